@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { fakeApiPlugin } from './fake_api/vite_plugin';
+import { fakeApiPlugin } from './fake_api/vite_plugin.ts';
 
 export default defineConfig({
   plugins: [react(), fakeApiPlugin()],

@@ -1,0 +1,43 @@
+import { failure } from './envelope.ts';
+import type { FakeTables, FakeUser, Role, UserOfRole } from './records.ts';
+import { createSeed } from './seed.ts';
+
+export interface FakeDb extends FakeTables {
+  // Back to the seed; tables are replaced, so never keep a table reference across a reset.
+  reset(now?: number): void;
+}
+
+export const fakeDb: FakeDb = {
+  ...createSeed(),
+  reset(now?: number) {
+    Object.assign(fakeDb, createSeed(now));
+  },
+};
+
+export function bearerToken(request: Request): string | undefined {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.get('authorization') ?? '');
+  return match?.[1];
+}
+
+export function userByToken(token: string | undefined): FakeUser | undefined {
+  if (!token) return undefined;
+  const session = fakeDb.sessions.find((s) => s.token === token);
+  return session && fakeDb.users.find((u) => u._id === session.user_id);
+}
+
+export function issueToken(userId: string): string {
+  const token = `fake-${crypto.randomUUID()}`;
+  fakeDb.sessions.push({ token, user_id: userId, createdAt: new Date().toISOString() });
+  return token;
+}
+
+// The signed-in user of a request; throws the envelope answer to send instead: 401 without a valid
+// token, 403 for a user of another role (a 401 there would make the client drop a valid sign-in).
+export function requireUser(request: Request): FakeUser;
+export function requireUser<R extends Role>(request: Request, role: R): UserOfRole<R>;
+export function requireUser(request: Request, role?: Role): FakeUser {
+  const user = userByToken(bearerToken(request));
+  if (!user?.is_active) throw failure(401, 'Unauthorized');
+  if (role && user.role !== role) throw failure(403, 'Forbidden');
+  return user;
+}

@@ -1,0 +1,190 @@
+// Stored shapes of the fake platform. Field names follow the server's JSON keys so that handlers
+// can mostly hand records out as they are; views of a record (joins, computed fields) live in handlers.
+
+export interface Localized {
+  'ar-SA': string;
+  'en-US': string;
+}
+
+export type Role = 'employer' | 'job_seeker' | 'admin';
+
+interface UserBase {
+  _id: string;
+  email: string | null;
+  whatsapp_number: string | null;
+  full_name: string | null;
+  language: 'ar-SA' | 'en-US';
+  is_verified: boolean;
+  is_active: boolean;
+  onboarding_completed: boolean;
+  profile_completion: number;
+  createdAt: string;
+}
+
+export interface EmployerUser extends UserBase {
+  role: 'employer';
+  company_id: string | null;
+}
+
+export interface JobSeekerUser extends UserBase {
+  role: 'job_seeker';
+  country: string | null;
+  city: string | null;
+  gender: 0 | 1 | null;
+  specialization: string | null;
+  skills: string[];
+  years_of_experience: number;
+  expected_salary: number;
+  currency: string | null;
+  payment_status: 'pending' | 'approved' | 'rejected';
+  plan_name: string;
+  plan_expires_at: string | null;
+}
+
+export interface AdminUser extends UserBase {
+  role: 'admin';
+}
+
+export type FakeUser = EmployerUser | JobSeekerUser | AdminUser;
+export type UserOfRole<R extends Role> = Extract<FakeUser, { role: R }>;
+
+export interface Session {
+  token: string;
+  user_id: string;
+  createdAt: string;
+}
+
+export interface Company {
+  _id: string;
+  employer_id: string;
+  company_name: string;
+  specialization: string;
+  team_size: string;
+  country: string;
+  region: string;
+  city: string;
+  work_style_description: string;
+  ideal_employee_trait: string;
+  hardest_team_challenge: string;
+}
+
+export interface Plan {
+  _id: string;
+  name: Localized;
+  description: Localized;
+  job_post_limit: number;
+  is_vip: boolean;
+  price: number;
+  currency: string;
+  duration_days: number;
+  features: Array<Localized & { _id: string }>;
+  is_active: boolean;
+  display_order: number;
+}
+
+export interface Subscription {
+  _id: string;
+  employer_id: string;
+  plan_id: string;
+  state: 'active' | 'expired' | 'pending_payment' | 'cancelled';
+  started_at: string;
+  expires_at: string;
+  jobs_posted: number;
+}
+
+export type EmploymentType = 'full_time' | 'part_time' | 'contract' | 'internship' | 'temporary';
+export type WorkMode = 'onsite' | 'remote' | 'hybrid';
+export type ExperienceLevel = 'entry' | 'mid' | 'senior' | 'lead' | 'director';
+export type JobStatus = 'draft' | 'pending' | 'approved' | 'published' | 'closed';
+
+export interface Job {
+  _id: string;
+  employer_id: string;
+  company_id: string;
+  title: Localized;
+  description: Localized;
+  requirements: Array<Localized & { _id: string }>;
+  responsibilities: Localized[];
+  specialization: string;
+  skills: string[];
+  country: string;
+  region: string;
+  city: string;
+  gender: 0 | 1 | 2;
+  salary_range: { min: number; max: number; currency: string };
+  experience_required: { min: number; max: number };
+  employment_type: EmploymentType;
+  work_mode: WorkMode;
+  experience_level: ExperienceLevel;
+  is_remote: boolean;
+  is_urgent: boolean;
+  show_salary: boolean;
+  salary_negotiable: boolean;
+  benefits: string;
+  status: JobStatus;
+  close_reason: string | null;
+  views_count: number;
+  published_at: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export type ApplicationStatus = 'pending' | 'reviewed' | 'shortlisted' | 'scheduled' | 'hired' | 'rejected';
+
+export interface Application {
+  _id: string;
+  job_id: string;
+  job_seeker_id: string;
+  status: ApplicationStatus;
+  cover_letter: string;
+  match_score: number;
+  is_read: boolean;
+  rejection_reason: string | null;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export type InterviewStatus =
+  'scheduled' | 'confirmed' | 'reschedule_requested' | 'declined' | 'cancelled' | 'completed' | 'rescheduled';
+
+export interface Interview {
+  _id: string;
+  application_id: string;
+  employer_id: string;
+  job_seeker_id: string;
+  job_id: string;
+  type: 'online' | 'in_person';
+  status: InterviewStatus;
+  meeting_link: string | null;
+  meeting_platform: string | null;
+  company_address: string | null;
+  scheduled_date: string;
+  scheduled_time: string;
+  duration_minutes: number;
+  timezone: string;
+  reminder_sent: boolean;
+  confirmation_sent: boolean;
+  employer_notes: string;
+  alternative_appointments: Array<{ date: string; time: string }>;
+  reschedule_request: {
+    status: 'none' | 'pending' | 'accepted' | 'rejected';
+    source: 'alternative' | 'custom' | null;
+    proposed_date: string | null;
+    proposed_time: string | null;
+    message: string | null;
+  };
+  createdAt: string;
+  updatedAt: string;
+}
+
+// Every table of the store; a new table is added here and filled in createSeed().
+export interface FakeTables {
+  users: FakeUser[];
+  sessions: Session[];
+  companies: Company[];
+  plans: Plan[];
+  subscriptions: Subscription[];
+  jobs: Job[];
+  applications: Application[];
+  interviews: Interview[];
+}

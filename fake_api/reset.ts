@@ -1,0 +1,8 @@
+import { fakeDb } from './db.ts';
+import { resetFakeSettings } from './switches.ts';
+
+// Store and settings back to the seed (what POST /api/v1/__fake/reset does).
+export function resetFake(): void {
+  fakeDb.reset();
+  resetFakeSettings();
+}

@@ -1,0 +1,25 @@
+import { isJsonObject } from './json_value';
+
+function intOr(json: Record<string, unknown>, key: string, fallback: number): number {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new TypeError(`pagination "${key}" is not an integer: ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+/** The paging record of an answer envelope. */
+export class PaginationDto {
+  constructor(readonly hasMore: boolean) {}
+
+  static fromJson(json: unknown): PaginationDto {
+    if (!isJsonObject(json)) throw new TypeError('pagination is not an object');
+    const page = intOr(json, 'page', 1);
+    const limit = intOr(json, 'limit', 20);
+    const total = intOr(json, 'total', 0);
+    const pages =
+      json.pages === undefined ? Math.ceil(total / (limit === 0 ? 1 : limit)) : intOr(json, 'pages', 0);
+    return new PaginationDto(page < pages);
+  }
+}

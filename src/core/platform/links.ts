@@ -1,0 +1,45 @@
+import { Capacitor } from '@capacitor/core';
+import { AppLogger } from '../utils/app_logger';
+
+export interface LinkTarget {
+  isNative(): boolean;
+  openWindow(url: string): void;
+  navigate(url: string): void;
+}
+
+const ALLOWED = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
+const browser: LinkTarget = {
+  isNative: () => Capacitor.isNativePlatform(),
+  openWindow: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
+  navigate: (url) => window.location.assign(url),
+};
+
+/** Scheme and host only: paths, queries and fragments may carry codes or personal data. */
+function describe(url: URL): string {
+  return url.host ? `${url.protocol}//${url.host}` : url.protocol;
+}
+
+/** Opens http(s), tel and mailto links; refuses everything else. */
+export async function openExternalLink(url: string, target: LinkTarget = browser): Promise<boolean> {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    AppLogger.w('[Links] Refused a malformed link');
+    return false;
+  }
+  if (!ALLOWED.has(parsed.protocol)) {
+    AppLogger.w(`[Links] Refused a link to ${describe(parsed)}`);
+    return false;
+  }
+  AppLogger.d(`[Links] Opening ${describe(parsed)}`);
+  // On a device the WebView hands window.open to the system for every scheme.
+  if (parsed.protocol === 'tel:' || parsed.protocol === 'mailto:') {
+    if (target.isNative()) target.openWindow(parsed.href);
+    else target.navigate(parsed.href);
+  } else {
+    target.openWindow(parsed.href);
+  }
+  return true;
+}

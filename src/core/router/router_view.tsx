@@ -1,0 +1,54 @@
+import { type CSSProperties, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import type { Navigator } from './navigator';
+import type { RouteState } from './route_match';
+import './router_view.css';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteStateContext = createContext<RouteState | null>(null);
+
+// Visibility (not display) keeps the layout, and with it the scroll position, of pages below.
+const hiddenPage: CSSProperties = { visibility: 'hidden' };
+
+/** Renders the whole page stack: pages below the top stay mounted but hidden and inert. */
+export function RouterView({ navigator }: { readonly navigator: Navigator }) {
+  const stack = useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.stack,
+    () => navigator.stack,
+  );
+  useEffect(() => navigator.attach(), [navigator]);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="router-view">
+        {stack.map((entry, i) => {
+          const top = i === stack.length - 1;
+          return (
+            <div
+              key={entry.key}
+              className="router-page"
+              data-enter={entry.animate ? '' : undefined}
+              style={top ? undefined : hiddenPage}
+              aria-hidden={top ? undefined : true}
+              inert={!top}
+            >
+              <RouteStateContext.Provider value={entry.state}>{entry.element}</RouteStateContext.Provider>
+            </div>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+export function useRouter(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useRouter() needs a RouterView above it');
+  return navigator;
+}
+
+/** Location, params, query and extra of the page this component is rendered in. */
+export function useRouteState(): RouteState {
+  const state = useContext(RouteStateContext);
+  if (!state) throw new Error('useRouteState() needs a RouterView above it');
+  return state;
+}

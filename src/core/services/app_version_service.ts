@@ -1,0 +1,59 @@
+import type { AxiosInstance } from 'axios';
+import { DioClient } from '../network/dio_client';
+import { isJsonObject, type JsonMap } from '../network/json_value';
+import { AppLogger } from '../utils/app_logger';
+import { textForm } from '../utils/text_form';
+
+function textOr(value: unknown, fallback: string): string {
+  return value === undefined || value === null ? fallback : textForm(value);
+}
+
+/** The latest published version as the server reports it. */
+export class AppVersionInfo {
+  constructor(
+    readonly versionName = '',
+    readonly storeUrl = '',
+    readonly forceUpdate = false,
+    readonly minSupportedVersion?: string,
+    readonly releaseNotes?: string,
+  ) {}
+
+  /** Lenient: any value reads in its text form, so this never throws for an object. */
+  static fromJson(json: JsonMap): AppVersionInfo {
+    const optional = (v: unknown) => (v === undefined || v === null ? undefined : textForm(v));
+    return new AppVersionInfo(
+      textOr(json.version_name, ''),
+      textOr(json.store_url, ''),
+      json.force_update === true,
+      optional(json.min_supported_version),
+      optional(json.release_notes),
+    );
+  }
+}
+
+/** Asks the server for the latest version of the app. */
+export class AppVersionService {
+  static #instance: AppVersionService | undefined;
+
+  static get instance(): AppVersionService {
+    AppVersionService.#instance ??= new AppVersionService(() => DioClient.instance.dio);
+    return AppVersionService.#instance;
+  }
+
+  // Resolved at each call, so the shared client only has to be configured before the first lookup.
+  constructor(private readonly client: () => AxiosInstance) {}
+
+  /** Never fails: a failed request or an unreadable answer gives undefined. */
+  async fetchLatestVersion(): Promise<AppVersionInfo | undefined> {
+    try {
+      const res = await this.client().get('/app/version');
+      const body: unknown = res.data;
+      if (!isJsonObject(body) || body.data === undefined || body.data === null) return undefined;
+      if (!isJsonObject(body.data)) return undefined;
+      return AppVersionInfo.fromJson({ ...body.data });
+    } catch (error) {
+      AppLogger.w('[AppVersion] Latest version unavailable', error);
+      return undefined;
+    }
+  }
+}

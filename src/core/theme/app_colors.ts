@@ -1,0 +1,19 @@
+/** The seed of both Material 3 colour schemes (teal), as 32-bit ARGB. */
+export const seedColorArgb = 0xff0d9488;
+
+/** The fixed palette of both themes, as CSS colours. */
+export const AppColors = {
+  teal: '#0d9488',
+  lightTeal: '#5eead4',
+  red: '#ef4444',
+  gray50: '#f9fafb',
+  slate900: '#0f172a',
+  slate800: '#1e293b',
+  slate700: '#334155',
+  gray600: '#4b5563',
+  gray900: '#111827',
+  gray500: '#6b7280',
+  gray400: '#9ca3af',
+  gray200: '#e5e7eb',
+  white: '#ffffff',
+} as const;

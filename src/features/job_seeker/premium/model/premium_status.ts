@@ -1,0 +1,25 @@
+import { z } from 'zod';
+
+const premiumStatusSchema = z.object({
+  success: z.boolean().nullish(),
+  isPremium: z.boolean().nullish(),
+});
+
+/** The job seeker's premium flag as fetched at start-up and cached. */
+export class PremiumStatus {
+  constructor(
+    readonly success = false,
+    readonly isPremium = false,
+  ) {}
+
+  /** Absent flags read as false; a flag of another type than boolean throws. */
+  static fromJson(json: unknown): PremiumStatus {
+    const result = premiumStatusSchema.safeParse(json);
+    if (!result.success) throw new TypeError(`PremiumStatus: ${z.prettifyError(result.error)}`);
+    return new PremiumStatus(result.data.success ?? false, result.data.isPremium ?? false);
+  }
+
+  toJson(): { success: boolean; isPremium: boolean } {
+    return { success: this.success, isPremium: this.isPremium };
+  }
+}
