@@ -18,5 +18,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fake_api/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     pool: 'threads',
+    // Its ESM build imports without file extensions, which only a bundled copy resolves.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

@@ -68,11 +68,10 @@ function fill(text: string, placeholder: string, value: string): string {
 }
 
 // The getters are installed on the prototype from the key list; this merge gives them their types.
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the getters are defined right below the class
 export interface AppLocalizations extends TextGetters {}
 
 /** The text table of one interface language. */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: see the interface above
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the getters are defined on the prototype below
 export class AppLocalizations {
   readonly locale: AppLocale;
   readonly #loader: TableLoader;

@@ -80,9 +80,10 @@ describe('cache entries', () => {
     ['a fractional timestamp', { value: '1', timestamp: 1.5, ttl: null }],
     ['a text ttl', { value: '1', timestamp: 0, ttl: '100' }],
     ['an entry that is not a map', 'oops'],
-  ])('fails with a type error on %s', async (_name, entry) => {
+  ])('treats %s as absent and drops it', async (_name, entry) => {
     await cacheBox().put('k', entry);
-    expect(() => StorageService.getCache('k')).toThrow(TypeError);
+    expect(StorageService.getCache('k')).toBeUndefined();
+    await vi.waitFor(() => expect(cacheBox().containsKey('k')).toBe(false));
   });
 });
 

@@ -59,6 +59,12 @@ function copyOfObject(value: unknown): JsonMap | undefined {
   return isJsonObject(value) ? { ...value } : undefined;
 }
 
+function dropUnreadable(box: Box, key: string): undefined {
+  AppLogger.w(`[Storage] dropping unreadable cache entry "${key}"`);
+  box.delete(key).catch((error: unknown) => AppLogger.w(`[Storage] could not drop "${key}"`, error));
+  return undefined;
+}
+
 /** The app's only local persistence: a cache box with expiring entries, a settings box and secure values. */
 // biome-ignore lint/complexity/noStaticOnlyClass: one named facade that every caller reaches as StorageService.x
 export class StorageService {
@@ -92,14 +98,11 @@ export class StorageService {
     const box = cacheStore();
     const entry = box.get(key);
     if (entry === undefined || entry === null) return undefined;
-    if (!isJsonObject(entry)) throw new TypeError(`cache entry "${key}" is not a map`);
+    // An entry this build can't read (another build's format) is dropped, never a crash at a read.
+    if (!isJsonObject(entry)) return dropUnreadable(box, key);
     const { timestamp, ttl, value } = entry;
-    if (typeof timestamp !== 'number' || !Number.isInteger(timestamp)) {
-      throw new TypeError(`cache entry "${key}" has no integer timestamp`);
-    }
-    if (ttl !== null && ttl !== undefined && typeof ttl !== 'number') {
-      throw new TypeError(`cache entry "${key}" has a ttl that is not a number`);
-    }
+    if (typeof timestamp !== 'number' || !Number.isInteger(timestamp)) return dropUnreadable(box, key);
+    if (ttl !== null && ttl !== undefined && typeof ttl !== 'number') return dropUnreadable(box, key);
     if (typeof ttl === 'number' && Date.now() - timestamp > ttl) {
       box
         .delete(key)
