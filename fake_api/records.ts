@@ -177,6 +177,65 @@ export interface Interview {
   updatedAt: string;
 }
 
+export type NotificationType = 'payment' | 'interview' | 'application_status' | 'match_alert' | 'system';
+
+export interface FakeNotification {
+  _id: string;
+  user_id: string;
+  type: NotificationType;
+  priority: 'critical' | 'high' | 'normal' | 'low';
+  // Older rows hold plain texts instead of language objects.
+  title: Localized | string;
+  body: Localized | string;
+  data: Record<string, unknown> | null;
+  action_url: string | null;
+  is_read: boolean;
+  is_archived: boolean;
+  createdAt: string;
+  updatedAt: string;
+}
+
+// A push token as registered through one of the two endpoints; anonymous when sent before sign-in.
+export interface DeviceToken {
+  token: string;
+  user_id: string | null;
+  device_type: string;
+  endpoint: '/fcm/register' | '/notifications/fcm-token';
+  updatedAt: string;
+}
+
+export interface ScreeningTestQuestion {
+  _id: string;
+  id: string;
+  question: string;
+  type: 'multiple_choice' | 'short_answer';
+  options: Array<{ text: string; is_correct: boolean }>;
+  correct_answer: string | null;
+  max_score: number | null;
+  is_ai_generated: boolean;
+}
+
+// One test per job; saving again replaces it.
+export interface ScreeningTest {
+  _id: string;
+  job_id: string;
+  employer_id: string;
+  test_type: 'ai_generated' | 'manual';
+  questions: ScreeningTestQuestion[];
+  createdAt: string;
+  updatedAt: string;
+}
+
+// A one-time code sent to an identifier (normalized e-mail or WhatsApp digits) for one role.
+export interface AuthChallenge {
+  role: 'employer' | 'job_seeker';
+  identifier: string;
+  createdAt: number;
+  failedAttempts: number;
+  // Set by a correct code; the onboarding requests of that identifier are accepted from then on.
+  verifiedAt: number | null;
+}
+
 // Every table of the store; a new table is added here and filled in createSeed().
 export interface FakeTables {
   users: FakeUser[];
@@ -187,4 +246,8 @@ export interface FakeTables {
   jobs: Job[];
   applications: Application[];
   interviews: Interview[];
+  tests: ScreeningTest[];
+  notifications: FakeNotification[];
+  deviceTokens: DeviceToken[];
+  authChallenges: AuthChallenge[];
 }

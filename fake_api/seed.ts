@@ -1,4 +1,6 @@
 import type { FakeTables, Job, Localized } from './records.ts';
+import { createNotificationsSeed } from './seed_notifications.ts';
+import { createTestsSeed } from './seed_tests.ts';
 
 // Ids look like the server's (24 hex digits) so that clients never rely on a friendlier form.
 export const seedIds = {
@@ -559,5 +561,9 @@ export function createSeed(now: number = Date.now()): FakeTables {
         updatedAt: at(-3),
       },
     ],
+    tests: createTestsSeed(id, at),
+    notifications: createNotificationsSeed(now),
+    deviceTokens: [],
+    authChallenges: [],
   };
 }

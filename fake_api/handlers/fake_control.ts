@@ -1,4 +1,5 @@
 import { envelope, failure } from '../envelope.ts';
+import { lastRequest } from '../last_request.ts';
 import { resetFake } from '../reset.ts';
 import { api } from '../route.ts';
 import { fakeSettings, InvalidSwitchError, updateFakeSettings } from '../switches.ts';
@@ -15,6 +16,15 @@ export const fakeControlHandlers = [
         if (error instanceof InvalidSwitchError) return failure(400, error.message);
         throw error;
       }
+    },
+    { control: true },
+  ),
+  // ?path=/employer/jobs: the body that endpoint last received (404 when none yet).
+  api.get(
+    '/__fake/last-request',
+    ({ url }) => {
+      const { found, body } = lastRequest(url.searchParams.get('path') ?? '');
+      return found ? envelope(body) : failure(404, 'No request recorded for this path');
     },
     { control: true },
   ),

@@ -1,9 +1,16 @@
 import type { RequestHandler } from 'msw';
 import { failure } from '../envelope.ts';
 import { api } from '../route.ts';
+import { accountHandlers } from './account.ts';
 import { appHandlers } from './app.ts';
+import { authHandlers } from './auth.ts';
+import { createJobHandlers } from './create_job.ts';
 import { fakeControlHandlers } from './fake_control.ts';
+import { locationsHandlers } from './locations.ts';
+import { notificationsHandlers } from './notifications.ts';
 import { subscriptionStatusHandlers } from './subscription_status.ts';
+import { termHandlers } from './term.ts';
+import { testsHandlers } from './tests.ts';
 
 // Last in the list: whatever no handler took is unknown to the server.
 const notFoundHandlers = [
@@ -12,5 +19,17 @@ const notFoundHandlers = [
 ];
 
 export function createHandlers(): RequestHandler[] {
-  return [...fakeControlHandlers, ...appHandlers, ...subscriptionStatusHandlers, ...notFoundHandlers];
+  return [
+    ...fakeControlHandlers,
+    ...appHandlers,
+    ...authHandlers,
+    ...subscriptionStatusHandlers,
+    ...termHandlers,
+    ...locationsHandlers,
+    ...accountHandlers,
+    ...createJobHandlers,
+    ...notificationsHandlers,
+    ...testsHandlers,
+    ...notFoundHandlers,
+  ];
 }

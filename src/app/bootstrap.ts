@@ -4,6 +4,7 @@ import { sl } from '../core/di/sl';
 import { DioClient } from '../core/network/dio_client';
 import { appPlatform } from '../core/platform/app_platform';
 import { ConnectivityService } from '../core/services/connectivity_service';
+import { FcmService } from '../core/services/fcm_service';
 import { StorageService } from '../core/services/storage_service';
 import { Bloc } from '../core/state/cubit';
 import { SubscriptionStatusRepository } from '../core/subscription_status/repository/subscription_status_repository';
@@ -24,5 +25,6 @@ export async function bootstrap(): Promise<void> {
   void sl.get(SubscriptionStatusRepository).getSubscriptionStatusData();
   void sl.get(SubscriptionStatusRepository).getPremiumStatus();
 
+  await FcmService.instance.init();
   Bloc.observer = new AppBlocObserver();
 }

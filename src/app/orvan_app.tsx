@@ -7,6 +7,7 @@ import { L10nProvider } from '../core/l10n/l10n_provider';
 import { DioClient } from '../core/network/dio_client';
 import { AppRouter } from '../core/router/app_router';
 import { RouterView } from '../core/router/router_view';
+import { SnackBarHost } from '../core/ui/feedback/snack_bar_host';
 import { useBloc, useBlocState } from '../core/state/bloc_react';
 import { SubscriptionService } from '../core/subscription_status/subscription_service';
 import { AppTheme, type Direction, themeAnimationDurationMs } from '../core/theme/app_theme';
@@ -69,6 +70,7 @@ export function OrvanApp() {
         <L10nProvider locale={locale}>
           <div dir={direction} style={{ height: '100%' }}>
             <RouterView navigator={AppRouter.router} />
+            <SnackBarHost />
           </div>
         </L10nProvider>
       </ThemeProvider>

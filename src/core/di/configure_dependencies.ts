@@ -1,3 +1,8 @@
+import { CreateJobRepository } from '../../features/employer/create_job/repository/create_job_repository';
+import { AiTestRepository } from '../../features/employer/repository/ai_test_repository';
+import { TestRepository } from '../../features/employer/repository/test_repository';
+import { AccountDeletionRepository } from '../../features/settings/repository/account_deletion_repository';
+import { TermRepository } from '../../features/term/repository/term_repository';
 import { DioClient } from '../network/dio_client';
 import { SubscriptionStatusRepository } from '../subscription_status/repository/subscription_status_repository';
 import { SubscriptionService } from '../subscription_status/subscription_service';
@@ -10,11 +15,16 @@ import { sl } from './sl';
 export async function configureDependencies(): Promise<void> {
   try {
     const dio = () => DioClient.instance.dio;
+    sl.registerLazySingleton(CreateJobRepository, () => new CreateJobRepository(dio()));
+    sl.registerLazySingleton(AiTestRepository, () => new AiTestRepository(dio()));
+    sl.registerLazySingleton(TestRepository, () => new TestRepository(dio()));
     sl.registerLazySingleton(SubscriptionStatusRepository, () => new SubscriptionStatusRepository(dio()));
     sl.registerLazySingleton(
       SubscriptionService,
       () => new SubscriptionService(sl.get(SubscriptionStatusRepository)),
     );
+    sl.registerLazySingleton(TermRepository, () => new TermRepository(dio()));
+    sl.registerLazySingleton(AccountDeletionRepository, () => new AccountDeletionRepository(dio()));
   } catch (error) {
     throw new Error(
       `Failed to configure dependencies: ${error instanceof Error ? error.message : String(error)}`,

@@ -636,6 +636,8 @@ export const viewKeys = [
   'rejection_report_title',
   'review_job_details',
   'review_job_details_description',
+  'salary_max_invalid',
+  'salary_min_invalid',
   'save_test',
   'select_correct_option_note',
   'short_answer',
@@ -653,6 +655,8 @@ export const viewKeys = [
   'verify_otp',
   'want_to_add_test',
   'work_mode',
+  'years_experience_invalid',
+  'expected_salary_invalid',
 ] as const;
 
 /** Keys of the operations that fill in a placeholder. */

@@ -16,7 +16,11 @@ export type MessageKey =
   | 'err_conflict'
   | 'err_profile_incomplete'
   | 'err_rate_limited'
-  | 'err_server';
+  | 'err_server'
+  // Screening-test calls name their own failure.
+  | 'ai_test_generation_failed'
+  | 'ai_test_creation_failed'
+  | 'test_creation_failed';
 
 const KEY_BY_STATUS: Readonly<Record<number, MessageKey>> = {
   400: 'err_validation',

@@ -1,16 +1,178 @@
+import type { ReactNode } from 'react';
+import { IdentifierInputScreen } from '../../features/auth/presentation/identifier/identifier_input_screen';
+import { LogoutLoadingScreen } from '../../features/auth/presentation/logout_loading_screen';
+import { OtpScreen } from '../../features/auth/presentation/otp/otp_screen';
+import { EmployerAuthCubit } from '../../features/employer/cubit/employer_auth_cubit';
+import { JobSeekerAuthCubit } from '../../features/job_seeker/cubit/job_seeker_auth_cubit';
+import { SplashScreen } from '../../features/splash/splash_screen';
+import { WelcomePage } from '../../features/start/welcome_page';
+import { useBloc } from '../state/bloc_react';
+import { AppLogger } from '../utils/app_logger';
 import { PlaceholderPage } from '../widgets/placeholder_page';
+import { accessRedirect, publicPaths, type SessionStatuses } from './access_rule';
+import { EmployerDashboardPlaceholder, JobSeekerHomePlaceholder, PlaceholderShell } from './app_placeholders';
 import type { Navigator } from './navigator';
 import { createNavigator, initialLocationFromWindow } from './navigator';
-import type { RouteConfig } from './route_match';
+import { OnboardingListener } from './onboarding_routes';
+import type { PageRoute, RouteConfig, RouteState } from './route_match';
+import { parseLocation } from './route_match';
 
-const routes: RouteConfig[] = [{ path: '/splash', builder: () => <PlaceholderPage name="/splash" /> }];
+/** A page of a part of the app that is not in place yet. */
+const placeholder = (name: string) => () => <PlaceholderPage name={name} />;
+
+/** The employer reaches the inbox as a plain page (outside the job seeker's tab shell). */
+const notificationsPage = placeholder('NotificationsScreen');
+
+function EmployerIdentifierRoute() {
+  const cubit = useBloc(EmployerAuthCubit);
+  return <IdentifierInputScreen userRole="employer" onSubmit={(identifier) => cubit.startAuth(identifier)} />;
+}
+
+function JobSeekerIdentifierRoute() {
+  const cubit = useBloc(JobSeekerAuthCubit);
+  return (
+    <IdentifierInputScreen userRole="job_seeker" onSubmit={(identifier) => cubit.startAuth(identifier)} />
+  );
+}
+
+/** The extra a route needs, or a build failure (the router shows its error page). */
+function textExtra(state: RouteState): string {
+  if (typeof state.extra !== 'string') throw new TypeError(`${state.path} needs a text extra`);
+  return state.extra;
+}
+
+function page(path: string, builder: (state: RouteState) => ReactNode, children?: PageRoute[]): PageRoute {
+  return children ? { path, builder, children } : { path, builder };
+}
+
+const employerJobTab = placeholder('EmployerJobTab');
+const jobTabBar = placeholder('JobTabBarScreen');
+
+/** Top-level entries in matching order: the first whose path (or child path) matches wins. */
+export const appRoutes: readonly RouteConfig[] = [
+  page('/splash', () => <SplashScreen />),
+  page('/welcome', () => <WelcomePage />),
+  page('/logout-loading', () => <LogoutLoadingScreen />),
+  page('/employer/identifier', () => (
+    <OnboardingListener id="E1">
+      <EmployerIdentifierRoute />
+    </OnboardingListener>
+  )),
+  page('/employer/otp', () => (
+    <OnboardingListener id="E2" showErrors={false}>
+      <OtpScreen userRole="employer" />
+    </OnboardingListener>
+  )),
+  page('/employer/basic-info', () => (
+    <OnboardingListener id="E3">
+      <PlaceholderPage name="EmployerBasicInfoScreen" />
+    </OnboardingListener>
+  )),
+  page('/employer/culture', () => (
+    <OnboardingListener id="E4">
+      <PlaceholderPage name="EmployerCultureScreen" />
+    </OnboardingListener>
+  )),
+  page('/job-seeker/identifier', () => (
+    <OnboardingListener id="S1">
+      <JobSeekerIdentifierRoute />
+    </OnboardingListener>
+  )),
+  page('/job-seeker/otp', () => (
+    <OnboardingListener id="S2" showErrors={false}>
+      <OtpScreen userRole="job_seeker" />
+    </OnboardingListener>
+  )),
+  page('/job-seeker/personal-info', () => (
+    <OnboardingListener id="S3">
+      <PlaceholderPage name="JobSeekerPersonalInfoScreen" />
+    </OnboardingListener>
+  )),
+  page('/job-seeker/career-info', () => (
+    <OnboardingListener id="S4">
+      <PlaceholderPage name="JobSeekerCareerInfoScreen" />
+    </OnboardingListener>
+  )),
+  page('/job-seeker/cv-upload', placeholder('CvUploadScreen')),
+  page('/settings', placeholder('SettingsScreen')),
+  page('/profile/edit', placeholder('EditProfileScreen')),
+  page('/profile/collect', placeholder('CollectProfileScreen')),
+  page('/profile/cv', placeholder('AiCvScreen')),
+  page('/subscription/plans', placeholder('PlansScreen')),
+  page('/subscription/payment/:methodId', placeholder('PaymentScreen')),
+  page('/employer', () => <EmployerDashboardPlaceholder notificationsPage={notificationsPage} />),
+  page('/employer', employerJobTab, [page('requestDetailsScreen', placeholder('RequestDetailsScreen'))]),
+  page('/employer', employerJobTab, [page('analyticsTabScreen', placeholder('AnalyticsTabScreen'))]),
+  page('/employer', employerJobTab, [page('myProfileEmployer', placeholder('MyProfileEmployer'))]),
+  page('/employer', employerJobTab, [page('createJobScreen', placeholder('CreateJobScreen'))]),
+  page('/employer/interview', placeholder('EmployerInterviewScreen')),
+  page('/employer/myJobDetails', (state) => (
+    <PlaceholderPage name={`MyJobDetailsScreen ${textExtra(state)}`} />
+  )),
+  page('/employer/applications/:id/rejection-report', placeholder('RejectionReportScreen')),
+  {
+    shell: PlaceholderShell,
+    routes: [
+      { path: '/home', builder: () => <JobSeekerHomePlaceholder /> },
+      { path: '/applications', builder: placeholder('MyApplicationsScreen') },
+      { path: '/notifications', builder: notificationsPage },
+      { path: '/profile', builder: placeholder('ProfileScreen') },
+    ],
+  },
+  page('/jobs', jobTabBar, [page('details', placeholder('JobTalvoraDetailsScreen'))]),
+  page('/premium', jobTabBar, [page('packages', placeholder('PremiumPackagesScreen'))]),
+  page('/jobSeeker', jobTabBar, [page('settings', placeholder('SettingsJobSeekerScreen'))]),
+  page('/jobSeeker', jobTabBar, [page('recommendedJobsScreen', placeholder('RecommendedJobsScreen'))]),
+  page('/jobSeeker', jobTabBar, [page('roadMapScreen', placeholder('RoadMapScreen'))]),
+  page('/jobSeeker/profileCompletion', placeholder('ProfileCompletionScreen')),
+];
+
+const signedOut: SessionStatuses = { employer: 'initial', jobSeeker: 'initial' };
 
 let router: Navigator | undefined;
+let readSessions: (() => SessionStatuses) | undefined;
+
+function sessions(): SessionStatuses {
+  if (readSessions) return readSessions();
+  AppLogger.w('[Router] no session holders connected; treating the user as signed out');
+  return signedOut;
+}
+
+/**
+ * Where the app opens. A public page opens as linked; any other location (a reload of a signed-in
+ * page included) goes through the splash, since the sessions are only known once it has restored them.
+ */
+export function initialAppLocation(): string {
+  const location = initialLocationFromWindow('/splash');
+  return publicPaths.has(parseLocation(location).path) ? location : '/splash';
+}
+
+/** Runs the access rule on the path of every location the router is asked for. */
+export function appRedirect(location: string): string | null {
+  return accessRedirect(parseLocation(location).path, sessions);
+}
 
 /** The app's one router, created on first use and kept for the life of the app. */
 export const AppRouter = {
   get router(): Navigator {
-    router ??= createNavigator({ routes, initialLocation: initialLocationFromWindow('/splash') });
+    router ??= createNavigator({
+      routes: appRoutes,
+      initialLocation: initialAppLocation(),
+      redirect: appRedirect,
+    });
     return router;
+  },
+
+  /**
+   * Gives the access rule the sign-in holders of the view tree. Reading them may create them
+   * (which starts their session check), so they are read only when a navigation needs them.
+   */
+  connectSessions(read: () => SessionStatuses): () => void {
+    readSessions = read;
+    // A router built before the holders were connected judged its first location signed out.
+    router?.refresh();
+    return () => {
+      if (readSessions === read) readSessions = undefined;
+    };
   },
 };

@@ -1,0 +1,185 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openAppInLanguage, putBoxValue, registerFinishedUser, screenshot } from './support';
+
+const code = '123456';
+
+const languages = [
+  { code: 'ar', dir: 'rtl', continueLabel: 'متابعة', invalidEmail: 'البريد الإلكتروني غير صالح' },
+  { code: 'en', dir: 'ltr', continueLabel: 'Continue', invalidEmail: 'Invalid email' },
+] as const;
+
+type Language = (typeof languages)[number];
+
+/** An address no seeded account uses, so each run signs a brand-new user up. */
+function freshEmail(prefix: string): string {
+  return `${prefix}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.sa`;
+}
+
+async function startAt(page: Page, lang: Language): Promise<void> {
+  await openAppInLanguage(page, lang.code);
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', lang.dir);
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/welcome$/);
+}
+
+async function enterIdentifier(page: Page, lang: Language, role: 'job-seeker' | 'employer', email: string) {
+  await page.getByTestId(role === 'job-seeker' ? 'role-card-1.1' : 'role-card-1.2').click();
+  await expect(page).toHaveURL(new RegExp(`/${role}/identifier$`));
+  await page.getByTestId('identifier-screen').getByRole('textbox').fill(email);
+  await page.getByRole('button', { name: lang.continueLabel }).click();
+  await expect(page).toHaveURL(new RegExp(`/${role}/otp$`));
+  await expect(page.getByTestId('otp-identifier')).toHaveText(email);
+}
+
+async function typeCode(page: Page, digits: string): Promise<void> {
+  await expect(page.getByTestId('otp-box-0')).toBeFocused();
+  await page.keyboard.type(digits);
+}
+
+async function signIn(page: Page, lang: Language, role: 'job-seeker' | 'employer', email: string) {
+  await startAt(page, lang);
+  await enterIdentifier(page, lang, role, email);
+  await typeCode(page, code);
+}
+
+for (const lang of languages) {
+  test.describe(`sign-in (${lang.code})`, () => {
+    test('a returning job seeker signs in, is restored after a reload and logs out', async ({ page }) => {
+      const email = await registerFinishedUser(page, 'job_seeker');
+      await openAppInLanguage(page, lang.code);
+      await expect(page.getByTestId('splash-screen')).toBeVisible();
+      await screenshot(page, `splash_${lang.code}`);
+      await expect(page.getByTestId('welcome-page')).toBeVisible();
+      await screenshot(page, `welcome_${lang.code}`);
+
+      await page.getByTestId('role-card-1.1').click();
+      await expect(page).toHaveURL(/\/job-seeker\/identifier$/);
+      await screenshot(page, `identifier_job_seeker_${lang.code}`);
+      await page.getByTestId('identifier-screen').getByRole('textbox').fill(email);
+      await page.getByRole('button', { name: lang.continueLabel }).click();
+      await expect(page).toHaveURL(/\/job-seeker\/otp$/);
+      await expect(page.getByTestId('otp-box-0')).toBeFocused();
+      await screenshot(page, `otp_${lang.code}`);
+      await typeCode(page, code);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByTestId('job-seeker-home-placeholder')).toBeVisible();
+
+      await page.reload();
+      await expect(page.getByTestId('splash-screen')).toBeVisible();
+      await expect(page.getByTestId('job-seeker-home-placeholder')).toBeVisible();
+      await expect(page).toHaveURL(/\/home$/);
+
+      await page.getByTestId('job-seeker-home-placeholder').getByRole('button').click();
+      await expect(page.getByTestId('welcome-page')).toBeVisible();
+      await expect(page).toHaveURL(/\/welcome$/);
+      await page.goBack();
+      await expect(page.getByTestId('welcome-page')).toBeVisible();
+      await expect(page.getByTestId('job-seeker-home-placeholder')).toHaveCount(0);
+      await expect(page.getByTestId('logout-loading')).toHaveCount(0);
+
+      // The session is gone for good: a new start ends on the welcome page.
+      await page.goto('/home');
+      await expect(page.getByTestId('welcome-page')).toBeVisible();
+      await expect(page).toHaveURL(/\/welcome$/);
+    });
+
+    test('a returning employer lands on the dashboard, also after a reload', async ({ page }) => {
+      await signIn(page, lang, 'employer', await registerFinishedUser(page, 'employer'));
+      await expect(page).toHaveURL(/\/employer$/);
+      const dashboard = page.getByTestId('employer-dashboard-placeholder');
+      await expect(dashboard).toBeVisible();
+      await screenshot(page, `employer_dashboard_placeholder_${lang.code}`);
+
+      await page.reload();
+      await expect(page.getByTestId('splash-screen')).toBeVisible();
+      await expect(dashboard).toBeVisible();
+      await expect(page).toHaveURL(/\/employer$/);
+
+      await dashboard.getByRole('button').last().click();
+      await expect(page.getByTestId('welcome-page')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('welcome-page')).toBeVisible();
+      await expect(dashboard).toHaveCount(0);
+    });
+
+    test('new users land on the first onboarding step of their role', async ({ page }) => {
+      await signIn(page, lang, 'employer', freshEmail('employer'));
+      await expect(page).toHaveURL(/\/employer\/basic-info$/);
+      await expect(page.locator('[data-page="EmployerBasicInfoScreen"]')).toBeVisible();
+
+      await signIn(page, lang, 'job-seeker', freshEmail('seeker'));
+      await expect(page).toHaveURL(/\/job-seeker\/personal-info$/);
+      await expect(page.locator('[data-page="JobSeekerPersonalInfoScreen"]')).toBeVisible();
+    });
+
+    test('an invalid e-mail shows the field error and sends nothing', async ({ page }) => {
+      await startAt(page, lang);
+      await page.getByTestId('role-card-1.2').click();
+      let requests = 0;
+      page.on('request', (request) => {
+        if (request.url().includes('/auth/start')) requests++;
+      });
+      await page.getByTestId('identifier-screen').getByRole('textbox').fill('sara@nakhla');
+      await page.getByRole('button', { name: lang.continueLabel }).click();
+      await expect(page.getByText(lang.invalidEmail)).toBeVisible();
+      await expect(page).toHaveURL(/\/employer\/identifier$/);
+      await screenshot(page, `identifier_invalid_${lang.code}`);
+      // Typing again hides the error at once.
+      await page.getByTestId('identifier-screen').getByRole('textbox').press('a');
+      await expect(page.getByText(lang.invalidEmail)).toHaveCount(0);
+      expect(requests).toBe(0);
+    });
+
+    test('a wrong code shows one red snack bar and keeps the code screen', async ({ page }) => {
+      await startAt(page, lang);
+      await enterIdentifier(page, lang, 'job-seeker', freshEmail('seeker'));
+      await typeCode(page, '000000');
+      const snackBars = page.locator('.MuiSnackbarContent-root');
+      await expect(snackBars).toHaveCount(1);
+      await expect(snackBars.first()).toHaveAttribute('data-kind', 'error');
+      await expect(snackBars.first()).toHaveCSS('background-color', 'rgb(239, 68, 68)');
+      await screenshot(page, `otp_wrong_code_${lang.code}`);
+      await expect(page).toHaveURL(/\/job-seeker\/otp$/);
+      await expect(page.getByTestId('otp-box-5')).toHaveValue('0');
+      // Nothing waits behind it: once dismissed, no second one follows.
+      await page.keyboard.press('Escape');
+      await expect(snackBars).toHaveCount(0);
+
+      // Clearing the boxes walks the focus back; the corrected code goes on from the same screen.
+      await page.getByTestId('otp-box-5').click();
+      for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+      await expect(page.getByTestId('otp-box-0')).toHaveValue('');
+      await typeCode(page, code);
+      await expect(page).toHaveURL(/\/job-seeker\/personal-info$/);
+    });
+
+    test('signed out, "/home" lands on the welcome page', async ({ page }) => {
+      await openAppInLanguage(page, lang.code, '/');
+      await page.goto('/home');
+      await expect(page.getByTestId('welcome-page')).toBeVisible();
+      await expect(page).toHaveURL(/\/welcome$/);
+    });
+  });
+}
+
+test('the sign-in screens in the dark theme', async ({ page }) => {
+  await page.goto('/');
+  await putBoxValue(page, 'orvan_settings', 'theme_mode', 'dark');
+  await putBoxValue(page, 'orvan_settings', 'locale', 'ar');
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCSS('background-color', 'rgb(15, 23, 42)');
+  await screenshot(page, 'splash_dark');
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  await page.getByTestId('role-card-1.2').click();
+  await page.getByRole('tab', { name: 'واتساب' }).click();
+  await page.getByRole('button', { name: 'متابعة' }).click();
+  await expect(page.getByText('هذا الحقل مطلوب')).toBeVisible();
+  await screenshot(page, 'identifier_dark_whatsapp');
+  await page.getByTestId('identifier-screen').getByRole('textbox').fill(' +966500000001 ');
+  await page.getByRole('button', { name: 'متابعة' }).click();
+  await expect(page).toHaveURL(/\/employer\/otp$/);
+  await expect(page.getByTestId('otp-identifier')).toHaveText('+966500000001');
+  await screenshot(page, 'otp_dark');
+});

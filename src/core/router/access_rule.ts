@@ -1,0 +1,49 @@
+import type { EmployerAuthStatus } from '../../features/employer/cubit/employer_auth_state';
+import type { JobSeekerAuthStatus } from '../../features/job_seeker/cubit/job_seeker_auth_state';
+
+/** Paths a signed-out user may open; a signed-in user opening one is sent to their home. */
+export const publicPaths: ReadonlySet<string> = new Set([
+  '/welcome',
+  '/login',
+  '/register',
+  '/otp',
+  '/forgot-password',
+  '/employer/identifier',
+  '/employer/otp',
+  '/employer/basic-info',
+  '/employer/culture',
+  '/job-seeker/identifier',
+  '/job-seeker/otp',
+  '/job-seeker/personal-info',
+  '/job-seeker/career-info',
+  '/job-seeker/cv-upload',
+]);
+
+// The employer's sign-in and onboarding steps are the only "/employer" paths open to non-employers.
+const employerOnboardingPaths: ReadonlySet<string> = new Set([
+  '/employer/identifier',
+  '/employer/otp',
+  '/employer/basic-info',
+  '/employer/culture',
+]);
+
+export interface SessionStatuses {
+  readonly employer: EmployerAuthStatus;
+  readonly jobSeeker: JobSeekerAuthStatus;
+}
+
+/**
+ * Where a navigation to `path` must go instead, or null to let it through. `readSessions` is only
+ * called when the decision needs it (looking the holders up may create them).
+ */
+export function accessRedirect(path: string, readSessions: () => SessionStatuses): string | null {
+  if (path === '/splash') return null;
+  const sessions = readSessions();
+  const isEmployer = sessions.employer === 'authenticated';
+  const loggedIn = isEmployer || sessions.jobSeeker === 'authenticated';
+  const isPublic = publicPaths.has(path);
+  if (!loggedIn && !isPublic) return '/welcome';
+  if (loggedIn && isPublic) return isEmployer ? '/employer' : '/home';
+  if (path.startsWith('/employer') && !employerOnboardingPaths.has(path) && !isEmployer) return '/welcome';
+  return null;
+}

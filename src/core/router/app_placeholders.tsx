@@ -1,0 +1,105 @@
+import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
+import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import { Box, Button } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useL10n } from '../l10n/l10n_provider';
+import { PlaceholderPage } from '../widgets/placeholder_page';
+import type { ShellProps } from './route_match';
+import { useRouter } from './router_view';
+
+/** Frame of the job seeker's tab pages until the real tab shell is in place. */
+export function PlaceholderShell({ children }: ShellProps) {
+  return <>{children}</>;
+}
+
+const frame = { minHeight: '100%', display: 'flex', flexDirection: 'column' } as const;
+
+function PlaceholderActions({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        p: 3,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+        width: '100%',
+        maxWidth: 480,
+        mx: 'auto',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * Stand-in for the employer dashboard: says so, and offers the ways on that the dashboard will
+ * offer (settings, notifications, posting a job) and the sign-out the settings will offer.
+ */
+export function EmployerDashboardPlaceholder({ notificationsPage }: { notificationsPage: () => ReactNode }) {
+  const l10n = useL10n();
+  const router = useRouter();
+  return (
+    <Box data-testid="employer-dashboard-placeholder" sx={frame}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <PlaceholderPage name={`${l10n.t('employerDashboard')} · /employer`} />
+      </Box>
+      <PlaceholderActions>
+        <Button
+          variant="contained"
+          startIcon={<AddCircleOutlineRounded />}
+          onClick={() => void router.push('/employer/createJobScreen')}
+        >
+          {l10n.t('post_new_job')}
+        </Button>
+        <Button
+          variant="outlined"
+          startIcon={<NotificationsNoneRounded />}
+          onClick={() => void router.pushPage(notificationsPage())}
+        >
+          {l10n.t('notifications')}
+        </Button>
+        <Button
+          variant="outlined"
+          startIcon={<SettingsOutlined />}
+          onClick={() => void router.push('/settings')}
+        >
+          {l10n.t('settings')}
+        </Button>
+        <Button
+          variant="text"
+          color="error"
+          startIcon={<LogoutRounded />}
+          onClick={() => void router.push('/logout-loading')}
+        >
+          {l10n.t('logout')}
+        </Button>
+      </PlaceholderActions>
+    </Box>
+  );
+}
+
+/** Stand-in for the job seeker's home; offers the sign-out the profile will offer. */
+export function JobSeekerHomePlaceholder() {
+  const l10n = useL10n();
+  const router = useRouter();
+  return (
+    <Box data-testid="job-seeker-home-placeholder" sx={frame}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <PlaceholderPage name="/home" />
+      </Box>
+      <PlaceholderActions>
+        <Button
+          variant="text"
+          color="error"
+          startIcon={<LogoutRounded />}
+          onClick={() => void router.push('/logout-loading')}
+        >
+          {l10n.t('logout')}
+        </Button>
+      </PlaceholderActions>
+    </Box>
+  );
+}

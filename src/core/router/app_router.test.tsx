@@ -1,0 +1,124 @@
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { SessionStatuses } from './access_rule';
+import { AppRouter, appRedirect, appRoutes, initialAppLocation } from './app_router';
+import { createNavigator, type Navigator } from './navigator';
+import { RouterErrorPage } from './router_error_page';
+
+const signedOut: SessionStatuses = { employer: 'initial', jobSeeker: 'initial' };
+const employer: SessionStatuses = { employer: 'authenticated', jobSeeker: 'initial' };
+const seeker: SessionStatuses = { employer: 'initial', jobSeeker: 'authenticated' };
+
+let sessions = signedOut;
+let disconnect: () => void = () => {};
+
+beforeEach(() => {
+  sessions = signedOut;
+  disconnect = AppRouter.connectSessions(() => sessions);
+});
+afterEach(() => disconnect());
+
+function navigator(location: string, as: SessionStatuses, extra?: unknown): Navigator {
+  sessions = as;
+  const nav = createNavigator({
+    routes: appRoutes,
+    initialLocation: '/splash',
+    redirect: appRedirect,
+    browserHistory: false,
+    backButton: () => () => {},
+    onError: () => {},
+  });
+  nav.go(location, { extra });
+  return nav;
+}
+
+/** What a page shows: a placeholder's name, else the component's name (through wrappers). */
+function pageName(node: ReactNode): string {
+  if (!isValidElement(node)) return String(node);
+  const el = node as ReactElement<{ name?: string; children?: ReactNode }>;
+  if (el.type === RouterErrorPage) return 'error';
+  if (typeof el.props.name === 'string') return el.props.name;
+  if (el.props.children !== undefined) return pageName(el.props.children);
+  return typeof el.type === 'function' ? el.type.name : String(el.type);
+}
+
+const pages = (nav: Navigator) => nav.stack.map((entry) => pageName(entry.element));
+
+describe('the app route table', () => {
+  it.each([
+    ['/welcome', ['WelcomePage'], signedOut],
+    ['/logout-loading', ['LogoutLoadingScreen'], employer],
+    ['/employer/identifier', ['EmployerIdentifierRoute'], signedOut],
+    ['/job-seeker/otp', ['OtpScreen'], signedOut],
+    ['/employer/basic-info', ['EmployerBasicInfoScreen'], signedOut],
+    ['/job-seeker/cv-upload', ['CvUploadScreen'], signedOut],
+    ['/employer', ['EmployerDashboardPlaceholder'], employer],
+    ['/employer/analyticsTabScreen', ['EmployerJobTab', 'AnalyticsTabScreen'], employer],
+    ['/employer/createJobScreen', ['EmployerJobTab', 'CreateJobScreen'], employer],
+    ['/employer/interview', ['EmployerInterviewScreen'], employer],
+    ['/employer/applications/a1/rejection-report', ['RejectionReportScreen'], employer],
+    ['/subscription/payment/m1', ['PaymentScreen'], employer],
+    ['/home', ['JobSeekerHomePlaceholder'], seeker],
+    ['/notifications', ['NotificationsScreen'], seeker],
+    ['/jobs', ['JobTabBarScreen'], seeker],
+    ['/jobSeeker', ['JobTabBarScreen'], seeker],
+    ['/jobSeeker/roadMapScreen', ['JobTabBarScreen', 'RoadMapScreen'], seeker],
+    ['/jobSeeker/settings', ['JobTabBarScreen', 'SettingsJobSeekerScreen'], seeker],
+    ['/jobSeeker/profileCompletion', ['ProfileCompletionScreen'], seeker],
+    ['/premium/packages', ['JobTabBarScreen', 'PremiumPackagesScreen'], seeker],
+    // Allowed by the access rule but without a page of their own.
+    ['/login', ['error'], signedOut],
+    ['/admin', ['error'], seeker],
+    ['/employer/payment/method', ['error'], employer],
+  ] as const)('%s shows %j', (location, expected, as) => {
+    expect(pages(navigator(location, as))).toEqual(expected);
+  });
+
+  it('a child page goes back to its parent', () => {
+    const nav = navigator('/employer/analyticsTabScreen', employer);
+    nav.pop();
+    expect(nav.location).toBe('/employer');
+    expect(pages(nav)).toEqual(['EmployerJobTab']);
+  });
+
+  it('the job details route needs its job id as text', () => {
+    expect(pages(navigator('/employer/myJobDetails', employer, 'job-7'))).toEqual([
+      'MyJobDetailsScreen job-7',
+    ]);
+    expect(pages(navigator('/employer/myJobDetails', employer))).toEqual(['error']);
+    expect(pages(navigator('/employer/myJobDetails', employer, 7))).toEqual(['error']);
+  });
+
+  it.each([
+    ['/home', '/welcome', signedOut],
+    ['/welcome', '/home', seeker],
+    ['/welcome', '/employer', employer],
+    // Sent to "/welcome", a public path, which sends a signed-in job seeker on home.
+    ['/employer/interview', '/home', seeker],
+    ['/home?tab=1', '/welcome', signedOut],
+  ] as const)('navigating to %s ends at %s', (location, expected, as) => {
+    expect(navigator(location, as).location).toBe(expected);
+  });
+
+  it('judges locations as signed out until the session holders are connected', () => {
+    disconnect();
+    expect(appRedirect('/home')).toBe('/welcome');
+  });
+});
+
+describe('initialAppLocation', () => {
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it.each([
+    ['/', '/splash'],
+    ['/welcome', '/welcome'],
+    ['/employer/identifier', '/employer/identifier'],
+    // The sessions are unknown at start: signed-in pages open through the splash.
+    ['/home', '/splash'],
+    ['/employer', '/splash'],
+    ['/settings', '/splash'],
+  ])('opened at %s starts at %s', (path, expected) => {
+    window.history.replaceState(null, '', path);
+    expect(initialAppLocation()).toBe(expected);
+  });
+});

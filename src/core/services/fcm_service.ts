@@ -1,0 +1,212 @@
+import { Capacitor } from '@capacitor/core';
+import {
+  type LocalChannel,
+  type LocalNotificationsPlatform,
+  localNotifications,
+} from '../platform/local_notifications';
+import { type PushMessage, type PushPlatform, pushPlatform } from '../platform/push_platform';
+import { AppLogger } from '../utils/app_logger';
+import type { BroadcastStream } from './connectivity_service';
+import { FcmApi } from './fcm_api';
+import { StorageService } from './storage_service';
+
+export const generalTopic = 'orvan_hr';
+export const fcmTokenKey = 'fcm_token';
+export const roleTopicKey = 'fcm_role_topic';
+export const langTopicKey = 'fcm_lang_topic';
+
+export const highImportanceChannel: LocalChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'Used for important notifications',
+  importance: 5,
+  vibration: true,
+  lights: false,
+};
+
+class Broadcast<T> implements BroadcastStream<T> {
+  readonly #listeners = new Set<(value: T) => void>();
+
+  subscribe(listener: (value: T) => void): () => void {
+    const entry = (value: T) => listener(value);
+    this.#listeners.add(entry);
+    return () => {
+      this.#listeners.delete(entry);
+    };
+  }
+
+  add(value: T): void {
+    for (const listener of [...this.#listeners]) {
+      try {
+        listener(value);
+      } catch (error) {
+        AppLogger.e('[FCM] listener failed', error);
+      }
+    }
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export interface FcmServiceDeps {
+  push: PushPlatform;
+  local: LocalNotificationsPlatform;
+  api: FcmApi;
+  /** Whether the Android channel API is there. */
+  isAndroid: () => boolean;
+  now: () => number;
+}
+
+/**
+ * Runs on Android for a message that arrives while the app is in the background or closed.
+ * The Capacitor plugin gives the web layer no background context, so the system tray shows
+ * such messages by itself and this only logs when the native side forwards one.
+ */
+export function firebaseBackgroundHandler(message: PushMessage): void {
+  AppLogger.i(`[FCM] Background message: ${message.messageId ?? 'null'}`);
+}
+
+/** Push set-up at start-up, the foreground message and token-refresh streams, and the topics. */
+export class FcmService {
+  static #shared: FcmService | undefined;
+
+  static get instance(): FcmService {
+    FcmService.#shared ??= new FcmService();
+    return FcmService.#shared;
+  }
+
+  /** Replaces the shared instance (tests); `undefined` makes the next lookup build a fresh one. */
+  static useInstance(service: FcmService | undefined): void {
+    FcmService.#shared = service;
+  }
+
+  /** The device token of this run, or null until one is obtained. */
+  static get currentToken(): string | null {
+    return FcmService.instance.currentToken;
+  }
+
+  readonly #deps: FcmServiceDeps;
+  readonly #foreground = new Broadcast<PushMessage>();
+  readonly #tokenRefresh = new Broadcast<string>();
+  #currentToken: string | null = null;
+  #started = false;
+  #foregroundChain: Promise<void> = Promise.resolve();
+
+  constructor(deps: Partial<FcmServiceDeps> = {}) {
+    this.#deps = {
+      push: deps.push ?? pushPlatform,
+      local: deps.local ?? localNotifications,
+      api: deps.api ?? FcmApi.instance,
+      isAndroid: deps.isAndroid ?? (() => Capacitor.getPlatform() === 'android'),
+      now: deps.now ?? Date.now,
+    };
+  }
+
+  get currentToken(): string | null {
+    return this.#currentToken;
+  }
+
+  get onForegroundMessage(): BroadcastStream<PushMessage> {
+    return this.#foreground;
+  }
+
+  get onTokenRefresh(): BroadcastStream<string> {
+    return this.#tokenRefresh;
+  }
+
+  /** Never fails: a failing step is logged and ends the set-up there. */
+  async init(): Promise<void> {
+    // Listeners installed twice would show every message twice.
+    if (this.#started) return;
+    this.#started = true;
+    const { push, local, api, isAndroid } = this.#deps;
+    try {
+      // Local notifications need no set-up of their own here: the default icon is the
+      // app's launcher icon, and taps on them open nothing.
+      if (isAndroid()) await local.createChannel(highImportanceChannel);
+
+      const permission = await push.requestPermission();
+      if (permission !== 'granted') {
+        AppLogger.i('[FCM] Notification permission not granted');
+        return;
+      }
+
+      const token = await push.getToken();
+      this.#currentToken = token;
+      if (token) {
+        await StorageService.setSecure(fcmTokenKey, token);
+        await api.registerToken(token);
+      }
+
+      push.onTokenRefresh((next) => {
+        this.#onTokenRefreshed(next).catch((error: unknown) =>
+          AppLogger.e(`[FCM] Token refresh failed: ${errorText(error)}`),
+        );
+      });
+
+      push.onForegroundMessage((message) => {
+        // One after the other, so the inbox gets messages in the order they arrived.
+        this.#foregroundChain = this.#foregroundChain
+          .then(() => this.#onForegroundMessage(message))
+          .catch((error: unknown) => AppLogger.e(`[FCM] Foreground message failed: ${errorText(error)}`));
+      });
+
+      push.onMessageOpened((message) => AppLogger.i('[FCM] Opened: ', message.data));
+
+      await push.subscribeToTopic(generalTopic);
+      AppLogger.i('[FCM] Push messaging initialised');
+    } catch (error) {
+      AppLogger.e(`[FCM] Init failed: ${errorText(error)}`);
+    }
+  }
+
+  async #onTokenRefreshed(token: string): Promise<void> {
+    this.#currentToken = token;
+    await StorageService.setSecure(fcmTokenKey, token);
+    await this.#deps.api.registerToken(token);
+    this.#tokenRefresh.add(token);
+  }
+
+  async #onForegroundMessage(message: PushMessage): Promise<void> {
+    const notification = message.notification;
+    try {
+      if (notification) {
+        await this.#deps.local.show({
+          // Whole seconds: two messages within one second share a tray entry.
+          id: Math.floor(this.#deps.now() / 1000),
+          title: notification.title ?? '',
+          body: notification.body ?? '',
+          extra: {},
+          channelId: highImportanceChannel.id,
+        });
+      }
+    } finally {
+      // The inbox gets the message even when the tray could not show it.
+      this.#foreground.add(message);
+    }
+  }
+
+  /** Moves the role and language topics to the given ones; a failure ends it and reaches the caller. */
+  async syncTopics(languageTag: string, role: string): Promise<void> {
+    const { push } = this.#deps;
+    const roleTopic = `role_${role}`;
+    const langTopic = `lang_${languageTag}`;
+    const storedRole = StorageService.getSetting<unknown>(roleTopicKey);
+    const storedLang = StorageService.getSetting<unknown>(langTopicKey);
+
+    if (typeof storedRole === 'string' && storedRole !== roleTopic)
+      await push.unsubscribeFromTopic(storedRole);
+    if (typeof storedLang === 'string' && storedLang !== langTopic)
+      await push.unsubscribeFromTopic(storedLang);
+    if (storedRole !== roleTopic) {
+      await push.subscribeToTopic(roleTopic);
+      await StorageService.setSetting(roleTopicKey, roleTopic);
+    }
+    if (storedLang !== langTopic) {
+      await push.subscribeToTopic(langTopic);
+      await StorageService.setSetting(langTopicKey, langTopic);
+    }
+  }
+}

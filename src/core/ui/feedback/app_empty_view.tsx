@@ -1,0 +1,55 @@
+import { Box } from '@mui/material';
+import type SvgIcon from '@mui/material/SvgIcon';
+import { AppColors } from '../../theme/app_colors';
+import { useIsDarkMode } from '../../theme/app_theme_extensions';
+import { SharedViewColors } from '../../widgets/shared_view_colors';
+
+export interface AppEmptyViewProps {
+  readonly icon: typeof SvgIcon;
+  readonly title: string;
+  readonly subtitle?: string;
+}
+
+/** The empty state of a list or page: a pale icon, a title and an optional line below. */
+export function AppEmptyView({ icon: Icon, title, subtitle }: AppEmptyViewProps) {
+  // The light greys would vanish on the dark page; the dark theme gets the mirrored greys.
+  const dark = useIsDarkMode();
+  return (
+    <Box
+      data-testid="app-empty-view"
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 3,
+        textAlign: 'center',
+        fontFamily: '"Cairo", sans-serif',
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 64, color: dark ? AppColors.gray600 : SharedViewColors.gray300 }} />
+      <Box
+        component="p"
+        sx={{
+          m: 0,
+          mt: 2,
+          fontSize: 16,
+          fontWeight: 600,
+          color: dark ? AppColors.gray200 : SharedViewColors.gray700,
+        }}
+      >
+        {title}
+      </Box>
+      {subtitle !== undefined && (
+        <Box
+          component="p"
+          sx={{ m: 0, mt: 1, fontSize: 14, color: dark ? AppColors.gray400 : AppColors.gray500 }}
+        >
+          {subtitle}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,57 @@
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import Refresh from '@mui/icons-material/Refresh';
+import { Box, Button } from '@mui/material';
+import type SvgIcon from '@mui/material/SvgIcon';
+import { AppColors } from '../../theme/app_colors';
+import { useIsDarkMode } from '../../theme/app_theme_extensions';
+import { SharedViewColors } from '../../widgets/shared_view_colors';
+
+export interface AppErrorViewProps {
+  readonly message: string;
+  readonly onRetry: () => void;
+  readonly icon?: typeof SvgIcon;
+}
+
+/** A failed load: a red icon, the message and a Retry button that is always offered. */
+export function AppErrorView({ message, onRetry, icon: Icon = ErrorOutline }: AppErrorViewProps) {
+  const dark = useIsDarkMode();
+  return (
+    <Box
+      data-testid="app-error-view"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 3,
+        textAlign: 'center',
+        fontFamily: '"Cairo", sans-serif',
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 64, color: AppColors.red }} />
+      <Box
+        component="p"
+        sx={{ m: 0, mt: 2, fontSize: 15, color: dark ? AppColors.gray200 : SharedViewColors.gray700 }}
+      >
+        {message}
+      </Box>
+      <Button
+        variant="contained"
+        startIcon={<Refresh />}
+        onClick={() => onRetry()}
+        sx={{
+          mt: 3,
+          borderRadius: '10px',
+          bgcolor: AppColors.teal,
+          color: AppColors.white,
+          fontFamily: '"Cairo", sans-serif',
+          fontWeight: 600,
+        }}
+      >
+        {/* The same English word in every interface language. */}
+        Retry
+      </Button>
+    </Box>
+  );
+}

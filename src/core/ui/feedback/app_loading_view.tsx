@@ -1,0 +1,32 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { AppColors } from '../../theme/app_colors';
+
+export interface AppLoadingViewProps {
+  readonly message?: string;
+  readonly size?: number;
+}
+
+// MUI draws the ring in a 44-unit box; this gives a 3 px stroke at the drawn size.
+const strokeFor = (size: number) => (3 * 44) / size;
+
+/** A centred teal spinner with an optional line under it. */
+export function AppLoadingView({ message, size = 40 }: AppLoadingViewProps) {
+  return (
+    <Box
+      data-testid="app-loading-view"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <CircularProgress size={size} thickness={strokeFor(size)} sx={{ color: AppColors.teal }} />
+      {message !== undefined && <Typography variant="bodyMedium">{message}</Typography>}
+    </Box>
+  );
+}

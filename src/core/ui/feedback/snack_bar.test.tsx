@@ -1,0 +1,149 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppColors } from '../../theme/app_colors';
+import { renderWithApp } from '../../widgets/widget_testing';
+import { clearSnackBars, hideCurrentSnackBar, SnackBarQueue, showSnackBar, snackBarQueue } from './snack_bar';
+import { SnackBarHost } from './snack_bar_host';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  snackBarQueue.reset();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const shown = () => screen.queryAllByRole('alert').map((a) => a.textContent);
+
+function advance(ms: number) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+describe('SnackBarQueue', () => {
+  it('keeps one on screen and the others waiting in order', () => {
+    const q = new SnackBarQueue();
+    q.show('a', { kind: 'error' });
+    q.show('b');
+    expect(q.current).toMatchObject({ message: 'a', kind: 'error', durationMs: 4000 });
+    q.hideCurrent();
+    expect(q.state.closing).toBe(true);
+    q.removeCurrent();
+    expect(q.current).toMatchObject({ message: 'b', kind: 'info' });
+    expect(q.state.closing).toBe(false);
+  });
+
+  it('accepts the kind alone and a duration of null for one that stays', () => {
+    const q = new SnackBarQueue();
+    q.show('x', 'success');
+    q.show('y', { durationMs: null });
+    expect(q.state.entries.map((e) => [e.kind, e.durationMs])).toEqual([
+      ['success', 4000],
+      ['info', null],
+    ]);
+  });
+
+  it('ignores a late "has left" of one that is no longer on screen', () => {
+    const q = new SnackBarQueue();
+    const first = q.show('a');
+    q.show('b');
+    q.removeCurrent(first);
+    q.removeCurrent(first);
+    expect(q.current?.message).toBe('b');
+  });
+
+  it('clear takes the current one away and drops the waiting ones', () => {
+    const q = new SnackBarQueue();
+    q.show('a');
+    q.show('b');
+    q.show('c');
+    q.clear();
+    expect(q.state.entries.map((e) => e.message)).toEqual(['a']);
+    expect(q.state.closing).toBe(true);
+  });
+});
+
+describe('SnackBarHost', () => {
+  it('shows one at a time, each once, the next after the first has timed out', () => {
+    renderWithApp(<SnackBarHost />);
+    act(() => {
+      showSnackBar('الأول', { kind: 'error' });
+      showSnackBar('الثاني', { kind: 'error' });
+    });
+    expect(shown()).toEqual(['الأول']);
+    advance(4000);
+    advance(1000);
+    expect(shown()).toEqual(['الثاني']);
+    advance(4000);
+    advance(1000);
+    expect(shown()).toEqual([]);
+  });
+
+  it.each([
+    ['error', AppColors.red],
+    ['success', '#16a34a'],
+  ] as const)('colours a %s snack bar', (kind, color) => {
+    renderWithApp(<SnackBarHost />);
+    act(() => void showSnackBar('msg', { kind }));
+    const alert = screen.getByRole('alert');
+    expect(getComputedStyle(alert).backgroundColor).toBe(color);
+    expect(getComputedStyle(alert).color).toBe(AppColors.white);
+  });
+
+  it('uses the background it is given', () => {
+    renderWithApp(<SnackBarHost />);
+    act(() => void showSnackBar('msg', { kind: 'error', background: '#b3261e' }));
+    expect(getComputedStyle(screen.getByRole('alert')).backgroundColor).toBe('#b3261e');
+  });
+
+  it('hideCurrentSnackBar replaces the one on screen with the next at once', () => {
+    renderWithApp(<SnackBarHost />);
+    act(() => {
+      showSnackBar('old', { kind: 'error', durationMs: null });
+    });
+    act(() => {
+      hideCurrentSnackBar();
+      showSnackBar('new', { kind: 'error' });
+    });
+    advance(1000);
+    expect(shown()).toEqual(['new']);
+  });
+
+  it('keeps one without a duration until it is hidden, and clear drops the waiting ones', () => {
+    renderWithApp(<SnackBarHost />);
+    act(() => {
+      showSnackBar('stays', { durationMs: null });
+      showSnackBar('waiting');
+    });
+    advance(60_000);
+    expect(shown()).toEqual(['stays']);
+    act(() => clearSnackBars());
+    advance(1000);
+    expect(shown()).toEqual([]);
+  });
+
+  it('runs the action and closes the snack bar', () => {
+    const onPress = vi.fn();
+    renderWithApp(<SnackBarHost />, { locale: 'en' });
+    act(() => void showSnackBar('Road map ready', { kind: 'success', action: { label: 'View', onPress } }));
+    fireEvent.click(screen.getByRole('button', { name: 'View' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    advance(1000);
+    expect(shown()).toEqual([]);
+  });
+
+  it('is not dismissed by a tap elsewhere on the page', () => {
+    renderWithApp(
+      <>
+        <button type="button">elsewhere</button>
+        <SnackBarHost />
+      </>,
+    );
+    act(() => void showSnackBar('still here'));
+    advance(100);
+    fireEvent.click(screen.getByRole('button', { name: 'elsewhere' }));
+    advance(1000);
+    expect(shown()).toEqual(['still here']);
+  });
+});

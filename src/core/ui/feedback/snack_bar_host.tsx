@@ -1,0 +1,98 @@
+import { Box, Button, Snackbar, SnackbarContent } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useSyncExternalStore } from 'react';
+import { AppColors } from '../../theme/app_colors';
+import { SharedViewColors } from '../../widgets/shared_view_colors';
+import { type SnackBarEntry, type SnackBarQueue, snackBarQueue } from './snack_bar';
+
+function useColors(entry: SnackBarEntry): { background: string; text: string; action: string } {
+  const scheme = useTheme().app.colorScheme;
+  if (entry.background)
+    return { background: entry.background, text: AppColors.white, action: AppColors.white };
+  switch (entry.kind) {
+    case 'error':
+      return { background: AppColors.red, text: AppColors.white, action: AppColors.white };
+    case 'success':
+      return { background: SharedViewColors.green, text: AppColors.white, action: AppColors.white };
+    default:
+      return {
+        background: scheme.inverseSurface,
+        text: scheme.onInverseSurface,
+        action: scheme.inversePrimary,
+      };
+  }
+}
+
+function SnackBarView({
+  entry,
+  closing,
+  queue,
+}: {
+  entry: SnackBarEntry;
+  closing: boolean;
+  queue: SnackBarQueue;
+}) {
+  const colors = useColors(entry);
+  const { action } = entry;
+  return (
+    <Snackbar
+      open={!closing}
+      autoHideDuration={entry.durationMs}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      onClose={(_event, reason) => {
+        // A tap elsewhere on the page does not dismiss it, as on the platform.
+        if (reason !== 'clickaway') queue.hideCurrent();
+      }}
+      slotProps={{ transition: { onExited: () => queue.removeCurrent(entry.id) } }}
+    >
+      <SnackbarContent
+        data-kind={entry.kind}
+        sx={{
+          bgcolor: colors.background,
+          color: colors.text,
+          borderRadius: '8px',
+          fontFamily: '"Cairo", sans-serif',
+          fontSize: 14,
+          width: '100%',
+          flexWrap: 'nowrap',
+        }}
+        message={
+          <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            {entry.icon}
+            {entry.message}
+          </Box>
+        }
+        action={
+          action && (
+            <Button
+              size="small"
+              onClick={() => {
+                queue.hideCurrent();
+                action.onPress();
+              }}
+              sx={{ color: colors.action, fontWeight: 700 }}
+            >
+              {action.label}
+            </Button>
+          )
+        }
+      />
+    </Snackbar>
+  );
+}
+
+/** Shows the app's snack bars one after another; mounted once, inside the theme, by the root view. */
+export function SnackBarHost({ queue = snackBarQueue }: { queue?: SnackBarQueue }) {
+  const state = useSyncExternalStore(
+    queue.subscribe,
+    () => queue.state,
+    () => queue.state,
+  );
+  // One already on its way out when the host appears has nothing left to animate.
+  useEffect(() => {
+    if (queue.state.closing) queue.removeCurrent();
+  }, [queue]);
+  const current = state.entries[0];
+  if (!current) return null;
+  return <SnackBarView key={current.id} entry={current} closing={state.closing} queue={queue} />;
+}

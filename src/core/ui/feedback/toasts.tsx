@@ -1,0 +1,141 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Close from '@mui/icons-material/Close';
+import ErrorRounded from '@mui/icons-material/ErrorRounded';
+import { Box } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+import { Toaster, toast } from 'sonner';
+import { AppColors } from '../../theme/app_colors';
+import { SharedViewColors } from '../../widgets/shared_view_colors';
+
+export type ToastKind = 'success' | 'error';
+
+export interface ToastContentOptions {
+  readonly description?: string;
+  /** False keeps the toast until it is closed; true (the default) closes it after 3 seconds. */
+  readonly autoClose?: boolean;
+}
+
+export const toastDurationMs = 3000;
+const entryMs = 300;
+
+const fill: Record<ToastKind, string> = { success: SharedViewColors.green, error: AppColors.red };
+
+const drain = keyframes`from { transform: scaleX(1); } to { transform: scaleX(0); }`;
+
+function ToastCard({
+  id,
+  kind,
+  title,
+  description,
+  timed,
+}: {
+  id: string | number;
+  kind: ToastKind;
+  title: string;
+  description?: string;
+  timed: boolean;
+}) {
+  const Icon = kind === 'success' ? CheckCircle : ErrorRounded;
+  // The overlay sits outside the app's direction wrapper; read the page's direction when shown.
+  const dir = document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
+  return (
+    <Box
+      dir={dir}
+      role={kind === 'error' ? 'alert' : 'status'}
+      data-toast-kind={kind}
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+        width: 'var(--width, 356px)',
+        maxWidth: '100%',
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 1.5,
+        p: 2,
+        pb: 2.5,
+        borderRadius: '12px',
+        bgcolor: fill[kind],
+        color: AppColors.white,
+        fontFamily: '"Cairo", sans-serif',
+        boxShadow: '0 4px 12px rgba(0,0,0,.15)',
+        '&:hover .toast-close, & .toast-close:focus-visible': { opacity: 1 },
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 22, mt: '1px' }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ fontSize: 14, fontWeight: 700, lineHeight: 1.5 }}>{title}</Box>
+        {description !== undefined && description !== '' && (
+          <Box sx={{ fontSize: 13, lineHeight: 1.5, opacity: 0.95, overflowWrap: 'anywhere' }}>
+            {description}
+          </Box>
+        )}
+      </Box>
+      <Box
+        component="button"
+        type="button"
+        className="toast-close"
+        aria-label="Close"
+        onClick={() => toast.dismiss(id)}
+        sx={{
+          opacity: 0,
+          transition: 'opacity 150ms',
+          border: 0,
+          p: 0.25,
+          borderRadius: '50%',
+          bgcolor: 'rgba(255,255,255,.2)',
+          color: 'inherit',
+          cursor: 'pointer',
+          display: 'flex',
+          '@media (hover: none)': { opacity: 1 },
+        }}
+      >
+        <Close sx={{ fontSize: 16 }} />
+      </Box>
+      {timed && (
+        <Box
+          data-testid="toast-progress"
+          // Inline: a direction-mirroring style cache would flip the edge the bar drains towards.
+          style={{ transformOrigin: dir === 'rtl' ? 'right' : 'left' }}
+          sx={{
+            position: 'absolute',
+            insetInline: 0,
+            bottom: 0,
+            height: 3,
+            bgcolor: 'rgba(255,255,255,.7)',
+            animation: `${drain} ${toastDurationMs}ms linear forwards`,
+            // The overlay stops its timer while the pointer is over it; the bar stops with it.
+            '[data-sonner-toaster]:hover &': { animationPlayState: 'paused' },
+          }}
+        />
+      )}
+    </Box>
+  );
+}
+
+function showToast(kind: ToastKind, title: string, options: ToastContentOptions = {}): string | number {
+  const timed = options.autoClose ?? true;
+  return toast.custom(
+    (id) => <ToastCard id={id} kind={kind} title={title} description={options.description} timed={timed} />,
+    {
+      duration: timed ? toastDurationMs : Number.POSITIVE_INFINITY,
+      position: 'top-right',
+      style: { transitionDuration: `${entryMs}ms` },
+    },
+  );
+}
+
+/** A filled green toast at the top right that closes itself after 3 seconds. */
+export function showSuccessToast(title: string, options?: ToastContentOptions): string | number {
+  return showToast('success', title, options);
+}
+
+/** A filled red toast at the top right; closes itself after 3 seconds unless `autoClose` is false. */
+export function showErrorToast(title: string, options?: ToastContentOptions): string | number {
+  return showToast('error', title, options);
+}
+
+/** The app-wide toast overlay; the root view mounts it once. */
+export function ToastOverlay() {
+  return <Toaster position="top-right" duration={toastDurationMs} closeButton={false} />;
+}

@@ -1,0 +1,169 @@
+import { Box, Skeleton } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { type CSSProperties, createContext, Fragment, type ReactNode, useContext } from 'react';
+import './shimmer.css';
+
+export interface ShimmerColors {
+  readonly base: string;
+  readonly highlight: string;
+}
+
+export const standardShimmer: ShimmerColors = { base: '#E0E0E0', highlight: '#F5F5F5' };
+export const lightShimmer: ShimmerColors = { base: '#EEEEEE', highlight: '#FAFAFA' };
+
+const InsideShimmer = createContext(false);
+
+/** True below a `Shimmer`, whose sweep then already covers the blocks. */
+export function useInsideShimmer(): boolean {
+  return useContext(InsideShimmer);
+}
+
+/**
+ * The moving highlight over the blocks inside. "shared": one sweep over all of them (the usual
+ * case); "own": each block sweeps by itself.
+ */
+export function Shimmer({
+  colors = standardShimmer,
+  mode = 'shared',
+  sx,
+  children,
+  testId,
+}: {
+  colors?: ShimmerColors;
+  mode?: 'shared' | 'own';
+  sx?: SxProps<Theme>;
+  children: ReactNode;
+  testId?: string;
+}) {
+  const vars = { '--shimmer-base': colors.base, '--shimmer-highlight': colors.highlight } as CSSProperties;
+  return (
+    <Box
+      className="shimmer-root"
+      data-shimmer={mode}
+      data-testid={testId}
+      aria-busy="true"
+      style={vars}
+      sx={sx}
+    >
+      <InsideShimmer.Provider value={true}>{children}</InsideShimmer.Provider>
+    </Box>
+  );
+}
+
+export type BoneShape = 'rect' | 'circle' | 'pill';
+
+/** One grey block, sized in plain logical pixels. */
+export function Bone({
+  width = '100%',
+  height,
+  radius = 6,
+  shape = 'rect',
+  sx,
+}: {
+  width?: number | string;
+  height: number;
+  radius?: number;
+  shape?: BoneShape;
+  sx?: SxProps<Theme>;
+}) {
+  const borderRadius = shape === 'circle' ? '50%' : shape === 'pill' ? `${height / 2}px` : `${radius}px`;
+  return (
+    <Skeleton
+      className="shimmer-bone"
+      data-bone={shape}
+      variant="rectangular"
+      animation={false}
+      width={width}
+      height={height}
+      sx={[{ borderRadius, flexShrink: 0, transform: 'none' }, ...(Array.isArray(sx) ? sx : [sx])]}
+    />
+  );
+}
+
+/** The surface the blocks sit on, like the card they stand for. */
+export function ShimmerCard({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {
+  return (
+    <Box
+      data-shimmer-card=""
+      sx={[
+        {
+          bgcolor: 'background.paper',
+          borderRadius: '16px',
+          p: '16px',
+          boxShadow: '0 1px 6px rgba(0, 0, 0, 0.05)',
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** A row of blocks, centred on the cross axis. */
+export function BoneRow({
+  children,
+  gap = 12,
+  sx,
+}: {
+  children: ReactNode;
+  gap?: number;
+  sx?: SxProps<Theme>;
+}) {
+  return (
+    <Box
+      sx={[{ display: 'flex', alignItems: 'center', gap: `${gap}px` }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** Blocks stacked with a fixed gap. */
+export function BoneColumn({
+  children,
+  gap = 8,
+  sx,
+}: {
+  children: ReactNode;
+  gap?: number;
+  sx?: SxProps<Theme>;
+}) {
+  return (
+    <Box
+      sx={[
+        { display: 'flex', flexDirection: 'column', gap: `${gap}px`, minWidth: 0 },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** Paragraph lines: all full width but the last, which is shorter. */
+export function BoneLines({
+  count,
+  lastWidth = '60%',
+  height = 10,
+  gap = 8,
+}: {
+  count: number;
+  lastWidth?: number | string;
+  height?: number;
+  gap?: number;
+}) {
+  return (
+    <BoneColumn gap={gap}>
+      {repeat(count, (i) => (
+        <Bone height={height} width={i === count - 1 ? lastWidth : '100%'} />
+      ))}
+    </BoneColumn>
+  );
+}
+
+/** `count` copies keyed by position (the copies never move). */
+export function repeat(count: number, build: (i: number) => ReactNode): ReactNode[] {
+  // biome-ignore lint/suspicious/noArrayIndexKey: placeholder copies are fixed and never reordered
+  return Array.from({ length: count }, (_, i) => <Fragment key={i}>{build(i)}</Fragment>);
+}

@@ -1,0 +1,81 @@
+// Test support: the app's route table and access rule over real sign-in holders, as the app shows them.
+import { ThemeProvider } from '@mui/material';
+import { render } from '@testing-library/react';
+import type { AxiosInstance } from 'axios';
+import type { ReactNode } from 'react';
+import type { LocaleCode } from '../../../../core/l10n/app_localizations';
+import { L10nProvider } from '../../../../core/l10n/l10n_provider';
+import { l10nFromDisk } from '../../../../core/l10n/l10n_testing';
+import { AppRouter, appRedirect, appRoutes } from '../../../../core/router/app_router';
+import { createNavigator, type Navigator } from '../../../../core/router/navigator';
+import { RouterView } from '../../../../core/router/router_view';
+import { BlocProvider } from '../../../../core/state/bloc_react';
+import type { Cubit } from '../../../../core/state/cubit';
+import { AppTheme } from '../../../../core/theme/app_theme';
+import { SnackBarHost } from '../../../../core/ui/feedback/snack_bar_host';
+import { EmployerAuthCubit } from '../../../employer/cubit/employer_auth_cubit';
+import { EmployerAuthRepository } from '../../../employer/repository/employer_auth_repository';
+import { JobSeekerAuthCubit } from '../../../job_seeker/cubit/job_seeker_auth_cubit';
+import { JobSeekerAuthRepository } from '../../../job_seeker/repository/job_seeker_auth_repository';
+
+export interface SignInApp {
+  readonly navigator: Navigator;
+  readonly employer: EmployerAuthCubit;
+  readonly jobSeeker: JobSeekerAuthCubit;
+  readonly unmount: () => void;
+}
+
+let disconnect = () => {};
+
+/** Call after each test: the router's access rule forgets the holders of the last render. */
+export function disconnectSignInApp(): void {
+  disconnect();
+  disconnect = () => {};
+}
+
+/**
+ * Renders the app's routes with `location` pushed above `below` ("/welcome" by default; null for
+ * `location` alone). Extra holders (outermost first) sit above the two sign-in holders.
+ */
+export function renderSignInApp(
+  dio: AxiosInstance,
+  location: string,
+  locale: LocaleCode = 'en',
+  options: { below?: string | null; holders?: readonly Cubit<unknown>[] } = {},
+): SignInApp {
+  const employer = new EmployerAuthCubit({
+    repository: new EmployerAuthRepository(dio),
+    pushToken: () => null,
+  });
+  const jobSeeker = new JobSeekerAuthCubit({ repository: new JobSeekerAuthRepository(dio) });
+  disconnect = AppRouter.connectSessions(() => ({
+    employer: employer.state.status,
+    jobSeeker: jobSeeker.state.status,
+  }));
+  const below = options.below === undefined ? '/welcome' : options.below;
+  const navigator = createNavigator({
+    routes: appRoutes,
+    initialLocation: below ?? location,
+    redirect: appRedirect,
+    browserHistory: false,
+    backButton: () => () => {},
+  });
+  if (below !== null) void navigator.push(location);
+  let tree: ReactNode = (
+    <BlocProvider value={employer}>
+      <BlocProvider value={jobSeeker}>
+        <RouterView navigator={navigator} />
+        <SnackBarHost />
+      </BlocProvider>
+    </BlocProvider>
+  );
+  for (const holder of [...(options.holders ?? [])].reverse()) {
+    tree = <BlocProvider value={holder}>{tree}</BlocProvider>;
+  }
+  const { unmount } = render(
+    <ThemeProvider theme={AppTheme.light(locale === 'ar' ? 'rtl' : 'ltr')}>
+      <L10nProvider value={l10nFromDisk(locale)}>{tree}</L10nProvider>
+    </ThemeProvider>,
+  );
+  return { navigator, employer, jobSeeker, unmount };
+}

@@ -1,0 +1,86 @@
+import type { AxiosInstance } from 'axios';
+import { HttpResponse, http } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { createFakeServer } from '../../../../fake_api/node';
+import { resetFake } from '../../../../fake_api/reset';
+import { createDioClient } from '../../../core/network/dio_client';
+import { type MemoryStorage, memoryStorage } from '../../../core/services/memory_storage';
+import { cacheBoxName, StorageService } from '../../../core/services/storage_service';
+import { AppLogger } from '../../../core/utils/app_logger';
+
+const API = '*/api/v1';
+
+/**
+ * The fake API behind the configured client, fresh in-memory storage per test, and helpers to
+ * see request bodies and to script single answers. Call once at the top of a test file.
+ */
+export function sessionTestBed() {
+  const server = createFakeServer();
+  let mem: MemoryStorage = memoryStorage();
+  let dio: AxiosInstance = createDioClient();
+  const logs: string[] = [];
+
+  beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
+  beforeEach(async () => {
+    resetFake();
+    mem = memoryStorage();
+    StorageService.useBackends(mem.backends);
+    await StorageService.init();
+    dio = createDioClient();
+    dio.defaults.headers.common['Accept-Language'] = 'en-US';
+    logs.length = 0;
+    for (const level of ['d', 'i', 'w', 'e'] as const) {
+      vi.spyOn(AppLogger, level).mockImplementation((msg: unknown, data?: unknown) => {
+        logs.push(`${String(msg)} ${data === undefined ? '' : JSON.stringify(data)}`);
+      });
+    }
+  });
+  afterEach(() => {
+    server.resetHandlers();
+    vi.useRealTimers();
+  });
+  afterAll(() => server.close());
+
+  return {
+    get dio() {
+      return dio;
+    },
+    get mem() {
+      return mem;
+    },
+    logs,
+    secure: () => mem.secure.readAll(),
+    cacheKeys: () => mem.box(cacheBoxName).keys(),
+    /** Bodies of the POSTs to `path`, recorded before the fake handles them. */
+    bodies(path: string): unknown[] {
+      const seen: unknown[] = [];
+      server.use(
+        http.post(`${API}${path}`, async ({ request }) => {
+          seen.push(await request.clone().json());
+          return undefined;
+        }),
+      );
+      return seen;
+    },
+    /** The next POSTs to `path` get this answer instead of the fake's. */
+    answer(path: string, body: unknown, status = 200): void {
+      server.use(
+        http.post(`${API}${path}`, () =>
+          typeof body === 'string'
+            ? new HttpResponse(body, { status, headers: { 'Content-Type': 'text/html' } })
+            : HttpResponse.json(body as Record<string, unknown>, { status }),
+        ),
+      );
+    },
+    offline(path: string): void {
+      server.use(http.post(`${API}${path}`, () => HttpResponse.error()));
+    },
+  };
+}
+
+/** Every state a holder publishes from now on. */
+export function recordStates<S>(cubit: { stream: { subscribe(listener: (s: S) => void): () => void } }): S[] {
+  const states: S[] = [];
+  cubit.stream.subscribe((s) => states.push(s));
+  return states;
+}

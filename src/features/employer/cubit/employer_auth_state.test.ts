@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { stateEquals } from '../../../core/state/cubit';
+import { JobSeekerAuthState } from '../../job_seeker/cubit/job_seeker_auth_state';
+import { EmployerUserModel } from '../models/employer_user_model';
+import { EmployerAuthState } from './employer_auth_state';
+import { EmployerCubit } from './employer_cubit';
+
+const user = EmployerUserModel.fromJson({ _id: 'e1' });
+
+describe.each([
+  [
+    'EmployerAuthState',
+    () => new EmployerAuthState('otpSent', user as never, 'a@b.sa', 'failed', 'sent', 'basic_info'),
+  ],
+  [
+    'JobSeekerAuthState',
+    () => new JobSeekerAuthState('otpSent', user as never, 'a@b.sa', 'failed', 'sent', 'basic_info'),
+  ],
+])('%s.copyWith', (_name, make) => {
+  it('sets the status, clears the error and keeps the other fields when not given', () => {
+    expect(make().copyWith('loading').props()).toEqual([
+      'loading',
+      user,
+      'a@b.sa',
+      undefined,
+      'sent',
+      'basic_info',
+    ]);
+  });
+
+  it('replaces what is given', () => {
+    expect(
+      make().copyWith('error', { error: 'x', identifier: 'c@d.sa', nextStep: 'culture' }).props(),
+    ).toEqual(['error', user, 'c@d.sa', 'x', 'sent', 'culture']);
+  });
+
+  it('compares by value over its six fields', () => {
+    expect(stateEquals(make(), make())).toBe(true);
+    expect(stateEquals(make(), make().copyWith('otpSent', { error: 'failed', message: 'other' }))).toBe(
+      false,
+    );
+  });
+});
+
+describe('EmployerCubit', () => {
+  it('looks its repository up once and keeps a fixed state', () => {
+    let lookups = 0;
+    const cubit = new EmployerCubit(() => {
+      lookups += 1;
+      return {};
+    });
+    expect(lookups).toBe(1);
+    expect(cubit.state.props()).toEqual(['initial', 'initial', 'initial', 'initial', []]);
+  });
+});

@@ -1,0 +1,35 @@
+import { DioClient } from '../../../core/network/dio_client';
+import { Cubit } from '../../../core/state/cubit';
+import { AppLogger } from '../../../core/utils/app_logger';
+import { LocationRepository } from '../repository/location_repository';
+import { LocationState } from './location_state';
+
+/** The app-wide locations catalogue; loaded once, when something first looks the holder up. */
+export class LocationCubit extends Cubit<LocationState> {
+  private readonly repository: LocationRepository;
+
+  constructor(repository?: LocationRepository) {
+    super(new LocationState());
+    this.repository = repository ?? new LocationRepository(DioClient.instance.dio);
+  }
+
+  async loadLocations(): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const result = await this.repository.getLocations();
+      if (result.isSuccess) {
+        this.emit(this.state.copyWith({ isLoading: false, locations: result.data ?? [] }));
+      } else {
+        this.emit(
+          this.state.copyWith({ isLoading: false, error: result.apiError?.message ?? result.message }),
+        );
+      }
+    } catch (error) {
+      // An unreadable answer would otherwise leave the catalogue loading for the rest of the session.
+      AppLogger.e('[Locations] Unreadable answer', error);
+      this.emit(
+        this.state.copyWith({ isLoading: false, error: error instanceof Error ? String(error) : 'unknown' }),
+      );
+    }
+  }
+}

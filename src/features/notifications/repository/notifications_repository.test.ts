@@ -1,0 +1,188 @@
+import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { HttpResponse, http } from 'msw';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeDb } from '../../../../fake_api/db';
+import { createFakeServer } from '../../../../fake_api/node';
+import { resetFake } from '../../../../fake_api/reset';
+import { seedIds, seedTokens } from '../../../../fake_api/seed';
+import { updateFakeSettings } from '../../../../fake_api/switches';
+import { createDioClient } from '../../../core/network/dio_client';
+import { memoryStorage } from '../../../core/services/memory_storage';
+import { StorageService } from '../../../core/services/storage_service';
+import { AppLogger } from '../../../core/utils/app_logger';
+import { NotificationsRepository } from './notifications_repository';
+
+const server = createFakeServer();
+let repo: NotificationsRepository;
+
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
+beforeEach(async () => {
+  vi.spyOn(AppLogger, 'i').mockImplementation(() => {});
+  vi.spyOn(AppLogger, 'w').mockImplementation(() => {});
+  resetFake();
+  const mem = memoryStorage();
+  StorageService.useBackends(mem.backends);
+  await StorageService.init();
+  await StorageService.setSecure('access_token', seedTokens.seekerAhmed);
+  repo = new NotificationsRepository(createDioClient({ random: () => 0 }));
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const ahmedUnread = () =>
+  fakeDb.notifications.filter((n) => n.user_id === seedIds.seekerAhmed && !n.is_archived && !n.is_read);
+
+describe('reading', () => {
+  it('reads the first page of the inbox, newest first, with message and pagination', async () => {
+    const result = await repo.getNotifications();
+    expect(result.isSuccess).toBe(true);
+    expect(result.message).toBe('Notifications retrieved');
+    expect(result.pagination).toEqual({ total: 5, page: 1, limit: 20, pages: 1 });
+    const items = result.data ?? [];
+    expect(items.map((n) => n.isArchived)).toEqual([false, false, false, false, false]);
+    expect(items[0]).toMatchObject({
+      type: 'interview',
+      priority: 'high',
+      title: 'دعوة لمقابلة عمل',
+      isRead: false,
+    });
+    // A row stored as plain text reads as it is.
+    expect(items.at(-1)?.title).toBe('مرحباً بك في تالفورا');
+  });
+
+  it('reads the archive and the unread count', async () => {
+    const archived = await repo.getArchived();
+    expect(archived.data?.map((n) => n.id)).toEqual(['65f2a1000000000000000006']);
+    const count = await repo.getUnreadCount();
+    expect(count).toMatchObject({ isSuccess: true, data: 3, message: 'Unread count' });
+  });
+
+  it.each([
+    ['an absent "data"', { success: true }, []],
+    ['a null "data"', { success: true, data: null, message: null }, []],
+  ])('gives an empty list for %s', async (_label, body, expected) => {
+    server.use(http.get('*/api/v1/notifications', () => HttpResponse.json(body)));
+    const result = await repo.getNotifications();
+    expect(result).toMatchObject({ isSuccess: true, data: expected, message: '' });
+  });
+
+  it('gives 0 for an absent unread count', async () => {
+    server.use(http.get('*/api/v1/notifications/unread-count', () => HttpResponse.json({ data: {} })));
+    expect((await repo.getUnreadCount()).data).toBe(0);
+  });
+
+  it.each([
+    ['a "data" that is not a list', '*/api/v1/notifications', { data: { items: [] } }, 'getNotifications'],
+    [
+      'an action URL that is a number',
+      '*/api/v1/notifications/archived',
+      { data: [{ action_url: 3 }] },
+      'getArchived',
+    ],
+    [
+      'a fractional unread count',
+      '*/api/v1/notifications/unread-count',
+      { data: { unread_count: 2.5 } },
+      'getUnreadCount',
+    ],
+    [
+      'an unread count as text',
+      '*/api/v1/notifications/unread-count',
+      { data: { unread_count: '2' } },
+      'getUnreadCount',
+    ],
+  ] as const)('throws for %s instead of returning a result', async (_label, path, body, call) => {
+    server.use(http.get(path, () => HttpResponse.json(body)));
+    await expect(repo[call]()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('actions', () => {
+  it('marks one read and archives one, by id', async () => {
+    const id = '65f2a1000000000000000002';
+    expect(await repo.markAsRead(id)).toMatchObject({
+      isSuccess: true,
+      message: 'Notification marked as read',
+    });
+    expect(await repo.archiveOne(id)).toMatchObject({ isSuccess: true });
+    expect(fakeDb.notifications.find((n) => n._id === id)).toMatchObject({
+      is_read: true,
+      is_archived: true,
+    });
+  });
+
+  it('puts the id into the path as one encoded segment', async () => {
+    const seen: string[] = [];
+    server.use(
+      http.post('*/api/v1/notifications/:id/read', ({ request }) => {
+        seen.push(new URL(request.url).pathname);
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    await repo.markAsRead('a/b?c');
+    expect(seen).toEqual(['/api/v1/notifications/a%2Fb%3Fc/read']);
+  });
+
+  it('marks all read, then archives the read ones', async () => {
+    expect(await repo.markAllAsRead()).toMatchObject({ isSuccess: true });
+    expect(ahmedUnread()).toEqual([]);
+    expect(await repo.archiveAllRead()).toMatchObject({ isSuccess: true });
+    expect((await repo.getNotifications()).data).toEqual([]);
+    expect((await repo.getArchived()).data).toHaveLength(6);
+  });
+
+  it('registers the token with "token" and "device_type"', async () => {
+    expect(await repo.registerFcmToken('push-token-1')).toMatchObject({ isSuccess: true });
+    expect(fakeDb.deviceTokens).toEqual([
+      expect.objectContaining({
+        token: 'push-token-1',
+        user_id: seedIds.seekerAhmed,
+        device_type: 'android',
+        endpoint: '/notifications/fcm-token',
+      }),
+    ]);
+  });
+});
+
+describe('failures', () => {
+  it('takes the server message and status of an error answer', async () => {
+    const result = await repo.markAsRead('65f2a1000000000000000011'); // Noura's
+    expect(result).toMatchObject({ isSuccess: false, statusCode: 404, message: 'Notification not found' });
+  });
+
+  it('keeps a 5xx status for the caller', async () => {
+    updateFakeSettings({ rules: [{ path: '/notifications/read-all', status: 503 }] });
+    const result = await repo.markAllAsRead();
+    expect(result).toMatchObject({ isSuccess: false, statusCode: 503, message: 'Service unavailable' });
+  });
+
+  it('gives the client message for a transport failure', async () => {
+    updateFakeSettings({ rules: [{ path: '/notifications/archive-read', offline: true }] });
+    const result = await repo.archiveAllRead();
+    expect(result.isSuccess).toBe(false);
+    expect(result.statusCode).toBeUndefined();
+    expect(result.message).toMatch(/network error/i);
+  });
+
+  it('says "Network error" when the failure carries no message at all', async () => {
+    const bare = new NotificationsRepository(
+      axios.create({
+        adapter: async (config: InternalAxiosRequestConfig) => {
+          throw new AxiosError('', AxiosError.ERR_NETWORK, config);
+        },
+      }),
+    );
+    expect((await bare.getUnreadCount()).message).toBe('Network error');
+  });
+
+  it('passes on exceptions that are not request failures', async () => {
+    const broken = new NotificationsRepository(
+      axios.create({
+        adapter: async () => {
+          throw new RangeError('boom');
+        },
+      }),
+    );
+    await expect(broken.markAllAsRead()).rejects.toThrow(RangeError);
+  });
+});

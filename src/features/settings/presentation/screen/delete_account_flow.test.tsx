@@ -1,0 +1,161 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeDb } from '../../../../../fake_api/db.ts';
+import { createFakeServer } from '../../../../../fake_api/node.ts';
+import { resetFake } from '../../../../../fake_api/reset.ts';
+import { seedIds } from '../../../../../fake_api/seed.ts';
+import { updateFakeSettings } from '../../../../../fake_api/switches.ts';
+import { sl } from '../../../../core/di/sl';
+import { DioClient } from '../../../../core/network/dio_client';
+import type { MemoryStorage } from '../../../../core/services/memory_storage';
+import { snackBarQueue } from '../../../../core/ui/feedback/snack_bar';
+import { AppLogger } from '../../../../core/utils/app_logger';
+import { EmployerAuthCubit } from '../../../employer/cubit/employer_auth_cubit';
+import { JobSeekerAuthCubit } from '../../../job_seeker/cubit/job_seeker_auth_cubit';
+import { TermRepository } from '../../../term/repository/term_repository';
+import { SettingsCubit } from '../../cubit/settings_cubit';
+import { AccountDeletionRepository } from '../../repository/account_deletion_repository';
+import { renderPage } from '../../testing/render_page';
+import { signedInEmployerDevice, storedKeys } from '../../testing/storage_fixture';
+import { SettingsScreen } from './settings_screen';
+
+const server = createFakeServer();
+const sent: string[] = [];
+server.events.on('request:start', ({ request }) => {
+  sent.push(`${request.method} ${new URL(request.url).pathname}`);
+});
+
+let storage: MemoryStorage;
+let settings: SettingsCubit;
+
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
+beforeEach(async () => {
+  resetFake();
+  sent.length = 0;
+  snackBarQueue.reset();
+  for (const level of ['i', 'd', 'w'] as const) vi.spyOn(AppLogger, level).mockImplementation(() => {});
+  storage = await signedInEmployerDevice();
+  DioClient.instance.init();
+  sl.reset();
+  sl.registerLazySingleton(TermRepository, () => new TermRepository(DioClient.instance.dio));
+  sl.registerLazySingleton(
+    AccountDeletionRepository,
+    () => new AccountDeletionRepository(DioClient.instance.dio),
+  );
+  settings = new SettingsCubit();
+  settings.loadSettings();
+});
+afterAll(() => server.close());
+
+function openSettings() {
+  const employer = new EmployerAuthCubit();
+  const jobSeeker = new JobSeekerAuthCubit();
+  const logouts = [vi.spyOn(jobSeeker, 'logout'), vi.spyOn(employer, 'logout')];
+  const { navigator } = renderPage(<SettingsScreen />, {
+    locale: 'en',
+    holders: [settings, employer, jobSeeker],
+    routes: [{ path: '/welcome', builder: () => <div data-testid="welcome-page" /> }],
+  });
+  return { navigator, employer, jobSeeker, logouts };
+}
+
+function openDialog(): HTMLElement {
+  fireEvent.click(screen.getByRole('button', { name: 'حذف الحساب' }));
+  return screen.getByRole('dialog');
+}
+
+const deletions = () => sent.filter((s) => s === 'DELETE /api/v1/users/me');
+
+describe('account deletion from the settings screen', () => {
+  it('cancelling the dialog sends nothing and changes nothing', async () => {
+    const { navigator } = openSettings();
+    const before = storedKeys(storage);
+    fireEvent.click(within(openDialog()).getByRole('button', { name: 'إلغاء' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // Dismissing it with Escape is a no as well.
+    fireEvent.keyDown(openDialog(), { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(deletions()).toEqual([]);
+    expect(navigator.stack).toHaveLength(2);
+    expect(storedKeys(storage)).toEqual(before);
+  });
+
+  it('the dialog is in Arabic in an English interface', () => {
+    openSettings();
+    const dialog = openDialog();
+    expect(dialog).toHaveTextContent('سيتم تعطيل حسابك فورًا');
+    expect(within(dialog).getByRole('button', { name: 'حذف الحساب' })).toBeInTheDocument();
+  });
+
+  it('a confirmed deletion wipes everything but the push token and starts over at the welcome page', async () => {
+    const { navigator, employer, logouts } = openSettings();
+    expect(settings.state.themeMode).toBe('dark');
+    fireEvent.click(within(openDialog()).getByRole('button', { name: 'حذف الحساب' }));
+    await screen.findByTestId('welcome-page');
+
+    expect(deletions()).toHaveLength(1);
+    expect(fakeDb.users.find((u) => u._id === seedIds.employerSara)?.is_active).toBe(false);
+    expect(storedKeys(storage)).toEqual({ secure: ['fcm_token'], settings: [], cache: [] });
+    expect(storage.secure.values.get('fcm_token')).toBe('push-token-device-1');
+    // Nothing is left below the welcome page.
+    expect(navigator.stack.map((p) => p.state.location)).toEqual(['/welcome']);
+    // Both sessions are reset and the app shows its defaults again.
+    expect(logouts.map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
+    expect(employer.state.status).toBe('initial');
+    expect(settings.state.themeMode).toBe('light');
+    expect(settings.state.locale.languageCode).toBe('ar');
+    expect(DioClient.instance.dio.defaults.headers.common['Accept-Language']).toBe('ar-SA');
+  });
+
+  it('a refused deletion shows the server message, keeps everything and returns to the settings', async () => {
+    updateFakeSettings({ rules: [{ path: '/users/me', method: 'DELETE', status: 500 }] });
+    const { navigator, logouts } = openSettings();
+    const before = storedKeys(storage);
+    fireEvent.click(within(openDialog()).getByRole('button', { name: 'حذف الحساب' }));
+    expect(await screen.findByText('Internal server error')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('delete-account-loading')).toBeNull());
+    expect(navigator.stack).toHaveLength(2);
+    expect(screen.getByTestId('settings-screen')).toBeVisible();
+    expect(storedKeys(storage)).toEqual(before);
+    expect(logouts.every((spy) => spy.mock.calls.length === 0)).toBe(true);
+    expect(settings.state.themeMode).toBe('dark');
+  });
+
+  it('shows the processing texts while the request runs, whatever the language', async () => {
+    let answer: (() => void) | undefined;
+    const waiting = axios.create({
+      adapter: (config: InternalAxiosRequestConfig) =>
+        new Promise((resolve) => {
+          answer = () =>
+            resolve({ data: { success: true, data: {} }, status: 200, statusText: '', headers: {}, config });
+        }),
+    });
+    sl.reset();
+    sl.registerLazySingleton(AccountDeletionRepository, () => new AccountDeletionRepository(waiting));
+    openSettings();
+    fireEvent.click(within(openDialog()).getByRole('button', { name: 'حذف الحساب' }));
+    const page = await screen.findByTestId('delete-account-loading');
+    expect(within(page).getByRole('progressbar', { hidden: true })).toBeInTheDocument();
+    expect(page).toHaveTextContent('جارٍ معالجة طلب حذف الحساب');
+    expect(page).toHaveTextContent('يتم الآن تعطيل حسابك وبدء عملية الحذف.');
+    expect(page).toHaveTextContent('سيتم حذف حسابك وبياناته نهائيًا بعد 30 يومًا.');
+    await waitFor(() => expect(answer).toBeDefined());
+    answer?.();
+    await screen.findByTestId('welcome-page');
+  });
+
+  it('a time-out shows the fallback text, not an empty snack bar', async () => {
+    const timingOut = axios.create({
+      adapter: async (config: InternalAxiosRequestConfig) => {
+        throw new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT, config);
+      },
+    });
+    sl.reset();
+    sl.registerLazySingleton(AccountDeletionRepository, () => new AccountDeletionRepository(timingOut));
+    openSettings();
+    fireEvent.click(within(openDialog()).getByRole('button', { name: 'حذف الحساب' }));
+    expect(await screen.findByText('حدث خطأ، حاول مرة أخرى')).toBeInTheDocument();
+    expect(storage.secure.values.get('access_token')).toBeDefined();
+  });
+});

@@ -1,0 +1,499 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import Article from '@mui/icons-material/ArticleOutlined';
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import DarkMode from '@mui/icons-material/DarkModeOutlined';
+import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
+import Language from '@mui/icons-material/Language';
+import LightMode from '@mui/icons-material/LightModeOutlined';
+import Logout from '@mui/icons-material/Logout';
+import Person from '@mui/icons-material/PersonOutlineOutlined';
+import PrivacyTip from '@mui/icons-material/PrivacyTipOutlined';
+import SettingsIcon from '@mui/icons-material/Settings';
+import SettingsBrightness from '@mui/icons-material/SettingsBrightness';
+import Shield from '@mui/icons-material/ShieldOutlined';
+import Tune from '@mui/icons-material/Tune';
+import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  Divider,
+  IconButton,
+  MenuItem,
+  Select,
+  type SelectChangeEvent,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { type ReactNode, useState } from 'react';
+import { useL10n } from '../../../../core/l10n/l10n_provider';
+import { useRouter } from '../../../../core/router/router_view';
+import { useBloc, useBlocState } from '../../../../core/state/bloc_react';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { h, r, sp, w } from '../../../../core/utils/scale';
+import { PlaceholderPage } from '../../../../core/widgets/placeholder_page';
+import { PrivacyScreen } from '../../../term/presentation/screen/privacy_screen';
+import { TermScreen } from '../../../term/presentation/screen/term_screen';
+import { useCollapseProgress } from '../../../term/presentation/widgets/collapsing_header';
+import { SettingsCubit } from '../../cubit/settings_cubit';
+import type { ThemeMode } from '../../cubit/settings_state';
+import { AppVersionInfoWidget } from '../widgets/app_version_info_widget';
+import { deleteAccountTitle, useDeleteAccountDialog } from '../widgets/delete_account_dialog';
+
+const gradient = `linear-gradient(135deg, ${AppColors.teal}, #0F766E)`;
+const amber = '#F59E0B';
+const toolbarHeight = 56;
+const expandedHeight = 200;
+
+function useIsRtl(): boolean {
+  return useTheme().direction === 'rtl';
+}
+
+function BackButton({ color = '#fff' }: { color?: string }) {
+  const router = useRouter();
+  const l10n = useL10n();
+  return (
+    <IconButton aria-label={l10n.back} onClick={() => router.pop()} sx={{ color }}>
+      {useIsRtl() ? <ArrowForward /> : <ArrowBack />}
+    </IconButton>
+  );
+}
+
+/** Billing is not part of the app yet: the upgrade leads to a page that says so. */
+function PlansPlaceholder() {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <Box sx={{ height: toolbarHeight, display: 'flex', alignItems: 'center', px: 1, flexShrink: 0 }}>
+        <BackButton color="inherit" />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PlaceholderPage name="/subscription/plans" />
+      </Box>
+    </Box>
+  );
+}
+
+function SliverHeader({ progress, collapsed }: { progress: number; collapsed: boolean }) {
+  const l10n = useL10n();
+  return (
+    <>
+      <Box
+        sx={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+          height: toolbarHeight,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1,
+          boxShadow: collapsed ? '0 2px 8px rgba(0, 0, 0, 0.15)' : 'none',
+          '&::before': {
+            content: '""',
+            position: 'absolute',
+            inset: 0,
+            zIndex: -1,
+            background: gradient,
+            opacity: progress,
+          },
+        }}
+      >
+        <BackButton />
+        {collapsed && (
+          <Typography noWrap sx={{ color: '#fff', fontWeight: 700, fontSize: sp(17) }}>
+            {l10n.settings}
+          </Typography>
+        )}
+      </Box>
+      <Box
+        component="header"
+        sx={{
+          mt: `-${toolbarHeight}px`,
+          minHeight: h(expandedHeight),
+          pt: `${toolbarHeight}px`,
+          pb: h(24),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          gap: h(8),
+          background: gradient,
+          borderEndStartRadius: r(28),
+          borderEndEndRadius: r(28),
+          '& > *': { opacity: 1 - progress },
+        }}
+      >
+        <Box
+          sx={{
+            width: w(64),
+            height: w(64),
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            bgcolor: 'rgba(255, 255, 255, 0.2)',
+            border: '2px solid rgba(255, 255, 255, 0.35)',
+          }}
+        >
+          <SettingsIcon sx={{ color: '#fff', fontSize: sp(32) }} />
+        </Box>
+        <Box component="h1" sx={{ m: 0, color: '#fff', fontSize: sp(22), fontWeight: 800 }}>
+          {l10n.settings}
+        </Box>
+        <Typography
+          sx={{ color: 'rgba(255, 255, 255, 0.85)', fontSize: sp(13), px: w(24), textAlign: 'center' }}
+        >
+          {l10n.settingsSubtitle}
+        </Typography>
+      </Box>
+    </>
+  );
+}
+
+function SettingsSection({ title, icon, children }: { title: string; icon: ReactNode; children: ReactNode }) {
+  return (
+    <Box
+      component="section"
+      sx={{
+        mx: w(16),
+        mb: h(16),
+        borderRadius: r(16),
+        bgcolor: 'background.paper',
+        boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)',
+        overflow: 'hidden',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: w(8), px: w(16), pt: h(14), pb: h(6) }}>
+        <Box sx={{ color: AppColors.teal, display: 'flex', fontSize: sp(20) }}>{icon}</Box>
+        <Box component="h2" sx={{ m: 0, fontSize: sp(15), fontWeight: 700, color: 'text.primary' }}>
+          {title}
+        </Box>
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+function IconBox({ color, children }: { color: string; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        width: w(40),
+        height: w(40),
+        flexShrink: 0,
+        borderRadius: r(12),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color,
+        bgcolor: `${color}1F`,
+        '& svg': { fontSize: sp(22) },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function TileTexts({ title, subtitle }: { title: string; subtitle?: string }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
+      <Typography sx={{ fontSize: sp(15), fontWeight: 600, color: 'text.primary' }}>{title}</Typography>
+      {subtitle !== undefined && (
+        <Typography sx={{ fontSize: sp(12), color: 'text.secondary' }}>{subtitle}</Typography>
+      )}
+    </Box>
+  );
+}
+
+function SettingsTile({
+  title,
+  subtitle,
+  icon,
+  onTap,
+  premium = false,
+  iconColor = AppColors.teal,
+}: {
+  title: string;
+  subtitle?: string;
+  icon: ReactNode;
+  onTap: () => void;
+  premium?: boolean;
+  iconColor?: string;
+}) {
+  const rtl = useIsRtl();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: w(12), px: w(16), py: h(12) }}
+    >
+      <IconBox color={premium ? amber : iconColor}>{icon}</IconBox>
+      <TileTexts title={title} subtitle={subtitle} />
+      {premium && (
+        <Box
+          sx={{
+            px: w(8),
+            py: h(2),
+            borderRadius: r(8),
+            bgcolor: amber,
+            color: '#fff',
+            fontSize: sp(11),
+            fontWeight: 800,
+            letterSpacing: '0.05em',
+          }}
+        >
+          PRO
+        </Box>
+      )}
+      {rtl ? (
+        <ChevronLeft sx={{ color: 'text.disabled' }} />
+      ) : (
+        <ChevronRight sx={{ color: 'text.disabled' }} />
+      )}
+    </ButtonBase>
+  );
+}
+
+function DropDownTile({
+  title,
+  subtitle,
+  icon,
+  children,
+}: {
+  title: string;
+  subtitle: string;
+  icon: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: w(12), px: w(16), py: h(12) }}>
+      <IconBox color={AppColors.teal}>{icon}</IconBox>
+      <TileTexts title={title} subtitle={subtitle} />
+      {children}
+    </Box>
+  );
+}
+
+const compactSelect = {
+  minWidth: w(118),
+  borderRadius: r(10),
+  fontSize: sp(13),
+  '& .MuiSelect-select': { display: 'flex', alignItems: 'center', gap: w(6), py: h(6) },
+} as const;
+
+const themeChoices: readonly { mode: ThemeMode; icon: ReactNode }[] = [
+  { mode: 'light', icon: <LightMode fontSize="small" /> },
+  { mode: 'dark', icon: <DarkMode fontSize="small" /> },
+  { mode: 'system', icon: <SettingsBrightness fontSize="small" /> },
+];
+
+function themeIcon(mode: ThemeMode): ReactNode {
+  if (mode === 'dark') return <DarkMode />;
+  if (mode === 'light') return <LightMode />;
+  return <SettingsBrightness />;
+}
+
+function ThemeTile({ mode, onChange }: { mode: ThemeMode; onChange: (mode: ThemeMode) => void }) {
+  const l10n = useL10n();
+  const label = (m: ThemeMode) => l10n.t(m);
+  return (
+    <DropDownTile title={l10n.theme} subtitle={label(mode)} icon={themeIcon(mode)}>
+      <Select
+        size="small"
+        value={mode}
+        SelectDisplayProps={{ 'aria-label': l10n.theme }}
+        onChange={(event: SelectChangeEvent<ThemeMode>) => {
+          const next = event.target.value;
+          if (next) onChange(next);
+        }}
+        sx={compactSelect}
+      >
+        {themeChoices.map((choice) => (
+          <MenuItem key={choice.mode} value={choice.mode} sx={{ gap: w(8) }}>
+            {choice.icon}
+            {label(choice.mode)}
+          </MenuItem>
+        ))}
+      </Select>
+    </DropDownTile>
+  );
+}
+
+const languageChoices = [
+  { code: 'en', flag: '🇬🇧', name: 'English' },
+  { code: 'ar', flag: '🇸🇦', name: 'العربية' },
+  { code: 'de', flag: '🇩🇪', name: 'Deutsch' },
+] as const;
+
+export function languageName(code: string): string {
+  if (code === 'ar') return 'العربية';
+  if (code === 'de') return 'Deutsch';
+  return 'English';
+}
+
+function LanguageTile({ code, onChange }: { code: string; onChange: (code: string) => void }) {
+  const l10n = useL10n();
+  // A stored code outside the three shows as no choice rather than breaking the menu.
+  const known = languageChoices.some((c) => c.code === code);
+  return (
+    <DropDownTile title={l10n.language} subtitle={languageName(code)} icon={<Language />}>
+      <Select
+        size="small"
+        value={known ? code : ''}
+        SelectDisplayProps={{ 'aria-label': l10n.language }}
+        onChange={(event: SelectChangeEvent) => {
+          const next = event.target.value;
+          if (next) onChange(next);
+        }}
+        sx={compactSelect}
+      >
+        {languageChoices.map((choice) => (
+          <MenuItem key={choice.code} value={choice.code} sx={{ gap: w(8) }}>
+            <span aria-hidden>{choice.flag}</span>
+            <bdi>{choice.name}</bdi>
+          </MenuItem>
+        ))}
+      </Select>
+    </DropDownTile>
+  );
+}
+
+function LogoutDialog({
+  open,
+  onCancel,
+  onConfirm,
+}: {
+  open: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <Dialog open={open} onClose={onCancel} aria-labelledby="logout-title">
+      <DialogTitle
+        id="logout-title"
+        sx={{ display: 'flex', alignItems: 'center', gap: w(8), fontWeight: 700 }}
+      >
+        <Logout sx={{ color: AppColors.red }} />
+        {l10n.logout}
+      </DialogTitle>
+      <DialogContent>
+        <DialogContentText>{l10n.logoutConfirm}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onCancel}>{l10n.cancel}</Button>
+        <Button
+          variant="contained"
+          onClick={onConfirm}
+          sx={{ bgcolor: AppColors.red, color: '#fff', '&:hover': { bgcolor: '#dc2626' } }}
+        >
+          {l10n.logout}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function LogoutButton({ onTap }: { onTap: () => void }) {
+  const l10n = useL10n();
+  return (
+    <Box sx={{ mx: w(16), mt: h(8) }}>
+      <Button
+        fullWidth
+        variant="contained"
+        startIcon={<Logout />}
+        onClick={onTap}
+        sx={{
+          bgcolor: AppColors.red,
+          color: '#fff',
+          borderRadius: r(14),
+          py: h(14),
+          fontSize: sp(15),
+          fontWeight: 700,
+          boxShadow: 'none',
+          '&:hover': { bgcolor: '#dc2626', boxShadow: 'none' },
+        }}
+      >
+        {l10n.logout}
+      </Button>
+    </Box>
+  );
+}
+
+/** The employer's settings; route "/settings", also pushed as a plain page. */
+export function SettingsScreen() {
+  const l10n = useL10n();
+  const router = useRouter();
+  const settingsCubit = useBloc(SettingsCubit);
+  const settings = useBlocState(settingsCubit);
+  const { showDeleteAccountDialog, deleteAccountDialog } = useDeleteAccountDialog();
+  const { progress, collapsed, onScroll } = useCollapseProgress(expandedHeight, toolbarHeight);
+  const [logoutOpen, setLogoutOpen] = useState(false);
+
+  return (
+    <Box
+      data-testid="settings-screen"
+      onScroll={onScroll}
+      sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default', pb: h(24) }}
+    >
+      <SliverHeader progress={progress} collapsed={collapsed} />
+      <Box sx={{ pt: h(20) }}>
+        <SettingsSection title={l10n.account} icon={<Person fontSize="inherit" />}>
+          <SettingsTile
+            premium
+            title={l10n.premiumSubscription}
+            subtitle={l10n.upgradeNow}
+            icon={<WorkspacePremium />}
+            onTap={() => void router.pushPage(<PlansPlaceholder />)}
+          />
+          <Divider sx={{ mx: w(16) }} />
+          <SettingsTile
+            title={deleteAccountTitle}
+            icon={<DeleteOutline />}
+            iconColor={AppColors.red}
+            onTap={() => void showDeleteAccountDialog()}
+          />
+        </SettingsSection>
+        <SettingsSection title={l10n.preferences} icon={<Tune fontSize="inherit" />}>
+          <ThemeTile mode={settings.themeMode} onChange={(mode) => settingsCubit.setThemeMode(mode)} />
+          <Divider sx={{ mx: w(16) }} />
+          <LanguageTile
+            code={settings.locale.languageCode}
+            onChange={(code) => settingsCubit.setLocale(code)}
+          />
+        </SettingsSection>
+        <SettingsSection title={l10n.privacyAndSecurity} icon={<Shield fontSize="inherit" />}>
+          <SettingsTile
+            title={l10n.privacyPolicy}
+            icon={<PrivacyTip />}
+            onTap={() => void router.pushPage(<PrivacyScreen />)}
+          />
+          <Divider sx={{ mx: w(16) }} />
+          <SettingsTile
+            title={l10n.termsAndConditions}
+            icon={<Article />}
+            onTap={() => void router.pushPage(<TermScreen />)}
+          />
+        </SettingsSection>
+        <LogoutButton onTap={() => setLogoutOpen(true)} />
+        <AppVersionInfoWidget />
+      </Box>
+      <LogoutDialog
+        open={logoutOpen}
+        onCancel={() => setLogoutOpen(false)}
+        onConfirm={() => {
+          setLogoutOpen(false);
+          void router.push('/logout-loading');
+        }}
+      />
+      {deleteAccountDialog}
+    </Box>
+  );
+}

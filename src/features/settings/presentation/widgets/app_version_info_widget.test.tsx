@@ -1,0 +1,109 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeServer } from '../../../../../fake_api/node.ts';
+import { resetFake } from '../../../../../fake_api/reset.ts';
+import { updateFakeSettings } from '../../../../../fake_api/switches.ts';
+import { l10nFromDisk } from '../../../../core/l10n/l10n_testing';
+import { DioClient } from '../../../../core/network/dio_client';
+import { appPlatform } from '../../../../core/platform/app_platform';
+import { AppVersionInfo } from '../../../../core/services/app_version_service';
+import { AppLogger } from '../../../../core/utils/app_logger';
+import { renderPage } from '../../testing/render_page';
+import { AppVersionInfoWidget, defaultStoreUrl, hasUpdate, storeListingUrl } from './app_version_info_widget';
+
+const server = createFakeServer();
+let versionRequests = 0;
+server.events.on('request:start', ({ request }) => {
+  if (new URL(request.url).pathname.endsWith('/app/version')) versionRequests++;
+});
+
+let builtIn: string;
+
+beforeAll(async () => {
+  server.listen({ onUnhandledFrame: 'error' });
+  builtIn = await appPlatform.getVersion();
+});
+beforeEach(() => {
+  resetFake();
+  versionRequests = 0;
+  for (const level of ['i', 'd', 'w'] as const) vi.spyOn(AppLogger, level).mockImplementation(() => {});
+  DioClient.instance.init();
+});
+afterAll(() => server.close());
+
+const label = l10nFromDisk('en').appVersionLabel;
+const update = l10nFromDisk('en').updateAvailable;
+
+async function shownRow(): Promise<HTMLElement> {
+  renderPage(<AppVersionInfoWidget />, { locale: 'en' });
+  const row = screen.getByTestId('app-version-info');
+  await waitFor(() => expect(row).toHaveTextContent(`${label} ${builtIn}`));
+  await waitFor(() => expect(versionRequests).toBe(1));
+  return row;
+}
+
+describe('hasUpdate', () => {
+  it.each([
+    ['2.0.0', '1.0.0', true],
+    ['0.9.0', '1.0.0', true],
+    ['1.0.0-beta', '1.0.0', true],
+    ['1.0.0', '1.0.0', false],
+    ['', '1.0.0', false],
+  ])('server %j against built-in %j: %j', (server, app, expected) => {
+    expect(hasUpdate(new AppVersionInfo(server), app)).toBe(expected);
+  });
+
+  it('offers nothing before both versions are known', () => {
+    expect(hasUpdate(undefined, '1.0.0')).toBe(false);
+    expect(hasUpdate(new AppVersionInfo('2.0.0'), undefined)).toBe(false);
+  });
+});
+
+describe('AppVersionInfoWidget', () => {
+  it('shows the built-in version and no button when the server reports the same one', async () => {
+    updateFakeSettings({ appVersion: { version_name: builtIn } });
+    await shownRow();
+    expect(screen.queryByRole('button', { name: update })).toBeNull();
+  });
+
+  it.each([['9.9.9'], ['0.0.1']])('offers the update for a server version %s', async (version) => {
+    updateFakeSettings({ appVersion: { version_name: version } });
+    await shownRow();
+    expect(await screen.findByRole('button', { name: update })).toBeInTheDocument();
+  });
+
+  it('a failed lookup leaves only the version', async () => {
+    updateFakeSettings({
+      appVersion: { version_name: '9.9.9' },
+      rules: [{ path: '/app/version', status: 404 }],
+    });
+    await shownRow();
+    expect(screen.queryByRole('button', { name: update })).toBeNull();
+  });
+
+  it.each([
+    ['the server link', 'https://apps.example/talvora', 'https://apps.example/talvora'],
+    ["the build's link when the server sent none", '', storeListingUrl],
+  ])('the update opens %s', async (_, storeUrl, opened) => {
+    updateFakeSettings({ appVersion: { version_name: '9.9.9', store_url: storeUrl } });
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    await shownRow();
+    fireEvent.click(await screen.findByRole('button', { name: update }));
+    await waitFor(() => expect(open).toHaveBeenCalledOnce());
+    expect(open.mock.calls[0]?.[0]).toBe(opened);
+  });
+
+  it('a store link that does not parse opens nothing', async () => {
+    updateFakeSettings({ appVersion: { version_name: '9.9.9', store_url: 'not a link' } });
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const warn = vi.mocked(AppLogger.w);
+    await shownRow();
+    fireEvent.click(await screen.findByRole('button', { name: update }));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('[Links] Refused a malformed link'));
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('the store link of the build defaults to the Play listing', () => {
+    expect(defaultStoreUrl).toBe('https://play.google.com/store/apps/details?id=com.talvora.app');
+  });
+});
