@@ -106,11 +106,13 @@ for (const lang of languages) {
     test('new users land on the first onboarding step of their role', async ({ page }) => {
       await signIn(page, lang, 'employer', freshEmail('employer'));
       await expect(page).toHaveURL(/\/employer\/basic-info$/);
-      await expect(page.locator('[data-page="EmployerBasicInfoScreen"]')).toBeVisible();
+      await expect(page.getByRole('textbox').first()).toBeVisible();
+      await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
 
       await signIn(page, lang, 'job-seeker', freshEmail('seeker'));
       await expect(page).toHaveURL(/\/job-seeker\/personal-info$/);
-      await expect(page.locator('[data-page="JobSeekerPersonalInfoScreen"]')).toBeVisible();
+      await expect(page.getByRole('textbox').first()).toBeVisible();
+      await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
     });
 
     test('an invalid e-mail shows the field error and sends nothing', async ({ page }) => {

@@ -23,8 +23,8 @@ beforeEach(async () => {
   await StorageService.init();
   DioClient.instance.init();
   // Holders built here must not reach for a network or a stored session.
-  vi.spyOn(EmployerAuthCubit.prototype, 'checkAuth').mockResolvedValue(false);
-  vi.spyOn(JobSeekerAuthCubit.prototype, 'checkAuth').mockResolvedValue(false);
+  vi.spyOn(EmployerAuthCubit.prototype, 'checkAuth').mockResolvedValue(undefined);
+  vi.spyOn(JobSeekerAuthCubit.prototype, 'checkAuth').mockResolvedValue(undefined);
 });
 
 describe('root holders', () => {

@@ -6,13 +6,7 @@ import { Box, Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useL10n } from '../l10n/l10n_provider';
 import { PlaceholderPage } from '../widgets/placeholder_page';
-import type { ShellProps } from './route_match';
 import { useRouter } from './router_view';
-
-/** Frame of the job seeker's tab pages until the real tab shell is in place. */
-export function PlaceholderShell({ children }: ShellProps) {
-  return <>{children}</>;
-}
 
 const frame = { minHeight: '100%', display: 'flex', flexDirection: 'column' } as const;
 

@@ -2,18 +2,26 @@ import type { ReactNode } from 'react';
 import { IdentifierInputScreen } from '../../features/auth/presentation/identifier/identifier_input_screen';
 import { LogoutLoadingScreen } from '../../features/auth/presentation/logout_loading_screen';
 import { OtpScreen } from '../../features/auth/presentation/otp/otp_screen';
+import { CreateJobScreen } from '../../features/employer/create_job/presentation/screen/create_job_screen';
 import { EmployerAuthCubit } from '../../features/employer/cubit/employer_auth_cubit';
+import { EmployerBasicInfoScreen } from '../../features/employer/screens/employer_basic_info_screen';
+import { EmployerCultureScreen } from '../../features/employer/screens/employer_culture_screen';
+import { HomeShell } from '../../features/home/home_shell';
 import { JobSeekerAuthCubit } from '../../features/job_seeker/cubit/job_seeker_auth_cubit';
+import { JobSeekerCareerInfoScreen } from '../../features/job_seeker/screens/job_seeker_career_info_screen';
+import { JobSeekerPersonalInfoScreen } from '../../features/job_seeker/screens/job_seeker_personal_info_screen';
+import { NotificationsScreen } from '../../features/notifications/presentation/notifications_screen';
+import { SettingsScreen } from '../../features/settings/presentation/screen/settings_screen';
 import { SplashScreen } from '../../features/splash/splash_screen';
 import { WelcomePage } from '../../features/start/welcome_page';
-import { useBloc } from '../state/bloc_react';
+import { useBloc, useBlocSelector } from '../state/bloc_react';
 import { AppLogger } from '../utils/app_logger';
 import { PlaceholderPage } from '../widgets/placeholder_page';
 import { accessRedirect, publicPaths, type SessionStatuses } from './access_rule';
-import { EmployerDashboardPlaceholder, JobSeekerHomePlaceholder, PlaceholderShell } from './app_placeholders';
+import { EmployerDashboardPlaceholder, JobSeekerHomePlaceholder } from './app_placeholders';
 import type { Navigator } from './navigator';
 import { createNavigator, initialLocationFromWindow } from './navigator';
-import { OnboardingListener } from './onboarding_routes';
+import { OnboardingListener, onboardingSubmits } from './onboarding_routes';
 import type { PageRoute, RouteConfig, RouteState } from './route_match';
 import { parseLocation } from './route_match';
 
@@ -21,7 +29,7 @@ import { parseLocation } from './route_match';
 const placeholder = (name: string) => () => <PlaceholderPage name={name} />;
 
 /** The employer reaches the inbox as a plain page (outside the job seeker's tab shell). */
-const notificationsPage = placeholder('NotificationsScreen');
+const notificationsPage = () => <NotificationsScreen />;
 
 function EmployerIdentifierRoute() {
   const cubit = useBloc(EmployerAuthCubit);
@@ -32,6 +40,47 @@ function JobSeekerIdentifierRoute() {
   const cubit = useBloc(JobSeekerAuthCubit);
   return (
     <IdentifierInputScreen userRole="job_seeker" onSubmit={(identifier) => cubit.startAuth(identifier)} />
+  );
+}
+
+function EmployerBasicInfoRoute() {
+  const cubit = useBloc(EmployerAuthCubit);
+  const loading = useBlocSelector(cubit, (s) => s.status === 'loading');
+  return (
+    <EmployerBasicInfoScreen
+      onSubmit={onboardingSubmits.employerBasicInfo(cubit)}
+      isIdentifierEmail={cubit.isIdentifierEmail}
+      isSubmitting={loading}
+    />
+  );
+}
+
+function EmployerCultureRoute() {
+  const cubit = useBloc(EmployerAuthCubit);
+  const loading = useBlocSelector(cubit, (s) => s.status === 'loading');
+  return <EmployerCultureScreen onSubmit={onboardingSubmits.employerCulture(cubit)} isSubmitting={loading} />;
+}
+
+function JobSeekerPersonalInfoRoute() {
+  const cubit = useBloc(JobSeekerAuthCubit);
+  const loading = useBlocSelector(cubit, (s) => s.status === 'loading');
+  return (
+    <JobSeekerPersonalInfoScreen
+      onSubmit={onboardingSubmits.jobSeekerPersonalInfo(cubit)}
+      isIdentifierEmail={cubit.isIdentifierEmail}
+      isSubmitting={loading}
+    />
+  );
+}
+
+function JobSeekerCareerInfoRoute() {
+  const cubit = useBloc(JobSeekerAuthCubit);
+  const loading = useBlocSelector(cubit, (s) => s.status === 'loading');
+  return (
+    <JobSeekerCareerInfoScreen
+      onSubmit={onboardingSubmits.jobSeekerCareerInfo(cubit)}
+      isSubmitting={loading}
+    />
   );
 }
 
@@ -65,12 +114,12 @@ export const appRoutes: readonly RouteConfig[] = [
   )),
   page('/employer/basic-info', () => (
     <OnboardingListener id="E3">
-      <PlaceholderPage name="EmployerBasicInfoScreen" />
+      <EmployerBasicInfoRoute />
     </OnboardingListener>
   )),
   page('/employer/culture', () => (
     <OnboardingListener id="E4">
-      <PlaceholderPage name="EmployerCultureScreen" />
+      <EmployerCultureRoute />
     </OnboardingListener>
   )),
   page('/job-seeker/identifier', () => (
@@ -85,16 +134,16 @@ export const appRoutes: readonly RouteConfig[] = [
   )),
   page('/job-seeker/personal-info', () => (
     <OnboardingListener id="S3">
-      <PlaceholderPage name="JobSeekerPersonalInfoScreen" />
+      <JobSeekerPersonalInfoRoute />
     </OnboardingListener>
   )),
   page('/job-seeker/career-info', () => (
     <OnboardingListener id="S4">
-      <PlaceholderPage name="JobSeekerCareerInfoScreen" />
+      <JobSeekerCareerInfoRoute />
     </OnboardingListener>
   )),
   page('/job-seeker/cv-upload', placeholder('CvUploadScreen')),
-  page('/settings', placeholder('SettingsScreen')),
+  page('/settings', () => <SettingsScreen />),
   page('/profile/edit', placeholder('EditProfileScreen')),
   page('/profile/collect', placeholder('CollectProfileScreen')),
   page('/profile/cv', placeholder('AiCvScreen')),
@@ -104,14 +153,14 @@ export const appRoutes: readonly RouteConfig[] = [
   page('/employer', employerJobTab, [page('requestDetailsScreen', placeholder('RequestDetailsScreen'))]),
   page('/employer', employerJobTab, [page('analyticsTabScreen', placeholder('AnalyticsTabScreen'))]),
   page('/employer', employerJobTab, [page('myProfileEmployer', placeholder('MyProfileEmployer'))]),
-  page('/employer', employerJobTab, [page('createJobScreen', placeholder('CreateJobScreen'))]),
+  page('/employer', employerJobTab, [page('createJobScreen', () => <CreateJobScreen />)]),
   page('/employer/interview', placeholder('EmployerInterviewScreen')),
   page('/employer/myJobDetails', (state) => (
     <PlaceholderPage name={`MyJobDetailsScreen ${textExtra(state)}`} />
   )),
   page('/employer/applications/:id/rejection-report', placeholder('RejectionReportScreen')),
   {
-    shell: PlaceholderShell,
+    shell: HomeShell,
     routes: [
       { path: '/home', builder: () => <JobSeekerHomePlaceholder /> },
       { path: '/applications', builder: placeholder('MyApplicationsScreen') },
