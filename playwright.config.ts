@@ -5,7 +5,7 @@ const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './test-results',
+  outputDir: `./test-results/${port}`,
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
   retries: 0,
@@ -36,7 +36,7 @@ export default defineConfig({
   projects: [{ name: 'phone' }],
   webServer: {
     command: `node scripts/start.mjs`,
-    env: { PORT: String(port), FAKE_AI_LATENCY_MS: '1500' },
+    env: { PORT: String(port), OUT_DIR: `.e2e-dist/${port}`, FAKE_AI_LATENCY_MS: '1500', VITE_GALLERY: '1' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 180_000,

@@ -87,3 +87,48 @@ export async function registerFinishedUser(page: Page, role: 'employer' | 'job_s
   }
   return identifier;
 }
+
+/**
+ * Signs a brand-new, fully onboarded employer in through the welcome, identifier and code screens,
+ * with the interface in `code` ("ar" or "en"); ends on the employer dashboard placeholder.
+ */
+export async function signInAsEmployer(page: Page, code: 'ar' | 'en'): Promise<string> {
+  const identifier = await registerFinishedUser(page, 'employer');
+  await openAppInLanguage(page, code);
+  await page.getByTestId('role-card-1.2').click();
+  await page.getByTestId('identifier-screen').getByRole('textbox').fill(identifier);
+  await page.getByRole('button', { name: code === 'ar' ? 'متابعة' : 'Continue' }).click();
+  await page.getByTestId('otp-box-0').waitFor();
+  await page.getByTestId('otp-box-0').focus();
+  await page.keyboard.type('123456');
+  await page.getByTestId('employer-dashboard-placeholder').waitFor();
+  return identifier;
+}
+
+/** The keys stored in one IndexedDB key-value database (a box, or the secure store's values). */
+export async function storedKeys(page: Page, database: string): Promise<string[]> {
+  return page.evaluate(
+    (db) =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open(db);
+        open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('keyval', 'readonly').objectStore('keyval').getAllKeys();
+          request.onsuccess = () => {
+            open.result.close();
+            resolve(request.result.map(String));
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    database,
+  );
+}
+
+/** Gives the account of `email` a sample inbox (3 unread and 2 read items, 1 archived). */
+export async function addSampleNotifications(page: Page, email: string): Promise<void> {
+  const response = await page.request.post('/api/v1/__fake/notifications/sample', { data: { email } });
+  if (!response.ok())
+    throw new Error(`sample notifications: HTTP ${response.status()} ${await response.text()}`);
+}

@@ -1,4 +1,5 @@
 import type { FakeTables, Job, Localized } from './records.ts';
+import { blankJobSeekerProfile } from './seed_auth.ts';
 import { createNotificationsSeed } from './seed_notifications.ts';
 import { createTestsSeed } from './seed_tests.ts';
 
@@ -340,17 +341,7 @@ export function createSeed(now: number = Date.now()): FakeTables {
         onboarding_completed: false,
         profile_completion: 0,
         createdAt: at(0),
-        country: null,
-        city: null,
-        gender: null,
-        specialization: null,
-        skills: [],
-        years_of_experience: 0,
-        expected_salary: 0,
-        currency: null,
-        payment_status: 'pending',
-        plan_name: 'free',
-        plan_expires_at: null,
+        ...blankJobSeekerProfile(),
       },
     ],
     sessions: [

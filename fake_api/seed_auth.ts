@@ -1,3 +1,5 @@
+import type { AdminUser, JobSeekerUser } from './records.ts';
+
 // Identifiers of the seeded accounts, for demos and browser tests. Sign-in takes the e-mail address
 // or the WhatsApp number; the code is `fakeSettings.otpCode` ("123456" unless FAKE_OTP_CODE says
 // otherwise). Returning users finish the sign-in at once; "new" users are registered but have not
@@ -24,3 +26,23 @@ export const otpLifetimeMs = 10 * 60_000;
 export const otpMaxFailedAttempts = 5;
 // How long a verified identifier may go on with its onboarding steps.
 export const onboardingWindowMs = 24 * 60 * 60_000;
+
+// What a job seeker has beyond the entries every user has (an admin has nothing more).
+type JobSeekerProfile = Omit<JobSeekerUser, keyof AdminUser>;
+
+// The profile of a job seeker who has signed in but not onboarded yet; fresh each call, as records are mutated.
+export function blankJobSeekerProfile(): JobSeekerProfile {
+  return {
+    country: null,
+    city: null,
+    gender: null,
+    specialization: null,
+    skills: [],
+    years_of_experience: 0,
+    expected_salary: 0,
+    currency: null,
+    payment_status: 'pending',
+    plan_name: 'free',
+    plan_expires_at: null,
+  };
+}

@@ -17,6 +17,7 @@ export interface FakeLegalDocument {
 }
 
 // Entity-escaped on purpose: the editor stores the Arabic terms that way, and the app decodes them.
+// Once decoded they carry the same hostile markup as the English privacy policy.
 function escaped(html: string): string {
   return html
     .replaceAll('&', '&amp;')
@@ -35,8 +36,10 @@ const termsAr = `<h1>الشروط والأحكام</h1>
 </ul>
 <h2>٢. الوظائف والطلبات</h2>
 <p>تلتزم جهات التوظيف بنشر وظائف حقيقية، ويلتزم الباحثون عن عمل بتقديم سير ذاتية دقيقة.</p>
+<script>window.__talvoraInjected = true;</script>
+<img src="x" onerror="window.__talvoraInjected = true">
 <hr>
-<p>للاستفسارات راسلنا عبر <a href="https://talvora.example/support">صفحة الدعم</a> &nbsp;أو على support@talvora.example.</p>`;
+<p>للاستفسارات راسلنا عبر <a href="https://talvora.example/support" onclick="window.__talvoraInjected = true">صفحة الدعم</a> &nbsp;أو على support@talvora.example.</p>`;
 
 const termsEn = `<h1>Terms and Conditions</h1>
 <p>Welcome to <strong>Talvora</strong>. By using the app you agree to these terms &amp; our policies.</p>

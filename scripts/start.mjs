@@ -21,10 +21,13 @@ async function main() {
   // The address and the code are printed below, together.
   process.env.FAKE_API_ANNOUNCE = '0';
 
-  await build({ root, mode: 'production' });
+  // The browser tests build into their own folder, so several runs can't overwrite each other.
+  const outDir = process.env.OUT_DIR?.trim() || 'dist';
+  await build({ root, mode: 'production', build: { outDir, emptyOutDir: true } });
 
   const server = await preview({
     root,
+    build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true, open: false },
   });
 

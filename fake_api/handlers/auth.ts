@@ -2,7 +2,12 @@ import { fakeDb, issueToken, requireUser } from '../db.ts';
 import { envelope, failure } from '../envelope.ts';
 import type { AuthChallenge, Company, EmployerUser, FakeUser, JobSeekerUser } from '../records.ts';
 import { api } from '../route.ts';
-import { onboardingWindowMs, otpLifetimeMs, otpMaxFailedAttempts } from '../seed_auth.ts';
+import {
+  blankJobSeekerProfile,
+  onboardingWindowMs,
+  otpLifetimeMs,
+  otpMaxFailedAttempts,
+} from '../seed_auth.ts';
 import { fakeSettings } from '../switches.ts';
 
 type SignInRole = AuthChallenge['role'];
@@ -11,7 +16,7 @@ const ROLE_PATHS: Record<SignInRole, string> = { employer: '/employer', job_seek
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // WhatsApp numbers in international form: an optional "+" and 8 to 15 digits.
 const WHATSAPP = /^\+?\d{8,15}$/;
-const CURRENCIES = new Set(['SAR', 'USD', 'EUR', 'AED', 'SYP']);
+const CURRENCIES = new Set(['SYP', 'USD', 'EUR', 'TRY', 'SAR', 'AED', 'EGP']);
 const localDigits = /[\u0660-\u0669\u06F0-\u06F9]/g;
 
 type Language = 'ar' | 'en';
@@ -124,21 +129,7 @@ function newUser(role: SignInRole, id: Identifier, request: Request): EmployerUs
     createdAt: new Date().toISOString(),
   };
   if (role === 'employer') return { ...base, role: 'employer', company_id: null };
-  return {
-    ...base,
-    role: 'job_seeker',
-    country: null,
-    city: null,
-    gender: null,
-    specialization: null,
-    skills: [],
-    years_of_experience: 0,
-    expected_salary: 0,
-    currency: null,
-    payment_status: 'pending',
-    plan_name: 'free',
-    plan_expires_at: null,
-  };
+  return { ...base, role: 'job_seeker', ...blankJobSeekerProfile() };
 }
 
 function nextStepOf(user: EmployerUser | JobSeekerUser): string | null {
@@ -446,7 +437,7 @@ export const authHandlers = [
         request,
         'currency',
         'العملة غير مدعومة',
-        '"currency" must be one of SAR, USD, EUR, AED, SYP or null',
+        '"currency" must be one of SYP, USD, EUR, TRY, SAR, AED, EGP or null',
       );
     }
     if (!user.country) {

@@ -8,6 +8,7 @@ import { createJobHandlers } from './create_job.ts';
 import { fakeControlHandlers } from './fake_control.ts';
 import { locationsHandlers } from './locations.ts';
 import { notificationsHandlers } from './notifications.ts';
+import { notificationsSampleHandlers } from './notifications_sample.ts';
 import { subscriptionStatusHandlers } from './subscription_status.ts';
 import { termHandlers } from './term.ts';
 import { testsHandlers } from './tests.ts';
@@ -29,6 +30,7 @@ export function createHandlers(): RequestHandler[] {
     ...accountHandlers,
     ...createJobHandlers,
     ...notificationsHandlers,
+    ...notificationsSampleHandlers,
     ...testsHandlers,
     ...notFoundHandlers,
   ];

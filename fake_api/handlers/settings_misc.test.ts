@@ -52,6 +52,8 @@ describe('GET /term/active and /privacy/active', () => {
     const terms = (await get('/term/active?language=ar')).body.data as { content: string };
     expect(terms.content).toContain('&lt;h1&gt;');
     expect(terms.content).not.toContain('<h1>');
+    expect(terms.content).toContain('&lt;script&gt;');
+    expect(terms.content).toContain('onerror=&quot;');
     const privacy = (await get('/privacy/active?language=en')).body.data as { content: string };
     expect(privacy.content).toContain('<script>');
     expect(privacy.content).toContain('onerror=');

@@ -678,6 +678,7 @@ export const testEditorKeys = [
   'delete_question',
   'delete_question_confirmation',
   'max_score',
+  'please_add_at_least_one_question',
 ] as const;
 
 /** Specialty labels and soft skills of the built-in skills catalogue. */

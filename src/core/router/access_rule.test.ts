@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { EmployerAuthStatus } from '../../features/employer/cubit/employer_auth_state';
 import type { JobSeekerAuthStatus } from '../../features/job_seeker/cubit/job_seeker_auth_state';
-import { accessRedirect, publicPaths } from './access_rule';
+import { accessRedirect, galleryPaths, isGalleryPath, publicPaths } from './access_rule';
 
 const signedOut = { employer: 'initial', jobSeeker: 'initial' } as const;
 const seeker = { employer: 'initial', jobSeeker: 'authenticated' } as const;
@@ -84,5 +84,46 @@ describe('accessRedirect', () => {
 
   it('has the fourteen public paths', () => {
     expect(publicPaths.size).toBe(14);
+  });
+});
+
+describe('gallery pages', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  const everyone = [
+    ['signed out', signedOut],
+    ['a job seeker', seeker],
+    ['an employer', employer],
+  ] as const;
+
+  it.each(everyone.flatMap(([who, sessions]) => [...galleryPaths].map((path) => [who, path, sessions] as const)))(
+    'with VITE_GALLERY=1, %s opens %s without a redirect or a session lookup',
+    (_who, path, sessions) => {
+      vi.stubEnv('VITE_GALLERY', '1');
+      const read = vi.fn(() => sessions);
+      expect(accessRedirect(path, read)).toBeNull();
+      expect(read).not.toHaveBeenCalled();
+      expect(isGalleryPath(path)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['unset', undefined],
+    ['"0"', '0'],
+    ['"true"', 'true'],
+  ])('with VITE_GALLERY %s they are ordinary unknown paths', (_label, value) => {
+    vi.stubEnv('VITE_GALLERY', value);
+    expect(isGalleryPath('/__gallery/shared')).toBe(false);
+    expect(accessRedirect('/__gallery/shared', () => signedOut)).toBe('/welcome');
+    expect(accessRedirect('/__gallery/loading', () => signedOut)).toBe('/welcome');
+  });
+
+  it('opens only the two gallery paths', () => {
+    vi.stubEnv('VITE_GALLERY', '1');
+    expect(accessRedirect('/__gallery', () => signedOut)).toBe('/welcome');
+    expect(accessRedirect('/__gallery/other', () => signedOut)).toBe('/welcome');
+    expect(accessRedirect('/settings', () => signedOut)).toBe('/welcome');
   });
 });

@@ -27,6 +27,18 @@ const employerOnboardingPaths: ReadonlySet<string> = new Set([
   '/employer/culture',
 ]);
 
+/** Screenshot pages of the shared views; they exist only in builds made with VITE_GALLERY=1. */
+export const galleryPaths: ReadonlySet<string> = new Set(['/__gallery/shared', '/__gallery/loading']);
+
+export function galleriesEnabled(): boolean {
+  return import.meta.env.VITE_GALLERY === '1';
+}
+
+/** A gallery page of a build that has them; open to everyone, signed in or not. */
+export function isGalleryPath(path: string): boolean {
+  return galleriesEnabled() && galleryPaths.has(path);
+}
+
 export interface SessionStatuses {
   readonly employer: EmployerAuthStatus;
   readonly jobSeeker: JobSeekerAuthStatus;
@@ -37,7 +49,7 @@ export interface SessionStatuses {
  * called when the decision needs it (looking the holders up may create them).
  */
 export function accessRedirect(path: string, readSessions: () => SessionStatuses): string | null {
-  if (path === '/splash') return null;
+  if (path === '/splash' || isGalleryPath(path)) return null;
   const sessions = readSessions();
   const isEmployer = sessions.employer === 'authenticated';
   const loggedIn = isEmployer || sessions.jobSeeker === 'authenticated';

@@ -17,7 +17,9 @@ import { WelcomePage } from '../../features/start/welcome_page';
 import { useBloc, useBlocSelector } from '../state/bloc_react';
 import { AppLogger } from '../utils/app_logger';
 import { PlaceholderPage } from '../widgets/placeholder_page';
-import { accessRedirect, publicPaths, type SessionStatuses } from './access_rule';
+import { LoadingPlaceholdersGallery } from '../widgets/shimmers/loading_placeholders_gallery';
+import { SharedViewsGallery } from '../../widgets/shared_views_gallery';
+import { accessRedirect, galleriesEnabled, isGalleryPath, publicPaths, type SessionStatuses } from './access_rule';
 import { EmployerDashboardPlaceholder, JobSeekerHomePlaceholder } from './app_placeholders';
 import type { Navigator } from './navigator';
 import { createNavigator, initialLocationFromWindow } from './navigator';
@@ -174,6 +176,12 @@ export const appRoutes: readonly RouteConfig[] = [
   page('/jobSeeker', jobTabBar, [page('recommendedJobsScreen', placeholder('RecommendedJobsScreen'))]),
   page('/jobSeeker', jobTabBar, [page('roadMapScreen', placeholder('RoadMapScreen'))]),
   page('/jobSeeker/profileCompletion', placeholder('ProfileCompletionScreen')),
+  ...(galleriesEnabled()
+    ? [
+        page('/__gallery/shared', () => <SharedViewsGallery />),
+        page('/__gallery/loading', () => <LoadingPlaceholdersGallery />),
+      ]
+    : []),
 ];
 
 const signedOut: SessionStatuses = { employer: 'initial', jobSeeker: 'initial' };
@@ -193,7 +201,8 @@ function sessions(): SessionStatuses {
  */
 export function initialAppLocation(): string {
   const location = initialLocationFromWindow('/splash');
-  return publicPaths.has(parseLocation(location).path) ? location : '/splash';
+  const path = parseLocation(location).path;
+  return publicPaths.has(path) || isGalleryPath(path) ? location : '/splash';
 }
 
 /** Runs the access rule on the path of every location the router is asked for. */

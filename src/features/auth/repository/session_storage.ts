@@ -91,7 +91,8 @@ export function nonBlank(value: string | undefined): string | undefined {
   return trimmed === undefined || trimmed === '' ? undefined : trimmed;
 }
 
-interface SessionUser {
+/** What a restored session needs to know of the role's user record. */
+export interface SessionUser {
   readonly role: string;
   readonly onboardingCompleted: boolean;
 }

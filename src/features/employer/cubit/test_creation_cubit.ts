@@ -5,6 +5,9 @@ import type { TestQuestion } from '../models/test_question';
 import { TestRepository } from '../repository/test_repository';
 import { TestCreationState } from './test_creation_state';
 
+/** The refusal of an empty test; the screen shows it in the interface language. */
+export const noQuestionsMessage = 'Please add at least one question';
+
 /** Holds the questions an employer writes by hand and stores them as the job's test. */
 export class TestCreationCubit extends Cubit<TestCreationState> {
   private readonly repository: TestRepository;
@@ -35,7 +38,7 @@ export class TestCreationCubit extends Cubit<TestCreationState> {
     if (this.state.status === ViewStatus.loading) return;
     const questions = this.state.questions;
     if (questions.length === 0) {
-      this.emit(this.state.copyWith({ status: ViewStatus.error, error: 'Please add at least one question' }));
+      this.emit(this.state.copyWith({ status: ViewStatus.error, error: noQuestionsMessage }));
       return;
     }
     this.emit(this.state.copyWith({ status: ViewStatus.loading }));

@@ -88,7 +88,10 @@ function AiTestView({ jobId, jobTitle, jobLocation, employmentLabel }: Published
   const hasQuestions = state.questions.length > 0;
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      data-testid="ai-test-screen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
       <TestFlowAppBar title={l10n.t('generate_test_with_ai')} />
       <HeaderCard state={state} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

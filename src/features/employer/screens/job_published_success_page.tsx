@@ -34,6 +34,7 @@ export function JobPublishedSuccessPage({
 
   return (
     <Box
+      data-testid="job-published-page"
       sx={{
         minHeight: '100%',
         display: 'flex',

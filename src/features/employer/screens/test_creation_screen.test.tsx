@@ -52,13 +52,13 @@ async function addQuestion(
   await waitFor(() => expect(screen.queryByRole('dialog', { name: t('add_question') })).toBeNull());
 }
 
-it('refuses to save an empty test with an error toast and sends nothing', async () => {
+it('refuses to save an empty test with an error toast in the interface language and sends nothing', async () => {
   const user = userEvent.setup();
   renderManual();
   expect(screen.getByText(t('no_questions_yet'))).toBeInTheDocument();
   await user.click(screen.getByRole('button', { name: t('save_test') }));
   expect(showErrorToast).toHaveBeenCalledWith(t('error'), {
-    description: 'Please add at least one question',
+    description: 'يرجى إضافة سؤال واحد على الأقل',
   });
   expect(repos.saveManual).not.toHaveBeenCalled();
 });

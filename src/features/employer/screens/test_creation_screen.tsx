@@ -10,7 +10,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../c
 import { AppColors } from '../../../core/theme/app_colors';
 import { showErrorToast, showSuccessToast } from '../../../core/ui/feedback/toasts';
 import { h, r, sp, w } from '../../../core/utils/scale';
-import { TestCreationCubit } from '../cubit/test_creation_cubit';
+import { noQuestionsMessage, TestCreationCubit } from '../cubit/test_creation_cubit';
 import type { TestCreationState } from '../cubit/test_creation_state';
 import type { TestQuestion } from '../models/test_question';
 import { JobPublishedSuccessPage } from './job_published_success_page';
@@ -59,14 +59,19 @@ function ManualTestView({ jobId, jobTitle, jobLocation, employmentLabel }: Publi
       return;
     }
     if (next.status === ViewStatus.error && next.error) {
-      showErrorToast(l10n.t('error'), { description: next.error });
+      const description =
+        next.error === noQuestionsMessage ? l10n.t('please_add_at_least_one_question') : next.error;
+      showErrorToast(l10n.t('error'), { description });
     }
   });
 
   const loading = state.status === ViewStatus.loading;
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      data-testid="manual-test-screen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
       <TestFlowAppBar title={l10n.t('create_test_manually')} />
       <Box
         sx={{

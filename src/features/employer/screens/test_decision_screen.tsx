@@ -68,7 +68,10 @@ export function TestDecisionScreen({
   ];
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      data-testid="test-decision-screen"
+      sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
       <TestFlowAppBar title={l10n.t('test_options')} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: w(20), py: h(20) }}>
         <Box

@@ -1,7 +1,7 @@
 import Add from '@mui/icons-material/Add';
 import { Box, Chip, IconButton } from '@mui/material';
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
-import { useL10n } from '../../../core/l10n/l10n_provider';
+import { isArabic, useL10n } from '../../../core/l10n/l10n_provider';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../core/state/bloc_react';
 import { AppColors } from '../../../core/theme/app_colors';
 import { sp } from '../../../core/utils/scale';
@@ -170,6 +170,7 @@ function SpecializationSection() {
             label=""
             hint={l10n.orWriteSpecialization}
             maxLines={1}
+            isRtl={isArabic(l10n)}
             controller={manualText}
             errorText={invalid ? '' : undefined}
             onChanged={(v) => cubit.setSpecialization(v.trim())}
@@ -211,7 +212,14 @@ function SkillsSection() {
       <SectionTitle>{l10n.skills}</SectionTitle>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }} onKeyDown={onDraftKey}>
-          <OnboardingTextField label="" hint={l10n.addSkill} maxLines={1} controller={cubit.skillDraft} />
+          {/* Typed text follows the interface language, like the rest of the section. */}
+          <OnboardingTextField
+            label=""
+            hint={l10n.addSkill}
+            maxLines={1}
+            isRtl={isArabic(l10n)}
+            controller={cubit.skillDraft}
+          />
         </Box>
         <IconButton
           aria-label={l10n.addSkill}

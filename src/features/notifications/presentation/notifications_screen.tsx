@@ -291,10 +291,11 @@ function EmptyState() {
       >
         <NotificationsOffOutlined sx={{ fontSize: r(48), color: unreadBlue }} />
       </Box>
-      <Typography variant="titleLarge" sx={{ fontWeight: 700 }}>
+      {/* Fixed English texts: laid out left to right, or the full stop lands on the wrong side. */}
+      <Typography dir="ltr" variant="titleLarge" sx={{ fontWeight: 700 }}>
         No Notifications Yet
       </Typography>
-      <Typography variant="bodyMedium" sx={{ color: '#6B7280', maxWidth: w(300) }}>
+      <Typography dir="ltr" variant="bodyMedium" sx={{ color: '#6B7280', maxWidth: w(300) }}>
         You’ll receive updates about interviews, applications and account activity here.
       </Typography>
     </Box>
@@ -394,14 +395,10 @@ function NotificationCard({
           sx={{ color: accent, fontSize: r(24) }}
         />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
+      {/* Follows the title's language, so title, body and chip line up on one side. */}
+      <Box dir="auto" sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0 }}>
-          <Typography
-            dir="auto"
-            variant="titleMedium"
-            noWrap
-            sx={{ fontWeight: unread ? 700 : 600, minWidth: 0 }}
-          >
+          <Typography variant="titleMedium" noWrap sx={{ fontWeight: unread ? 700 : 600, minWidth: 0 }}>
             {item.title}
           </Typography>
           {unread && (

@@ -37,6 +37,7 @@ import { useL10n } from '../../../../core/l10n/l10n_provider';
 import { useRouter } from '../../../../core/router/router_view';
 import { useBloc, useBlocState } from '../../../../core/state/bloc_react';
 import { AppColors } from '../../../../core/theme/app_colors';
+import { useIsDarkMode } from '../../../../core/theme/app_theme_extensions';
 import { h, r, sp, w } from '../../../../core/utils/scale';
 import { PlaceholderPage } from '../../../../core/widgets/placeholder_page';
 import { PrivacyScreen } from '../../../term/presentation/screen/privacy_screen';
@@ -54,6 +55,11 @@ const expandedHeight = 200;
 
 function useIsRtl(): boolean {
   return useTheme().direction === 'rtl';
+}
+
+// The plain teal is too dim on the dark cards; the light one keeps the icons readable there.
+function useAccent(): string {
+  return useIsDarkMode() ? AppColors.lightTeal : AppColors.teal;
 }
 
 function BackButton({ color = '#fff' }: { color?: string }) {
@@ -158,6 +164,7 @@ function SliverHeader({ progress, collapsed }: { progress: number; collapsed: bo
 }
 
 function SettingsSection({ title, icon, children }: { title: string; icon: ReactNode; children: ReactNode }) {
+  const accent = useAccent();
   return (
     <Box
       component="section"
@@ -171,7 +178,7 @@ function SettingsSection({ title, icon, children }: { title: string; icon: React
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: w(8), px: w(16), pt: h(14), pb: h(6) }}>
-        <Box sx={{ color: AppColors.teal, display: 'flex', fontSize: sp(20) }}>{icon}</Box>
+        <Box sx={{ color: accent, display: 'flex', fontSize: sp(20) }}>{icon}</Box>
         <Box component="h2" sx={{ m: 0, fontSize: sp(15), fontWeight: 700, color: 'text.primary' }}>
           {title}
         </Box>
@@ -219,7 +226,7 @@ function SettingsTile({
   icon,
   onTap,
   premium = false,
-  iconColor = AppColors.teal,
+  iconColor,
 }: {
   title: string;
   subtitle?: string;
@@ -229,12 +236,13 @@ function SettingsTile({
   iconColor?: string;
 }) {
   const rtl = useIsRtl();
+  const accent = useAccent();
   return (
     <ButtonBase
       onClick={onTap}
       sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: w(12), px: w(16), py: h(12) }}
     >
-      <IconBox color={premium ? amber : iconColor}>{icon}</IconBox>
+      <IconBox color={premium ? amber : (iconColor ?? accent)}>{icon}</IconBox>
       <TileTexts title={title} subtitle={subtitle} />
       {premium && (
         <Box
@@ -272,9 +280,10 @@ function DropDownTile({
   icon: ReactNode;
   children: ReactNode;
 }) {
+  const accent = useAccent();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: w(12), px: w(16), py: h(12) }}>
-      <IconBox color={AppColors.teal}>{icon}</IconBox>
+      <IconBox color={accent}>{icon}</IconBox>
       <TileTexts title={title} subtitle={subtitle} />
       {children}
     </Box>
@@ -444,7 +453,8 @@ export function SettingsScreen() {
       sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.default', pb: h(24) }}
     >
       <SliverHeader progress={progress} collapsed={collapsed} />
-      <Box sx={{ pt: h(20) }}>
+      {/* At least a screen below the bar, so the header can always fold away under it completely. */}
+      <Box sx={{ pt: h(20), minHeight: `calc(100% - ${toolbarHeight}px)` }}>
         <SettingsSection title={l10n.account} icon={<Person fontSize="inherit" />}>
           <SettingsTile
             premium

@@ -125,7 +125,14 @@ function documentStyles(kind: LegalKind, look: Look): SystemStyleObject<Theme> {
       borderCollapse: 'collapse',
       width: '100%',
     },
-    '& th': { backgroundColor: `${accent}33`, color: '#fff', padding: '10px', fontWeight: 600 },
+    '& th': {
+      backgroundColor: `${accent}33`,
+      color: '#fff',
+      padding: '10px',
+      fontWeight: 600,
+      // Headings line up with their cells rather than the browser's centring.
+      textAlign: 'start',
+    },
     '& td': { color: white(0.75), padding: '10px', borderBottom: `1px solid ${white(0.05)}` },
   };
 }

@@ -1,0 +1,284 @@
+import { expect, type Page, test } from '@playwright/test';
+import { generatedJobData } from '../fake_api/handlers/create_job.ts';
+import {
+  choose,
+  type Language,
+  languages,
+  lastRequestBody,
+  signInEmployer,
+  text,
+  toast,
+  wizardPage,
+} from './job_posting_flow';
+import { screenshot } from './support';
+
+/** What each language's employer writes; the AI answers in the language of the title. */
+const inputs = {
+  ar: {
+    typedTitle: '  مطور واجهات أمامية  ',
+    country: 'ألمانيا',
+    region: 'برلين',
+    currency: 'دولار أمريكي',
+    addedSentence: ' نقدم تأمينًا طبيًا شاملًا.',
+    addedRequirement: 'خبرة في React',
+    addedSkill: 'React',
+    specialization: 'هندسة الواجهات',
+    benefits: 'تأمين طبي وبدل سكن',
+  },
+  en: {
+    typedTitle: '  frontend developer  ',
+    country: 'Germany',
+    region: 'Berlin',
+    currency: 'US Dollar',
+    addedSentence: ' Full health cover included.',
+    addedRequirement: 'Experience with React',
+    addedSkill: 'React',
+    specialization: 'Frontend Engineering',
+    benefits: 'Health insurance and housing allowance',
+  },
+} as const;
+
+function bullets(lines: readonly string[]): string {
+  return lines.map((line) => `• ${line}`).join('\n');
+}
+
+/** Every creation and generation request this page sends. */
+function recordPosts(page: Page) {
+  const sent = { generate: [] as unknown[], create: 0 };
+  page.on('request', (request) => {
+    if (request.method() !== 'POST') return;
+    if (request.url().endsWith('/api/v1/employer/generate-job-data')) sent.generate.push(request.postDataJSON());
+    if (request.url().endsWith('/api/v1/employer/jobs')) sent.create++;
+  });
+  return sent;
+}
+
+async function dismissSnackBar(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(page.locator('.MuiSnackbarContent-root')).toHaveCount(0);
+}
+
+for (const lang of languages) {
+  const t = (key: string) => text(lang.code, key);
+  const input = inputs[lang.code];
+
+  test(`an employer writes a job with the AI's help, edits it and publishes it (${lang.code})`, async ({
+    page,
+  }) => {
+    const sent = recordPosts(page);
+    await signInEmployer(page, lang);
+    await screenshot(page, `create_job_dashboard_${lang.code}`);
+    await page
+      .getByTestId('employer-dashboard-placeholder')
+      .getByRole('button', { name: t('post_new_job') })
+      .click();
+    await expect(page).toHaveURL(/\/employer\/createJobScreen$/);
+    await expect(page.getByRole('heading', { name: t('create_new_job') })).toBeVisible();
+
+    // Step 1: basic information.
+    const step1 = wizardPage(page, 0);
+    await screenshot(page, `create_job_step1_empty_${lang.code}`);
+    await step1.getByLabel(t('job_title')).fill(input.typedTitle);
+    await choose(page, step1, t('country'), input.country);
+    await choose(page, step1, t('region'), input.region);
+    await step1.getByRole('button', { name: t('contract'), exact: true }).click();
+    await step1.getByRole('button', { name: t('remote'), exact: true }).click();
+    await step1.getByRole('button', { name: t('female'), exact: true }).click();
+    await step1.getByLabel(t('salaryMin')).fill('9000');
+    await step1.getByLabel(t('salaryMax')).fill('12000');
+    await step1.getByLabel(t('negotiable')).check();
+    await choose(page, step1, t('currency'), input.currency);
+    await expect(step1.getByRole('button', { name: t('contract'), exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await screenshot(page, `create_job_step1_filled_${lang.code}`);
+    await step1.getByLabel(t('salaryMin')).scrollIntoViewIfNeeded();
+    await screenshot(page, `create_job_step1_salary_${lang.code}`);
+
+    // Step 2: the loader while the AI writes, then its texts in the fields.
+    await page.getByRole('button', { name: t('next_step') }).click();
+    const loader = page.getByTestId('ai-loader');
+    await expect(loader).toBeVisible();
+    await expect(page.getByTestId('ai-loader-title')).toHaveText('نحلل بيانات شركتك...');
+    await screenshot(page, `create_job_ai_loader_${lang.code}`);
+    await expect(loader).toBeHidden();
+    const title = input.typedTitle.trim();
+    expect(sent.generate).toEqual([{ jobText: title }]);
+
+    const generated = generatedJobData(title) as {
+      title: string;
+      description: string;
+      specialization: string;
+      requirements: string[];
+      skills: string[];
+    };
+    const step2 = wizardPage(page, 1);
+    const description = step2.getByLabel(t('job_description'));
+    const requirements = step2.getByLabel(t('job_requirements'));
+    const specialization = step2.getByLabel(t('specialization'));
+    await expect(description).toHaveValue(generated.description);
+    await expect(requirements).toHaveValue(bullets(generated.requirements));
+    await expect(specialization).toHaveValue(generated.specialization);
+    const chips = step2.locator('.MuiChip-root');
+    await expect(chips).toHaveText(generated.skills);
+    await screenshot(page, `create_job_step2_generated_${lang.code}`);
+
+    // The employer's own changes to what the AI wrote.
+    const removedSkill = 'Git';
+    const skills = [...generated.skills.filter((s) => s !== removedSkill), input.addedSkill];
+    const editedDescription = generated.description + input.addedSentence;
+    const editedRequirements = `${bullets(generated.requirements)}\n• ${input.addedRequirement}`;
+    await description.fill(editedDescription);
+    await requirements.fill(editedRequirements);
+    await step2.getByRole('button', { name: `${t('delete')} ${removedSkill}`, exact: true }).click();
+    const skillEntry = step2.getByLabel(t('skills'), { exact: true });
+    await skillEntry.fill(`  ${input.addedSkill} `);
+    await skillEntry.press('Enter');
+    await expect(skillEntry).toHaveValue('');
+    await expect(chips).toHaveText(skills);
+    await choose(page, step2, t('experienceLevel'), t('senior'));
+    await specialization.fill(input.specialization);
+    await step2.getByLabel(t('benefits_optional')).fill(input.benefits);
+    await screenshot(page, `create_job_step2_edited_${lang.code}`);
+    await step2.getByLabel(t('benefits_optional')).scrollIntoViewIfNeeded();
+    await screenshot(page, `create_job_step2_edited_bottom_${lang.code}`);
+
+    // Preview.
+    await page.getByRole('button', { name: t('review_step') }).click();
+    const preview = wizardPage(page, 2);
+    await expect(preview.getByText(t('preview_job'))).toBeVisible();
+    const row = (label: string) => preview.getByTestId('preview-row').filter({ hasText: label }).first();
+    await expect(row(t('job_title'))).toContainText(generated.title);
+    await expect(row(t('location'))).toContainText(`${input.country} - ${input.region}`);
+    await expect(row(t('expected_salary'))).toContainText(`9000 - 12000 ${input.currency} (USD)`);
+    await expect(row(t('expected_salary'))).toContainText(t('negotiable'));
+    await expect(row(t('job_description'))).toContainText(editedDescription);
+    await expect(row(t('skills'))).toContainText(skills.join(', '));
+    await screenshot(page, `create_job_preview_${lang.code}`);
+    await preview.getByRole('button', { name: t('submit_job') }).scrollIntoViewIfNeeded();
+    await screenshot(page, `create_job_preview_bottom_${lang.code}`);
+
+    // Back to the details and to the first step and forward again: the edits stay, nothing is regenerated.
+    await page.getByRole('button', { name: t('back'), exact: true }).last().click();
+    await expect(description).toHaveValue(editedDescription);
+    await page.getByRole('button', { name: t('back'), exact: true }).last().click();
+    await expect(step1.getByLabel(t('job_title'))).toHaveValue(generated.title);
+    await expect(step1.getByLabel(t('salaryMin'))).toHaveValue('9000');
+    await page.getByRole('button', { name: t('next_step') }).click();
+    await expect(description).toHaveValue(editedDescription);
+    await expect(requirements).toHaveValue(editedRequirements);
+    await expect(specialization).toHaveValue(input.specialization);
+    await expect(chips).toHaveText(skills);
+    await page.getByRole('button', { name: t('review_step') }).click();
+    await expect(row(t('job_description'))).toContainText(editedDescription);
+    expect(sent.generate).toHaveLength(1);
+
+    // The server refuses the first attempt: its message shows in the error toast, the draft stays.
+    await page.route(
+      '**/api/v1/employer/jobs',
+      (route) => route.continue({ headers: { ...route.request().headers(), 'x-fake-status': '422' } }),
+      { times: 1 },
+    );
+    const publish = preview.getByRole('button', { name: t('submit_job') });
+    await publish.click();
+    const refused = toast(page, 'error', t('error'));
+    await expect(refused).toContainText('Validation failed');
+    await screenshot(page, `create_job_publish_refused_${lang.code}`);
+    await refused.getByRole('button', { name: 'Close' }).click();
+    await expect(refused).toHaveCount(0);
+    await expect(publish).toBeEnabled();
+
+    const created = page.waitForResponse(
+      (r) => r.url().endsWith('/api/v1/employer/jobs') && r.request().method() === 'POST',
+    );
+    await publish.click();
+    expect((await created).status()).toBe(201);
+    const recorded = await lastRequestBody(page, '/employer/jobs');
+    const expected = {
+      title: { 'ar-SA': generated.title, 'en-US': generated.title },
+      employment_type: 'contract',
+      work_mode: 'remote',
+      location: { country: 'DE', region: 'berlin' },
+      show_salary: true,
+      salary_range: { min: 9000, max: 12000, currency: 'USD' },
+      salary_negotiable: true,
+      experience_level: 'senior',
+      skills,
+      requirements: editedRequirements,
+      description: editedDescription,
+      specialization: input.specialization,
+      benefits: input.benefits,
+      currency: 'USD',
+      gender: 1,
+    };
+    expect(recorded).toEqual(expected);
+    expect(Object.keys(recorded as object)).toEqual(Object.keys(expected));
+    expect(Object.keys((recorded as typeof expected).salary_range)).toEqual(['min', 'max', 'currency']);
+    expect(sent.create).toBe(2);
+
+    const published = toast(page, 'success', t('job_created'));
+    await expect(published).toContainText(t('job_awaiting_approval'));
+    await expect(page.getByTestId('test-decision-screen').getByText(t('want_to_add_test'))).toBeVisible();
+    await screenshot(page, `create_job_published_${lang.code}`);
+  });
+}
+
+test('each step refuses to be left until its fields are filled (en)', async ({ page }) => {
+  const lang = languages.find((l) => l.code === 'en') as Language;
+  const t = (key: string) => text(lang.code, key);
+  const sent = recordPosts(page);
+  await signInEmployer(page, lang);
+  await page
+    .getByTestId('employer-dashboard-placeholder')
+    .getByRole('button', { name: t('post_new_job') })
+    .click();
+  const step1 = wizardPage(page, 0);
+  const next = page.getByRole('button', { name: t('next_step') });
+  const snackBar = page.locator('.MuiSnackbarContent-root');
+
+  const refusals: Array<[string, () => Promise<void>]> = [
+    [t('please_enter_job_title'), async () => step1.getByLabel(t('job_title')).fill('Accountant')],
+    [t('please_select_country'), async () => choose(page, step1, t('country'), 'Germany')],
+    [
+      t('please_select_region'),
+      async () => {
+        await choose(page, step1, t('region'), 'Berlin');
+        // Another country empties the region again.
+        await choose(page, step1, t('country'), 'Syria');
+      },
+    ],
+    [t('please_select_region'), async () => choose(page, step1, t('region'), 'Damascus')],
+    // The one fixed text of the checks, Arabic in every language.
+    ['ادخل الحد الأدنى للراتب', async () => step1.getByLabel(t('show_salary')).uncheck()],
+  ];
+  for (const [i, [message, fix]] of refusals.entries()) {
+    await next.click();
+    await expect(snackBar).toHaveText(message);
+    await expect(snackBar).toHaveAttribute('data-kind', 'error');
+    await screenshot(page, `create_job_check_${i}_en`);
+    await dismissSnackBar(page);
+    await fix();
+  }
+  // With the salary hidden, neither the minimum nor the currency is asked for.
+  await expect(step1.getByText(t('salary_determined_after_interview'))).toBeVisible();
+  await expect(step1.getByRole('combobox', { name: t('currency') })).toHaveCount(0);
+  await screenshot(page, `create_job_salary_hidden_en`);
+  await next.click();
+  await expect(page.getByTestId('ai-loader')).toBeHidden();
+  expect(sent.generate).toEqual([{ jobText: 'Accountant' }]);
+
+  const step2 = wizardPage(page, 1);
+  await step2.getByLabel(t('job_description')).fill('   ');
+  await page.getByRole('button', { name: t('review_step') }).click();
+  await expect(snackBar).toHaveText(t('please_enter_job_description'));
+  await dismissSnackBar(page);
+  await step2.getByLabel(t('job_description')).fill('Keep the books of a growing team.');
+  const chips = step2.locator('.MuiChip-root');
+  while ((await chips.count()) > 0) await chips.first().locator('.MuiChip-deleteIcon').click();
+  await page.getByRole('button', { name: t('review_step') }).click();
+  await expect(snackBar).toHaveText(t('please_enter_required_skills'));
+  await screenshot(page, 'create_job_check_skills_en');
+  await expect(wizardPage(page, 1)).not.toHaveAttribute('aria-hidden', 'true');
+  expect(sent.create).toBe(0);
+});
