@@ -47,7 +47,8 @@ function recordPosts(page: Page) {
   const sent = { generate: [] as unknown[], create: 0 };
   page.on('request', (request) => {
     if (request.method() !== 'POST') return;
-    if (request.url().endsWith('/api/v1/employer/generate-job-data')) sent.generate.push(request.postDataJSON());
+    if (request.url().endsWith('/api/v1/employer/generate-job-data'))
+      sent.generate.push(request.postDataJSON());
     if (request.url().endsWith('/api/v1/employer/jobs')) sent.create++;
   });
   return sent;
@@ -160,9 +161,15 @@ for (const lang of languages) {
     await screenshot(page, `create_job_preview_bottom_${lang.code}`);
 
     // Back to the details and to the first step and forward again: the edits stay, nothing is regenerated.
-    await page.getByRole('button', { name: t('back'), exact: true }).last().click();
+    await page
+      .getByRole('button', { name: t('back'), exact: true })
+      .last()
+      .click();
     await expect(description).toHaveValue(editedDescription);
-    await page.getByRole('button', { name: t('back'), exact: true }).last().click();
+    await page
+      .getByRole('button', { name: t('back'), exact: true })
+      .last()
+      .click();
     await expect(step1.getByLabel(t('job_title'))).toHaveValue(generated.title);
     await expect(step1.getByLabel(t('salaryMin'))).toHaveValue('9000');
     await page.getByRole('button', { name: t('next_step') }).click();

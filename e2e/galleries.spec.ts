@@ -9,7 +9,7 @@ const variants = [
 ] as const;
 
 const galleries = [
-  { path: '/__gallery/shared', name: 'shared', item: '[data-gallery-item]', count: 10 },
+  { path: '/__gallery/shared', name: 'shared', item: '[data-gallery-item]', count: 9 },
   { path: '/__gallery/loading', name: 'loading', item: '[data-placeholder]', count: 10 },
 ] as const;
 
@@ -35,5 +35,13 @@ for (const { code, dir, theme } of variants) {
         });
       }
     }
+
+    // The overlays the shared gallery can raise: one snack bar and one toast on screen together.
+    await page.goto('/__gallery/shared');
+    await page.getByRole('button', { name: 'error snack bar' }).click();
+    await expect(page.locator('.MuiSnackbarContent-root')).toHaveCount(1);
+    await page.getByRole('button', { name: 'success toast' }).click();
+    await expect(page.locator('[data-sonner-toast]')).toHaveCount(1);
+    await screenshot(page, `gallery_shared_overlays_${code}_${theme}`);
   });
 }

@@ -82,7 +82,13 @@ export async function publishJob(page: Page, lang: Language, title: string): Pro
   const response = await created;
   expect(response.status()).toBe(201);
   const body = (await response.json()) as { data: { job_id: string } };
-  await expect(page.getByTestId('test-decision-screen').getByText(text(code, 'want_to_add_test'))).toBeVisible();
+  await expect(
+    page.getByTestId('test-decision-screen').getByText(text(code, 'want_to_add_test')),
+  ).toBeVisible();
+  // Out of the way of the screens that follow (it would close itself after 3 s).
+  const createdToast = toast(page, 'success', text(code, 'job_created'));
+  await createdToast.getByRole('button', { name: 'Close' }).click();
+  await expect(createdToast).toHaveCount(0);
   return { id: body.data.job_id, title };
 }
 

@@ -72,7 +72,10 @@ for (const lang of languages) {
     const job = await publishJob(page, lang, jobs[code].title);
     await screenshot(page, `tests_decision_${code}`);
 
-    await page.getByTestId('test-decision-screen').getByText(t('generate_test_with_ai'), { exact: true }).click();
+    await page
+      .getByTestId('test-decision-screen')
+      .getByText(t('generate_test_with_ai'), { exact: true })
+      .click();
     await expect(page.getByText(t('ready_to_generate'))).toBeVisible();
     expect(generateBodies).toHaveLength(0);
     await screenshot(page, `tests_ai_empty_${code}`);
@@ -94,7 +97,8 @@ for (const lang of languages) {
     await screenshot(page, `tests_ai_questions_${code}`);
 
     // Edit the first question: new text and score.
-    const edited = code === 'ar' ? 'ما المهارة الأهم لمصمم الواجهات؟' : 'Which skill matters most for a UI designer?';
+    const edited =
+      code === 'ar' ? 'ما المهارة الأهم لمصمم الواجهات؟' : 'Which skill matters most for a UI designer?';
     await openCardMenu(page, cards.first(), code, 'edit');
     const dialog = page.getByRole('dialog', { name: t('edit_question') });
     await dialog.getByLabel(t('question'), { exact: true }).fill(edited);
@@ -112,7 +116,10 @@ for (const lang of languages) {
     await expect(cards).toHaveCount(aiQuestions.length - 1);
 
     // Add one of the employer's own.
-    const own = code === 'ar' ? 'ما الأداة التي تفضلها للنماذج الأولية ولماذا؟' : 'Which prototyping tool do you prefer, and why?';
+    const own =
+      code === 'ar'
+        ? 'ما الأداة التي تفضلها للنماذج الأولية ولماذا؟'
+        : 'Which prototyping tool do you prefer, and why?';
     const ownAnswer = code === 'ar' ? 'Figma لسرعة التعاون' : 'Figma, for fast collaboration';
     await page.getByRole('button', { name: t('add_custom'), exact: true }).click();
     const sheet = page.getByRole('dialog', { name: t('add_custom_question') });
@@ -171,7 +178,10 @@ for (const lang of languages) {
   }) => {
     await signInEmployer(page, lang);
     const job = await publishJob(page, lang, jobs[code].title);
-    await page.getByTestId('test-decision-screen').getByText(t('create_test_manually'), { exact: true }).click();
+    await page
+      .getByTestId('test-decision-screen')
+      .getByText(t('create_test_manually'), { exact: true })
+      .click();
     await expect(page.getByText(t('no_questions_yet'))).toBeVisible();
     await screenshot(page, `tests_manual_empty_${code}`);
 
@@ -184,10 +194,12 @@ for (const lang of languages) {
     await expect(refused).toContainText(t('please_add_at_least_one_question'));
     await screenshot(page, `tests_manual_empty_refused_${code}`);
     expect(saves).toBe(0);
+    await refused.getByRole('button', { name: 'Close' }).click();
+    await expect(refused).toHaveCount(0);
 
-    const choice = code === 'ar' ? 'أي أداة تستخدم لتصميم الواجهات؟' : 'Which tool do you design interfaces in?';
-    const options =
-      code === 'ar' ? ['Excel', 'Figma', 'Word', ''] : ['Excel', 'Figma', 'Word', ''];
+    const choice =
+      code === 'ar' ? 'أي أداة تستخدم لتصميم الواجهات؟' : 'Which tool do you design interfaces in?';
+    const options = code === 'ar' ? ['Excel', 'Figma', 'Word', ''] : ['Excel', 'Figma', 'Word', ''];
     const open = code === 'ar' ? 'صف مشروع تصميم تفخر به.' : 'Describe a design project you are proud of.';
     const openAnswer = code === 'ar' ? 'مشروع محدد ونتيجته' : 'A concrete project and its result';
 
@@ -195,9 +207,13 @@ for (const lang of languages) {
     const sheet = page.getByRole('dialog', { name: t('add_question') });
     await sheet.getByLabel(t('question'), { exact: true }).fill(choice);
     for (const [i, option] of options.entries()) {
-      if (option !== '') await sheet.getByRole('textbox', { name: `${t('option')} ${'ABCD'[i]}` }).fill(option);
+      if (option !== '')
+        await sheet.getByRole('textbox', { name: `${t('option')} ${'ABCD'[i]}` }).fill(option);
     }
-    await sheet.getByRole('button', { name: `${t('option')} B` }).last().click();
+    await sheet
+      .getByRole('button', { name: `${t('option')} B` })
+      .last()
+      .click();
     await screenshot(page, `tests_manual_sheet_choice_${code}`);
     await sheet.getByRole('button', { name: t('add_question'), exact: true }).click();
     await expect(sheet).toHaveCount(0);
@@ -214,7 +230,9 @@ for (const lang of languages) {
     await expect(cards).toHaveCount(2);
     await expect(page.getByText(`${t('questions_count')}: 2`)).toBeVisible();
     await expect(cards.first().getByTestId('option-row')).toHaveCount(4);
-    await expect(cards.first().locator('[data-testid="option-row"][data-correct="true"]')).toHaveText('BFigma');
+    await expect(cards.first().locator('[data-testid="option-row"][data-correct="true"]')).toHaveText(
+      'BFigma',
+    );
     await screenshot(page, `tests_manual_list_${code}`);
 
     const saved = page.waitForResponse(

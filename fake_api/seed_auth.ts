@@ -30,7 +30,7 @@ export const onboardingWindowMs = 24 * 60 * 60_000;
 // What a job seeker has beyond the entries every user has (an admin has nothing more).
 type JobSeekerProfile = Omit<JobSeekerUser, keyof AdminUser>;
 
-// The profile of a job seeker who has signed in but not onboarded yet; fresh each call, as records are mutated.
+// The profile of a job seeker who signed in but has not onboarded yet; a fresh object per call.
 export function blankJobSeekerProfile(): JobSeekerProfile {
   return {
     country: null,

@@ -98,16 +98,15 @@ describe('gallery pages', () => {
     ['an employer', employer],
   ] as const;
 
-  it.each(everyone.flatMap(([who, sessions]) => [...galleryPaths].map((path) => [who, path, sessions] as const)))(
-    'with VITE_GALLERY=1, %s opens %s without a redirect or a session lookup',
-    (_who, path, sessions) => {
-      vi.stubEnv('VITE_GALLERY', '1');
-      const read = vi.fn(() => sessions);
-      expect(accessRedirect(path, read)).toBeNull();
-      expect(read).not.toHaveBeenCalled();
-      expect(isGalleryPath(path)).toBe(true);
-    },
-  );
+  it.each(
+    everyone.flatMap(([who, sessions]) => [...galleryPaths].map((path) => [who, path, sessions] as const)),
+  )('with VITE_GALLERY=1, %s opens %s without a redirect or a session lookup', (_who, path, sessions) => {
+    vi.stubEnv('VITE_GALLERY', '1');
+    const read = vi.fn(() => sessions);
+    expect(accessRedirect(path, read)).toBeNull();
+    expect(read).not.toHaveBeenCalled();
+    expect(isGalleryPath(path)).toBe(true);
+  });
 
   it.each([
     ['unset', undefined],

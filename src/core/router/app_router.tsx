@@ -14,12 +14,18 @@ import { NotificationsScreen } from '../../features/notifications/presentation/n
 import { SettingsScreen } from '../../features/settings/presentation/screen/settings_screen';
 import { SplashScreen } from '../../features/splash/splash_screen';
 import { WelcomePage } from '../../features/start/welcome_page';
+import { SharedViewsGallery } from '../../widgets/shared_views_gallery';
 import { useBloc, useBlocSelector } from '../state/bloc_react';
 import { AppLogger } from '../utils/app_logger';
 import { PlaceholderPage } from '../widgets/placeholder_page';
 import { LoadingPlaceholdersGallery } from '../widgets/shimmers/loading_placeholders_gallery';
-import { SharedViewsGallery } from '../../widgets/shared_views_gallery';
-import { accessRedirect, galleriesEnabled, isGalleryPath, publicPaths, type SessionStatuses } from './access_rule';
+import {
+  accessRedirect,
+  galleriesEnabled,
+  isGalleryPath,
+  publicPaths,
+  type SessionStatuses,
+} from './access_rule';
 import { EmployerDashboardPlaceholder, JobSeekerHomePlaceholder } from './app_placeholders';
 import type { Navigator } from './navigator';
 import { createNavigator, initialLocationFromWindow } from './navigator';

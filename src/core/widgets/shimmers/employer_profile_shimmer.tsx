@@ -20,12 +20,17 @@ function sectionShimmer(rows = 4) {
   );
 }
 
-/** The company profile while it loads, on its own light page. */
+/** The company profile while it loads, on its own light page (the dark theme's page when dark). */
 export function EmployerProfileShimmer() {
   return (
     <Shimmer
       testId="employer-profile-shimmer"
-      sx={{ height: '100%', overflowY: 'auto', bgcolor: '#F5F7FB', py: '16px' }}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        bgcolor: (theme) => (theme.palette.mode === 'dark' ? theme.palette.background.default : '#F5F7FB'),
+        py: '16px',
+      }}
     >
       <ShimmerCard
         sx={{

@@ -1,7 +1,12 @@
 import { Box } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
 import { Bone, BoneColumn, BoneRow, repeat, Shimmer, ShimmerCard } from './shimmer';
 
-const overlay = { bgcolor: 'rgba(255, 255, 255, 0.55)' } as const;
+// Lighter shapes over the header block; fainter on the dark theme's slate greys.
+const overlay = {
+  bgcolor: (theme: Theme) =>
+    theme.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.12)' : 'rgba(255, 255, 255, 0.55)',
+} as const;
 
 const chipWidths = [64, 92, 78, 110, 70, 96, 84, 60] as const;
 

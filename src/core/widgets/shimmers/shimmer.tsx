@@ -1,4 +1,4 @@
-import { Box, Skeleton } from '@mui/material';
+import { Box, Skeleton, useTheme } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { type CSSProperties, createContext, Fragment, type ReactNode, useContext } from 'react';
 import './shimmer.css';
@@ -10,6 +10,19 @@ export interface ShimmerColors {
 
 export const standardShimmer: ShimmerColors = { base: '#E0E0E0', highlight: '#F5F5F5' };
 export const lightShimmer: ShimmerColors = { base: '#EEEEEE', highlight: '#FAFAFA' };
+
+// The greys above are for light surfaces; on the dark theme's slate cards they would glare, so
+// the dark theme gets slate tones with the same contrast between the two pairs.
+export const darkStandardShimmer: ShimmerColors = { base: '#334155', highlight: '#475569' };
+export const darkLightShimmer: ShimmerColors = { base: '#2B374A', highlight: '#3B4759' };
+
+/** The pair to paint with under the theme in effect. */
+export function shimmerColorsFor(colors: ShimmerColors, dark: boolean): ShimmerColors {
+  if (!dark) return colors;
+  if (colors === standardShimmer) return darkStandardShimmer;
+  if (colors === lightShimmer) return darkLightShimmer;
+  return colors;
+}
 
 const InsideShimmer = createContext(false);
 
@@ -35,7 +48,8 @@ export function Shimmer({
   children: ReactNode;
   testId?: string;
 }) {
-  const vars = { '--shimmer-base': colors.base, '--shimmer-highlight': colors.highlight } as CSSProperties;
+  const painted = shimmerColorsFor(colors, useTheme().palette.mode === 'dark');
+  const vars = { '--shimmer-base': painted.base, '--shimmer-highlight': painted.highlight } as CSSProperties;
   return (
     <Box
       className="shimmer-root"

@@ -4,10 +4,12 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../../theme/app_theme';
 import { CategoriesShimmer } from './categories_shimmer';
+import { EmployerProfileShimmer } from './employer_profile_shimmer';
 import { JobMatchedShimmer } from './job_matched_shimmer';
 import { JobsShimmerList } from './jobs_shimmer_list';
 import { LoadingPlaceholdersGallery, loadingPlaceholders } from './loading_placeholders_gallery';
 import { RoadMapShimmer } from './road_map_shimmer';
+import { darkLightShimmer, darkStandardShimmer } from './shimmer';
 
 function show(view: ReactElement) {
   return render(<ThemeProvider theme={AppTheme.light('rtl')}>{view}</ThemeProvider>);
@@ -97,5 +99,31 @@ describe('loading placeholders', () => {
     expect(
       screen.getByTestId('loading-placeholders-gallery').querySelectorAll('.shimmer-root').length,
     ).toBeGreaterThanOrEqual(10);
+  });
+
+  it.each([
+    ['CategoriesShimmer', <CategoriesShimmer key="c" />, darkStandardShimmer],
+    ['JobMatchedShimmer', <JobMatchedShimmer key="m" />, darkLightShimmer],
+  ])('%s paints in slate tones under the dark theme', (_, view, colors) => {
+    const { container } = render(<ThemeProvider theme={AppTheme.dark('ltr')}>{view}</ThemeProvider>);
+    const roots = [...container.querySelectorAll<HTMLElement>('.shimmer-root')];
+    expect(roots.length).toBeGreaterThan(0);
+    for (const root of roots) {
+      expect(root.style.getPropertyValue('--shimmer-base')).toBe(colors.base);
+      expect(root.style.getPropertyValue('--shimmer-highlight')).toBe(colors.highlight);
+    }
+  });
+
+  it.each([
+    ['light', AppTheme.light('rtl'), '#f5f7fb'],
+    ['dark', AppTheme.dark('rtl'), '#0f172a'],
+  ])('EmployerProfileShimmer sits on the %s page background', (_, theme, background) => {
+    render(
+      <ThemeProvider theme={theme}>
+        <EmployerProfileShimmer />
+      </ThemeProvider>,
+    );
+    const page = screen.getByTestId('employer-profile-shimmer');
+    expect(getComputedStyle(page).backgroundColor.toLowerCase()).toBe(background);
   });
 });

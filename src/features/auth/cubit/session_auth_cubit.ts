@@ -101,7 +101,7 @@ export abstract class SessionAuthCubit<
         this.publish('otpVerified', { nextStep, user });
       }
     } catch (error) {
-      this.reportUnexpected('verifyOtp', error, 'otpSent');
+      this.#reportUnexpected('verifyOtp', error, 'otpSent');
     }
   }
 
@@ -173,7 +173,7 @@ export abstract class SessionAuthCubit<
         this.publish('onboardingComplete');
       }
     } catch (error) {
-      this.reportUnexpected(operation, error, statuses.failed);
+      this.#reportUnexpected(operation, error, statuses.failed);
     }
   }
 
@@ -181,7 +181,7 @@ export abstract class SessionAuthCubit<
     this.emit(this.state.copyWith(status, changes));
   }
 
-  protected reportUnexpected(operation: string, error: unknown, status: S | SessionAuthStatus): void {
+  #reportUnexpected(operation: string, error: unknown, status: S | SessionAuthStatus): void {
     AppLogger.e(`[${this.tag}] ${operation} failed: ${error instanceof Error ? error.message : 'unknown'}`);
     this.addError(error);
     this.publish(status, { error: '' });

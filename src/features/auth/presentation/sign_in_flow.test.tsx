@@ -131,7 +131,8 @@ describe('code step', () => {
     const { user, navigator } = await atCodeScreen(newEmployer);
     await user.keyboard('123456');
     await waitFor(() => expect(navigator.location).toBe('/employer/basic-info'));
-    expect(screen.getByTestId('placeholder-page')).toHaveAttribute('data-page', 'EmployerBasicInfoScreen');
+    expect(await screen.findAllByRole('textbox')).not.toHaveLength(0);
+    expect(screen.queryByTestId('placeholder-page')).toBeNull();
   });
 
   it('a wrong code shows one red snack bar, keeps the digits and the screen', async () => {

@@ -16,31 +16,16 @@ import {
   userTypeKey,
 } from './session_storage';
 
-export interface SessionAuthRepositoryOptions {
-  role: SessionRole;
-  /** Log tag of the role's requests. */
-  tag: string;
-  /** Where the role's sign-in endpoints live, e.g. "/employer/auth". */
-  authPath: string;
-}
-
 /**
  * The sign-in requests and session values both roles share. Each role adds its onboarding calls,
  * what a verified code stores, how long its cached user lives and how it is read back.
  */
 export abstract class SessionAuthRepository<U> {
-  protected readonly tag: string;
-  readonly #role: SessionRole;
-  readonly #authPath: string;
-
   protected constructor(
     private readonly dio: AxiosInstance,
-    options: SessionAuthRepositoryOptions,
-  ) {
-    this.tag = options.tag;
-    this.#role = options.role;
-    this.#authPath = options.authPath;
-  }
+    /** `authPath`: where the role's sign-in endpoints live, e.g. "/employer/auth". */
+    private readonly options: { role: SessionRole; tag: string; authPath: string },
+  ) {}
 
   abstract verifyOtp(identifier: string, otp: string, fcmToken?: string): Promise<ApiResult<unknown>>;
   abstract cacheUser(user: JsonMap): Promise<void>;
@@ -55,11 +40,11 @@ export abstract class SessionAuthRepository<U> {
   }
 
   saveUserRole(): Promise<void> {
-    return StorageService.setSecure(userRoleKey, this.#role);
+    return StorageService.setSecure(userRoleKey, this.options.role);
   }
 
   saveUserType(): Promise<void> {
-    return StorageService.setSecure(userTypeKey, this.#role);
+    return StorageService.setSecure(userTypeKey, this.options.role);
   }
 
   saveOnboardingState(completed: boolean): Promise<void> {
@@ -72,7 +57,7 @@ export abstract class SessionAuthRepository<U> {
 
   /** POSTs `body` to `path` below the role's sign-in endpoints. */
   protected post(path: string, body: JsonMap): Promise<ApiResult<unknown>> {
-    return sendForResult(this.tag, () => this.dio.post(`${this.#authPath}${path}`, body));
+    return sendForResult(this.options.tag, () => this.dio.post(`${this.options.authPath}${path}`, body));
   }
 
   /** Sends the one-time code; the push token goes along only when there is one. */
@@ -87,9 +72,8 @@ export abstract class SessionAuthRepository<U> {
     try {
       return await read(StorageService.getCache(userDataKey));
     } catch (error) {
-      AppLogger.w(
-        `[${this.tag}] cached user unreadable, dropped: ${error instanceof Error ? error.message : ''}`,
-      );
+      const reason = error instanceof Error ? error.message : '';
+      AppLogger.w(`[${this.options.tag}] cached user unreadable, dropped: ${reason}`);
       await StorageService.cache(userDataKey, null);
       return undefined;
     }

@@ -65,7 +65,7 @@ export class JobSeekerAuthRepository extends SessionAuthRepository<JobSeekerUser
     return result;
   }
 
-  // A successful answer with a token signs the job seeker in (token and role); its user object is cached with it.
+  // A successful answer with a token signs the job seeker in (token and role, no type); its user is cached.
   private async storeSession(result: ApiResult<unknown>): Promise<void> {
     const signIn = signInOf(result);
     if (signIn === undefined) return;
