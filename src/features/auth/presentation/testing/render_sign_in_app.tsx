@@ -17,6 +17,10 @@ import { EmployerAuthCubit } from '../../../employer/cubit/employer_auth_cubit';
 import { EmployerAuthRepository } from '../../../employer/repository/employer_auth_repository';
 import { JobSeekerAuthCubit } from '../../../job_seeker/cubit/job_seeker_auth_cubit';
 import { JobSeekerAuthRepository } from '../../../job_seeker/repository/job_seeker_auth_repository';
+import { NotificationsCubit } from '../../../notifications/cubit/notifications_cubit';
+import { NotificationsRepository } from '../../../notifications/repository/notifications_repository';
+import { AuthCubit } from '../../cubit/auth_cubit';
+import { AuthRepository } from '../../repository/auth_repository';
 
 export interface SignInApp {
   readonly navigator: Navigator;
@@ -64,8 +68,16 @@ export function renderSignInApp(
   let tree: ReactNode = (
     <BlocProvider value={employer}>
       <BlocProvider value={jobSeeker}>
-        <RouterView navigator={navigator} />
-        <SnackBarHost />
+        {/* The job seeker's tab shell looks these two up; created only when it does. */}
+        <BlocProvider type={AuthCubit} create={() => new AuthCubit({ repository: new AuthRepository(dio) })}>
+          <BlocProvider
+            type={NotificationsCubit}
+            create={() => new NotificationsCubit({ repository: new NotificationsRepository(dio) })}
+          >
+            <RouterView navigator={navigator} />
+            <SnackBarHost />
+          </BlocProvider>
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
