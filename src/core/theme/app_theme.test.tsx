@@ -156,6 +156,22 @@ describe('component overrides', () => {
   });
 
   it.each([
+    ['light resting', light, false, AppColors.gray600],
+    ['dark resting', dark, false, AppColors.gray400],
+    ['light focused', light, true, light.palette.primary.main],
+    ['dark focused', dark, true, dark.palette.primary.main],
+  ])('%s field label', (_name, theme, focused, color) => {
+    render(
+      <ThemeProvider theme={theme}>
+        <TextField label="Name" focused={focused} />
+      </ThemeProvider>,
+    );
+    const label = document.querySelector('label');
+    if (!label) throw new Error('no label');
+    expect(getComputedStyle(label).color).toBe(rgb(color));
+  });
+
+  it.each([
     ['light', light],
     ['dark', dark],
   ])('a focused %s field in error keeps the default focused-error border', (_name, theme) => {

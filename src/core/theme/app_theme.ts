@@ -59,6 +59,7 @@ interface Settings {
   readonly card: string;
   readonly fieldFill: string;
   readonly fieldHint: string;
+  readonly fieldLabel: string;
   readonly fieldBorder: string;
   readonly fieldFocusedBorder: string;
   readonly outlinedButtonText: string;
@@ -79,6 +80,7 @@ const lightSettings: Settings = {
   card: AppColors.white,
   fieldFill: AppColors.white,
   fieldHint: AppColors.gray400,
+  fieldLabel: AppColors.gray600,
   fieldBorder: AppColors.gray200,
   fieldFocusedBorder: AppColors.teal,
   outlinedButtonText: AppColors.teal,
@@ -99,6 +101,8 @@ const darkSettings: Settings = {
   card: AppColors.slate800,
   fieldFill: AppColors.slate700,
   fieldHint: AppColors.gray500,
+  // The body-small grey is barely readable on the dark field fill, where resting labels sit.
+  fieldLabel: AppColors.gray400,
   fieldBorder: AppColors.gray600,
   fieldFocusedBorder: AppColors.lightTeal,
   outlinedButtonText: AppColors.lightTeal,
@@ -201,6 +205,8 @@ function build(brightness: Brightness, direction: Direction): Theme {
         },
       },
       MuiTextField: { defaultProps: { variant: 'outlined' } },
+      // Resting colour only: focused, error and disabled labels keep MUI's own, more specific rules.
+      MuiInputLabel: { styleOverrides: { root: { color: s.fieldLabel } } },
       MuiOutlinedInput: {
         styleOverrides: {
           root: {

@@ -164,3 +164,19 @@ describe('OrvanTextField outline', () => {
     expect(outline(props)).toEqual([color, width]);
   });
 });
+
+describe('OrvanTextField prefix icon', () => {
+  // The fill stays light grey in the dark theme, so the icon must not take the theme's white.
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('is mid grey on the grey fill in the %s theme', (_name, dark) => {
+    const { container } = renderWithApp(
+      <OrvanTextField controller={new TextEditingController()} hint="e-mail" prefixIcon={Email} />,
+      { dark },
+    );
+    const icon = container.querySelector('.MuiInputAdornment-root svg');
+    if (!icon) throw new Error('no prefix icon');
+    expect(getComputedStyle(icon).color).toBe('#6b7280');
+  });
+});

@@ -81,7 +81,8 @@ export function OrvanTextField({
           sx: fieldLook,
           startAdornment: (
             <InputAdornment position="start">
-              <PrefixIcon sx={{ fontSize: 20 }} />
+              {/* The fill is light grey in both themes, so the icon can't take the theme's icon colour. */}
+              <PrefixIcon sx={{ fontSize: 20, color: AppColors.gray500 }} />
             </InputAdornment>
           ),
         },

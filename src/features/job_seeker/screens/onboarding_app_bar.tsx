@@ -1,11 +1,13 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { useL10n } from '../../../core/l10n/l10n_provider';
 import { useRouter } from '../../../core/router/router_view';
 import { sp } from '../../../core/utils/scale';
 
 /** Centred title; a back arrow (mirrored in RTL) while there is a page below. */
 export function OnboardingAppBar({ title }: { readonly title: string }) {
+  const l10n = useL10n();
   const router = useRouter();
   const theme = useTheme();
   const canPop = router.canPop();
@@ -14,7 +16,7 @@ export function OnboardingAppBar({ title }: { readonly title: string }) {
       <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
         <Box sx={{ width: 48, flexShrink: 0 }}>
           {canPop && (
-            <IconButton aria-label="back" onClick={() => router.pop()} color="inherit">
+            <IconButton aria-label={l10n.t('back')} onClick={() => router.pop()} color="inherit">
               <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
             </IconButton>
           )}
