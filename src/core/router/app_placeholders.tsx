@@ -8,23 +8,50 @@ import { useL10n } from '../l10n/l10n_provider';
 import { PlaceholderPage } from '../widgets/placeholder_page';
 import { useRouter } from './router_view';
 
-const frame = { minHeight: '100%', display: 'flex', flexDirection: 'column' } as const;
-
-function PlaceholderActions({ children }: { children: ReactNode }) {
+/** A stand-in page: its name centred, and below it the ways on that the real page will offer. */
+function PlaceholderScreen({
+  testId,
+  name,
+  children,
+}: {
+  testId: string;
+  name: string;
+  children: ReactNode;
+}) {
   return (
-    <Box
-      sx={{
-        p: 3,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-        width: '100%',
-        maxWidth: 480,
-        mx: 'auto',
-      }}
-    >
-      {children}
+    <Box data-testid={testId} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <PlaceholderPage name={name} />
+      </Box>
+      <Box
+        sx={{
+          p: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+          width: '100%',
+          maxWidth: 480,
+          mx: 'auto',
+        }}
+      >
+        {children}
+      </Box>
     </Box>
+  );
+}
+
+function LogoutButton() {
+  const l10n = useL10n();
+  const router = useRouter();
+  return (
+    <Button
+      variant="text"
+      color="error"
+      startIcon={<LogoutRounded />}
+      onClick={() => void router.push('/logout-loading')}
+    >
+      {l10n.t('logout')}
+    </Button>
   );
 }
 
@@ -36,64 +63,41 @@ export function EmployerDashboardPlaceholder({ notificationsPage }: { notificati
   const l10n = useL10n();
   const router = useRouter();
   return (
-    <Box data-testid="employer-dashboard-placeholder" sx={frame}>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <PlaceholderPage name={`${l10n.t('employerDashboard')} · /employer`} />
-      </Box>
-      <PlaceholderActions>
-        <Button
-          variant="contained"
-          startIcon={<AddCircleOutlineRounded />}
-          onClick={() => void router.push('/employer/createJobScreen')}
-        >
-          {l10n.t('post_new_job')}
-        </Button>
-        <Button
-          variant="outlined"
-          startIcon={<NotificationsNoneRounded />}
-          onClick={() => void router.pushPage(notificationsPage())}
-        >
-          {l10n.t('notifications')}
-        </Button>
-        <Button
-          variant="outlined"
-          startIcon={<SettingsOutlined />}
-          onClick={() => void router.push('/settings')}
-        >
-          {l10n.t('settings')}
-        </Button>
-        <Button
-          variant="text"
-          color="error"
-          startIcon={<LogoutRounded />}
-          onClick={() => void router.push('/logout-loading')}
-        >
-          {l10n.t('logout')}
-        </Button>
-      </PlaceholderActions>
-    </Box>
+    <PlaceholderScreen
+      testId="employer-dashboard-placeholder"
+      name={`${l10n.t('employerDashboard')} · /employer`}
+    >
+      <Button
+        variant="contained"
+        startIcon={<AddCircleOutlineRounded />}
+        onClick={() => void router.push('/employer/createJobScreen')}
+      >
+        {l10n.t('post_new_job')}
+      </Button>
+      <Button
+        variant="outlined"
+        startIcon={<NotificationsNoneRounded />}
+        onClick={() => void router.pushPage(notificationsPage())}
+      >
+        {l10n.t('notifications')}
+      </Button>
+      <Button
+        variant="outlined"
+        startIcon={<SettingsOutlined />}
+        onClick={() => void router.push('/settings')}
+      >
+        {l10n.t('settings')}
+      </Button>
+      <LogoutButton />
+    </PlaceholderScreen>
   );
 }
 
 /** Stand-in for the job seeker's home; offers the sign-out the profile will offer. */
 export function JobSeekerHomePlaceholder() {
-  const l10n = useL10n();
-  const router = useRouter();
   return (
-    <Box data-testid="job-seeker-home-placeholder" sx={frame}>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <PlaceholderPage name="/home" />
-      </Box>
-      <PlaceholderActions>
-        <Button
-          variant="text"
-          color="error"
-          startIcon={<LogoutRounded />}
-          onClick={() => void router.push('/logout-loading')}
-        >
-          {l10n.t('logout')}
-        </Button>
-      </PlaceholderActions>
-    </Box>
+    <PlaceholderScreen testId="job-seeker-home-placeholder" name="/home">
+      <LogoutButton />
+    </PlaceholderScreen>
   );
 }

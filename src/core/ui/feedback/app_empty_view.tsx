@@ -3,6 +3,7 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import { AppColors } from '../../theme/app_colors';
 import { useIsDarkMode } from '../../theme/app_theme_extensions';
 import { SharedViewColors } from '../../widgets/shared_view_colors';
+import { feedbackColumnSx, feedbackTextColor } from './feedback_layout';
 
 export interface AppEmptyViewProps {
   readonly icon: typeof SvgIcon;
@@ -15,20 +16,7 @@ export function AppEmptyView({ icon: Icon, title, subtitle }: AppEmptyViewProps)
   // The light greys would vanish on the dark page; the dark theme gets the mirrored greys.
   const dark = useIsDarkMode();
   return (
-    <Box
-      data-testid="app-empty-view"
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: 3,
-        textAlign: 'center',
-        fontFamily: '"Cairo", sans-serif',
-      }}
-    >
+    <Box data-testid="app-empty-view" sx={{ ...feedbackColumnSx, overflowY: 'auto' }}>
       <Icon aria-hidden sx={{ fontSize: 64, color: dark ? AppColors.gray600 : SharedViewColors.gray300 }} />
       <Box
         component="p"
@@ -37,7 +25,7 @@ export function AppEmptyView({ icon: Icon, title, subtitle }: AppEmptyViewProps)
           mt: 2,
           fontSize: 16,
           fontWeight: 600,
-          color: dark ? AppColors.gray200 : SharedViewColors.gray700,
+          color: feedbackTextColor(dark),
         }}
       >
         {title}

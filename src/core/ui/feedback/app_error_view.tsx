@@ -4,7 +4,7 @@ import { Box, Button } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { AppColors } from '../../theme/app_colors';
 import { useIsDarkMode } from '../../theme/app_theme_extensions';
-import { SharedViewColors } from '../../widgets/shared_view_colors';
+import { feedbackColumnSx, feedbackTextColor } from './feedback_layout';
 
 export interface AppErrorViewProps {
   readonly message: string;
@@ -16,24 +16,9 @@ export interface AppErrorViewProps {
 export function AppErrorView({ message, onRetry, icon: Icon = ErrorOutline }: AppErrorViewProps) {
   const dark = useIsDarkMode();
   return (
-    <Box
-      data-testid="app-error-view"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: 3,
-        textAlign: 'center',
-        fontFamily: '"Cairo", sans-serif',
-      }}
-    >
+    <Box data-testid="app-error-view" sx={feedbackColumnSx}>
       <Icon aria-hidden sx={{ fontSize: 64, color: AppColors.red }} />
-      <Box
-        component="p"
-        sx={{ m: 0, mt: 2, fontSize: 15, color: dark ? AppColors.gray200 : SharedViewColors.gray700 }}
-      >
+      <Box component="p" sx={{ m: 0, mt: 2, fontSize: 15, color: feedbackTextColor(dark) }}>
         {message}
       </Box>
       <Button

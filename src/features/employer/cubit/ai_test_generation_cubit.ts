@@ -1,14 +1,14 @@
 import { sl } from '../../../core/di/sl';
 import { isJsonObject } from '../../../core/network/json_value';
 import { ViewStatus } from '../../../core/network/view_status';
-import { Cubit } from '../../../core/state/cubit';
 import { textForm } from '../../../core/utils/text_form';
 import { TestQuestion } from '../models/test_question';
 import { AiTestRepository } from '../repository/ai_test_repository';
 import { AiTestGenerationState } from './ai_test_generation_state';
+import { QuestionListCubit } from './question_list_cubit';
 
 /** Asks the AI for a job's test questions, lets the employer change them and stores the test. */
-export class AiTestGenerationCubit extends Cubit<AiTestGenerationState> {
+export class AiTestGenerationCubit extends QuestionListCubit<AiTestGenerationState> {
   private readonly repository: AiTestRepository;
 
   constructor(repository: AiTestRepository = sl.get(AiTestRepository)) {
@@ -48,30 +48,12 @@ export class AiTestGenerationCubit extends Cubit<AiTestGenerationState> {
   }
 
   addCustomQuestion(question: TestQuestion): void {
-    this.emit(this.state.copyWith({ questions: [...this.state.questions, question] }));
-  }
-
-  updateQuestion(index: number, question: TestQuestion): void {
-    const current = this.state.questions;
-    if (index < 0 || index >= current.length) return;
-    this.emit(this.state.copyWith({ questions: current.map((q, i) => (i === index ? question : q)) }));
-  }
-
-  removeQuestion(index: number): void {
-    const current = this.state.questions;
-    if (index < 0 || index >= current.length) return;
-    this.emit(this.state.copyWith({ questions: current.filter((_, i) => i !== index) }));
+    this.appendQuestion(question);
   }
 
   async saveTest(jobId: string): Promise<void> {
-    // One request at a time: a second tap while anything runs sends nothing.
-    if (this.state.status === ViewStatus.loading) return;
-    const questions = this.state.questions;
-    if (questions.length === 0) {
-      this.emit(this.state.copyWith({ status: ViewStatus.error, error: 'No questions to save' }));
-      return;
-    }
-    this.emit(this.state.copyWith({ status: ViewStatus.loading }));
+    const questions = this.beginSave('No questions to save');
+    if (!questions) return;
     try {
       const result = await this.repository.createAiGeneratedTest(jobId, questions);
       if (!result.isSuccess || result.data === undefined) {

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../core/state/cubit';
-import { EmployerBasicInfoFormState } from './employer_basic_info_form_state';
+import { type EmployerBasicInfoField, EmployerBasicInfoFormState } from './employer_basic_info_form_state';
+import { ValidatedFormCubit } from './validated_form_cubit';
 
 /** What the basic-information step hands to the route; only the contact the identifier lacks is present. */
 export interface EmployerBasicInfoValues {
@@ -13,7 +13,10 @@ export interface EmployerBasicInfoValues {
 
 export type EmployerBasicInfoSubmit = (values: EmployerBasicInfoValues) => unknown;
 
-export class EmployerBasicInfoFormCubit extends Cubit<EmployerBasicInfoFormState> {
+export class EmployerBasicInfoFormCubit extends ValidatedFormCubit<
+  EmployerBasicInfoFormState,
+  EmployerBasicInfoField
+> {
   constructor(isIdentifierEmail: boolean) {
     super(new EmployerBasicInfoFormState(isIdentifierEmail));
   }
@@ -44,19 +47,14 @@ export class EmployerBasicInfoFormCubit extends Cubit<EmployerBasicInfoFormState
 
   /** Hands the trimmed values on when valid; otherwise marks the first invalid field. */
   trySubmit(onSubmit: EmployerBasicInfoSubmit): boolean {
-    const s = this.state;
-    const invalid = s.validate();
-    if (invalid) {
-      this.emit(s.copyWith({ firstInvalidField: invalid }));
-      return false;
-    }
-    onSubmit({
-      name: s.name.trim(),
-      companyName: s.companyName.trim(),
-      specialization: s.specialization.trim(),
-      teamSize: s.teamSize ?? '',
-      ...(s.isIdentifierEmail ? { phoneNumber: s.phone.trim() } : { email: s.email.trim() }),
-    });
-    return true;
+    return this.submitIfValid((s) =>
+      onSubmit({
+        name: s.name.trim(),
+        companyName: s.companyName.trim(),
+        specialization: s.specialization.trim(),
+        teamSize: s.teamSize ?? '',
+        ...(s.isIdentifierEmail ? { phoneNumber: s.phone.trim() } : { email: s.email.trim() }),
+      }),
+    );
   }
 }

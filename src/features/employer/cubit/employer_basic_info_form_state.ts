@@ -17,6 +17,22 @@ export const teamSizeValues = ['1-10', '11-50', '51-200', '201-500', '500+'] as 
 /** Same rule as the server's: something before the "@", and a dot with text on both sides after it. */
 export const onboardingEmailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** The contact the sign-in identifier lacks, when it fails: a phone after an e-mail, else an e-mail. */
+export function invalidContactField(
+  isIdentifierEmail: boolean,
+  phone: string,
+  email: string,
+): 'phone' | 'email' | undefined {
+  if (isIdentifierEmail) return phone.trim() === '' ? 'phone' : undefined;
+  return onboardingEmailPattern.test(email.trim()) ? undefined : 'email';
+}
+
+/** A `copyWith` change to a field that can be absent: omitted keeps it, `null` clears it. */
+export function changedOrKept<T>(next: T | null | undefined, current: T | undefined): T | undefined {
+  if (next === undefined) return current;
+  return next ?? undefined;
+}
+
 export interface EmployerBasicInfoChanges {
   readonly name?: string;
   readonly companyName?: string;
@@ -48,12 +64,10 @@ export class EmployerBasicInfoFormState implements Equatable {
       changes.name ?? this.name,
       changes.companyName ?? this.companyName,
       changes.specialization ?? this.specialization,
-      changes.teamSize === undefined ? this.teamSize : (changes.teamSize ?? undefined),
+      changedOrKept(changes.teamSize, this.teamSize),
       changes.phone ?? this.phone,
       changes.email ?? this.email,
-      changes.firstInvalidField === undefined
-        ? this.firstInvalidField
-        : (changes.firstInvalidField ?? undefined),
+      changedOrKept(changes.firstInvalidField, this.firstInvalidField),
     );
   }
 
@@ -63,12 +77,7 @@ export class EmployerBasicInfoFormState implements Equatable {
     if (this.companyName.trim() === '') return 'companyName';
     if (this.specialization.trim() === '') return 'specialization';
     if (!this.teamSize) return 'teamSize';
-    if (this.isIdentifierEmail) {
-      if (this.phone.trim() === '') return 'phone';
-    } else if (!onboardingEmailPattern.test(this.email.trim())) {
-      return 'email';
-    }
-    return undefined;
+    return invalidContactField(this.isIdentifierEmail, this.phone, this.email);
   }
 
   props(): readonly unknown[] {

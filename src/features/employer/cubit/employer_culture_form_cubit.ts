@@ -1,5 +1,5 @@
-import { Cubit } from '../../../core/state/cubit';
-import { EmployerCultureFormState } from './employer_culture_form_state';
+import { type EmployerCultureField, EmployerCultureFormState } from './employer_culture_form_state';
+import { ValidatedFormCubit } from './validated_form_cubit';
 
 export interface EmployerCultureValues {
   readonly workStyleDescription: string;
@@ -10,7 +10,10 @@ export interface EmployerCultureValues {
 
 export type EmployerCultureSubmit = (values: EmployerCultureValues) => unknown;
 
-export class EmployerCultureFormCubit extends Cubit<EmployerCultureFormState> {
+export class EmployerCultureFormCubit extends ValidatedFormCubit<
+  EmployerCultureFormState,
+  EmployerCultureField
+> {
   constructor() {
     super(new EmployerCultureFormState());
   }
@@ -28,17 +31,12 @@ export class EmployerCultureFormCubit extends Cubit<EmployerCultureFormState> {
   }
 
   trySubmit(onSubmit: EmployerCultureSubmit): boolean {
-    const s = this.state;
-    const invalid = s.validate();
-    if (invalid) {
-      this.emit(s.copyWith({ firstInvalidField: invalid }));
-      return false;
-    }
-    onSubmit({
-      workStyleDescription: s.workStyle.trim(),
-      idealEmployeeTrait: s.trait.trim(),
-      hardestTeamChallenge: s.challenge.trim(),
-    });
-    return true;
+    return this.submitIfValid((s) =>
+      onSubmit({
+        workStyleDescription: s.workStyle.trim(),
+        idealEmployeeTrait: s.trait.trim(),
+        hardestTeamChallenge: s.challenge.trim(),
+      }),
+    );
   }
 }

@@ -9,7 +9,6 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import { useL10n } from '../../../core/l10n/l10n_provider';
 import { ViewStatus } from '../../../core/network/view_status';
-import { useRouter } from '../../../core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/state/bloc_react';
 import { AppColors } from '../../../core/theme/app_colors';
 import { showErrorToast, showSuccessToast } from '../../../core/ui/feedback/toasts';
@@ -18,8 +17,6 @@ import { h, r, sp, w } from '../../../core/utils/scale';
 import { loadingFill } from '../../../core/widgets/loading_button';
 import { AiTestGenerationCubit } from '../cubit/ai_test_generation_cubit';
 import type { AiTestGenerationState } from '../cubit/ai_test_generation_state';
-import type { TestQuestion } from '../models/test_question';
-import { JobPublishedSuccessPage } from './job_published_success_page';
 import type { PublishedJobInfo } from './test_decision_screen';
 import {
   ActionBar,
@@ -30,6 +27,13 @@ import {
   testGreen,
 } from './test_editor_widgets';
 import { TestFlowAppBar } from './test_flow_app_bar';
+import {
+  type QuestionCardProps,
+  QuestionList,
+  QuestionListPlaceholder,
+  SaveTestButton,
+  useSuccessPageOnce,
+} from './test_screen_parts';
 
 /** Lets the AI write a screening test for a just-published job, to review, change and store. */
 export function AiTestGenerationScreen(props: PublishedJobInfo) {
@@ -42,28 +46,18 @@ export function AiTestGenerationScreen(props: PublishedJobInfo) {
 
 function AiTestView({ jobId, jobTitle, jobLocation, employmentLabel }: PublishedJobInfo) {
   const l10n = useL10n();
-  const router = useRouter();
   const cubit = useBloc(AiTestGenerationCubit);
   const state = useBlocState(cubit);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Set while a save runs, so only a failed save (not a failed generation) is reported as a toast.
   const saving = useRef(false);
-  const replaced = useRef(false);
+  const showSuccessPage = useSuccessPageOnce({ jobTitle, jobLocation, employmentLabel });
 
   useBlocListener(cubit, (next: AiTestGenerationState) => {
     if (next.testSaved) {
-      if (replaced.current) return;
-      replaced.current = true;
+      if (!showSuccessPage()) return;
       saving.current = false;
       showSuccessToast(l10n.t('test_created'), { description: l10n.t('test_created_successfully') });
-      router.pop();
-      void router.pushPage(
-        <JobPublishedSuccessPage
-          jobTitle={jobTitle}
-          jobLocation={jobLocation}
-          employmentLabel={employmentLabel}
-        />,
-      );
       return;
     }
     if (next.status === ViewStatus.loading || !saving.current) return;
@@ -96,11 +90,28 @@ function AiTestView({ jobId, jobTitle, jobLocation, employmentLabel }: Published
       <HeaderCard state={state} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {hasQuestions || loading ? (
-          <QuestionsList questions={state.questions} />
+          <QuestionList questions={state.questions} card={AiGeneratedQuestionCard} />
         ) : state.status === ViewStatus.error ? (
-          <ErrorState message={state.error ?? 'Failed to generate questions'} onRetry={generate} />
+          <QuestionListPlaceholder
+            icon={<ErrorOutlineOutlined sx={{ fontSize: sp(64), color: '#fca5a5' }} />}
+            title={l10n.t('generation_failed')}
+            message={state.error ?? 'Failed to generate questions'}
+          >
+            <Button
+              variant="contained"
+              startIcon={<Refresh />}
+              onClick={generate}
+              sx={{ width: 'auto', minHeight: h(44), px: w(24), bgcolor: AppColors.teal }}
+            >
+              {l10n.t('retry')}
+            </Button>
+          </QuestionListPlaceholder>
         ) : (
-          <EmptyState />
+          <QuestionListPlaceholder
+            icon={<PsychologyOutlined sx={{ fontSize: sp(80), color: AppColors.gray400 }} />}
+            title={l10n.t('ready_to_generate')}
+            message={l10n.t('ai_will_create_questions')}
+          />
         )}
       </Box>
       <ActionBar>
@@ -135,20 +146,13 @@ function AiTestView({ jobId, jobTitle, jobLocation, employmentLabel }: Published
                 {l10n.t('add_custom')}
               </Button>
             </Box>
-            <Button
-              variant="contained"
-              disabled={loading}
-              aria-busy={loading}
-              aria-label={l10n.t('save_test')}
+            <SaveTestButton
+              label={l10n.t('save_test')}
+              loading={loading}
               onClick={save}
-              sx={{
-                minHeight: h(50),
-                bgcolor: testGreen,
-                '&.Mui-disabled[aria-busy="true"]': { bgcolor: testGreen, color: AppColors.white },
-              }}
-            >
-              {loading ? <CircularProgress size={22} sx={{ color: AppColors.white }} /> : l10n.t('save_test')}
-            </Button>
+              minHeight={h(50)}
+              spinnerSize={22}
+            />
           </Box>
         )}
       </ActionBar>
@@ -202,31 +206,7 @@ function HeaderCard({ state }: { state: AiTestGenerationState }) {
   );
 }
 
-function QuestionsList({ questions }: { questions: readonly TestQuestion[] }) {
-  return (
-    <Box
-      component="ol"
-      sx={{
-        listStyle: 'none',
-        m: 0,
-        px: w(16),
-        py: h(12),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(12),
-      }}
-    >
-      {questions.map((question, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: ids of device-made questions can repeat
-        <li key={`${question.id}-${index}`}>
-          <AiGeneratedQuestionCard question={question} index={index} />
-        </li>
-      ))}
-    </Box>
-  );
-}
-
-function AiGeneratedQuestionCard({ question, index }: { question: TestQuestion; index: number }) {
+function AiGeneratedQuestionCard({ question, index }: QuestionCardProps) {
   const l10n = useL10n();
   const theme = useTheme();
   const cubit = useBloc(AiTestGenerationCubit);
@@ -271,60 +251,6 @@ function AiGeneratedQuestionCard({ question, index }: { question: TestQuestion; 
         {question.question}
       </Typography>
       <QuestionDetailsBox question={question} />
-    </Box>
-  );
-}
-
-function ErrorState({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const l10n = useL10n();
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(10),
-        p: r(24),
-        textAlign: 'center',
-      }}
-    >
-      <ErrorOutlineOutlined sx={{ fontSize: sp(64), color: '#fca5a5' }} />
-      <Typography sx={{ fontWeight: 700, fontSize: sp(18) }}>{l10n.t('generation_failed')}</Typography>
-      <Typography sx={{ fontSize: sp(14), color: 'text.secondary' }}>{message}</Typography>
-      <Button
-        variant="contained"
-        startIcon={<Refresh />}
-        onClick={onRetry}
-        sx={{ width: 'auto', minHeight: h(44), px: w(24), bgcolor: AppColors.teal }}
-      >
-        {l10n.t('retry')}
-      </Button>
-    </Box>
-  );
-}
-
-function EmptyState() {
-  const l10n = useL10n();
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(10),
-        p: r(24),
-        textAlign: 'center',
-      }}
-    >
-      <PsychologyOutlined sx={{ fontSize: sp(80), color: AppColors.gray400 }} />
-      <Typography sx={{ fontWeight: 700, fontSize: sp(18) }}>{l10n.t('ready_to_generate')}</Typography>
-      <Typography sx={{ fontSize: sp(14), color: 'text.secondary' }}>
-        {l10n.t('ai_will_create_questions')}
-      </Typography>
     </Box>
   );
 }

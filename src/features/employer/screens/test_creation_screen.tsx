@@ -1,19 +1,16 @@
 import Add from '@mui/icons-material/Add';
 import QuizOutlined from '@mui/icons-material/QuizOutlined';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useL10n } from '../../../core/l10n/l10n_provider';
 import { ViewStatus } from '../../../core/network/view_status';
-import { useRouter } from '../../../core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../core/state/bloc_react';
 import { AppColors } from '../../../core/theme/app_colors';
 import { showErrorToast, showSuccessToast } from '../../../core/ui/feedback/toasts';
 import { h, r, sp, w } from '../../../core/utils/scale';
 import { noQuestionsMessage, TestCreationCubit } from '../cubit/test_creation_cubit';
 import type { TestCreationState } from '../cubit/test_creation_state';
-import type { TestQuestion } from '../models/test_question';
-import { JobPublishedSuccessPage } from './job_published_success_page';
 import type { PublishedJobInfo } from './test_decision_screen';
 import {
   ActionBar,
@@ -21,9 +18,15 @@ import {
   QuestionCardActions,
   QuestionDetailsBox,
   QuestionNumberBadge,
-  testGreen,
 } from './test_editor_widgets';
 import { TestFlowAppBar } from './test_flow_app_bar';
+import {
+  type QuestionCardProps,
+  QuestionList,
+  QuestionListPlaceholder,
+  SaveTestButton,
+  useSuccessPageOnce,
+} from './test_screen_parts';
 
 /** Lets the employer write a just-published job's screening test by hand and store it. */
 export function ManualTestCreationScreen(props: PublishedJobInfo) {
@@ -36,25 +39,15 @@ export function ManualTestCreationScreen(props: PublishedJobInfo) {
 
 function ManualTestView({ jobId, jobTitle, jobLocation, employmentLabel }: PublishedJobInfo) {
   const l10n = useL10n();
-  const router = useRouter();
   const theme = useTheme();
   const cubit = useBloc(TestCreationCubit);
   const state = useBlocState(cubit);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const replaced = useRef(false);
+  const showSuccessPage = useSuccessPageOnce({ jobTitle, jobLocation, employmentLabel });
 
   useBlocListener(cubit, (next: TestCreationState) => {
     if (next.status === ViewStatus.success) {
-      if (replaced.current) return;
-      replaced.current = true;
-      router.pop();
-      void router.pushPage(
-        <JobPublishedSuccessPage
-          jobTitle={jobTitle}
-          jobLocation={jobLocation}
-          employmentLabel={employmentLabel}
-        />,
-      );
+      if (!showSuccessPage()) return;
       showSuccessToast(l10n.t('test_created'), { description: l10n.t('test_saved_successfully') });
       return;
     }
@@ -89,7 +82,15 @@ function ManualTestView({ jobId, jobTitle, jobLocation, employmentLabel }: Publi
         </Typography>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {state.questions.length === 0 ? <EmptyState /> : <QuestionsList questions={state.questions} />}
+        {state.questions.length === 0 ? (
+          <QuestionListPlaceholder
+            icon={<QuizOutlined sx={{ fontSize: sp(80), color: AppColors.gray400 }} />}
+            title={l10n.t('no_questions_yet')}
+            message={l10n.t('add_first_question')}
+          />
+        ) : (
+          <QuestionList questions={state.questions} card={QuestionCard} />
+        )}
       </Box>
       <ActionBar>
         <Box sx={{ display: 'flex', gap: w(12) }}>
@@ -101,21 +102,14 @@ function ManualTestView({ jobId, jobTitle, jobLocation, employmentLabel }: Publi
           >
             {l10n.t('add_question')}
           </Button>
-          <Button
-            variant="contained"
-            disabled={loading}
-            aria-busy={loading}
-            aria-label={l10n.t('save_test')}
+          <SaveTestButton
+            label={l10n.t('save_test')}
+            loading={loading}
             onClick={() => void cubit.saveTest(jobId)}
-            sx={{
-              flex: 1,
-              minHeight: h(48),
-              bgcolor: testGreen,
-              '&.Mui-disabled[aria-busy="true"]': { bgcolor: testGreen, color: AppColors.white },
-            }}
-          >
-            {loading ? <CircularProgress size={20} sx={{ color: AppColors.white }} /> : l10n.t('save_test')}
-          </Button>
+            minHeight={h(48)}
+            spinnerSize={20}
+            fill
+          />
         </Box>
       </ActionBar>
       <AddQuestionSheet
@@ -129,31 +123,7 @@ function ManualTestView({ jobId, jobTitle, jobLocation, employmentLabel }: Publi
   );
 }
 
-function QuestionsList({ questions }: { questions: readonly TestQuestion[] }) {
-  return (
-    <Box
-      component="ol"
-      sx={{
-        listStyle: 'none',
-        m: 0,
-        px: w(16),
-        py: h(12),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(12),
-      }}
-    >
-      {questions.map((question, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: ids of device-made questions can repeat
-        <li key={`${question.id}-${index}`}>
-          <QuestionCard question={question} index={index} />
-        </li>
-      ))}
-    </Box>
-  );
-}
-
-function QuestionCard({ question, index }: { question: TestQuestion; index: number }) {
+function QuestionCard({ question, index }: QuestionCardProps) {
   const theme = useTheme();
   const cubit = useBloc(TestCreationCubit);
   return (
@@ -181,30 +151,6 @@ function QuestionCard({ question, index }: { question: TestQuestion; index: numb
         />
       </Box>
       <QuestionDetailsBox question={question} />
-    </Box>
-  );
-}
-
-function EmptyState() {
-  const l10n = useL10n();
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(10),
-        p: r(24),
-        textAlign: 'center',
-      }}
-    >
-      <QuizOutlined sx={{ fontSize: sp(80), color: AppColors.gray400 }} />
-      <Typography sx={{ fontWeight: 700, fontSize: sp(18) }}>{l10n.t('no_questions_yet')}</Typography>
-      <Typography sx={{ fontSize: sp(14), color: 'text.secondary' }}>
-        {l10n.t('add_first_question')}
-      </Typography>
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import type { Equatable } from '../../../core/state/cubit';
-import { onboardingEmailPattern } from '../../employer/cubit/employer_basic_info_form_state';
+import { changedOrKept, invalidContactField } from '../../employer/cubit/employer_basic_info_form_state';
 
 /** The fields validation can reject (validation runs in its own order, see `validate`). */
 export const jobSeekerPersonalInfoFields = ['name', 'country', 'gender', 'city', 'phone', 'email'] as const;
@@ -22,11 +22,6 @@ export interface JobSeekerPersonalInfoChanges {
   readonly firstInvalidField?: JobSeekerPersonalInfoField | null;
 }
 
-function pick<T>(next: T | null | undefined, current: T | undefined): T | undefined {
-  if (next === undefined) return current;
-  return next ?? undefined;
-}
-
 export class JobSeekerPersonalInfoFormState implements Equatable {
   constructor(
     readonly isIdentifierEmail: boolean,
@@ -46,13 +41,13 @@ export class JobSeekerPersonalInfoFormState implements Equatable {
     return new JobSeekerPersonalInfoFormState(
       this.isIdentifierEmail,
       changes.name ?? this.name,
-      pick(changes.country, this.country),
+      changedOrKept(changes.country, this.country),
       changes.city ?? this.city,
-      pick(changes.gender, this.gender),
+      changedOrKept(changes.gender, this.gender),
       changes.phone ?? this.phone,
       changes.email ?? this.email,
       changes.isSubmitting ?? this.isSubmitting,
-      pick(changes.firstInvalidField, this.firstInvalidField),
+      changedOrKept(changes.firstInvalidField, this.firstInvalidField),
     );
   }
 
@@ -62,12 +57,7 @@ export class JobSeekerPersonalInfoFormState implements Equatable {
     if (!this.country || this.country.trim() === '') return 'country';
     if (this.gender === undefined) return 'gender';
     if (this.city.trim() === '') return 'city';
-    if (this.isIdentifierEmail) {
-      if (this.phone.trim() === '') return 'phone';
-    } else if (!onboardingEmailPattern.test(this.email.trim())) {
-      return 'email';
-    }
-    return undefined;
+    return invalidContactField(this.isIdentifierEmail, this.phone, this.email);
   }
 
   props(): readonly unknown[] {

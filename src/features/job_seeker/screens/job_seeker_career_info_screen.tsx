@@ -6,19 +6,16 @@ import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../.
 import { AppColors } from '../../../core/theme/app_colors';
 import { sp } from '../../../core/utils/scale';
 import { useTextEditingController } from '../../../core/widgets/text_editing_controller';
-import { CustomButton } from '../../../widgets/common/custom_button';
 import { SelectableChip } from '../../employer/screens/selectable_chip';
-import { OnboardingProgressIndicator } from '../../shared/widgets/onboarding_progress_indicator';
 import { OnboardingTextField } from '../../shared/widgets/onboarding_text_field';
 import {
   JobSeekerCareerInfoFormCubit,
   type JobSeekerCareerInfoSubmit,
 } from '../cubit/job_seeker_career_info_form_cubit';
 import { careerCurrencies } from '../cubit/job_seeker_career_info_form_state';
-import { OnboardingAppBar } from './onboarding_app_bar';
 import { OnboardingDropdown } from './onboarding_dropdown';
+import { OnboardingStepPage } from './onboarding_step_page';
 import { skillsToDrop, specialtyOptions, suggestedSkillsFor, translateSkill } from './specialty_catalog';
-import { useSaveEnded } from './use_save_ended';
 
 export interface JobSeekerCareerInfoScreenProps {
   /** Receives the validated values (see `JobSeekerCareerInfoValues`). May return the save's promise. */
@@ -51,24 +48,21 @@ function CareerInfoView({
 }) {
   const l10n = useL10n();
   const cubit = useBloc(JobSeekerCareerInfoFormCubit);
-  useSaveEnded(sessionSaving, () => cubit.submissionEnded());
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <OnboardingAppBar title={l10n.careerInfo} />
-      <Box sx={{ px: 3, py: 3, display: 'flex', flexDirection: 'column', gap: 3 }}>
-        <OnboardingProgressIndicator
-          currentStep={2}
-          stepCount={2}
-          stepLabels={[l10n.personalInfo, l10n.careerInfo]}
-        />
-        <SpecializationSection />
-        <SkillsSection />
-        <YearsField />
-        <SalaryField />
-        <CurrencyField />
-        <SubmitButton onSubmit={onSubmit} sessionSaving={sessionSaving} />
-      </Box>
-    </Box>
+    <OnboardingStepPage
+      title={l10n.careerInfo}
+      step={2}
+      fieldGap={3}
+      form={cubit}
+      sessionSaving={sessionSaving}
+      onNext={() => cubit.trySubmit(onSubmit)}
+    >
+      <SpecializationSection />
+      <SkillsSection />
+      <YearsField />
+      <SalaryField />
+      <CurrencyField />
+    </OnboardingStepPage>
   );
 }
 
@@ -317,25 +311,6 @@ function CurrencyField() {
       options={careerCurrencies.map((code) => ({ value: code, label: code }))}
       hasError={invalid}
       onChange={(v) => cubit.setCurrency(v)}
-    />
-  );
-}
-
-function SubmitButton({
-  onSubmit,
-  sessionSaving,
-}: {
-  onSubmit: JobSeekerCareerInfoSubmit;
-  sessionSaving: boolean;
-}) {
-  const l10n = useL10n();
-  const cubit = useBloc(JobSeekerCareerInfoFormCubit);
-  const submitting = useBlocSelector(cubit, (s) => s.isSubmitting);
-  return (
-    <CustomButton
-      label={l10n.next}
-      isLoading={submitting || sessionSaving}
-      onPressed={() => cubit.trySubmit(onSubmit)}
     />
   );
 }

@@ -1,22 +1,18 @@
 import Female from '@mui/icons-material/Female';
 import Male from '@mui/icons-material/Male';
-import { Box } from '@mui/material';
 import type { AppLocalizations } from '../../../core/l10n/app_localizations';
 import { isArabic, useL10n } from '../../../core/l10n/l10n_provider';
 import { BlocProvider, useBloc, useBlocSelector } from '../../../core/state/bloc_react';
 import { LocationHelper } from '../../../core/utils/location_helper';
-import { CustomButton } from '../../../widgets/common/custom_button';
 import { countries } from '../../employer/create_job/countries/countries';
-import { OnboardingProgressIndicator } from '../../shared/widgets/onboarding_progress_indicator';
 import { OnboardingTextField } from '../../shared/widgets/onboarding_text_field';
 import {
   JobSeekerPersonalInfoFormCubit,
   type JobSeekerPersonalInfoSubmit,
 } from '../cubit/job_seeker_personal_info_form_cubit';
 import type { PersonalInfoGender } from '../cubit/job_seeker_personal_info_form_state';
-import { OnboardingAppBar } from './onboarding_app_bar';
 import { type DropdownOption, OnboardingDropdown } from './onboarding_dropdown';
-import { useSaveEnded } from './use_save_ended';
+import { OnboardingStepPage } from './onboarding_step_page';
 
 export interface JobSeekerPersonalInfoScreenProps {
   /** Receives the validated, trimmed values. May return the save's promise. */
@@ -49,24 +45,21 @@ function PersonalInfoView({
 }) {
   const l10n = useL10n();
   const cubit = useBloc(JobSeekerPersonalInfoFormCubit);
-  useSaveEnded(sessionSaving, () => cubit.submissionEnded());
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <OnboardingAppBar title={l10n.personalInfo} />
-      <Box sx={{ px: 3, py: 3, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
-        <OnboardingProgressIndicator
-          currentStep={1}
-          stepCount={2}
-          stepLabels={[l10n.personalInfo, l10n.careerInfo]}
-        />
-        <NameField />
-        <GenderField />
-        <CountryField />
-        <CityField />
-        <ContactField />
-        <SubmitButton onSubmit={onSubmit} sessionSaving={sessionSaving} />
-      </Box>
-    </Box>
+    <OnboardingStepPage
+      title={l10n.personalInfo}
+      step={1}
+      fieldGap={2.5}
+      form={cubit}
+      sessionSaving={sessionSaving}
+      onNext={() => cubit.trySubmit(onSubmit)}
+    >
+      <NameField />
+      <GenderField />
+      <CountryField />
+      <CityField />
+      <ContactField />
+    </OnboardingStepPage>
   );
 }
 
@@ -192,25 +185,6 @@ function ContactField() {
       keyboardType="emailAddress"
       errorText={errorText}
       onChanged={(v) => cubit.setEmail(v)}
-    />
-  );
-}
-
-function SubmitButton({
-  onSubmit,
-  sessionSaving,
-}: {
-  onSubmit: JobSeekerPersonalInfoSubmit;
-  sessionSaving: boolean;
-}) {
-  const l10n = useL10n();
-  const cubit = useBloc(JobSeekerPersonalInfoFormCubit);
-  const submitting = useBlocSelector(cubit, (s) => s.isSubmitting);
-  return (
-    <CustomButton
-      label={l10n.next}
-      isLoading={submitting || sessionSaving}
-      onPressed={() => cubit.trySubmit(onSubmit)}
     />
   );
 }
