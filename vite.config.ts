@@ -1,9 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { fakeApiPlugin } from './fake_api/vite_plugin.ts';
 
 export default defineConfig({
   plugins: [react(), fakeApiPlugin()],
+  resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   build: {
     target: 'es2022',
     sourcemap: false,

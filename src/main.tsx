@@ -1,8 +1,8 @@
-import './core/theme/fonts';
+import '@/core/theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from './app/app_root';
-import { bootstrap } from './app/bootstrap';
+import { AppRoot } from '@/app/app_root';
+import { bootstrap } from '@/app/bootstrap';
 
 async function main(): Promise<void> {
   await bootstrap();

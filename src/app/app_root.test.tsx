@@ -1,15 +1,15 @@
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioClient } from '../core/network/dio_client';
-import { memoryStorage } from '../core/services/memory_storage';
-import { StorageService } from '../core/services/storage_service';
-import { MultiBlocProvider, useBloc } from '../core/state/bloc_react';
-import { SubscriptionStatusCubit } from '../core/subscription_status/cubit/subscription_status_cubit';
-import { AuthCubit } from '../features/auth/cubit/auth_cubit';
-import { EmployerAuthCubit } from '../features/employer/cubit/employer_auth_cubit';
-import { JobSeekerAuthCubit } from '../features/job_seeker/cubit/job_seeker_auth_cubit';
-import { LocationCubit } from '../features/locations/cubit/location_cubit';
-import { SettingsCubit } from '../features/settings/cubit/settings_cubit';
+import { DioClient } from '@/core/network/dio_client';
+import { memoryStorage } from '@/core/services/memory_storage';
+import { StorageService } from '@/core/services/storage_service';
+import { MultiBlocProvider, useBloc } from '@/core/state/bloc_react';
+import { SubscriptionStatusCubit } from '@/core/subscription_status/cubit/subscription_status_cubit';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
+import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
+import { LocationCubit } from '@/features/locations/cubit/location_cubit';
+import { SettingsCubit } from '@/features/settings/cubit/settings_cubit';
 import { createSessionHolders, rootProviders } from './app_root';
 
 function LooksUp({ found }: { found: (bloc: unknown) => void }) {

@@ -1,18 +1,18 @@
 import { type ReactElement, useState } from 'react';
-import { sl } from '../core/di/sl';
-import { AppRouter } from '../core/router/app_router';
-import { BlocProvider, MultiBlocProvider } from '../core/state/bloc_react';
-import type { Cubit } from '../core/state/cubit';
-import { SubscriptionStatusCubit } from '../core/subscription_status/cubit/subscription_status_cubit';
-import { SubscriptionStatusRepository } from '../core/subscription_status/repository/subscription_status_repository';
-import { ToastOverlay } from '../core/ui/feedback/toasts';
-import { AuthCubit } from '../features/auth/cubit/auth_cubit';
-import { EmployerAuthCubit } from '../features/employer/cubit/employer_auth_cubit';
-import { EmployerCubit } from '../features/employer/cubit/employer_cubit';
-import { JobSeekerAuthCubit } from '../features/job_seeker/cubit/job_seeker_auth_cubit';
-import { locationProvider } from '../features/locations/cubit/location_provider';
-import { NotificationsCubit } from '../features/notifications/cubit/notifications_cubit';
-import { SettingsCubit } from '../features/settings/cubit/settings_cubit';
+import { sl } from '@/core/di/sl';
+import { AppRouter } from '@/core/router/app_router';
+import { BlocProvider, MultiBlocProvider } from '@/core/state/bloc_react';
+import type { Cubit } from '@/core/state/cubit';
+import { SubscriptionStatusCubit } from '@/core/subscription_status/cubit/subscription_status_cubit';
+import { SubscriptionStatusRepository } from '@/core/subscription_status/repository/subscription_status_repository';
+import { ToastOverlay } from '@/core/ui/feedback/toasts';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
+import { EmployerCubit } from '@/features/employer/cubit/employer_cubit';
+import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
+import { locationProvider } from '@/features/locations/cubit/location_provider';
+import { NotificationsCubit } from '@/features/notifications/cubit/notifications_cubit';
+import { SettingsCubit } from '@/features/settings/cubit/settings_cubit';
 import { OrvanApp } from './orvan_app';
 
 /** A root holder built on its first lookup, by a view or by the router, whichever comes first. */

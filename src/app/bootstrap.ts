@@ -1,14 +1,14 @@
-import { AppBlocObserver } from '../core/bloc/app_bloc_observer';
-import { configureDependencies } from '../core/di/configure_dependencies';
-import { sl } from '../core/di/sl';
-import { DioClient } from '../core/network/dio_client';
-import { appPlatform } from '../core/platform/app_platform';
-import { ConnectivityService } from '../core/services/connectivity_service';
-import { FcmService } from '../core/services/fcm_service';
-import { StorageService } from '../core/services/storage_service';
-import { Bloc } from '../core/state/cubit';
-import { SubscriptionStatusRepository } from '../core/subscription_status/repository/subscription_status_repository';
-import { installScaleVariables } from '../core/utils/scale';
+import { AppBlocObserver } from '@/core/bloc/app_bloc_observer';
+import { configureDependencies } from '@/core/di/configure_dependencies';
+import { sl } from '@/core/di/sl';
+import { DioClient } from '@/core/network/dio_client';
+import { appPlatform } from '@/core/platform/app_platform';
+import { ConnectivityService } from '@/core/services/connectivity_service';
+import { FcmService } from '@/core/services/fcm_service';
+import { StorageService } from '@/core/services/storage_service';
+import { Bloc } from '@/core/state/cubit';
+import { SubscriptionStatusRepository } from '@/core/subscription_status/repository/subscription_status_repository';
+import { installScaleVariables } from '@/core/utils/scale';
 import { initFirebase } from './firebase';
 
 /** Start-up in its fixed order; an awaited step that fails ends start-up before anything is shown. */

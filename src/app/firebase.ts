@@ -1,5 +1,5 @@
-import { firebaseConfigured } from '../core/platform/push_platform';
-import { AppLogger } from '../core/utils/app_logger';
+import { firebaseConfigured } from '@/core/platform/push_platform';
+import { AppLogger } from '@/core/utils/app_logger';
 
 /** Firebase options are build settings; without them push set-up is skipped. */
 export function firebaseOptions(env: Record<string, unknown> = import.meta.env) {

@@ -1,19 +1,19 @@
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
 import { useEffect, useMemo } from 'react';
-import { sl } from '../core/di/sl';
-import { isSupportedLocaleCode, type LocaleCode } from '../core/l10n/app_localizations';
-import { L10nProvider } from '../core/l10n/l10n_provider';
-import { DioClient } from '../core/network/dio_client';
-import { AppRouter } from '../core/router/app_router';
-import { RouterView } from '../core/router/router_view';
-import { useBloc, useBlocState } from '../core/state/bloc_react';
-import { SubscriptionService } from '../core/subscription_status/subscription_service';
-import { AppTheme, type Direction, themeAnimationDurationMs } from '../core/theme/app_theme';
-import { createEmotionCache } from '../core/theme/emotion_cache';
-import { SnackBarHost } from '../core/ui/feedback/snack_bar_host';
-import { AppLogger } from '../core/utils/app_logger';
-import { SettingsCubit } from '../features/settings/cubit/settings_cubit';
+import { sl } from '@/core/di/sl';
+import { isSupportedLocaleCode, type LocaleCode } from '@/core/l10n/app_localizations';
+import { L10nProvider } from '@/core/l10n/l10n_provider';
+import { DioClient } from '@/core/network/dio_client';
+import { AppRouter } from '@/core/router/app_router';
+import { RouterView } from '@/core/router/router_view';
+import { useBloc, useBlocState } from '@/core/state/bloc_react';
+import { SubscriptionService } from '@/core/subscription_status/subscription_service';
+import { AppTheme, type Direction, themeAnimationDurationMs } from '@/core/theme/app_theme';
+import { createEmotionCache } from '@/core/theme/emotion_cache';
+import { SnackBarHost } from '@/core/ui/feedback/snack_bar_host';
+import { AppLogger } from '@/core/utils/app_logger';
+import { SettingsCubit } from '@/features/settings/cubit/settings_cubit';
 
 export const appTitle = 'تالفورا — Talvora';
 

@@ -1,9 +1,9 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useL10n } from '../core/l10n/l10n_provider';
-import { useRouter } from '../core/router/router_view';
-import { useTextTheme } from '../core/theme/app_theme_extensions';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { useRouter } from '@/core/router/router_view';
+import { useTextTheme } from '@/core/theme/app_theme_extensions';
 
 // As wide as the spacer on the other side, so the title stays centred.
 const sideWidth = 80;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { TextEditingController } from '../core/widgets/text_editing_controller';
-import { renderWithApp } from '../core/widgets/widget_testing';
-import { IdentifierTextField } from './auth_shared/identifier_text_field';
-import { CustomSliverAppBar } from './common/sliver_app_bar';
-import { Header } from './header';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { renderWithApp } from '@/core/widgets/widget_testing';
+import { IdentifierTextField } from '@/widgets/auth_shared/identifier_text_field';
+import { CustomSliverAppBar } from '@/widgets/common/sliver_app_bar';
+import { Header } from '@/widgets/header';
 
 describe('IdentifierTextField', () => {
   it.each([

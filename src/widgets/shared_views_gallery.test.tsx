@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithApp } from '../core/widgets/widget_testing';
-import { SharedViewsGallery } from './shared_views_gallery';
+import { renderWithApp } from '@/core/widgets/widget_testing';
+import { SharedViewsGallery } from '@/widgets/shared_views_gallery';
 
 describe('SharedViewsGallery', () => {
   it.each([

@@ -2,22 +2,22 @@ import Email from '@mui/icons-material/Email';
 import Inbox from '@mui/icons-material/Inbox';
 import { Box, Button, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
-import { isArabic, useL10n } from '../core/l10n/l10n_provider';
-import { AppEmptyView } from '../core/ui/feedback/app_empty_view';
-import { AppErrorView } from '../core/ui/feedback/app_error_view';
-import { AppLoadingView } from '../core/ui/feedback/app_loading_view';
-import { showSnackBar } from '../core/ui/feedback/snack_bar';
-import { showErrorToast, showSuccessToast } from '../core/ui/feedback/toasts';
-import { AppForm, useFormController } from '../core/widgets/app_form';
-import { LoadingButton } from '../core/widgets/loading_button';
-import { OrvanTextField } from '../core/widgets/orvan_text_field';
-import { useTextEditingController } from '../core/widgets/text_editing_controller';
-import { OnboardingProgressIndicator } from '../features/shared/widgets/onboarding_progress_indicator';
-import { OnboardingTextField } from '../features/shared/widgets/onboarding_text_field';
-import { IdentifierTextField } from './auth_shared/identifier_text_field';
-import { CustomButton } from './common/custom_button';
-import { CustomSliverAppBar } from './common/sliver_app_bar';
-import { Header } from './header';
+import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
+import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
+import { AppErrorView } from '@/core/ui/feedback/app_error_view';
+import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
+import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { showErrorToast, showSuccessToast } from '@/core/ui/feedback/toasts';
+import { AppForm, useFormController } from '@/core/widgets/app_form';
+import { LoadingButton } from '@/core/widgets/loading_button';
+import { OrvanTextField } from '@/core/widgets/orvan_text_field';
+import { useTextEditingController } from '@/core/widgets/text_editing_controller';
+import { OnboardingProgressIndicator } from '@/features/shared/widgets/onboarding_progress_indicator';
+import { OnboardingTextField } from '@/features/shared/widgets/onboarding_text_field';
+import { IdentifierTextField } from '@/widgets/auth_shared/identifier_text_field';
+import { CustomButton } from '@/widgets/common/custom_button';
+import { CustomSliverAppBar } from '@/widgets/common/sliver_app_bar';
+import { Header } from '@/widgets/header';
 
 function Section({ name, children, height }: { name: string; children: ReactNode; height?: number }) {
   return (

@@ -1,5 +1,5 @@
-import type { BlocObserver, Change, Cubit } from '../state/cubit';
-import { AppLogger } from '../utils/app_logger';
+import type { BlocObserver, Change, Cubit } from '@/core/state/cubit';
+import { AppLogger } from '@/core/utils/app_logger';
 
 function typeName(value: unknown): string {
   if (value !== null && typeof value === 'object') {

@@ -1,11 +1,11 @@
-import { CreateJobRepository } from '../../features/employer/create_job/repository/create_job_repository';
-import { AiTestRepository } from '../../features/employer/repository/ai_test_repository';
-import { TestRepository } from '../../features/employer/repository/test_repository';
-import { AccountDeletionRepository } from '../../features/settings/repository/account_deletion_repository';
-import { TermRepository } from '../../features/term/repository/term_repository';
-import { DioClient } from '../network/dio_client';
-import { SubscriptionStatusRepository } from '../subscription_status/repository/subscription_status_repository';
-import { SubscriptionService } from '../subscription_status/subscription_service';
+import { DioClient } from '@/core/network/dio_client';
+import { SubscriptionStatusRepository } from '@/core/subscription_status/repository/subscription_status_repository';
+import { SubscriptionService } from '@/core/subscription_status/subscription_service';
+import { CreateJobRepository } from '@/features/employer/create_job/repository/create_job_repository';
+import { AiTestRepository } from '@/features/employer/repository/ai_test_repository';
+import { TestRepository } from '@/features/employer/repository/test_repository';
+import { AccountDeletionRepository } from '@/features/settings/repository/account_deletion_repository';
+import { TermRepository } from '@/features/term/repository/term_repository';
 import { sl } from './sl';
 
 /**

@@ -3,7 +3,7 @@ import {
   EmploymentType,
   ExperienceLevel,
   WorkMode,
-} from '../../features/employer/create_job/model/job_value_sets';
+} from '@/features/employer/create_job/model/job_value_sets';
 import {
   type AppLocale,
   AppLocalizations,

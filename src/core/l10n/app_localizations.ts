@@ -1,9 +1,9 @@
+import { textForm } from '@/core/utils/text_form';
 import type {
   EmploymentType,
   ExperienceLevel,
   WorkMode,
-} from '../../features/employer/create_job/model/job_value_sets';
-import { textForm } from '../utils/text_form';
+} from '@/features/employer/create_job/model/job_value_sets';
 import { type GetterKey, getterKeys, getterName, type TextGetters, type TextKey } from './l10n_keys';
 
 /** Language codes the app ships a text table for. */

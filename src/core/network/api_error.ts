@@ -1,5 +1,5 @@
 import type { AxiosError } from 'axios';
-import { textForm } from '../utils/text_form';
+import { textForm } from '@/core/utils/text_form';
 import { failureKindOf } from './failure_kind';
 import { isJsonObject, type JsonMap } from './json_value';
 import { apiErrorKey, readExtra } from './request_extra';

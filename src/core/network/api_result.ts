@@ -1,4 +1,4 @@
-import { textForm } from '../utils/text_form';
+import { textForm } from '@/core/utils/text_form';
 import { ApiError } from './api_error';
 import { isJsonObject, type JsonMap } from './json_value';
 import { PaginationDto } from './pagination_dto';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { memoryStorage } from '../services/memory_storage';
-import { StorageService } from '../services/storage_service';
+import { memoryStorage } from '@/core/services/memory_storage';
+import { StorageService } from '@/core/services/storage_service';
 import { apiBaseUrl } from './api_config';
 import { DioClient } from './dio_client';
 import { mockTransport } from './mock_transport';

@@ -1,7 +1,7 @@
 import { type AxiosError, isAxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryStorage } from '../services/memory_storage';
-import { StorageService } from '../services/storage_service';
+import { memoryStorage } from '@/core/services/memory_storage';
+import { StorageService } from '@/core/services/storage_service';
 import { ApiError, apiErrorOf } from './api_error';
 import { createDioClient } from './dio_client';
 import { type MockReply, mockTransport } from './mock_transport';

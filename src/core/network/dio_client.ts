@@ -1,5 +1,5 @@
 import axios, { type AxiosAdapter, type AxiosInstance, getAdapter } from 'axios';
-import { AppLogger } from '../utils/app_logger';
+import { AppLogger } from '@/core/utils/app_logger';
 import { apiBaseUrl, connectTimeoutMs, receiveTimeoutMs } from './api_config';
 import { ErrorMapperInterceptor } from './error_mapper_interceptor';
 import { appendQuery, resolveRequestUrl } from './request_url';

@@ -1,4 +1,4 @@
-import { textForm } from '../utils/text_form';
+import { textForm } from '@/core/utils/text_form';
 
 const ABSOLUTE = /^https?:/i;
 const SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;

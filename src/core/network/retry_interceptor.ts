@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
-import { AppLogger } from '../utils/app_logger';
+import { AppLogger } from '@/core/utils/app_logger';
 import { failureKindOf, isRequestFailure } from './failure_kind';
 import { readExtra, retryAttemptKey, writeExtra } from './request_extra';
 

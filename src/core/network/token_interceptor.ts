@@ -1,6 +1,6 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { StorageService } from '../services/storage_service';
-import { AppLogger } from '../utils/app_logger';
+import { StorageService } from '@/core/services/storage_service';
+import { AppLogger } from '@/core/utils/app_logger';
 import { isRequestFailure } from './failure_kind';
 
 const ACCESS_TOKEN_KEY = 'access_token';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { AppLogger } from '../utils/app_logger';
+import { AppLogger } from '@/core/utils/app_logger';
 
 export interface LinkTarget {
   isNative(): boolean;

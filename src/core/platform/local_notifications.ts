@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { AppLogger } from '../utils/app_logger';
+import { AppLogger } from '@/core/utils/app_logger';
 import { detachable } from './plugin_listener';
 
 export interface LocalNotice {

@@ -1,5 +1,5 @@
 import { type ConnectionStatus, Network, type NetworkPlugin } from '@capacitor/network';
-import { AppLogger } from '../utils/app_logger';
+import { AppLogger } from '@/core/utils/app_logger';
 import { detachable } from './plugin_listener';
 
 export type ConnectionKind = 'wifi' | 'mobile' | 'none' | 'other';

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { AppLogger } from '../utils/app_logger';
+import { AppLogger } from '@/core/utils/app_logger';
 
 /**
  * Turns a plugin's asynchronous listener handle into a synchronous unsubscribe.

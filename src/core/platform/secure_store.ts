@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { clear, createStore, del, entries, get, set, type UseStore } from 'idb-keyval';
-import { AppLogger } from '../utils/app_logger';
+import { AppLogger } from '@/core/utils/app_logger';
 
 export interface SecureStore {
   read(key: string): Promise<string | null>;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { EmployerAuthStatus } from '../../features/employer/cubit/employer_auth_state';
-import type { JobSeekerAuthStatus } from '../../features/job_seeker/cubit/job_seeker_auth_state';
+import type { EmployerAuthStatus } from '@/features/employer/cubit/employer_auth_state';
+import type { JobSeekerAuthStatus } from '@/features/job_seeker/cubit/job_seeker_auth_state';
 import { accessRedirect, galleryPaths, isGalleryPath, publicPaths } from './access_rule';
 
 const signedOut = { employer: 'initial', jobSeeker: 'initial' } as const;

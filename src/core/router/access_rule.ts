@@ -1,5 +1,5 @@
-import type { EmployerAuthStatus } from '../../features/employer/cubit/employer_auth_state';
-import type { JobSeekerAuthStatus } from '../../features/job_seeker/cubit/job_seeker_auth_state';
+import type { EmployerAuthStatus } from '@/features/employer/cubit/employer_auth_state';
+import type { JobSeekerAuthStatus } from '@/features/job_seeker/cubit/job_seeker_auth_state';
 
 /** Paths a signed-out user may open; a signed-in user opening one is sent to their home. */
 export const publicPaths: ReadonlySet<string> = new Set([

@@ -4,8 +4,8 @@ import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRound
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { Box, Button } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useL10n } from '../l10n/l10n_provider';
-import { PlaceholderPage } from '../widgets/placeholder_page';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { useRouter } from './router_view';
 
 /** A stand-in page: its name centred, and below it the ways on that the real page will offer. */

@@ -1,24 +1,24 @@
 import type { ReactNode } from 'react';
-import { IdentifierInputScreen } from '../../features/auth/presentation/identifier/identifier_input_screen';
-import { LogoutLoadingScreen } from '../../features/auth/presentation/logout_loading_screen';
-import { OtpScreen } from '../../features/auth/presentation/otp/otp_screen';
-import { CreateJobScreen } from '../../features/employer/create_job/presentation/screen/create_job_screen';
-import { EmployerAuthCubit } from '../../features/employer/cubit/employer_auth_cubit';
-import { EmployerBasicInfoScreen } from '../../features/employer/screens/employer_basic_info_screen';
-import { EmployerCultureScreen } from '../../features/employer/screens/employer_culture_screen';
-import { HomeShell } from '../../features/home/home_shell';
-import { JobSeekerAuthCubit } from '../../features/job_seeker/cubit/job_seeker_auth_cubit';
-import { JobSeekerCareerInfoScreen } from '../../features/job_seeker/screens/job_seeker_career_info_screen';
-import { JobSeekerPersonalInfoScreen } from '../../features/job_seeker/screens/job_seeker_personal_info_screen';
-import { NotificationsScreen } from '../../features/notifications/presentation/notifications_screen';
-import { SettingsScreen } from '../../features/settings/presentation/screen/settings_screen';
-import { SplashScreen } from '../../features/splash/splash_screen';
-import { WelcomePage } from '../../features/start/welcome_page';
-import { SharedViewsGallery } from '../../widgets/shared_views_gallery';
-import { useBloc, useBlocSelector } from '../state/bloc_react';
-import { AppLogger } from '../utils/app_logger';
-import { PlaceholderPage } from '../widgets/placeholder_page';
-import { LoadingPlaceholdersGallery } from '../widgets/shimmers/loading_placeholders_gallery';
+import { useBloc, useBlocSelector } from '@/core/state/bloc_react';
+import { AppLogger } from '@/core/utils/app_logger';
+import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { LoadingPlaceholdersGallery } from '@/core/widgets/shimmers/loading_placeholders_gallery';
+import { IdentifierInputScreen } from '@/features/auth/presentation/identifier/identifier_input_screen';
+import { LogoutLoadingScreen } from '@/features/auth/presentation/logout_loading_screen';
+import { OtpScreen } from '@/features/auth/presentation/otp/otp_screen';
+import { CreateJobScreen } from '@/features/employer/create_job/presentation/screen/create_job_screen';
+import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
+import { EmployerBasicInfoScreen } from '@/features/employer/screens/employer_basic_info_screen';
+import { EmployerCultureScreen } from '@/features/employer/screens/employer_culture_screen';
+import { HomeShell } from '@/features/home/home_shell';
+import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
+import { JobSeekerCareerInfoScreen } from '@/features/job_seeker/screens/job_seeker_career_info_screen';
+import { JobSeekerPersonalInfoScreen } from '@/features/job_seeker/screens/job_seeker_personal_info_screen';
+import { NotificationsScreen } from '@/features/notifications/presentation/notifications_screen';
+import { SettingsScreen } from '@/features/settings/presentation/screen/settings_screen';
+import { SplashScreen } from '@/features/splash/splash_screen';
+import { WelcomePage } from '@/features/start/welcome_page';
+import { SharedViewsGallery } from '@/widgets/shared_views_gallery';
 import {
   accessRedirect,
   galleriesEnabled,

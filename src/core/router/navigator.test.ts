@@ -4,7 +4,7 @@ import { createNavigator, initialLocationFromWindow, type NavigatorConfig } from
 import type { RouteConfig } from './route_match';
 
 const backHandlers = vi.hoisted(() => new Set<() => void>());
-vi.mock('../platform/app_platform', () => ({
+vi.mock('@/core/platform/app_platform', () => ({
   appPlatform: {
     onBackButton: (handler: () => void) => {
       backHandlers.add(handler);

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
-import { appPlatform } from '../platform/app_platform';
-import { AppLogger } from '../utils/app_logger';
+import { appPlatform } from '@/core/platform/app_platform';
+import { AppLogger } from '@/core/utils/app_logger';
 import { NavigationError } from './navigation_error';
 import { matchLocation, parseLocation, type RouteConfig, type RouteState } from './route_match';
 import { RouterErrorPage } from './router_error_page';

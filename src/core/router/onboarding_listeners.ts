@@ -1,5 +1,5 @@
-import type { EmployerAuthStatus } from '../../features/employer/cubit/employer_auth_state';
-import type { JobSeekerAuthStatus } from '../../features/job_seeker/cubit/job_seeker_auth_state';
+import type { EmployerAuthStatus } from '@/features/employer/cubit/employer_auth_state';
+import type { JobSeekerAuthStatus } from '@/features/job_seeker/cubit/job_seeker_auth_state';
 
 export type EmployerListenerId = 'E1' | 'E2' | 'E3' | 'E4';
 export type JobSeekerListenerId = 'S1' | 'S2' | 'S3' | 'S4';

@@ -1,16 +1,16 @@
 import { type ReactNode, useCallback } from 'react';
-import { EmployerAuthCubit } from '../../features/employer/cubit/employer_auth_cubit';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { useBloc, useBlocListener } from '@/core/state/bloc_react';
+import type { Cubit } from '@/core/state/cubit';
+import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { parseWholeNumber } from '@/core/utils/whole_number';
+import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
 import type {
   EmployerBasicInfo,
   EmployerCultureInfo,
-} from '../../features/employer/repository/employer_auth_repository';
-import { JobSeekerAuthCubit } from '../../features/job_seeker/cubit/job_seeker_auth_cubit';
-import type { JobSeekerPersonalInfo } from '../../features/job_seeker/repository/job_seeker_auth_repository';
-import { useL10n } from '../l10n/l10n_provider';
-import { useBloc, useBlocListener } from '../state/bloc_react';
-import type { Cubit } from '../state/cubit';
-import { showSnackBar } from '../ui/feedback/snack_bar';
-import { parseWholeNumber } from '../utils/whole_number';
+} from '@/features/employer/repository/employer_auth_repository';
+import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
+import type { JobSeekerPersonalInfo } from '@/features/job_seeker/repository/job_seeker_auth_repository';
 import { type ListenedState, type OnboardingListenerId, onboardingAction } from './onboarding_listeners';
 import { useRouter, useRouteState } from './router_view';
 

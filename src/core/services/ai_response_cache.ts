@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonMap } from '../network/json_value';
+import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import { StorageService } from './storage_service';
 
 const OFFSET_BASIS = 0xcbf29ce484222325n;

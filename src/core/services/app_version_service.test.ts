@@ -1,6 +1,6 @@
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../utils/app_logger';
+import { AppLogger } from '@/core/utils/app_logger';
 import { AppVersionService } from './app_version_service';
 
 function serviceAnswering(status: number, body: unknown, seen: string[] = []): AppVersionService {

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { DioClient } from '../network/dio_client';
-import { isJsonObject, type JsonMap } from '../network/json_value';
-import { AppLogger } from '../utils/app_logger';
-import { textForm } from '../utils/text_form';
+import { DioClient } from '@/core/network/dio_client';
+import { isJsonObject, type JsonMap } from '@/core/network/json_value';
+import { AppLogger } from '@/core/utils/app_logger';
+import { textForm } from '@/core/utils/text_form';
 
 function textOr(value: unknown, fallback: string): string {
   return value === undefined || value === null ? fallback : textForm(value);

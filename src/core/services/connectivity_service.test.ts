@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../utils/app_logger';
+import { AppLogger } from '@/core/utils/app_logger';
 import { ConnectivityService, type ConnectivityWatcher } from './connectivity_service';
 
 class FakeWatcher implements ConnectivityWatcher {

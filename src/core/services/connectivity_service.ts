@@ -1,5 +1,5 @@
-import { networkPlatform } from '../platform/network';
-import { AppLogger } from '../utils/app_logger';
+import { networkPlatform } from '@/core/platform/network';
+import { AppLogger } from '@/core/utils/app_logger';
 
 /** The part of the network adapter this service needs. */
 export interface ConnectivityWatcher {

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDioClient } from '@/core/network/dio_client';
+import { AppLogger } from '@/core/utils/app_logger';
 import { fakeDb } from '../../../fake_api/db';
 import { createFakeServer } from '../../../fake_api/node';
 import { resetFake } from '../../../fake_api/reset';
 import { seedIds, seedTokens } from '../../../fake_api/seed';
-import { createDioClient } from '../network/dio_client';
-import { AppLogger } from '../utils/app_logger';
 import { FcmApi } from './fcm_api';
 import { memoryStorage } from './memory_storage';
 import { StorageService } from './storage_service';

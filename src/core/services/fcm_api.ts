@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { DioClient } from '../network/dio_client';
-import { AppLogger } from '../utils/app_logger';
+import { DioClient } from '@/core/network/dio_client';
+import { AppLogger } from '@/core/utils/app_logger';
 
 export const fcmRegisterPath = '/fcm/register';
 

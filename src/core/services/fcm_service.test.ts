@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeLocalNotifications } from '../platform/local_notifications';
-import { FakePushPlatform, type PushMessage } from '../platform/push_platform';
-import { AppLogger } from '../utils/app_logger';
+import { FakeLocalNotifications } from '@/core/platform/local_notifications';
+import { FakePushPlatform, type PushMessage } from '@/core/platform/push_platform';
+import { AppLogger } from '@/core/utils/app_logger';
 import type { FcmApi } from './fcm_api';
 import { FcmService, firebaseBackgroundHandler, highImportanceChannel } from './fcm_service';
 import { type MemoryStorage, memoryStorage } from './memory_storage';

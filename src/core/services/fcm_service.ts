@@ -3,9 +3,9 @@ import {
   type LocalChannel,
   type LocalNotificationsPlatform,
   localNotifications,
-} from '../platform/local_notifications';
-import { type PushMessage, type PushPlatform, pushPlatform } from '../platform/push_platform';
-import { AppLogger } from '../utils/app_logger';
+} from '@/core/platform/local_notifications';
+import { type PushMessage, type PushPlatform, pushPlatform } from '@/core/platform/push_platform';
+import { AppLogger } from '@/core/utils/app_logger';
 import type { BroadcastStream } from './connectivity_service';
 import { FcmApi } from './fcm_api';
 import { StorageService } from './storage_service';

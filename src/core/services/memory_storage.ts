@@ -1,5 +1,5 @@
-import type { Box } from '../platform/box_store';
-import type { SecureStore } from '../platform/secure_store';
+import type { Box } from '@/core/platform/box_store';
+import type { SecureStore } from '@/core/platform/secure_store';
 import type { StorageBackends } from './storage_service';
 
 /** In-memory box with the real box's copy-on-write semantics; for tests. */

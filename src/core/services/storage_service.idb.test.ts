@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BoxStore } from '../platform/box_store';
+import { BoxStore } from '@/core/platform/box_store';
 import { StorageService } from './storage_service';
 
 // Runs on the real box store and secure store (fake-indexeddb underneath).

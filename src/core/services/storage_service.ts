@@ -1,7 +1,7 @@
-import { isJsonObject, type JsonMap } from '../network/json_value';
-import { type Box, BoxStore } from '../platform/box_store';
-import { type SecureStore, secureStore } from '../platform/secure_store';
-import { AppLogger } from '../utils/app_logger';
+import { isJsonObject, type JsonMap } from '@/core/network/json_value';
+import { type Box, BoxStore } from '@/core/platform/box_store';
+import { type SecureStore, secureStore } from '@/core/platform/secure_store';
+import { AppLogger } from '@/core/utils/app_logger';
 
 /** A time span; the parts add up. */
 export interface Duration {

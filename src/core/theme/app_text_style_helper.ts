@@ -1,4 +1,4 @@
-import { sp } from '../utils/scale';
+import { sp } from '@/core/utils/scale';
 
 export const appFontFamily = '"Cairo", sans-serif';
 

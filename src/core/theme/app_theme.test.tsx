@@ -13,7 +13,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { sp } from '../utils/scale';
+import { sp } from '@/core/utils/scale';
 import { AppColors, seedColorArgb } from './app_colors';
 import { AppTheme } from './app_theme';
 import { isDarkMode, useIsDarkMode, useTextTheme } from './app_theme_extensions';

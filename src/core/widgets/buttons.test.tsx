@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { CustomButton } from '../../widgets/common/custom_button';
-import { AppColors } from '../theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
+import { CustomButton } from '@/widgets/common/custom_button';
 import { LoadingButton } from './loading_button';
 import { renderWithApp } from './widget_testing';
 

@@ -1,5 +1,5 @@
 import { Button, CircularProgress } from '@mui/material';
-import { AppColors } from '../theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** The white 22 × 22 spinner (2.5 stroke) a filled button shows while its work runs. */
 export function ButtonSpinner() {

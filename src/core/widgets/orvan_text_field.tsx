@@ -1,7 +1,7 @@
 import { InputAdornment, TextField } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import type { KeyboardEvent } from 'react';
-import { AppColors } from '../theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 import { type FieldValidator, useFormFieldError } from './app_form';
 import {
   isLeftToRightKeyboard,

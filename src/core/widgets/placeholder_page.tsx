@@ -1,6 +1,6 @@
 import ConstructionOutlined from '@mui/icons-material/ConstructionOutlined';
 import { Box, Typography } from '@mui/material';
-import { useL10n } from '../l10n/l10n_provider';
+import { useL10n } from '@/core/l10n/l10n_provider';
 
 /** Stands in for a page whose part of the app is not built yet, so a route never leads nowhere. */
 export function PlaceholderPage({ name }: { name: string }) {

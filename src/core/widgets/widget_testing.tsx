@@ -2,12 +2,12 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { type RenderResult, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { LocaleCode } from '../l10n/app_localizations';
-import { L10nProvider } from '../l10n/l10n_provider';
-import { l10nFromDisk } from '../l10n/l10n_testing';
-import { createNavigator, type Navigator } from '../router/navigator';
-import { RouterView } from '../router/router_view';
-import { AppTheme } from '../theme/app_theme';
+import type { LocaleCode } from '@/core/l10n/app_localizations';
+import { L10nProvider } from '@/core/l10n/l10n_provider';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
+import { createNavigator, type Navigator } from '@/core/router/navigator';
+import { RouterView } from '@/core/router/router_view';
+import { AppTheme } from '@/core/theme/app_theme';
 
 export interface AppRenderOptions {
   readonly locale?: LocaleCode;

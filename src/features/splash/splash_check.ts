@@ -1,6 +1,6 @@
-import { isJsonObject } from '../../core/network/json_value';
-import { AppLogger } from '../../core/utils/app_logger';
-import { textForm } from '../../core/utils/text_form';
+import { isJsonObject } from '@/core/network/json_value';
+import { AppLogger } from '@/core/utils/app_logger';
+import { textForm } from '@/core/utils/text_form';
 
 /** How long the brand shows before the stored session is looked at. */
 export const splashDelayMs = 2200;

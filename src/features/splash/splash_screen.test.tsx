@@ -1,8 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageService } from '../../core/services/storage_service';
-import { disconnectSignInApp, renderSignInApp } from '../auth/presentation/testing/render_sign_in_app';
-import { sessionTestBed } from '../auth/repository/session_test_support';
+import { StorageService } from '@/core/services/storage_service';
+import {
+  disconnectSignInApp,
+  renderSignInApp,
+} from '@/features/auth/presentation/testing/render_sign_in_app';
+import { sessionTestBed } from '@/features/auth/repository/session_test_support';
 
 const bed = sessionTestBed();
 

@@ -1,17 +1,17 @@
 import { Box, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { useRouter } from '../../core/router/router_view';
-import { StorageService } from '../../core/services/storage_service';
-import { type BlocType, useBloc } from '../../core/state/bloc_react';
-import { AppColors } from '../../core/theme/app_colors';
-import { useIsDarkMode } from '../../core/theme/app_theme_extensions';
-import { AppLogger } from '../../core/utils/app_logger';
-import { h, r, sp, w } from '../../core/utils/scale';
-import { AuthCubit } from '../auth/cubit/auth_cubit';
-import { clearSignedInUser } from '../auth/repository/session_storage';
-import { EmployerAuthCubit } from '../employer/cubit/employer_auth_cubit';
-import { JobSeekerAuthCubit } from '../job_seeker/cubit/job_seeker_auth_cubit';
+import { useRouter } from '@/core/router/router_view';
+import { StorageService } from '@/core/services/storage_service';
+import { type BlocType, useBloc } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
+import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { AppLogger } from '@/core/utils/app_logger';
+import { h, r, sp, w } from '@/core/utils/scale';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { clearSignedInUser } from '@/features/auth/repository/session_storage';
+import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
+import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
 import { runSplashCheck, type SplashDeps, splashDelayMs } from './splash_check';
 
 const brand = '#0D9488';

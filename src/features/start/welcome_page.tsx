@@ -4,10 +4,10 @@ import TrackChangesRounded from '@mui/icons-material/TrackChangesRounded';
 import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ComponentType } from 'react';
-import { useL10n } from '../../core/l10n/l10n_provider';
-import { useRouter } from '../../core/router/router_view';
-import { AppColors } from '../../core/theme/app_colors';
-import { h, r, sp, w } from '../../core/utils/scale';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { useRouter } from '@/core/router/router_view';
+import { AppColors } from '@/core/theme/app_colors';
+import { h, r, sp, w } from '@/core/utils/scale';
 
 /** The app logo; absolute, so it loads whatever the page's path. */
 export const logoSrc = `${import.meta.env.BASE_URL}assets/images/logo.png`;

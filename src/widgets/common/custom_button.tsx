@@ -1,6 +1,6 @@
 import { Button } from '@mui/material';
-import { AppColors } from '../../core/theme/app_colors';
-import { ButtonSpinner, loadingFill } from '../../core/widgets/loading_button';
+import { AppColors } from '@/core/theme/app_colors';
+import { ButtonSpinner, loadingFill } from '@/core/widgets/loading_button';
 
 export interface CustomButtonProps {
   readonly label: string;

@@ -2,11 +2,11 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useL10n } from '../../core/l10n/l10n_provider';
-import { useRouter } from '../../core/router/router_view';
-import { AppColors } from '../../core/theme/app_colors';
-import { scaleFactors, sp } from '../../core/utils/scale';
-import { SharedViewColors } from '../../core/widgets/shared_view_colors';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { useRouter } from '@/core/router/router_view';
+import { AppColors } from '@/core/theme/app_colors';
+import { scaleFactors, sp } from '@/core/utils/scale';
+import { SharedViewColors } from '@/core/widgets/shared_view_colors';
 
 export interface CustomSliverAppBarProps {
   readonly title?: string;

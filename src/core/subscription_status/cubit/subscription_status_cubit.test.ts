@@ -1,10 +1,10 @@
 import axios from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BoxStore } from '../../platform/box_store';
-import type { SecureStore } from '../../platform/secure_store';
-import { StorageService } from '../../services/storage_service';
-import { Bloc } from '../../state/cubit';
-import { AppLogger } from '../../utils/app_logger';
+import { BoxStore } from '@/core/platform/box_store';
+import type { SecureStore } from '@/core/platform/secure_store';
+import { StorageService } from '@/core/services/storage_service';
+import { Bloc } from '@/core/state/cubit';
+import { AppLogger } from '@/core/utils/app_logger';
 import { SubscriptionStatusRepository } from '../repository/subscription_status_repository';
 import { SubscriptionStatusCubit } from './subscription_status_cubit';
 import type { SubscriptionStatusState } from './subscription_status_state';

@@ -1,9 +1,9 @@
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BoxStore } from '../../platform/box_store';
-import type { SecureStore } from '../../platform/secure_store';
-import { StorageService } from '../../services/storage_service';
-import { AppLogger } from '../../utils/app_logger';
+import { BoxStore } from '@/core/platform/box_store';
+import type { SecureStore } from '@/core/platform/secure_store';
+import { StorageService } from '@/core/services/storage_service';
+import { AppLogger } from '@/core/utils/app_logger';
 import { SubscriptionStatusRepository } from './subscription_status_repository';
 
 type Answer = { status: number; body?: unknown } | { fail: string };

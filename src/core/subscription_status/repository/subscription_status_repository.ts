@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import { PremiumStatus } from '../../../features/job_seeker/premium/model/premium_status';
-import { ApiResult } from '../../network/api_result';
-import { failureOf } from '../../network/failure_of';
-import { isJsonObject } from '../../network/json_value';
-import { StorageService } from '../../services/storage_service';
+import { ApiResult } from '@/core/network/api_result';
+import { failureOf } from '@/core/network/failure_of';
+import { isJsonObject } from '@/core/network/json_value';
+import { StorageService } from '@/core/services/storage_service';
+import { PremiumStatus } from '@/features/job_seeker/premium/model/premium_status';
 import { SubscriptionStatus, type SubscriptionStatusData } from '../model/subscription_status';
 
 export const premiumStatusCacheKey = 'premium_status_key';

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { AppColors } from '../../theme/app_colors';
-import { useIsDarkMode } from '../../theme/app_theme_extensions';
-import { SharedViewColors } from '../../widgets/shared_view_colors';
+import { AppColors } from '@/core/theme/app_colors';
+import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { SharedViewColors } from '@/core/widgets/shared_view_colors';
 import { feedbackColumnSx, feedbackTextColor } from './feedback_layout';
 
 export interface AppEmptyViewProps {

@@ -2,8 +2,8 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, Button } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { AppColors } from '../../theme/app_colors';
-import { useIsDarkMode } from '../../theme/app_theme_extensions';
+import { AppColors } from '@/core/theme/app_colors';
+import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { feedbackColumnSx, feedbackTextColor } from './feedback_layout';
 
 export interface AppErrorViewProps {

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 
 export interface AppLoadingViewProps {
   readonly message?: string;

@@ -1,5 +1,5 @@
-import { AppColors } from '../../theme/app_colors';
-import { SharedViewColors } from '../../widgets/shared_view_colors';
+import { AppColors } from '@/core/theme/app_colors';
+import { SharedViewColors } from '@/core/widgets/shared_view_colors';
 
 /** The centred column the empty and the error views stand in, in the app's Cairo face. */
 export const feedbackColumnSx = {

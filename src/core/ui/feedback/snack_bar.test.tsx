@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../../theme/app_colors';
-import { renderWithApp } from '../../widgets/widget_testing';
+import { AppColors } from '@/core/theme/app_colors';
+import { renderWithApp } from '@/core/widgets/widget_testing';
 import { clearSnackBars, hideCurrentSnackBar, SnackBarQueue, showSnackBar, snackBarQueue } from './snack_bar';
 import { SnackBarHost } from './snack_bar_host';
 

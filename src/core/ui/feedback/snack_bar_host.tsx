@@ -1,8 +1,8 @@
 import { Box, Button, Snackbar, SnackbarContent } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useSyncExternalStore } from 'react';
-import { AppColors } from '../../theme/app_colors';
-import { SharedViewColors } from '../../widgets/shared_view_colors';
+import { AppColors } from '@/core/theme/app_colors';
+import { SharedViewColors } from '@/core/widgets/shared_view_colors';
 import { type SnackBarEntry, type SnackBarQueue, snackBarQueue } from './snack_bar';
 
 function useColors(entry: SnackBarEntry): { background: string; text: string; action: string } {

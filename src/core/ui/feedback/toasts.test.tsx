@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors } from '@/core/theme/app_colors';
 import { showErrorToast, showSuccessToast, ToastOverlay } from './toasts';
 
 beforeEach(() => {

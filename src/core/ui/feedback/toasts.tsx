@@ -4,8 +4,8 @@ import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { Toaster, toast } from 'sonner';
-import { AppColors } from '../../theme/app_colors';
-import { SharedViewColors } from '../../widgets/shared_view_colors';
+import { AppColors } from '@/core/theme/app_colors';
+import { SharedViewColors } from '@/core/widgets/shared_view_colors';
 
 export type ToastKind = 'success' | 'error';
 

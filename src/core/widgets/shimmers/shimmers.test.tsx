@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppTheme } from '../../theme/app_theme';
+import { AppTheme } from '@/core/theme/app_theme';
 import { CategoriesShimmer } from './categories_shimmer';
 import { EmployerProfileShimmer } from './employer_profile_shimmer';
 import { JobMatchedShimmer } from './job_matched_shimmer';

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../core/state/cubit';
+import type { Equatable } from '@/core/state/cubit';
 import type { UserModel } from '../models/user_model';
 
 export type AuthStatus = 'initial' | 'loading' | 'authenticated' | 'unauthenticated';

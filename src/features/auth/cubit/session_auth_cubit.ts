@@ -1,7 +1,7 @@
-import type { ApiResult } from '../../../core/network/api_result';
-import { isJsonObject } from '../../../core/network/json_value';
-import { Cubit } from '../../../core/state/cubit';
-import { AppLogger } from '../../../core/utils/app_logger';
+import type { ApiResult } from '@/core/network/api_result';
+import { isJsonObject } from '@/core/network/json_value';
+import { Cubit } from '@/core/state/cubit';
+import { AppLogger } from '@/core/utils/app_logger';
 import type { SessionAuthRepository } from '../repository/session_auth_repository';
 import {
   dataText,

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../core/state/cubit';
+import type { Equatable } from '@/core/state/cubit';
 
 /** The sign-in steps both roles go through; each role adds its own onboarding steps. */
 export type SessionAuthStatus =

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { isJsonObject } from '../../../core/network/json_value';
-import { parseJson } from '../../../core/subscription_status/model/parse_json';
-import { MultilingualParser } from '../../../core/utils/multilingual_parser';
+import { isJsonObject } from '@/core/network/json_value';
+import { parseJson } from '@/core/subscription_status/model/parse_json';
+import { MultilingualParser } from '@/core/utils/multilingual_parser';
 import { readWithFallback } from './json_keys';
 
 // Strict types: a value of the wrong type fails the whole read; null counts as missing.

@@ -1,10 +1,10 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { useRouter } from '../../../core/router/router_view';
-import { useBloc } from '../../../core/state/bloc_react';
-import { AppLogger } from '../../../core/utils/app_logger';
-import { EmployerAuthCubit } from '../../employer/cubit/employer_auth_cubit';
-import { JobSeekerAuthCubit } from '../../job_seeker/cubit/job_seeker_auth_cubit';
+import { useRouter } from '@/core/router/router_view';
+import { useBloc } from '@/core/state/bloc_react';
+import { AppLogger } from '@/core/utils/app_logger';
+import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
+import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
 
 interface Logouts {
   readonly employer: { logout(): Promise<void> };

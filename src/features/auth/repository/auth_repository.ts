@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { ApiResult } from '../../../core/network/api_result';
-import { StorageService } from '../../../core/services/storage_service';
-import { AppLogger } from '../../../core/utils/app_logger';
+import { ApiResult } from '@/core/network/api_result';
+import { StorageService } from '@/core/services/storage_service';
+import { AppLogger } from '@/core/utils/app_logger';
 import { UserModel } from '../models/user_model';
 import { accessTokenKey, sendForResult, userDataKey } from './session_storage';
 

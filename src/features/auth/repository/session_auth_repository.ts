@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import type { ApiResult } from '../../../core/network/api_result';
-import { isJsonObject, type JsonMap } from '../../../core/network/json_value';
-import { StorageService } from '../../../core/services/storage_service';
-import { AppLogger } from '../../../core/utils/app_logger';
+import type { ApiResult } from '@/core/network/api_result';
+import { isJsonObject, type JsonMap } from '@/core/network/json_value';
+import { StorageService } from '@/core/services/storage_service';
+import { AppLogger } from '@/core/utils/app_logger';
 import {
   accessTokenKey,
   clearSignedInUser,

@@ -1,12 +1,12 @@
 import type { AxiosResponse } from 'axios';
-import { ApiError } from '../../../core/network/api_error';
-import { ApiResult } from '../../../core/network/api_result';
-import { isRequestFailure } from '../../../core/network/failure_kind';
-import { failureOf } from '../../../core/network/failure_of';
-import { isJsonObject } from '../../../core/network/json_value';
-import { StorageService } from '../../../core/services/storage_service';
-import { AppLogger } from '../../../core/utils/app_logger';
-import { textForm } from '../../../core/utils/text_form';
+import { ApiError } from '@/core/network/api_error';
+import { ApiResult } from '@/core/network/api_result';
+import { isRequestFailure } from '@/core/network/failure_kind';
+import { failureOf } from '@/core/network/failure_of';
+import { isJsonObject } from '@/core/network/json_value';
+import { StorageService } from '@/core/services/storage_service';
+import { AppLogger } from '@/core/utils/app_logger';
+import { textForm } from '@/core/utils/text_form';
 
 export type SessionRole = 'employer' | 'job_seeker';
 

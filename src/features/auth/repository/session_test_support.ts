@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { createDioClient } from '@/core/network/dio_client';
+import { type MemoryStorage, memoryStorage } from '@/core/services/memory_storage';
+import { cacheBoxName, StorageService } from '@/core/services/storage_service';
+import { AppLogger } from '@/core/utils/app_logger';
 import { createFakeServer } from '../../../../fake_api/node';
 import { resetFake } from '../../../../fake_api/reset';
-import { createDioClient } from '../../../core/network/dio_client';
-import { type MemoryStorage, memoryStorage } from '../../../core/services/memory_storage';
-import { cacheBoxName, StorageService } from '../../../core/services/storage_service';
-import { AppLogger } from '../../../core/utils/app_logger';
 
 const API = '*/api/v1';
 

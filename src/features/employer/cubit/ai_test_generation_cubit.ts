@@ -1,7 +1,7 @@
-import { sl } from '../../../core/di/sl';
-import { isJsonObject } from '../../../core/network/json_value';
-import { ViewStatus } from '../../../core/network/view_status';
-import { textForm } from '../../../core/utils/text_form';
+import { sl } from '@/core/di/sl';
+import { isJsonObject } from '@/core/network/json_value';
+import { ViewStatus } from '@/core/network/view_status';
+import { textForm } from '@/core/utils/text_form';
 import { TestQuestion } from '../models/test_question';
 import { AiTestRepository } from '../repository/ai_test_repository';
 import { AiTestGenerationState } from './ai_test_generation_state';

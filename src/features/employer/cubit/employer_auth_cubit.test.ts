@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FcmApi } from '@/core/services/fcm_api';
+import { StorageService } from '@/core/services/storage_service';
+import { recordStates, sessionTestBed } from '@/features/auth/repository/session_test_support';
 import { fakeDb } from '../../../../fake_api/db';
 import { seedIds, seedTokens } from '../../../../fake_api/seed';
 import { demoSignIns } from '../../../../fake_api/seed_auth';
 import { fakeSettings } from '../../../../fake_api/switches';
-import { FcmApi } from '../../../core/services/fcm_api';
-import { StorageService } from '../../../core/services/storage_service';
-import { recordStates, sessionTestBed } from '../../auth/repository/session_test_support';
 import { EmployerAuthRepository } from '../repository/employer_auth_repository';
 import { EmployerAuthCubit } from './employer_auth_cubit';
 import type { EmployerAuthState } from './employer_auth_state';

@@ -1,8 +1,8 @@
-import { DioClient } from '../../../core/network/dio_client';
-import { FcmApi } from '../../../core/services/fcm_api';
-import { FcmService } from '../../../core/services/fcm_service';
-import { AppLogger } from '../../../core/utils/app_logger';
-import { SessionAuthCubit } from '../../auth/cubit/session_auth_cubit';
+import { DioClient } from '@/core/network/dio_client';
+import { FcmApi } from '@/core/services/fcm_api';
+import { FcmService } from '@/core/services/fcm_service';
+import { AppLogger } from '@/core/utils/app_logger';
+import { SessionAuthCubit } from '@/features/auth/cubit/session_auth_cubit';
 import { EmployerUserModel } from '../models/employer_user_model';
 import {
   EmployerAuthRepository,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { stateEquals } from '../../../core/state/cubit';
-import { JobSeekerAuthState } from '../../job_seeker/cubit/job_seeker_auth_state';
+import { stateEquals } from '@/core/state/cubit';
+import { JobSeekerAuthState } from '@/features/job_seeker/cubit/job_seeker_auth_state';
 import { EmployerUserModel } from '../models/employer_user_model';
 import { EmployerAuthState } from './employer_auth_state';
 import { EmployerCubit } from './employer_cubit';

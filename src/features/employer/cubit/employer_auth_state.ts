@@ -1,4 +1,4 @@
-import { type SessionAuthChanges, SessionAuthState } from '../../auth/cubit/session_auth_state';
+import { type SessionAuthChanges, SessionAuthState } from '@/features/auth/cubit/session_auth_state';
 import type { EmployerUserModel } from '../models/employer_user_model';
 
 export type EmployerAuthStatus =

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../core/state/cubit';
+import type { Equatable } from '@/core/state/cubit';
 
 /** The basic-information inputs, in validation order. */
 export const employerBasicInfoFields = [

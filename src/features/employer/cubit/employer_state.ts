@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../core/state/cubit';
+import type { Equatable } from '@/core/state/cubit';
 
 export type EmployerStatus = 'initial' | 'loading' | 'success' | 'failure';
 

@@ -1,5 +1,5 @@
-import { ViewStatus } from '../../../core/network/view_status';
-import { Cubit } from '../../../core/state/cubit';
+import { ViewStatus } from '@/core/network/view_status';
+import { Cubit } from '@/core/state/cubit';
 import type { TestQuestion } from '../models/test_question';
 
 /** What the manual and the AI test states share: the question list and the last request's outcome. */

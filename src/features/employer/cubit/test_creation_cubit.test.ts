@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiError } from '../../../core/network/api_error';
-import { ApiResult } from '../../../core/network/api_result';
-import type { JsonMap } from '../../../core/network/json_value';
-import { ViewStatus } from '../../../core/network/view_status';
+import { ApiError } from '@/core/network/api_error';
+import { ApiResult } from '@/core/network/api_result';
+import type { JsonMap } from '@/core/network/json_value';
+import { ViewStatus } from '@/core/network/view_status';
 import { TestQuestion, TestQuestionOption } from '../models/test_question';
 import type { TestRepository } from '../repository/test_repository';
 import { TestCreationCubit } from './test_creation_cubit';

@@ -1,5 +1,5 @@
-import { sl } from '../../../core/di/sl';
-import { ViewStatus } from '../../../core/network/view_status';
+import { sl } from '@/core/di/sl';
+import { ViewStatus } from '@/core/network/view_status';
 import type { TestQuestion } from '../models/test_question';
 import { TestRepository } from '../repository/test_repository';
 import { QuestionListCubit } from './question_list_cubit';

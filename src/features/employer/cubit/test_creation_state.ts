@@ -1,5 +1,5 @@
-import { ViewStatus } from '../../../core/network/view_status';
-import type { Equatable } from '../../../core/state/cubit';
+import { ViewStatus } from '@/core/network/view_status';
+import type { Equatable } from '@/core/state/cubit';
 import type { TestQuestion } from '../models/test_question';
 
 export interface TestCreationFields {

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core/state/cubit';
+import { Cubit } from '@/core/state/cubit';
 
 /** A form state that names its first invalid field and can show it marked. */
 export interface ValidatedForm<S, F> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stateEquals } from '../../../core/state/cubit';
+import { stateEquals } from '@/core/state/cubit';
 import { newQuestionId, TestQuestion, TestQuestionOption, TestQuestionType } from './test_question';
 
 const option = (text: string, isCorrect = false) => new TestQuestionOption(text, isCorrect);

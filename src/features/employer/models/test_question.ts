@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { isJsonObject, type JsonMap } from '../../../core/network/json_value';
-import type { Equatable } from '../../../core/state/cubit';
-import { textForm } from '../../../core/utils/text_form';
+import { isJsonObject, type JsonMap } from '@/core/network/json_value';
+import type { Equatable } from '@/core/state/cubit';
+import { textForm } from '@/core/utils/text_form';
 
 type TestQuestionTypeName = 'multipleChoice' | 'shortAnswer';
 

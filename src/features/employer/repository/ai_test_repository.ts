@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import type { ApiResult } from '../../../core/network/api_result';
-import type { JsonMap } from '../../../core/network/json_value';
+import type { ApiResult } from '@/core/network/api_result';
+import type { JsonMap } from '@/core/network/json_value';
 import type { TestQuestion } from '../models/test_question';
 import { objectEnvelope, testBody, testRequestFailure } from './test_request_failure';
 

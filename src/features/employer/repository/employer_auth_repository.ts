@@ -1,16 +1,20 @@
 import type { AxiosInstance } from 'axios';
-import type { ApiResult } from '../../../core/network/api_result';
-import { isJsonObject, type JsonMap } from '../../../core/network/json_value';
-import { StorageService } from '../../../core/services/storage_service';
-import { textForm } from '../../../core/utils/text_form';
-import { SessionAuthRepository, signInOf, withContact } from '../../auth/repository/session_auth_repository';
+import type { ApiResult } from '@/core/network/api_result';
+import { isJsonObject, type JsonMap } from '@/core/network/json_value';
+import { StorageService } from '@/core/services/storage_service';
+import { textForm } from '@/core/utils/text_form';
+import {
+  SessionAuthRepository,
+  signInOf,
+  withContact,
+} from '@/features/auth/repository/session_auth_repository';
 import {
   accessTokenKey,
   employerUserTtl,
   onboardingDoneKey,
   userDataKey,
   userTypeKey,
-} from '../../auth/repository/session_storage';
+} from '@/features/auth/repository/session_storage';
 import { EmployerUserModel } from '../models/employer_user_model';
 
 export interface EmployerBasicInfo {

@@ -1,7 +1,7 @@
-import { ApiError, type MessageKey } from '../../../core/network/api_error';
-import { ApiResult } from '../../../core/network/api_result';
-import { isRequestFailure } from '../../../core/network/failure_kind';
-import { isJsonObject, type JsonMap } from '../../../core/network/json_value';
+import { ApiError, type MessageKey } from '@/core/network/api_error';
+import { ApiResult } from '@/core/network/api_result';
+import { isRequestFailure } from '@/core/network/failure_kind';
+import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import type { TestQuestion } from '../models/test_question';
 
 /**

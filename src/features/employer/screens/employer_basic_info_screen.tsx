@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
-import { isArabic, useL10n } from '../../../core/l10n/l10n_provider';
-import { BlocProvider, useBloc, useBlocSelector } from '../../../core/state/bloc_react';
-import { AppColors } from '../../../core/theme/app_colors';
-import { sp } from '../../../core/utils/scale';
-import { CustomButton } from '../../../widgets/common/custom_button';
-import { OnboardingProgressIndicator } from '../../shared/widgets/onboarding_progress_indicator';
-import { OnboardingTextField } from '../../shared/widgets/onboarding_text_field';
+import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
+import { BlocProvider, useBloc, useBlocSelector } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
+import { sp } from '@/core/utils/scale';
+import { OnboardingProgressIndicator } from '@/features/shared/widgets/onboarding_progress_indicator';
+import { OnboardingTextField } from '@/features/shared/widgets/onboarding_text_field';
+import { CustomButton } from '@/widgets/common/custom_button';
 import {
   EmployerBasicInfoFormCubit,
   type EmployerBasicInfoSubmit,

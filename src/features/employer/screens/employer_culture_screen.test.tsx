@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderPlain } from '../../job_seeker/screens/onboarding_screen_testing';
+import { renderPlain } from '@/features/job_seeker/screens/onboarding_screen_testing';
 import { EmployerCultureScreen } from './employer_culture_screen';
 
 describe('EmployerCultureScreen', () => {

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
-import { isArabic, useL10n } from '../../../core/l10n/l10n_provider';
-import { BlocProvider, useBloc, useBlocSelector } from '../../../core/state/bloc_react';
-import { sp } from '../../../core/utils/scale';
-import { CustomButton } from '../../../widgets/common/custom_button';
-import { OnboardingProgressIndicator } from '../../shared/widgets/onboarding_progress_indicator';
-import { OnboardingTextField } from '../../shared/widgets/onboarding_text_field';
+import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
+import { BlocProvider, useBloc, useBlocSelector } from '@/core/state/bloc_react';
+import { sp } from '@/core/utils/scale';
+import { OnboardingProgressIndicator } from '@/features/shared/widgets/onboarding_progress_indicator';
+import { OnboardingTextField } from '@/features/shared/widgets/onboarding_text_field';
+import { CustomButton } from '@/widgets/common/custom_button';
 import { EmployerCultureFormCubit, type EmployerCultureSubmit } from '../cubit/employer_culture_form_cubit';
 import { type CultureAnswer, keyTraitAnswers, workPaceAnswers } from '../cubit/employer_culture_form_state';
 import { employerStepLabels, TopHeader } from './employer_top_header';

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
-import { isArabic, useL10n } from '../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../core/theme/app_colors';
-import { h, sp } from '../../../core/utils/scale';
+import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
+import { AppColors } from '@/core/theme/app_colors';
+import { h, sp } from '@/core/utils/scale';
 
 /** The teal band over both employer onboarding steps. */
 export function TopHeader({ sticky = false }: { readonly sticky?: boolean }) {

@@ -7,9 +7,9 @@ import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import { Box, Button, Card, Divider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useL10n } from '../../../core/l10n/l10n_provider';
-import { useRouter } from '../../../core/router/router_view';
-import { h, r, sp, w } from '../../../core/utils/scale';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { useRouter } from '@/core/router/router_view';
+import { h, r, sp, w } from '@/core/utils/scale';
 
 /** Location of the employer's home dashboard. */
 export const employerDashboardLocation = '/employer';

@@ -1,6 +1,6 @@
 import { ButtonBase } from '@mui/material';
-import { AppColors } from '../../../core/theme/app_colors';
-import { sp } from '../../../core/utils/scale';
+import { AppColors } from '@/core/theme/app_colors';
+import { sp } from '@/core/utils/scale';
 
 export interface SelectableChipProps {
   readonly label: string;

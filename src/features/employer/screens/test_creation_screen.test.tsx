@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { l10nFromDisk } from '../../../core/l10n/l10n_testing';
-import { ApiError } from '../../../core/network/api_error';
-import { ApiResult } from '../../../core/network/api_result';
-import type { JsonMap } from '../../../core/network/json_value';
-import { showErrorToast, showSuccessToast } from '../../../core/ui/feedback/toasts';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
+import { ApiError } from '@/core/network/api_error';
+import { ApiResult } from '@/core/network/api_result';
+import type { JsonMap } from '@/core/network/json_value';
+import { showErrorToast, showSuccessToast } from '@/core/ui/feedback/toasts';
 import { TestQuestionType } from '../models/test_question';
 import { ManualTestCreationScreen } from './test_creation_screen';
 import { deferred, publishedJob, registerFakeTestRepositories, renderTestFlow } from './test_flow_testing';
 
-vi.mock('../../../core/ui/feedback/toasts', () => ({ showSuccessToast: vi.fn(), showErrorToast: vi.fn() }));
+vi.mock('@/core/ui/feedback/toasts', () => ({ showSuccessToast: vi.fn(), showErrorToast: vi.fn() }));
 
 const l10n = l10nFromDisk('ar');
 const t = (key: string) => l10n.t(key);

@@ -2,12 +2,12 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { l10nFromDisk } from '../../../core/l10n/l10n_testing';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { JobPublishedSuccessPage } from './job_published_success_page';
 import { TestDecisionScreen } from './test_decision_screen';
 import { publishedJob, registerFakeTestRepositories, renderTestFlow } from './test_flow_testing';
 
-vi.mock('../../../core/ui/feedback/toasts', () => ({ showSuccessToast: vi.fn(), showErrorToast: vi.fn() }));
+vi.mock('@/core/ui/feedback/toasts', () => ({ showSuccessToast: vi.fn(), showErrorToast: vi.fn() }));
 
 beforeEach(() => {
   registerFakeTestRepositories();

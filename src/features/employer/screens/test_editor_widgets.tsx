@@ -27,10 +27,10 @@ import {
 } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
-import { useL10n } from '../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../core/theme/app_colors';
-import { h, r, sp, w } from '../../../core/utils/scale';
-import { SharedViewColors } from '../../../core/widgets/shared_view_colors';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { AppColors } from '@/core/theme/app_colors';
+import { h, r, sp, w } from '@/core/utils/scale';
+import { SharedViewColors } from '@/core/widgets/shared_view_colors';
 import { type TestQuestion, type TestQuestionOption, TestQuestionType } from '../models/test_question';
 import {
   aiEditedQuestion,

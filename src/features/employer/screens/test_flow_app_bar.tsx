@@ -1,9 +1,9 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useL10n } from '../../../core/l10n/l10n_provider';
-import { useRouter } from '../../../core/router/router_view';
-import { sp } from '../../../core/utils/scale';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { useRouter } from '@/core/router/router_view';
+import { sp } from '@/core/utils/scale';
 
 /** App bar of the screening-test pages: bold centred title, flat, a back arrow that closes the page. */
 export function TestFlowAppBar({ title }: { readonly title: string }) {

@@ -1,8 +1,8 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { type ComponentType, type ReactNode, useRef } from 'react';
-import { useRouter } from '../../../core/router/router_view';
-import { AppColors } from '../../../core/theme/app_colors';
-import { h, r, sp, w } from '../../../core/utils/scale';
+import { useRouter } from '@/core/router/router_view';
+import { AppColors } from '@/core/theme/app_colors';
+import { h, r, sp, w } from '@/core/utils/scale';
 import type { TestQuestion } from '../models/test_question';
 import { JobPublishedSuccessPage } from './job_published_success_page';
 import type { PublishedJobInfo } from './test_decision_screen';

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { StorageService } from '@/core/services/storage_service';
+import { recordStates, sessionTestBed } from '@/features/auth/repository/session_test_support';
 import { seedIds, seedTokens } from '../../../../fake_api/seed';
 import { demoSignIns } from '../../../../fake_api/seed_auth';
 import { fakeSettings } from '../../../../fake_api/switches';
-import { StorageService } from '../../../core/services/storage_service';
-import { recordStates, sessionTestBed } from '../../auth/repository/session_test_support';
 import { JobSeekerAuthRepository } from '../repository/job_seeker_auth_repository';
 import { JobSeekerAuthCubit } from './job_seeker_auth_cubit';
 import type { JobSeekerAuthState } from './job_seeker_auth_state';

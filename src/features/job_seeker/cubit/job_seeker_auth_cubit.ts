@@ -1,7 +1,7 @@
-import { DioClient } from '../../../core/network/dio_client';
-import { StorageService } from '../../../core/services/storage_service';
-import { SessionAuthCubit } from '../../auth/cubit/session_auth_cubit';
-import { onboardingDoneKey } from '../../auth/repository/session_storage';
+import { DioClient } from '@/core/network/dio_client';
+import { StorageService } from '@/core/services/storage_service';
+import { SessionAuthCubit } from '@/features/auth/cubit/session_auth_cubit';
+import { onboardingDoneKey } from '@/features/auth/repository/session_storage';
 import { JobSeekerUserModel } from '../models/job_seeker_user_model';
 import {
   JobSeekerAuthRepository,

@@ -1,4 +1,4 @@
-import { type SessionAuthChanges, SessionAuthState } from '../../auth/cubit/session_auth_state';
+import { type SessionAuthChanges, SessionAuthState } from '@/features/auth/cubit/session_auth_state';
 import type { JobSeekerUserModel } from '../models/job_seeker_user_model';
 
 export type JobSeekerAuthStatus =

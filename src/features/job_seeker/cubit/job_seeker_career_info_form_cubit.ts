@@ -1,6 +1,6 @@
-import { Cubit } from '../../../core/state/cubit';
-import { parseWholeNumber } from '../../../core/utils/whole_number';
-import { TextEditingController } from '../../../core/widgets/text_editing_controller';
+import { Cubit } from '@/core/state/cubit';
+import { parseWholeNumber } from '@/core/utils/whole_number';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { JobSeekerCareerInfoFormState } from './job_seeker_career_info_form_state';
 import { whenSettled } from './onboarding_submission';
 

@@ -1,5 +1,5 @@
-import type { Equatable } from '../../../core/state/cubit';
-import { parseWholeNumber } from '../../../core/utils/whole_number';
+import type { Equatable } from '@/core/state/cubit';
+import { parseWholeNumber } from '@/core/utils/whole_number';
 
 /**
  * The fields validation can reject. `expectedSalary` is rejected when a salary is typed that is not a

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type MemoryStorage, memoryStorage } from '../../../core/services/memory_storage';
-import { StorageService, settingsBoxName } from '../../../core/services/storage_service';
+import { type MemoryStorage, memoryStorage } from '@/core/services/memory_storage';
+import { StorageService, settingsBoxName } from '@/core/services/storage_service';
 import {
   JobSeekerPersonalInfoFormCubit,
   type JobSeekerPersonalInfoValues,

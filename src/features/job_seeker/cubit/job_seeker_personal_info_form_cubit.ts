@@ -1,6 +1,6 @@
-import { StorageService } from '../../../core/services/storage_service';
-import { Cubit } from '../../../core/state/cubit';
-import { AppLogger } from '../../../core/utils/app_logger';
+import { StorageService } from '@/core/services/storage_service';
+import { Cubit } from '@/core/state/cubit';
+import { AppLogger } from '@/core/utils/app_logger';
 import {
   JobSeekerPersonalInfoFormState,
   type PersonalInfoGender,

@@ -1,5 +1,5 @@
-import type { Equatable } from '../../../core/state/cubit';
-import { changedOrKept, invalidContactField } from '../../employer/cubit/employer_basic_info_form_state';
+import type { Equatable } from '@/core/state/cubit';
+import { changedOrKept, invalidContactField } from '@/features/employer/cubit/employer_basic_info_form_state';
 
 /** The fields validation can reject (validation runs in its own order, see `validate`). */
 export const jobSeekerPersonalInfoFields = ['name', 'country', 'gender', 'city', 'phone', 'email'] as const;

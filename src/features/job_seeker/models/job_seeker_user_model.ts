@@ -1,9 +1,9 @@
 import { z } from 'zod';
-import { isJsonObject } from '../../../core/network/json_value';
-import { parseJson } from '../../../core/subscription_status/model/parse_json';
-import { zLoose } from '../../../core/utils/multilingual_parser';
-import { textForm } from '../../../core/utils/text_form';
-import { readWithFallback } from '../../auth/models/json_keys';
+import { isJsonObject } from '@/core/network/json_value';
+import { parseJson } from '@/core/subscription_status/model/parse_json';
+import { zLoose } from '@/core/utils/multilingual_parser';
+import { textForm } from '@/core/utils/text_form';
+import { readWithFallback } from '@/features/auth/models/json_keys';
 
 // Entries read as text must be text or null; loose readings and the id take every type.
 const text = () => z.string().nullish();

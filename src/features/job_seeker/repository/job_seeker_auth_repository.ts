@@ -1,9 +1,13 @@
 import type { AxiosInstance } from 'axios';
-import type { ApiResult } from '../../../core/network/api_result';
-import { isJsonObject, type JsonMap } from '../../../core/network/json_value';
-import { StorageService } from '../../../core/services/storage_service';
-import { SessionAuthRepository, signInOf, withContact } from '../../auth/repository/session_auth_repository';
-import { accessTokenKey, nonBlank, userDataKey } from '../../auth/repository/session_storage';
+import type { ApiResult } from '@/core/network/api_result';
+import { isJsonObject, type JsonMap } from '@/core/network/json_value';
+import { StorageService } from '@/core/services/storage_service';
+import {
+  SessionAuthRepository,
+  signInOf,
+  withContact,
+} from '@/features/auth/repository/session_auth_repository';
+import { accessTokenKey, nonBlank, userDataKey } from '@/features/auth/repository/session_storage';
 import { JobSeekerUserModel } from '../models/job_seeker_user_model';
 
 export interface JobSeekerPersonalInfo {

@@ -1,13 +1,13 @@
 import Add from '@mui/icons-material/Add';
 import { Box, Chip, IconButton } from '@mui/material';
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
-import { isArabic, useL10n } from '../../../core/l10n/l10n_provider';
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '../../../core/state/bloc_react';
-import { AppColors } from '../../../core/theme/app_colors';
-import { sp } from '../../../core/utils/scale';
-import { useTextEditingController } from '../../../core/widgets/text_editing_controller';
-import { SelectableChip } from '../../employer/screens/selectable_chip';
-import { OnboardingTextField } from '../../shared/widgets/onboarding_text_field';
+import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
+import { sp } from '@/core/utils/scale';
+import { useTextEditingController } from '@/core/widgets/text_editing_controller';
+import { SelectableChip } from '@/features/employer/screens/selectable_chip';
+import { OnboardingTextField } from '@/features/shared/widgets/onboarding_text_field';
 import {
   JobSeekerCareerInfoFormCubit,
   type JobSeekerCareerInfoSubmit,

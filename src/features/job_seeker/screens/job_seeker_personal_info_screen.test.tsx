@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryStorage } from '../../../core/services/memory_storage';
-import { StorageService } from '../../../core/services/storage_service';
-import { countries } from '../../employer/create_job/countries/countries';
+import { memoryStorage } from '@/core/services/memory_storage';
+import { StorageService } from '@/core/services/storage_service';
+import { countries } from '@/features/employer/create_job/countries/countries';
 import { JobSeekerPersonalInfoScreen } from './job_seeker_personal_info_screen';
 import { choose, hasErrorOutline, optionsOf, renderPage } from './onboarding_screen_testing';
 

@@ -1,11 +1,11 @@
 import Female from '@mui/icons-material/Female';
 import Male from '@mui/icons-material/Male';
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import { isArabic, useL10n } from '../../../core/l10n/l10n_provider';
-import { BlocProvider, useBloc, useBlocSelector } from '../../../core/state/bloc_react';
-import { LocationHelper } from '../../../core/utils/location_helper';
-import { countries } from '../../employer/create_job/countries/countries';
-import { OnboardingTextField } from '../../shared/widgets/onboarding_text_field';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
+import { BlocProvider, useBloc, useBlocSelector } from '@/core/state/bloc_react';
+import { LocationHelper } from '@/core/utils/location_helper';
+import { countries } from '@/features/employer/create_job/countries/countries';
+import { OnboardingTextField } from '@/features/shared/widgets/onboarding_text_field';
 import {
   JobSeekerPersonalInfoFormCubit,
   type JobSeekerPersonalInfoSubmit,

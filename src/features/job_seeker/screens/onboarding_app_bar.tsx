@@ -1,9 +1,9 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useL10n } from '../../../core/l10n/l10n_provider';
-import { useRouter } from '../../../core/router/router_view';
-import { sp } from '../../../core/utils/scale';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { useRouter } from '@/core/router/router_view';
+import { sp } from '@/core/utils/scale';
 
 /** Centred title; a back arrow (mirrored in RTL) while there is a page below. */
 export function OnboardingAppBar({ title }: { readonly title: string }) {

@@ -1,7 +1,7 @@
 import { Box, FormControl, FormHelperText, MenuItem, Select } from '@mui/material';
 import { type ReactNode, useId } from 'react';
-import { AppColors } from '../../../core/theme/app_colors';
-import { sp } from '../../../core/utils/scale';
+import { AppColors } from '@/core/theme/app_colors';
+import { sp } from '@/core/utils/scale';
 
 export interface DropdownOption {
   readonly value: string;

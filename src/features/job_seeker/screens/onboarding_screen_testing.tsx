@@ -2,12 +2,12 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { type ReactNode, useSyncExternalStore } from 'react';
-import type { LocaleCode } from '../../../core/l10n/app_localizations';
-import { L10nProvider } from '../../../core/l10n/l10n_provider';
-import { l10nFromDisk } from '../../../core/l10n/l10n_testing';
-import { createNavigator } from '../../../core/router/navigator';
-import { RouterView } from '../../../core/router/router_view';
-import { AppTheme } from '../../../core/theme/app_theme';
+import type { LocaleCode } from '@/core/l10n/app_localizations';
+import { L10nProvider } from '@/core/l10n/l10n_provider';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
+import { createNavigator } from '@/core/router/navigator';
+import { RouterView } from '@/core/router/router_view';
+import { AppTheme } from '@/core/theme/app_theme';
 
 function Providers({ locale, children }: { locale: LocaleCode; children: ReactNode }) {
   return (

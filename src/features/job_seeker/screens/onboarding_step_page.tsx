@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useL10n } from '../../../core/l10n/l10n_provider';
-import { useBlocSelector } from '../../../core/state/bloc_react';
-import type { Cubit } from '../../../core/state/cubit';
-import { CustomButton } from '../../../widgets/common/custom_button';
-import { OnboardingProgressIndicator } from '../../shared/widgets/onboarding_progress_indicator';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { useBlocSelector } from '@/core/state/bloc_react';
+import type { Cubit } from '@/core/state/cubit';
+import { OnboardingProgressIndicator } from '@/features/shared/widgets/onboarding_progress_indicator';
+import { CustomButton } from '@/widgets/common/custom_button';
 import { OnboardingAppBar } from './onboarding_app_bar';
 import { useSaveEnded } from './use_save_ended';
 

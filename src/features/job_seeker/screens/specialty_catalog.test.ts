@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { l10nFromDisk } from '../../../core/l10n/l10n_testing';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import {
   findSpecialty,
   kCatalogSkillsAr,

@@ -1,5 +1,5 @@
-import type { AppLocalizations } from '../../../core/l10n/app_localizations';
-import type { TextKey } from '../../../core/l10n/l10n_keys';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 
 /** One specialty of the built-in catalogue. Skills are held and sent by their English names. */
 export interface Specialty {

@@ -1,11 +1,11 @@
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { HttpResponse, http } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DioClient } from '@/core/network/dio_client';
+import { AppLogger } from '@/core/utils/app_logger';
 import { createFakeServer } from '../../../../fake_api/node.ts';
 import { resetFake } from '../../../../fake_api/reset.ts';
 import { updateFakeSettings } from '../../../../fake_api/switches.ts';
-import { DioClient } from '../../../core/network/dio_client';
-import { AppLogger } from '../../../core/utils/app_logger';
 import { LocationModel } from '../model/location_model';
 import { LocationRepository } from '../repository/location_repository';
 import { LocationCubit } from './location_cubit';

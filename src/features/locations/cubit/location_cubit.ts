@@ -1,6 +1,6 @@
-import { DioClient } from '../../../core/network/dio_client';
-import { Cubit } from '../../../core/state/cubit';
-import { AppLogger } from '../../../core/utils/app_logger';
+import { DioClient } from '@/core/network/dio_client';
+import { Cubit } from '@/core/state/cubit';
+import { AppLogger } from '@/core/utils/app_logger';
 import { LocationRepository } from '../repository/location_repository';
 import { LocationState } from './location_state';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { BlocProvider } from '../../../core/state/bloc_react';
+import { BlocProvider } from '@/core/state/bloc_react';
 import { LocationCubit } from './location_cubit';
 
 /** The root provider of the catalogue: built on the first lookup, which starts the one load. */

@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../core/state/cubit';
+import type { Equatable } from '@/core/state/cubit';
 import type { LocationModel } from '../model/location_model';
 
 export class LocationState implements Equatable {

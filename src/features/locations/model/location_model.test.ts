@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stateEquals } from '../../../core/state/cubit';
+import { stateEquals } from '@/core/state/cubit';
 import { LocationModel } from './location_model';
 
 const read = (json: Record<string, unknown>) => LocationModel.fromJson(json);

@@ -1,6 +1,6 @@
-import type { Equatable } from '../../../core/state/cubit';
-import { MultilingualParser } from '../../../core/utils/multilingual_parser';
-import { textForm } from '../../../core/utils/text_form';
+import type { Equatable } from '@/core/state/cubit';
+import { MultilingualParser } from '@/core/utils/multilingual_parser';
+import { textForm } from '@/core/utils/text_form';
 
 function idOf(json: Record<string, unknown>): string {
   const raw = json._id ?? json.id;

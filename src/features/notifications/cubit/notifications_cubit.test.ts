@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResult } from '../../../core/network/api_result';
-import type { PushMessage } from '../../../core/platform/push_platform';
-import { type MemoryStorage, memoryStorage } from '../../../core/services/memory_storage';
-import { StorageService } from '../../../core/services/storage_service';
-import { Bloc } from '../../../core/state/cubit';
-import { AppLogger } from '../../../core/utils/app_logger';
+import type { ApiResult } from '@/core/network/api_result';
+import type { PushMessage } from '@/core/platform/push_platform';
+import { type MemoryStorage, memoryStorage } from '@/core/services/memory_storage';
+import { StorageService } from '@/core/services/storage_service';
+import { Bloc } from '@/core/state/cubit';
+import { AppLogger } from '@/core/utils/app_logger';
 import type { NotificationModel } from '../model/notification_model';
 import {
   note,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stateEquals } from '../../../core/state/cubit';
+import { stateEquals } from '@/core/state/cubit';
 import { NotificationModel } from '../model/notification_model';
 import { NotificationsState } from './notifications_state';
 

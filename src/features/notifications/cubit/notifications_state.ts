@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../core/state/cubit';
+import type { Equatable } from '@/core/state/cubit';
 import type { NotificationModel } from '../model/notification_model';
 
 export type NotificationsStatus = 'initial' | 'loading' | 'loaded' | 'empty' | 'error';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { isJsonObject, type JsonMap } from '../../../core/network/json_value';
-import { zLoose } from '../../../core/utils/multilingual_parser';
-import { textForm } from '../../../core/utils/text_form';
+import { isJsonObject, type JsonMap } from '@/core/network/json_value';
+import { zLoose } from '@/core/utils/multilingual_parser';
+import { textForm } from '@/core/utils/text_form';
 
 /** Types the views know; "system" is also what the device gives items it makes itself. */
 export type NotificationType = 'payment' | 'interview' | 'application_status' | 'match_alert' | 'system';

@@ -1,15 +1,15 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { L10nProvider } from '../../../core/l10n/l10n_provider';
-import { l10nFromDisk, readTable } from '../../../core/l10n/l10n_testing';
-import { createNavigator, type Navigator } from '../../../core/router/navigator';
-import { RouterView } from '../../../core/router/router_view';
-import { memoryStorage } from '../../../core/services/memory_storage';
-import { StorageService } from '../../../core/services/storage_service';
-import { BlocProvider } from '../../../core/state/bloc_react';
-import { AppTheme } from '../../../core/theme/app_theme';
-import { AppLogger } from '../../../core/utils/app_logger';
+import { L10nProvider } from '@/core/l10n/l10n_provider';
+import { l10nFromDisk, readTable } from '@/core/l10n/l10n_testing';
+import { createNavigator, type Navigator } from '@/core/router/navigator';
+import { RouterView } from '@/core/router/router_view';
+import { memoryStorage } from '@/core/services/memory_storage';
+import { StorageService } from '@/core/services/storage_service';
+import { BlocProvider } from '@/core/state/bloc_react';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AppLogger } from '@/core/utils/app_logger';
 import { NotificationsCubit, offlineQueueKey } from '../cubit/notifications_cubit';
 import {
   note,

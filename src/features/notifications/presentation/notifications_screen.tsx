@@ -25,11 +25,11 @@ import {
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import { type MouseEvent, useEffect, useState } from 'react';
-import { useL10n } from '../../../core/l10n/l10n_provider';
-import { useRouter } from '../../../core/router/router_view';
-import { useBloc, useBlocSelector, useBlocState } from '../../../core/state/bloc_react';
-import { useIsDarkMode } from '../../../core/theme/app_theme_extensions';
-import { h, r, sp, w } from '../../../core/utils/scale';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { useRouter } from '@/core/router/router_view';
+import { useBloc, useBlocSelector, useBlocState } from '@/core/state/bloc_react';
+import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { h, r, sp, w } from '@/core/utils/scale';
 import { NotificationsCubit } from '../cubit/notifications_cubit';
 import type { NotificationModel } from '../model/notification_model';
 import { PullToRefresh } from './pull_to_refresh';

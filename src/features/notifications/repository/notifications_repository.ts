@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import { ApiResult } from '../../../core/network/api_result';
-import { isRequestFailure } from '../../../core/network/failure_kind';
-import { failureOf } from '../../../core/network/failure_of';
-import { isJsonObject } from '../../../core/network/json_value';
-import { textForm } from '../../../core/utils/text_form';
+import { ApiResult } from '@/core/network/api_result';
+import { isRequestFailure } from '@/core/network/failure_kind';
+import { failureOf } from '@/core/network/failure_of';
+import { isJsonObject } from '@/core/network/json_value';
+import { textForm } from '@/core/utils/text_form';
 import { NotificationModel } from '../model/notification_model';
 
 const firstPage = { page: 1, limit: 20 } as const;

@@ -1,5 +1,5 @@
 // Test double of the notification endpoints. Not imported by the app.
-import { ApiResult } from '../../../core/network/api_result';
+import { ApiResult } from '@/core/network/api_result';
 import { type NotificationFields, NotificationModel } from '../model/notification_model';
 import type { NotificationsRepository } from './notifications_repository';
 

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../core/state/cubit';
-import { textForm } from '../../../core/utils/text_form';
+import { Cubit } from '@/core/state/cubit';
+import { textForm } from '@/core/utils/text_form';
 import type { AccountDeletionRepository } from '../repository/account_deletion_repository';
 import { AccountDeletionState } from './account_deletion_state';
 

@@ -1,10 +1,10 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioClient } from '../../../core/network/dio_client';
-import { BoxStore } from '../../../core/platform/box_store';
-import type { SecureStore } from '../../../core/platform/secure_store';
-import { StorageService } from '../../../core/services/storage_service';
-import { AppLogger } from '../../../core/utils/app_logger';
+import { DioClient } from '@/core/network/dio_client';
+import { BoxStore } from '@/core/platform/box_store';
+import type { SecureStore } from '@/core/platform/secure_store';
+import { StorageService } from '@/core/services/storage_service';
+import { AppLogger } from '@/core/utils/app_logger';
 import { acceptLanguageFor, SettingsCubit } from './settings_cubit';
 import type { SettingsState } from './settings_state';
 

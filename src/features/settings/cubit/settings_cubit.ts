@@ -1,7 +1,7 @@
-import { DioClient } from '../../../core/network/dio_client';
-import { StorageService } from '../../../core/services/storage_service';
-import { Cubit } from '../../../core/state/cubit';
-import { AppLogger } from '../../../core/utils/app_logger';
+import { DioClient } from '@/core/network/dio_client';
+import { StorageService } from '@/core/services/storage_service';
+import { Cubit } from '@/core/state/cubit';
+import { AppLogger } from '@/core/utils/app_logger';
 import { Locale, SettingsState, type ThemeMode } from './settings_state';
 
 const themeModeKey = 'theme_mode';

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { ApiResult } from '../../../core/network/api_result';
-import { failureOf } from '../../../core/network/failure_of';
-import { isJsonObject, type JsonMap } from '../../../core/network/json_value';
+import { ApiResult } from '@/core/network/api_result';
+import { failureOf } from '@/core/network/failure_of';
+import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 
 /** Asks the server to deactivate the signed-in account and delete it after the grace period. */
 export class AccountDeletionRepository {

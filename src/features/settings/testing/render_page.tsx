@@ -2,16 +2,16 @@
 import { ThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
-import type { LocaleCode } from '../../../core/l10n/app_localizations';
-import { L10nProvider } from '../../../core/l10n/l10n_provider';
-import { l10nFromDisk } from '../../../core/l10n/l10n_testing';
-import { createNavigator, type Navigator } from '../../../core/router/navigator';
-import type { RouteConfig } from '../../../core/router/route_match';
-import { RouterView } from '../../../core/router/router_view';
-import { BlocProvider } from '../../../core/state/bloc_react';
-import type { Cubit } from '../../../core/state/cubit';
-import { AppTheme } from '../../../core/theme/app_theme';
-import { SnackBarHost } from '../../../core/ui/feedback/snack_bar_host';
+import type { LocaleCode } from '@/core/l10n/app_localizations';
+import { L10nProvider } from '@/core/l10n/l10n_provider';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
+import { createNavigator, type Navigator } from '@/core/router/navigator';
+import type { RouteConfig } from '@/core/router/route_match';
+import { RouterView } from '@/core/router/router_view';
+import { BlocProvider } from '@/core/state/bloc_react';
+import type { Cubit } from '@/core/state/cubit';
+import { AppTheme } from '@/core/theme/app_theme';
+import { SnackBarHost } from '@/core/ui/feedback/snack_bar_host';
 
 export interface RenderPageOptions {
   locale?: LocaleCode;

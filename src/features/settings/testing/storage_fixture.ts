@@ -1,7 +1,8 @@
 // Test support: a signed-in employer's device, kept in memory.
+
+import { type MemoryStorage, memoryStorage } from '@/core/services/memory_storage';
+import { cacheBoxName, StorageService, settingsBoxName } from '@/core/services/storage_service';
 import { seedTokens } from '../../../../fake_api/seed.ts';
-import { type MemoryStorage, memoryStorage } from '../../../core/services/memory_storage';
-import { cacheBoxName, StorageService, settingsBoxName } from '../../../core/services/storage_service';
 
 export async function signedInEmployerDevice(): Promise<MemoryStorage> {
   const storage = memoryStorage();

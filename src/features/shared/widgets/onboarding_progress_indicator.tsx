@@ -1,7 +1,7 @@
 import Check from '@mui/icons-material/Check';
 import { Box } from '@mui/material';
-import { isArabic, useL10n } from '../../../core/l10n/l10n_provider';
-import { AppColors } from '../../../core/theme/app_colors';
+import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
+import { AppColors } from '@/core/theme/app_colors';
 
 export interface OnboardingProgressIndicatorProps {
   /** 1-based. */

@@ -1,9 +1,9 @@
 import { Box, TextField } from '@mui/material';
 import { useId } from 'react';
-import { AppColors } from '../../../core/theme/app_colors';
-import { useTextTheme } from '../../../core/theme/app_theme_extensions';
-import { type KeyboardType, keyboardInputAttributes } from '../../../core/widgets/keyboard_type';
-import { type TextEditingController, useControllerText } from '../../../core/widgets/text_editing_controller';
+import { AppColors } from '@/core/theme/app_colors';
+import { useTextTheme } from '@/core/theme/app_theme_extensions';
+import { type KeyboardType, keyboardInputAttributes } from '@/core/widgets/keyboard_type';
+import { type TextEditingController, useControllerText } from '@/core/widgets/text_editing_controller';
 
 export interface OnboardingTextFieldProps {
   /** Shown above the input; an empty label shows none. */

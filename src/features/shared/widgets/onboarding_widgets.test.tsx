@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../../../core/theme/app_colors';
-import { TextEditingController } from '../../../core/widgets/text_editing_controller';
-import { renderWithApp } from '../../../core/widgets/widget_testing';
+import { AppColors } from '@/core/theme/app_colors';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { renderWithApp } from '@/core/widgets/widget_testing';
 import { OnboardingProgressIndicator } from './onboarding_progress_indicator';
 import { OnboardingTextField } from './onboarding_text_field';
 

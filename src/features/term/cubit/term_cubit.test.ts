@@ -1,12 +1,12 @@
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { HttpResponse, http } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '@/core/di/sl';
+import { DioClient } from '@/core/network/dio_client';
+import { AppLogger } from '@/core/utils/app_logger';
 import { createFakeServer } from '../../../../fake_api/node.ts';
 import { resetFake } from '../../../../fake_api/reset.ts';
 import { updateFakeSettings } from '../../../../fake_api/switches.ts';
-import { sl } from '../../../core/di/sl';
-import { DioClient } from '../../../core/network/dio_client';
-import { AppLogger } from '../../../core/utils/app_logger';
 import { TermRepository } from '../repository/term_repository';
 import { TermCubit } from './term_cubit';
 import type { TermState } from './term_state';

@@ -1,5 +1,5 @@
-import { sl } from '../../../core/di/sl';
-import { Cubit } from '../../../core/state/cubit';
+import { sl } from '@/core/di/sl';
+import { Cubit } from '@/core/state/cubit';
 import { TermRepository } from '../repository/term_repository';
 import type { TermState } from './term_state';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { isJsonObject, type JsonMap } from '../../../core/network/json_value';
-import { MultilingualParser } from '../../../core/utils/multilingual_parser';
+import { isJsonObject, type JsonMap } from '@/core/network/json_value';
+import { MultilingualParser } from '@/core/utils/multilingual_parser';
 
 /** A date as the server wrote it: with a zone (read in UTC) or without one (read as local time). */
 export class DocumentDate {

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { ApiResult } from '../../../core/network/api_result';
-import { failureOf } from '../../../core/network/failure_of';
+import { ApiResult } from '@/core/network/api_result';
+import { failureOf } from '@/core/network/failure_of';
 import { type PrivacyData, PrivacyModel, type TermData, TermModel } from '../model/term_model';
 
 /** The active terms and privacy policy, in the language asked for. */

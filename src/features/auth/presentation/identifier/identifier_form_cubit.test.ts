@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type MemoryBox, memoryStorage } from '../../../../core/services/memory_storage';
-import { StorageService } from '../../../../core/services/storage_service';
+import { type MemoryBox, memoryStorage } from '@/core/services/memory_storage';
+import { StorageService } from '@/core/services/storage_service';
 import { IdentifierFormCubit } from './identifier_form_cubit';
 import { identifierValidationError } from './identifier_form_state';
 

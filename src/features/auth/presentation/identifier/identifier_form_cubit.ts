@@ -1,6 +1,6 @@
-import { StorageService } from '../../../../core/services/storage_service';
-import { Cubit } from '../../../../core/state/cubit';
-import { AppLogger } from '../../../../core/utils/app_logger';
+import { StorageService } from '@/core/services/storage_service';
+import { Cubit } from '@/core/state/cubit';
+import { AppLogger } from '@/core/utils/app_logger';
 import { IdentifierFormState, type IdentifierKind } from './identifier_form_state';
 
 function storedRememberedEmail(): string | undefined {

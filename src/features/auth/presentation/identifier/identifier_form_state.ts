@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../core/state/cubit';
+import type { Equatable } from '@/core/state/cubit';
 
 export type IdentifierKind = 'email' | 'whatsapp';
 

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../core/state/cubit';
+import { Cubit } from '@/core/state/cubit';
 import { OtpFormState, otpLength } from './otp_form_state';
 
 /** The six code boxes of the code screen. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../core/di/sl';
-import { ApiError } from '../../../../core/network/api_error';
-import { ApiResult } from '../../../../core/network/api_result';
-import type { JsonMap } from '../../../../core/network/json_value';
-import { ViewStatus } from '../../../../core/network/view_status';
-import { AppLogger } from '../../../../core/utils/app_logger';
+import { sl } from '@/core/di/sl';
+import { ApiError } from '@/core/network/api_error';
+import { ApiResult } from '@/core/network/api_result';
+import type { JsonMap } from '@/core/network/json_value';
+import { ViewStatus } from '@/core/network/view_status';
+import { AppLogger } from '@/core/utils/app_logger';
 import { EmploymentType, JobGender } from '../model/job_value_sets';
 import { CreateJobRepository } from '../repository/create_job_repository';
 import { ScriptedCreateJobRepository, type ScriptedReply } from '../repository/create_job_repository_testing';

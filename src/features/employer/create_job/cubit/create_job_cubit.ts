@@ -1,9 +1,9 @@
-import { sl } from '../../../../core/di/sl';
-import type { JsonMap } from '../../../../core/network/json_value';
-import { ViewStatus } from '../../../../core/network/view_status';
-import { Cubit } from '../../../../core/state/cubit';
-import { AppLogger } from '../../../../core/utils/app_logger';
-import { textForm } from '../../../../core/utils/text_form';
+import { sl } from '@/core/di/sl';
+import type { JsonMap } from '@/core/network/json_value';
+import { ViewStatus } from '@/core/network/view_status';
+import { Cubit } from '@/core/state/cubit';
+import { AppLogger } from '@/core/utils/app_logger';
+import { textForm } from '@/core/utils/text_form';
 import type { CreateJobDraft, CreateJobDraftFields } from '../model/create_job_draft';
 import type { EmploymentType, ExperienceLevel, JobGender, WorkMode } from '../model/job_value_sets';
 import { CreateJobRepository } from '../repository/create_job_repository';

@@ -1,5 +1,5 @@
-import { ViewStatus } from '../../../../core/network/view_status';
-import type { Equatable } from '../../../../core/state/cubit';
+import { ViewStatus } from '@/core/network/view_status';
+import type { Equatable } from '@/core/state/cubit';
 import { CreateJobDraft } from '../model/create_job_draft';
 
 export interface CreateJobStateChanges {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stateEquals } from '../../../../core/state/cubit';
+import { stateEquals } from '@/core/state/cubit';
 import { CreateJobDraft, type CreateJobDraftFields } from './create_job_draft';
 import { JobLocation } from './job_location';
 import { EmploymentType, ExperienceLevel, JobGender, WorkMode } from './job_value_sets';

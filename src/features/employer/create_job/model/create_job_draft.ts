@@ -1,5 +1,5 @@
-import type { Equatable } from '../../../../core/state/cubit';
-import { parseWholeNumber } from '../../../../core/utils/whole_number';
+import type { Equatable } from '@/core/state/cubit';
+import { parseWholeNumber } from '@/core/utils/whole_number';
 import { JobLocation } from './job_location';
 import { EmploymentType, ExperienceLevel, JobGender, WorkMode } from './job_value_sets';
 

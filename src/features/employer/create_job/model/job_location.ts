@@ -1,4 +1,4 @@
-import type { Equatable } from '../../../../core/state/cubit';
+import type { Equatable } from '@/core/state/cubit';
 
 /** Where a job is: catalogue ids of its country and region, empty while not chosen. */
 export class JobLocation implements Equatable {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Translator } from '../../../../core/utils/translator';
+import type { Translator } from '@/core/utils/translator';
 import {
   EmploymentType,
   EmploymentTypeUi,

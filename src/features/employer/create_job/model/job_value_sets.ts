@@ -1,4 +1,4 @@
-import type { Translator } from '../../../../core/utils/translator';
+import type { Translator } from '@/core/utils/translator';
 
 /** A member of one of the job's fixed value sets, with its position, wire form and label key. */
 abstract class JobValue<W extends string | number> {

@@ -1,4 +1,4 @@
-import type { TextKey } from '../../../../core/l10n/l10n_keys';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { type CreateJobDraft, isInvalidSalary } from './create_job_draft';
 
 /** What a failed check shows: a text of the table, or a fixed text. */

@@ -1,8 +1,8 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { ApiResult } from '../../../../core/network/api_result';
-import { isRequestFailure } from '../../../../core/network/failure_kind';
-import { failureOf } from '../../../../core/network/failure_of';
-import { isJsonObject, type JsonMap } from '../../../../core/network/json_value';
+import { ApiResult } from '@/core/network/api_result';
+import { isRequestFailure } from '@/core/network/failure_kind';
+import { failureOf } from '@/core/network/failure_of';
+import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import type { JobWirePayload } from '../model/create_job_draft';
 
 /** Sends the wizard's two requests: AI drafting of the job texts and the creation of the job. */

@@ -1,6 +1,6 @@
 // Test support: a repository answering from a script. Not imported by the app.
-import type { ApiResult } from '../../../../core/network/api_result';
-import type { JsonMap } from '../../../../core/network/json_value';
+import type { ApiResult } from '@/core/network/api_result';
+import type { JsonMap } from '@/core/network/json_value';
 import type { JobWirePayload } from '../model/create_job_draft';
 import { CreateJobRepository } from './create_job_repository';
 

@@ -1,13 +1,13 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useRouter } from '../../../../core/router/router_view';
-import { StorageService } from '../../../../core/services/storage_service';
-import { useBloc } from '../../../../core/state/bloc_react';
-import { showSnackBar } from '../../../../core/ui/feedback/snack_bar';
-import { AppLogger } from '../../../../core/utils/app_logger';
-import { h, r, sp, w } from '../../../../core/utils/scale';
-import { EmployerAuthCubit } from '../../../employer/cubit/employer_auth_cubit';
-import { JobSeekerAuthCubit } from '../../../job_seeker/cubit/job_seeker_auth_cubit';
+import { useRouter } from '@/core/router/router_view';
+import { StorageService } from '@/core/services/storage_service';
+import { useBloc } from '@/core/state/bloc_react';
+import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { AppLogger } from '@/core/utils/app_logger';
+import { h, r, sp, w } from '@/core/utils/scale';
+import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
+import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
 import { AccountDeletionCubit } from '../../cubit/account_deletion_cubit';
 import { SettingsCubit } from '../../cubit/settings_cubit';
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
+import { DioClient } from '@/core/network/dio_client';
+import { appPlatform } from '@/core/platform/app_platform';
+import { AppVersionInfo } from '@/core/services/app_version_service';
+import { AppLogger } from '@/core/utils/app_logger';
 import { createFakeServer } from '../../../../../fake_api/node.ts';
 import { resetFake } from '../../../../../fake_api/reset.ts';
 import { updateFakeSettings } from '../../../../../fake_api/switches.ts';
-import { l10nFromDisk } from '../../../../core/l10n/l10n_testing';
-import { DioClient } from '../../../../core/network/dio_client';
-import { appPlatform } from '../../../../core/platform/app_platform';
-import { AppVersionInfo } from '../../../../core/services/app_version_service';
-import { AppLogger } from '../../../../core/utils/app_logger';
 import { renderPage } from '../../testing/render_page';
 import { AppVersionInfoWidget, defaultStoreUrl, hasUpdate, storeListingUrl } from './app_version_info_widget';
 

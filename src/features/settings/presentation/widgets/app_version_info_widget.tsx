@@ -1,11 +1,11 @@
 import SystemUpdateAlt from '@mui/icons-material/SystemUpdateAlt';
 import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { appPlatform } from '../../../../core/platform/app_platform';
-import { openExternalLink } from '../../../../core/platform/links';
-import { type AppVersionInfo, AppVersionService } from '../../../../core/services/app_version_service';
-import { h, sp } from '../../../../core/utils/scale';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { appPlatform } from '@/core/platform/app_platform';
+import { openExternalLink } from '@/core/platform/links';
+import { type AppVersionInfo, AppVersionService } from '@/core/services/app_version_service';
+import { h, sp } from '@/core/utils/scale';
 
 export const defaultStoreUrl = 'https://play.google.com/store/apps/details?id=com.talvora.app';
 

@@ -1,9 +1,9 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { sl } from '../../../../core/di/sl';
-import { useRouter } from '../../../../core/router/router_view';
-import { BlocProvider } from '../../../../core/state/bloc_react';
-import { AppColors } from '../../../../core/theme/app_colors';
+import { sl } from '@/core/di/sl';
+import { useRouter } from '@/core/router/router_view';
+import { BlocProvider } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
 import { AccountDeletionCubit } from '../../cubit/account_deletion_cubit';
 import { AccountDeletionRepository } from '../../repository/account_deletion_repository';
 import { DeleteAccountLoadingScreen } from '../screen/delete_account_loading_screen';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { BlocProvider, useBloc, useBlocState } from '../../../../core/state/bloc_react';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { TermCubit } from '../../cubit/term_cubit';
 import type { TermState } from '../../cubit/term_state';
 import { LegalDocumentPage, type LegalKind, type LegalPageState } from '../widgets/legal_document_page';

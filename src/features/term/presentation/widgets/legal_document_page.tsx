@@ -15,11 +15,11 @@ import {
 } from '@mui/material';
 import type { SystemStyleObject, Theme } from '@mui/system';
 import { type MouseEvent, type ReactNode, useMemo } from 'react';
-import { useL10n } from '../../../../core/l10n/l10n_provider';
-import { useRouter } from '../../../../core/router/router_view';
-import { appFontFamily } from '../../../../core/theme/app_text_style_helper';
-import { AppTheme } from '../../../../core/theme/app_theme';
-import { h, r, sp, w } from '../../../../core/utils/scale';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { useRouter } from '@/core/router/router_view';
+import { appFontFamily } from '@/core/theme/app_text_style_helper';
+import { AppTheme } from '@/core/theme/app_theme';
+import { h, r, sp, w } from '@/core/utils/scale';
 import type { PrivacyData, TermData } from '../../model/term_model';
 import { useCollapseProgress } from './collapsing_header';
 import { formatDocumentDate, legalDocumentHtml } from './legal_html';

@@ -1,18 +1,18 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../../core/di/sl';
-import { L10nProvider } from '../../../../../core/l10n/l10n_provider';
-import { l10nFromDisk, readTable } from '../../../../../core/l10n/l10n_testing';
-import { ApiError } from '../../../../../core/network/api_error';
-import { ApiResult } from '../../../../../core/network/api_result';
-import type { JsonMap } from '../../../../../core/network/json_value';
-import { createNavigator, type Navigator } from '../../../../../core/router/navigator';
-import { RouterView } from '../../../../../core/router/router_view';
-import { AppTheme } from '../../../../../core/theme/app_theme';
-import { snackBarQueue } from '../../../../../core/ui/feedback/snack_bar';
-import { showErrorToast, showSuccessToast } from '../../../../../core/ui/feedback/toasts';
-import { AppLogger } from '../../../../../core/utils/app_logger';
+import { sl } from '@/core/di/sl';
+import { L10nProvider } from '@/core/l10n/l10n_provider';
+import { l10nFromDisk, readTable } from '@/core/l10n/l10n_testing';
+import { ApiError } from '@/core/network/api_error';
+import { ApiResult } from '@/core/network/api_result';
+import type { JsonMap } from '@/core/network/json_value';
+import { createNavigator, type Navigator } from '@/core/router/navigator';
+import { RouterView } from '@/core/router/router_view';
+import { AppTheme } from '@/core/theme/app_theme';
+import { snackBarQueue } from '@/core/ui/feedback/snack_bar';
+import { showErrorToast, showSuccessToast } from '@/core/ui/feedback/toasts';
+import { AppLogger } from '@/core/utils/app_logger';
 import { CreateJobRepository } from '../../repository/create_job_repository';
 import {
   ScriptedCreateJobRepository,
@@ -20,7 +20,7 @@ import {
 } from '../../repository/create_job_repository_testing';
 import { CreateJobScreen } from './create_job_screen';
 
-vi.mock('../../../../../core/ui/feedback/toasts', () => ({
+vi.mock('@/core/ui/feedback/toasts', () => ({
   showSuccessToast: vi.fn(),
   showErrorToast: vi.fn(),
 }));

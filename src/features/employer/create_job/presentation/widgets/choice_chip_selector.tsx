@@ -1,7 +1,7 @@
 import Check from '@mui/icons-material/Check';
 import { Box, Chip, Typography } from '@mui/material';
-import { useL10n } from '../../../../../core/l10n/l10n_provider';
-import { useBloc, useBlocSelector } from '../../../../../core/state/bloc_react';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { useBloc, useBlocSelector } from '@/core/state/bloc_react';
 import { CreateJobCubit } from '../../cubit/create_job_cubit';
 import { EmploymentType, WorkMode } from '../../model/job_value_sets';
 

@@ -1,21 +1,21 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { L10nProvider } from '../../../../../core/l10n/l10n_provider';
-import { l10nFromDisk, readTable } from '../../../../../core/l10n/l10n_testing';
-import { ApiError } from '../../../../../core/network/api_error';
-import { ApiResult } from '../../../../../core/network/api_result';
-import { createNavigator } from '../../../../../core/router/navigator';
-import { RouterView } from '../../../../../core/router/router_view';
-import { BlocProvider } from '../../../../../core/state/bloc_react';
-import { AppTheme } from '../../../../../core/theme/app_theme';
-import { showErrorToast } from '../../../../../core/ui/feedback/toasts';
-import { AppLogger } from '../../../../../core/utils/app_logger';
+import { L10nProvider } from '@/core/l10n/l10n_provider';
+import { l10nFromDisk, readTable } from '@/core/l10n/l10n_testing';
+import { ApiError } from '@/core/network/api_error';
+import { ApiResult } from '@/core/network/api_result';
+import { createNavigator } from '@/core/router/navigator';
+import { RouterView } from '@/core/router/router_view';
+import { BlocProvider } from '@/core/state/bloc_react';
+import { AppTheme } from '@/core/theme/app_theme';
+import { showErrorToast } from '@/core/ui/feedback/toasts';
+import { AppLogger } from '@/core/utils/app_logger';
 import { CreateJobCubit } from '../../cubit/create_job_cubit';
 import { ScriptedCreateJobRepository } from '../../repository/create_job_repository_testing';
 import { CreateJobPreview } from './create_job_preview';
 
-vi.mock('../../../../../core/ui/feedback/toasts', () => ({
+vi.mock('@/core/ui/feedback/toasts', () => ({
   showSuccessToast: vi.fn(),
   showErrorToast: vi.fn(),
 }));

@@ -1,11 +1,11 @@
 import { Box, Button, Card, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useL10n } from '../../../../../core/l10n/l10n_provider';
-import { ViewStatus } from '../../../../../core/network/view_status';
-import { useRouter } from '../../../../../core/router/router_view';
-import { useBloc, useBlocListener, useBlocSelector } from '../../../../../core/state/bloc_react';
-import { showErrorToast, showSuccessToast } from '../../../../../core/ui/feedback/toasts';
-import { ButtonSpinner, loadingFill } from '../../../../../core/widgets/loading_button';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { ViewStatus } from '@/core/network/view_status';
+import { useRouter } from '@/core/router/router_view';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/state/bloc_react';
+import { showErrorToast, showSuccessToast } from '@/core/ui/feedback/toasts';
+import { ButtonSpinner, loadingFill } from '@/core/widgets/loading_button';
 import { TestDecisionScreen } from '../../../screens/test_decision_screen';
 import { CreateJobCubit } from '../../cubit/create_job_cubit';
 import type { CreateJobState } from '../../cubit/create_job_state';

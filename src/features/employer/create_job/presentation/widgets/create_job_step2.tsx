@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import { useL10n } from '../../../../../core/l10n/l10n_provider';
-import { useBloc, useBlocState } from '../../../../../core/state/bloc_react';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { CreateJobCubit } from '../../cubit/create_job_cubit';
 import { formatRequirements } from '../../model/wizard_checks';
 import { CreateJobStep2AILoader } from './create_job_step2_ai_loader';

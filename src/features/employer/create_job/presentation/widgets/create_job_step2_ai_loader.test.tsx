@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppTheme } from '../../../../../core/theme/app_theme';
+import { AppTheme } from '@/core/theme/app_theme';
 import { aiLoadingMessages, CreateJobStep2AILoader } from './create_job_step2_ai_loader';
 
 beforeEach(() => {

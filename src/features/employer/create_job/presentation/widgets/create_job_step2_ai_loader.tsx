@@ -3,7 +3,7 @@ import Layers from '@mui/icons-material/Layers';
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { r, sp } from '../../../../../core/utils/scale';
+import { r, sp } from '@/core/utils/scale';
 
 /** One scripted line of the loader. */
 export interface AILoadingMessage {

@@ -1,6 +1,6 @@
 import { MenuItem, TextField, Typography } from '@mui/material';
-import { useL10n } from '../../../../../core/l10n/l10n_provider';
-import { useBloc, useBlocSelector } from '../../../../../core/state/bloc_react';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { useBloc, useBlocSelector } from '@/core/state/bloc_react';
 import { CreateJobCubit } from '../../cubit/create_job_cubit';
 import { ExperienceLevel } from '../../model/job_value_sets';
 import { ControlledJobTextField } from './job_text_field';

@@ -4,7 +4,7 @@ import {
   isLeftToRightKeyboard,
   type KeyboardType,
   keyboardInputAttributes,
-} from '../../../../../core/widgets/keyboard_type';
+} from '@/core/widgets/keyboard_type';
 
 export interface JobTextFieldProps {
   readonly label: string;

@@ -1,7 +1,7 @@
 import { Box, Checkbox, FormControlLabel, Switch, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useL10n } from '../../../../../core/l10n/l10n_provider';
-import { useBloc, useBlocSelector } from '../../../../../core/state/bloc_react';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { useBloc, useBlocSelector } from '@/core/state/bloc_react';
 import { CreateJobCubit } from '../../cubit/create_job_cubit';
 import { JobTextField } from './job_text_field';
 

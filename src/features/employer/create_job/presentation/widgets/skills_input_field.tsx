@@ -2,7 +2,7 @@ import Add from '@mui/icons-material/Add';
 import Cancel from '@mui/icons-material/Cancel';
 import { Box, Chip, IconButton, InputAdornment, TextField } from '@mui/material';
 import { useState } from 'react';
-import { useL10n } from '../../../../../core/l10n/l10n_provider';
+import { useL10n } from '@/core/l10n/l10n_provider';
 
 export interface SkillsInputFieldProps {
   readonly skills: readonly string[];
