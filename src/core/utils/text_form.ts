@@ -44,3 +44,15 @@ function isPlainObject(value: object): value is Record<string, unknown> {
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
 }
+
+/** The text form of a value, or "" when it is absent (null or undefined). */
+export function textOrEmpty(value: unknown): string {
+  return value === null || value === undefined ? '' : textForm(value);
+}
+
+/** A caught value's message for logs and fallbacks; `fallback` when it carries none. */
+export function errorMessage(error: unknown, fallback = 'unknown'): string {
+  if (error instanceof Error) return error.message || fallback;
+  if (typeof error === 'string') return error || fallback;
+  return fallback;
+}
