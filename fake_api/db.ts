@@ -1,18 +1,21 @@
 import { failure } from './envelope.ts';
 import type { FakeTables, FakeUser, Role, UserOfRole } from './records.ts';
 import { createSeed } from './seed.ts';
+import { perSession, sessionView } from './session.ts';
 
 export interface FakeDb extends FakeTables {
   // Back to the seed; tables are replaced, so never keep a table reference across a reset.
   reset(now?: number): void;
 }
 
-export const fakeDb: FakeDb = {
-  ...createSeed(),
+const tables = perSession(() => createSeed());
+
+// The current fake session's store (see session.ts).
+export const fakeDb: FakeDb = sessionView<FakeDb>(tables as () => FakeDb, {
   reset(now?: number) {
-    Object.assign(fakeDb, createSeed(now));
+    Object.assign(tables(), createSeed(now));
   },
-};
+});
 
 export function bearerToken(request: Request): string | undefined {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.get('authorization') ?? '');

@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { type AddressInfo, connect } from 'node:net';
 import { HttpResponse, http } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeDb } from './db.ts';
 import { createHandlers } from './handlers/index.ts';
 import { createFakeApiMiddleware } from './middleware.ts';
 import { resetFake } from './reset.ts';
 import { seedTokens } from './seed.ts';
+import { updateFakeSettings } from './switches.ts';
 
 const bytes = Uint8Array.from([0x25, 0x50, 0x44, 0x46, 0x00, 0xff, 0x80, 0x0a]);
 
@@ -69,7 +71,7 @@ describe('fake API middleware', () => {
     const response = await fetch(`${base}/api/v1/app/version?__fake_status=503`);
     expect(response.status).toBe(503);
     const offline = fetch(`${base}/api/v1/app/version`, { headers: { 'x-fake-offline': '1' } });
-    await expect(offline).rejects.toThrow(TypeError);
+    await expect(offline.then((r) => r.text())).rejects.toThrow(TypeError);
   });
 
   it('carries binary bodies both ways', async () => {
@@ -126,4 +128,58 @@ describe('fake API middleware', () => {
       expect(next).toHaveBeenCalledWith(path);
     },
   );
+
+  describe('the off-line switch', () => {
+    /** Everything the server writes back on one kept-alive connection until it ends it. */
+    function exchange(request: string): Promise<string> {
+      return new Promise((resolve, reject) => {
+        const { port } = server.address() as AddressInfo;
+        const socket = connect(port, '127.0.0.1', () => socket.write(request));
+        let received = '';
+        socket.setEncoding('utf8');
+        socket.on('data', (chunk) => {
+          received += chunk;
+        });
+        socket.on('end', () => resolve(received));
+        socket.on('error', reject);
+      });
+    }
+
+    function post(path: string, body: unknown): string {
+      const json = JSON.stringify(body);
+      return [
+        `POST ${path} HTTP/1.1`,
+        'Host: 127.0.0.1',
+        'Connection: keep-alive',
+        'Content-Type: application/json',
+        `Authorization: Bearer ${seedTokens.employerSara}`,
+        `Content-Length: ${Buffer.byteLength(json)}`,
+        '',
+        json,
+      ].join('\r\n');
+    }
+
+    it('answers with headers, then breaks the body off, and the request never takes effect', async () => {
+      // Closing without an answer would make Chromium re-send the POST on a fresh connection.
+      updateFakeSettings({ rules: [{ path: '/employer/jobs', method: 'POST', offline: true, times: 1 }] });
+      const jobs = fakeDb.jobs.length;
+      const wire = await exchange(
+        post('/api/v1/employer/jobs', { title: { 'ar-SA': 'مصمم', 'en-US': 'Designer' } }),
+      );
+      const [head = '', body = ''] = wire.split('\r\n\r\n');
+      expect(head).toMatch(/^HTTP\/1\.1 200 /);
+      const length = Number(/content-length: (\d+)/i.exec(head)?.[1]);
+      expect(body.length).toBeGreaterThan(0);
+      expect(body.length).toBeLessThan(length);
+      expect(fakeDb.jobs.length).toBe(jobs);
+      // The rule was used up by that one request.
+      expect((await fetch(`${base}/api/v1/app/version`)).status).toBe(200);
+    });
+
+    it('a node client sees a network error once, then the endpoint works again', async () => {
+      updateFakeSettings({ rules: [{ path: '/app/version', offline: true, times: 1 }] });
+      await expect(fetch(`${base}/api/v1/app/version`).then((r) => r.json())).rejects.toThrow(TypeError);
+      expect((await fetch(`${base}/api/v1/app/version`)).status).toBe(200);
+    });
+  });
 });

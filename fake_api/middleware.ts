@@ -48,6 +48,20 @@ async function writeResponse(res: ServerResponse, response: Response, withBody: 
   res.end(withBody ? body : undefined);
 }
 
+// The "off line" switch over real HTTP. Closing the socket without an answer is not enough: Chromium
+// then re-sends the request on a fresh connection (a POST too), so the switched request would take
+// effect after all. Headers followed by a body that breaks off are a network error it never retries.
+const CUT_OFF_BODY = '{"success":';
+
+function answerCutOff(res: ServerResponse): void {
+  res.writeHead(200, {
+    'content-type': 'application/json',
+    'content-length': String(CUT_OFF_BODY.length * 4),
+    'cache-control': 'no-store',
+  });
+  res.write(CUT_OFF_BODY, () => res.socket?.end());
+}
+
 // Connect middleware serving the handlers under /api/v1 over real HTTP; other paths go to `next`.
 export function createFakeApiMiddleware(handlers: RequestHandler[]): FakeApiMiddleware {
   return async (req, res, next) => {
@@ -62,8 +76,7 @@ export function createFakeApiMiddleware(handlers: RequestHandler[]): FakeApiMidd
       const response =
         (await getResponse(handlers, await toFetchRequest(req, path))) ?? failure(404, 'Not found');
       if (response.type === 'error') {
-        // The "off line" switch: drop the connection without an answer.
-        req.socket.destroy();
+        answerCutOff(res);
         return;
       }
       await writeResponse(res, response, req.method !== 'HEAD');

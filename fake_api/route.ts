@@ -1,5 +1,6 @@
 import { type HttpHandler, HttpResponse, http, type PathParams } from 'msw';
 import { failure } from './envelope.ts';
+import { InvalidSessionError, inSession, sessionOf } from './session.ts';
 import { activeSwitches, type FakeSwitches, fakeSettings, InvalidSwitchError } from './switches.ts';
 
 // Matches the API under any origin, so the same handlers serve tests, the dev server and a device.
@@ -119,9 +120,16 @@ function route(
   resolver: RouteResolver,
   options: RouteOptions = {},
 ): HttpHandler {
-  return http[method](`${API_PATTERN}${path}`, ({ request, params }) =>
-    answer(request, params, resolver, options),
-  );
+  return http[method](`${API_PATTERN}${path}`, ({ request, params }) => {
+    let session: string;
+    try {
+      session = sessionOf(request);
+    } catch (error) {
+      if (error instanceof InvalidSessionError) return failure(400, error.message);
+      throw error;
+    }
+    return inSession(session, () => answer(request, params, resolver, options));
+  });
 }
 
 // Handlers under /api/v1 with the envelope's error handling and the test switches built in.

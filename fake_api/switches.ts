@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import packageJson from '../package.json' with { type: 'json' };
+import { perSession, sessionView } from './session.ts';
 
 // What a test can make the fake do to a request. Unset fields mean "behave normally".
 export interface FakeSwitches {
@@ -50,19 +51,22 @@ function initialSettings(): FakeSettings {
   };
 }
 
-// Live settings; mutate only through the functions below so a reset restores everything.
-export const fakeSettings: FakeSettings = initialSettings();
+const settingsOf = perSession(initialSettings);
+
+// The current fake session's settings (see session.ts); mutate only through the functions below so a
+// reset restores everything.
+export const fakeSettings: FakeSettings = sessionView(settingsOf);
 
 export function resetFakeSettings(): void {
-  for (const key of Object.keys(fakeSettings))
-    delete (fakeSettings as unknown as Record<string, unknown>)[key];
-  Object.assign(fakeSettings, initialSettings());
+  const settings = settingsOf();
+  for (const key of Object.keys(settings)) delete (settings as unknown as Record<string, unknown>)[key];
+  Object.assign(settings, initialSettings());
 }
 
-// Lets the host (dev server, unit tests) choose what a reset returns to.
+// Lets the host (dev server, unit tests) choose what a reset, and every new session, starts from.
 export function setFakeDefaults(defaults: Partial<Pick<FakeSettings, 'otpCode' | 'aiLatencyMs'>>): void {
   Object.assign(baseline, defaults);
-  Object.assign(fakeSettings, defaults);
+  Object.assign(settingsOf(), defaults);
 }
 
 const switchShape = {
@@ -112,9 +116,10 @@ export function updateFakeSettings(input: unknown): FakeSettings {
     throw new InvalidSwitchError(`Invalid fake settings: ${z.prettifyError(parsed.error)}`);
   }
   const { appVersion, ...rest } = parsed.data;
-  Object.assign(fakeSettings, rest);
-  if (appVersion) Object.assign(fakeSettings.appVersion, appVersion);
-  return fakeSettings;
+  const settings = settingsOf();
+  Object.assign(settings, rest);
+  if (appVersion) Object.assign(settings.appVersion, appVersion);
+  return settings;
 }
 
 const SWITCH_KEYS = ['latency', 'status', 'success', 'malformed', 'offline'] as const;
@@ -174,14 +179,15 @@ export function activeSwitches(
 ): FakeSwitches {
   const own = requestSwitches(request, url);
   const result: FakeSwitches = {};
-  merge(result, fakeSettings);
+  const settings = settingsOf();
+  merge(result, settings);
   const method = request.method.toUpperCase();
-  for (const rule of fakeSettings.rules) {
+  for (const rule of settings.rules) {
     if (!ruleMatches(rule, method, path)) continue;
     merge(result, rule);
     if (rule.times !== undefined) rule.times -= 1;
   }
-  fakeSettings.rules = fakeSettings.rules.filter((rule) => rule.times === undefined || rule.times > 0);
+  settings.rules = settings.rules.filter((rule) => rule.times === undefined || rule.times > 0);
   merge(result, own);
   return result;
 }

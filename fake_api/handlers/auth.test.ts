@@ -37,13 +37,28 @@ async function signIn(rolePath: string, identifier: string): Promise<Answer> {
 describe('parseIdentifier', () => {
   it.each([
     ['Sara@Nakhla.sa ', { key: 'sara@nakhla.sa', kind: 'email', display: 'Sara@Nakhla.sa' }],
-    ['+966 50 123 4567', { key: '966501234567', kind: 'whatsapp' }],
-    ['٠٥٠١٢٣٤٥٦٧', { key: '0501234567', kind: 'whatsapp' }],
+    [' +966501234567 ', { key: '966501234567', kind: 'whatsapp', display: '+966501234567' }],
+    ['0991234', { key: '0991234', kind: 'whatsapp' }],
+    ['+123456789012345', { key: '123456789012345', kind: 'whatsapp' }],
   ])('reads %j', (raw, expected) => {
     expect(parseIdentifier(raw)).toMatchObject(expected);
   });
 
-  it.each(['', 'sara@', 'abc', '+9665', 42, null])('refuses %j', (raw) => {
+  // The WhatsApp rule is the identifier form's: 7 to 15 ASCII digits, an optional leading plus.
+  it.each([
+    '',
+    'sara@',
+    'abc',
+    '+9665',
+    '099123',
+    '1234567890123456',
+    '+966 50 123 4567',
+    '0991-234-567',
+    '٠٥٠١٢٣٤٥٦٧',
+    '++966501234567',
+    42,
+    null,
+  ])('refuses %j', (raw) => {
     expect(parseIdentifier(raw)).toBeUndefined();
   });
 });
@@ -112,7 +127,7 @@ describe('POST .../auth/verify', () => {
 
   it.each([
     ['/employer', 'brand.new@example.sa', 'basic_info', 'employer'],
-    ['/job-seeker', '+966 55 000 1122', 'personal_info', 'job_seeker'],
+    ['/job-seeker', '+966550001122', 'personal_info', 'job_seeker'],
   ])('%s registers an unknown identifier without a session', async (rolePath, identifier, nextStep, role) => {
     const before = fakeDb.users.length;
     const { body } = await signIn(rolePath, identifier);

@@ -14,10 +14,9 @@ type SignInRole = AuthChallenge['role'];
 
 const ROLE_PATHS: Record<SignInRole, string> = { employer: '/employer', job_seeker: '/job-seeker' };
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-// WhatsApp numbers in international form: an optional "+" and 8 to 15 digits.
-const WHATSAPP = /^\+?\d{8,15}$/;
+// The app's own rule for a WhatsApp number: an optional "+" and 7 to 15 ASCII digits, nothing else.
+const WHATSAPP = /^\+?[0-9]{7,15}$/;
 const CURRENCIES = new Set(['SYP', 'USD', 'EUR', 'TRY', 'SAR', 'AED', 'EGP']);
-const localDigits = /[\u0660-\u0669\u06F0-\u06F9]/g;
 
 type Language = 'ar' | 'en';
 
@@ -47,10 +46,7 @@ export function parseIdentifier(raw: unknown): Identifier | undefined {
   if (typeof raw !== 'string') return undefined;
   const display = raw.trim();
   if (EMAIL.test(display)) return { display, key: display.toLowerCase(), kind: 'email' };
-  const compact = display
-    .replace(localDigits, (d) => String((d.codePointAt(0) ?? 0) & 0xf))
-    .replace(/[\s\-()]/g, '');
-  if (WHATSAPP.test(compact)) return { display, key: compact.replace(/^\+/, ''), kind: 'whatsapp' };
+  if (WHATSAPP.test(display)) return { display, key: display.replace(/^\+/, ''), kind: 'whatsapp' };
   return undefined;
 }
 
