@@ -1,5 +1,5 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
-import { screenshot, signInAsEmployer } from './support';
+import type { Page, Request } from '@playwright/test';
+import { choose, expect, languageOf, screenshot, signIn, test } from './support';
 
 // The page backgrounds of the two themes (gray 50 and slate 900).
 const lightBackground = 'rgb(249, 250, 251)';
@@ -10,12 +10,6 @@ const bodyBackground = (page: Page) => page.evaluate(() => getComputedStyle(docu
 /** The next request the app itself sends to the API. */
 const nextApiRequest = (page: Page): Promise<Request> =>
   page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/api/v1/'));
-
-async function choose(page: Page, select: string, option: string): Promise<void> {
-  await page.getByRole('combobox', { name: select }).click();
-  await page.getByRole('option', { name: option }).click();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
-}
 
 /** Opens one of the legal pages and returns to the settings; resolves with the request it sent. */
 async function visitLegalPage(page: Page, tile: string, back: string): Promise<Request> {
@@ -36,7 +30,7 @@ test('language and theme apply at once, reach the requests and survive a reload'
   expect(await (await startUp).json()).toHaveProperty('success');
   await expect(page.getByTestId('welcome-page')).toBeVisible();
 
-  await signInAsEmployer(page, 'ar');
+  await signIn(page, languageOf('ar'), 'employer');
   await expect.poll(() => bodyBackground(page)).toBe(lightBackground);
   // Nothing stored: Arabic goes out with the very next request (the settings' version lookup).
   const arabic = nextApiRequest(page);

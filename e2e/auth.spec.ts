@@ -1,68 +1,40 @@
-import { expect, type Page, test } from '@playwright/test';
-import { openAppInLanguage, putBoxValue, registerFinishedUser, screenshot } from './support';
-
-const code = '123456';
-
-const languages = [
-  { code: 'ar', dir: 'rtl', continueLabel: 'متابعة', invalidEmail: 'البريد الإلكتروني غير صالح' },
-  { code: 'en', dir: 'ltr', continueLabel: 'Continue', invalidEmail: 'Invalid email' },
-] as const;
-
-type Language = (typeof languages)[number];
-
-/** An address no seeded account uses, so each run signs a brand-new user up. */
-function freshEmail(prefix: string): string {
-  return `${prefix}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.sa`;
-}
+import type { Page } from '@playwright/test';
+import {
+  enterIdentifier,
+  expect,
+  freshIdentifier,
+  type Language,
+  landingOf,
+  languages,
+  openApp,
+  type Role,
+  screenshot,
+  signIn,
+  test,
+  typeCode,
+} from './support';
 
 async function startAt(page: Page, lang: Language): Promise<void> {
-  await openAppInLanguage(page, lang.code);
+  await openApp(page, lang.code);
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', lang.dir);
   await expect(page.getByTestId('welcome-page')).toBeVisible();
   await expect(page).toHaveURL(/\/welcome$/);
 }
 
-async function enterIdentifier(page: Page, lang: Language, role: 'job-seeker' | 'employer', email: string) {
-  await page.getByTestId(role === 'job-seeker' ? 'role-card-1.1' : 'role-card-1.2').click();
-  await expect(page).toHaveURL(new RegExp(`/${role}/identifier$`));
-  await page.getByTestId('identifier-screen').getByRole('textbox').fill(email);
-  await page.getByRole('button', { name: lang.continueLabel }).click();
-  await expect(page).toHaveURL(new RegExp(`/${role}/otp$`));
-  await expect(page.getByTestId('otp-identifier')).toHaveText(email);
-}
-
-async function typeCode(page: Page, digits: string): Promise<void> {
-  await expect(page.getByTestId('otp-box-0')).toBeFocused();
-  await page.keyboard.type(digits);
-}
-
-async function signIn(page: Page, lang: Language, role: 'job-seeker' | 'employer', email: string) {
-  await startAt(page, lang);
-  await enterIdentifier(page, lang, role, email);
-  await typeCode(page, code);
+/** Through the identifier screen of `role`; the code screen shows the identifier it was given. */
+async function toCodeScreen(page: Page, lang: Language, role: Role, identifier: string): Promise<void> {
+  await enterIdentifier(page, lang, role, identifier);
+  await expect(page.getByTestId('otp-identifier')).toHaveText(identifier);
 }
 
 for (const lang of languages) {
   test.describe(`sign-in (${lang.code})`, () => {
     test('a returning job seeker signs in, is restored after a reload and logs out', async ({ page }) => {
-      const email = await registerFinishedUser(page, 'job_seeker');
-      await openAppInLanguage(page, lang.code);
-      await expect(page.getByTestId('splash-screen')).toBeVisible();
-      await screenshot(page, `splash_${lang.code}`);
-      await expect(page.getByTestId('welcome-page')).toBeVisible();
-      await screenshot(page, `welcome_${lang.code}`);
-
-      await page.getByTestId('role-card-1.1').click();
-      await expect(page).toHaveURL(/\/job-seeker\/identifier$/);
-      await screenshot(page, `identifier_job_seeker_${lang.code}`);
-      await page.getByTestId('identifier-screen').getByRole('textbox').fill(email);
-      await page.getByRole('button', { name: lang.continueLabel }).click();
-      await expect(page).toHaveURL(/\/job-seeker\/otp$/);
-      await expect(page.getByTestId('otp-box-0')).toBeFocused();
-      await screenshot(page, `otp_${lang.code}`);
-      await typeCode(page, code);
-      await expect(page).toHaveURL(/\/home$/);
+      const screens = { identifier: 'identifier_job_seeker' } as Record<string, string>;
+      await signIn(page, lang, 'job_seeker', 'finished', {
+        shoot: (screen) => screenshot(page, `${screens[screen] ?? screen}_${lang.code}`),
+      });
       await expect(page.getByTestId('job-seeker-home-placeholder')).toBeVisible();
 
       await page.reload();
@@ -85,8 +57,7 @@ for (const lang of languages) {
     });
 
     test('a returning employer lands on the dashboard, also after a reload', async ({ page }) => {
-      await signIn(page, lang, 'employer', await registerFinishedUser(page, 'employer'));
-      await expect(page).toHaveURL(/\/employer$/);
+      await signIn(page, lang, 'employer');
       const dashboard = page.getByTestId('employer-dashboard-placeholder');
       await expect(dashboard).toBeVisible();
       await screenshot(page, `employer_dashboard_placeholder_${lang.code}`);
@@ -104,15 +75,12 @@ for (const lang of languages) {
     });
 
     test('new users land on the first onboarding step of their role', async ({ page }) => {
-      await signIn(page, lang, 'employer', freshEmail('employer'));
-      await expect(page).toHaveURL(/\/employer\/basic-info$/);
-      await expect(page.getByRole('textbox').first()).toBeVisible();
-      await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
-
-      await signIn(page, lang, 'job-seeker', freshEmail('seeker'));
-      await expect(page).toHaveURL(/\/job-seeker\/personal-info$/);
-      await expect(page.getByRole('textbox').first()).toBeVisible();
-      await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+      for (const role of ['employer', 'job_seeker'] as const) {
+        await signIn(page, lang, role, 'new');
+        await expect(page).toHaveURL(landingOf(role, false));
+        await expect(page.getByRole('textbox').first()).toBeVisible();
+        await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+      }
     });
 
     test('an invalid e-mail shows the field error and sends nothing', async ({ page }) => {
@@ -135,7 +103,7 @@ for (const lang of languages) {
 
     test('a wrong code shows one red snack bar and keeps the code screen', async ({ page }) => {
       await startAt(page, lang);
-      await enterIdentifier(page, lang, 'job-seeker', freshEmail('seeker'));
+      await toCodeScreen(page, lang, 'job_seeker', freshIdentifier('email', 'seeker'));
       await typeCode(page, '000000');
       const snackBars = page.locator('.MuiSnackbarContent-root');
       await expect(snackBars).toHaveCount(1);
@@ -152,12 +120,12 @@ for (const lang of languages) {
       await page.getByTestId('otp-box-5').click();
       for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
       await expect(page.getByTestId('otp-box-0')).toHaveValue('');
-      await typeCode(page, code);
+      await typeCode(page);
       await expect(page).toHaveURL(/\/job-seeker\/personal-info$/);
     });
 
     test('signed out, "/home" lands on the welcome page', async ({ page }) => {
-      await openAppInLanguage(page, lang.code, '/');
+      await openApp(page, lang.code);
       await page.goto('/home');
       await expect(page.getByTestId('welcome-page')).toBeVisible();
       await expect(page).toHaveURL(/\/welcome$/);
@@ -166,10 +134,7 @@ for (const lang of languages) {
 }
 
 test('the sign-in screens in the dark theme', async ({ page }) => {
-  await page.goto('/');
-  await putBoxValue(page, 'orvan_settings', 'theme_mode', 'dark');
-  await putBoxValue(page, 'orvan_settings', 'locale', 'ar');
-  await page.goto('/');
+  await openApp(page, 'ar', { theme: 'dark' });
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('splash-screen')).toHaveCSS('background-color', 'rgb(15, 23, 42)');
   await screenshot(page, 'splash_dark');

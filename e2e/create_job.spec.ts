@@ -1,16 +1,21 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { generatedJobData } from '../fake_api/handlers/create_job.ts';
 import {
   choose,
-  type Language,
+  dismissSnackBar,
+  expect,
+  fillJobWizard,
+  jobCreation,
+  languageOf,
   languages,
-  lastRequestBody,
-  signInEmployer,
+  screenshot,
+  signIn,
+  test,
   text,
   toast,
+  updateFakeSettings,
   wizardPage,
-} from './job_posting_flow';
-import { screenshot } from './support';
+} from './support';
 
 /** What each language's employer writes; the AI answers in the language of the title. */
 const inputs = {
@@ -54,11 +59,6 @@ function recordPosts(page: Page) {
   return sent;
 }
 
-async function dismissSnackBar(page: Page): Promise<void> {
-  await page.keyboard.press('Escape');
-  await expect(page.locator('.MuiSnackbarContent-root')).toHaveCount(0);
-}
-
 for (const lang of languages) {
   const t = (key: string) => text(lang.code, key);
   const input = inputs[lang.code];
@@ -67,7 +67,7 @@ for (const lang of languages) {
     page,
   }) => {
     const sent = recordPosts(page);
-    await signInEmployer(page, lang);
+    await signIn(page, lang, 'employer');
     await screenshot(page, `create_job_dashboard_${lang.code}`);
     await page
       .getByTestId('employer-dashboard-placeholder')
@@ -80,15 +80,15 @@ for (const lang of languages) {
     const step1 = wizardPage(page, 0);
     await screenshot(page, `create_job_step1_empty_${lang.code}`);
     await step1.getByLabel(t('job_title')).fill(input.typedTitle);
-    await choose(page, step1, t('country'), input.country);
-    await choose(page, step1, t('region'), input.region);
+    await choose(step1, t('country'), input.country);
+    await choose(step1, t('region'), input.region);
     await step1.getByRole('button', { name: t('contract'), exact: true }).click();
     await step1.getByRole('button', { name: t('remote'), exact: true }).click();
     await step1.getByRole('button', { name: t('female'), exact: true }).click();
     await step1.getByLabel(t('salaryMin')).fill('9000');
     await step1.getByLabel(t('salaryMax')).fill('12000');
     await step1.getByLabel(t('negotiable')).check();
-    await choose(page, step1, t('currency'), input.currency);
+    await choose(step1, t('currency'), input.currency);
     await expect(step1.getByRole('button', { name: t('contract'), exact: true })).toHaveAttribute(
       'aria-pressed',
       'true',
@@ -138,7 +138,7 @@ for (const lang of languages) {
     await skillEntry.press('Enter');
     await expect(skillEntry).toHaveValue('');
     await expect(chips).toHaveText(skills);
-    await choose(page, step2, t('experienceLevel'), t('senior'));
+    await choose(step2, t('experienceLevel'), t('senior'));
     await specialization.fill(input.specialization);
     await step2.getByLabel(t('benefits_optional')).fill(input.benefits);
     await screenshot(page, `create_job_step2_edited_${lang.code}`);
@@ -196,12 +196,10 @@ for (const lang of languages) {
     await expect(refused).toHaveCount(0);
     await expect(publish).toBeEnabled();
 
-    const created = page.waitForResponse(
-      (r) => r.url().endsWith('/api/v1/employer/jobs') && r.request().method() === 'POST',
-    );
+    const created = jobCreation(page);
     await publish.click();
     expect((await created).status()).toBe(201);
-    const recorded = await lastRequestBody(page, '/employer/jobs');
+    const recorded = (await created).request().postDataJSON();
     const expected = {
       title: { 'ar-SA': generated.title, 'en-US': generated.title },
       employment_type: 'contract',
@@ -232,10 +230,10 @@ for (const lang of languages) {
 }
 
 test('each step refuses to be left until its fields are filled (en)', async ({ page }) => {
-  const lang = languages.find((l) => l.code === 'en') as Language;
+  const lang = languageOf('en');
   const t = (key: string) => text(lang.code, key);
   const sent = recordPosts(page);
-  await signInEmployer(page, lang);
+  await signIn(page, lang, 'employer');
   await page
     .getByTestId('employer-dashboard-placeholder')
     .getByRole('button', { name: t('post_new_job') })
@@ -246,16 +244,16 @@ test('each step refuses to be left until its fields are filled (en)', async ({ p
 
   const refusals: Array<[string, () => Promise<void>]> = [
     [t('please_enter_job_title'), async () => step1.getByLabel(t('job_title')).fill('Accountant')],
-    [t('please_select_country'), async () => choose(page, step1, t('country'), 'Germany')],
+    [t('please_select_country'), async () => choose(step1, t('country'), 'Germany')],
     [
       t('please_select_region'),
       async () => {
-        await choose(page, step1, t('region'), 'Berlin');
+        await choose(step1, t('region'), 'Berlin');
         // Another country empties the region again.
-        await choose(page, step1, t('country'), 'Syria');
+        await choose(step1, t('country'), 'Syria');
       },
     ],
-    [t('please_select_region'), async () => choose(page, step1, t('region'), 'Damascus')],
+    [t('please_select_region'), async () => choose(step1, t('region'), 'Damascus')],
     // The one fixed text of the checks, Arabic in every language.
     ['ادخل الحد الأدنى للراتب', async () => step1.getByLabel(t('show_salary')).uncheck()],
   ];
@@ -288,4 +286,28 @@ test('each step refuses to be left until its fields are filled (en)', async ({ p
   await screenshot(page, 'create_job_check_skills_en');
   await expect(wizardPage(page, 1)).not.toHaveAttribute('aria-hidden', 'true');
   expect(sent.create).toBe(0);
+});
+
+test('a publication that fails off line is not re-sent and creates no job (en)', async ({ page }) => {
+  const sent = recordPosts(page);
+  await signIn(page, languageOf('en'), 'employer');
+  await fillJobWizard(page, 'en', 'Data Analyst');
+  await updateFakeSettings(page, {
+    rules: [{ path: '/employer/jobs', method: 'POST', offline: true, times: 1 }],
+  });
+  const publish = wizardPage(page, 2).getByRole('button', { name: text('en', 'submit_job') });
+  await publish.click();
+  await expect(toast(page, 'error', text('en', 'error'))).toBeVisible();
+  await screenshot(page, 'create_job_publish_offline_en');
+  await expect(publish).toBeEnabled();
+  // Had the browser re-sent the request, the fake would have stored the job and its body.
+  const recorded = await page.request.get('/api/v1/__fake/last-request?path=/employer/jobs');
+  expect(recorded.status()).toBe(404);
+  expect(sent.create).toBe(1);
+
+  const created = jobCreation(page);
+  await publish.click();
+  expect((await created).status()).toBe(201);
+  await expect(page.getByTestId('test-decision-screen')).toBeVisible();
+  expect(sent.create).toBe(2);
 });

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { screenshot } from './support';
+import { expect, screenshot, test } from './support';
 
 test('the app opens on its first page at phone size, in Arabic from right to left', async ({ page }) => {
   await page.goto('/');

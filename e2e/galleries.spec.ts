@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { putBoxValue, screenshot } from './support';
+import { expect, putBoxValue, screenshot, test } from './support';
 
 const variants = [
   { code: 'ar', dir: 'rtl', theme: 'light' },

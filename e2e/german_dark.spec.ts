@@ -1,27 +1,30 @@
-import { readFileSync } from 'node:fs';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   addSampleNotifications,
-  openAppInLanguage,
+  enterIdentifier,
+  expect,
+  freshIdentifier,
+  german,
+  holdRequests,
+  openApp,
+  publishJob,
   putBoxValue,
+  type Role,
   registerFinishedUser,
   screenshot,
+  signIn,
+  test,
+  text,
+  textTable,
+  typeCode,
 } from './support';
 
 // A review walk through the screens in German (light) and in the dark theme: screenshots to look at,
 // plus the checks a translation gap would trip.
 
-type Table = Record<string, string>;
-const table = (code: string): Table => JSON.parse(readFileSync(`public/assets/lang/${code}.json`, 'utf8'));
-const de = table('de');
-const en = table('en');
-
-/** The German text of `key`; a key missing from the table fails the test at once. */
-function t(key: string): string {
-  const value = de[key];
-  if (value === undefined) throw new Error(`No "${key}" in de.json`);
-  return value;
-}
+const de = textTable('de');
+const en = textTable('en');
+const t = (key: string) => text('de', key);
 
 // A key as the code writes it ("post_new_job", "employerDashboard") shown instead of its text.
 const snakeKey = /^[a-z]+(_[a-z]+)+$/;
@@ -67,170 +70,85 @@ async function expectTranslated(page: Page, screen: string): Promise<void> {
     test.info().annotations.push({ type: 'english', description: `${screen}: ${english.join(' | ')}` });
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
+async function shootGerman(page: Page, name: string): Promise<void> {
   await expectTranslated(page, name);
   await screenshot(page, name);
 }
 
 /** Opens the app in German, optionally in the dark theme, on the welcome page. */
 async function openGerman(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
-  await page.goto('/');
-  if (theme === 'dark') await putBoxValue(page, 'orvan_settings', 'theme_mode', 'dark');
-  await openAppInLanguage(page, 'de');
+  await openApp(page, 'de', { theme });
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.getByTestId('welcome-page')).toBeVisible();
 }
 
-function random(digits: number): string {
-  return String(Math.floor(Math.random() * 10 ** digits)).padStart(digits, '0');
+/** From the welcome page through the identifier and code screens of `role`, with shots when `prefix` is given. */
+async function signInFromWelcome(page: Page, role: Role, identifier: string, prefix?: string): Promise<void> {
+  const shoot = prefix ? (screen: string) => shootGerman(page, `${prefix}_${screen}`) : undefined;
+  await enterIdentifier(page, german, role, identifier, { shoot });
+  await typeCode(page);
 }
 
-/** From the welcome page through the identifier and code screens of `role`. */
-async function signInFromWelcome(
-  page: Page,
-  role: 'employer' | 'job_seeker',
-  identifier: string,
-  prefix?: string,
-): Promise<void> {
-  await page.getByTestId(role === 'employer' ? 'role-card-1.2' : 'role-card-1.1').click();
-  await expect(page.getByTestId('identifier-screen')).toBeVisible();
-  if (prefix) await shoot(page, `${prefix}_identifier`);
-  await page.getByTestId('identifier-screen').getByRole('textbox').fill(identifier);
-  await page.getByTestId('identifier-screen').getByRole('button').last().click();
-  await expect(page.getByTestId('otp-box-0')).toBeFocused();
-  if (prefix) await shoot(page, `${prefix}_otp`);
-  await page.keyboard.type('123456');
-}
-
-async function signInFinishedEmployer(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
-  const email = await registerFinishedUser(page, 'employer');
-  await openGerman(page, theme);
-  await signInFromWelcome(page, 'employer', email);
-  await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
-}
-
-async function choose(page: Page, scope: Locator, label: string, option: string): Promise<void> {
-  await scope.getByRole('combobox', { name: label }).click();
-  await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).click();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
-}
-
-const wizardPage = (page: Page, step: 0 | 1 | 2) => page.getByTestId(`create-job-page-${step}`);
-
-/** Through the three wizard steps to the test decision screen, with screenshots when `prefix` is given. */
-async function publishJob(page: Page, prefix?: string): Promise<void> {
-  await page
-    .getByTestId('employer-dashboard-placeholder')
-    .getByRole('button', { name: t('post_new_job') })
-    .click();
-  const step1 = wizardPage(page, 0);
-  await expect(step1.getByLabel(t('job_title'))).toBeVisible();
-  if (prefix) await shoot(page, `${prefix}_wizard_step1`);
-  await step1.getByLabel(t('job_title')).fill('Frontend-Entwickler');
-  await choose(page, step1, t('country'), 'Deutschland');
-  await choose(page, step1, t('region'), 'Berlin');
-  await step1.getByRole('button', { name: t('contract'), exact: true }).click();
-  await step1.getByLabel(t('salaryMin')).fill('5000');
-  if (prefix) {
-    await step1.getByLabel(t('salaryMin')).scrollIntoViewIfNeeded();
-    await shoot(page, `${prefix}_wizard_step1_filled`);
-  }
-  await page.getByRole('button', { name: t('next_step') }).click();
-  await expect(page.getByTestId('ai-loader')).toBeVisible();
-  if (prefix) await shoot(page, `${prefix}_wizard_ai_loader`);
-  const step2 = wizardPage(page, 1);
-  await expect(step2.getByLabel(t('job_description'))).not.toHaveValue('');
-  if (prefix) {
-    await shoot(page, `${prefix}_wizard_step2`);
-    await step2.getByLabel(t('benefits_optional')).scrollIntoViewIfNeeded();
-    await shoot(page, `${prefix}_wizard_step2_bottom`);
-  }
-  await page.getByRole('button', { name: t('review_step') }).click();
-  const preview = wizardPage(page, 2);
-  await expect(preview.getByText(t('preview_job'))).toBeVisible();
-  if (prefix) {
-    await shoot(page, `${prefix}_wizard_preview`);
-    await preview.getByRole('button', { name: t('submit_job') }).scrollIntoViewIfNeeded();
-    await shoot(page, `${prefix}_wizard_preview_bottom`);
-  }
-  await preview.getByRole('button', { name: t('submit_job') }).click();
-  await expect(page.getByTestId('test-decision-screen').getByText(t('want_to_add_test'))).toBeVisible();
-  const created = page.locator('[data-toast-kind="success"]').filter({ hasText: t('job_created') });
-  if (prefix) await screenshot(page, `${prefix}_job_created_toast`);
-  await created.getByRole('button', { name: 'Close' }).click();
-  await expect(created).toHaveCount(0);
-}
-
-/** Holds the requests matching `pattern` until the returned release is called. */
-async function holdRequests(page: Page, pattern: string | RegExp): Promise<() => void> {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(pattern, async (route) => {
-    await gate;
-    await route.continue();
-  });
-  return release;
-}
+/** The wizard's shots in German; the toast's picture is taken as it is. */
+const wizardShots = (page: Page, prefix: string) => (step: string) =>
+  step.endsWith('toast') ? screenshot(page, `${prefix}_${step}`) : shootGerman(page, `${prefix}_${step}`);
 
 test('German: sign-in, employer onboarding, dashboard, settings, legal pages and sign-out', async ({
   page,
 }) => {
-  await page.goto('/');
-  await openAppInLanguage(page, 'de');
+  await openApp(page, 'de');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await screenshot(page, 'de_splash');
   await expect(page.getByTestId('welcome-page')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
-  await shoot(page, 'de_welcome');
+  await shootGerman(page, 'de_welcome');
 
   await page.getByTestId('role-card-1.2').click();
   const identifierScreen = page.getByTestId('identifier-screen');
   await identifierScreen.getByRole('textbox').fill('anna@firma');
   await identifierScreen.getByRole('button').last().click();
   await expect(identifierScreen.getByRole('textbox')).toHaveAttribute('aria-invalid', 'true');
-  await shoot(page, 'de_identifier_invalid');
+  await shootGerman(page, 'de_identifier_invalid');
   await page.getByRole('tab').last().click();
-  await shoot(page, 'de_identifier_whatsapp');
+  await shootGerman(page, 'de_identifier_whatsapp');
   await page.goBack();
   await expect(page.getByTestId('welcome-page')).toBeVisible();
 
-  await signInFromWelcome(page, 'employer', `anna.${Date.now()}.${random(6)}@example.de`, 'de');
+  await signInFromWelcome(page, 'employer', freshIdentifier('email', 'anna'), 'de');
   await expect(page).toHaveURL(/\/employer\/basic-info$/);
   await expect(page.getByRole('textbox').first()).toBeVisible();
-  await shoot(page, 'de_onboarding_employer_basic');
+  await shootGerman(page, 'de_onboarding_employer_basic');
   // The employer's onboarding texts are inline Arabic or English, so German shows English here.
   const next = page.getByRole('button', { name: 'Next' });
   await next.click();
   await expect(page.getByText('This field is required').first()).toBeVisible();
-  await shoot(page, 'de_onboarding_employer_basic_required');
+  await shootGerman(page, 'de_onboarding_employer_basic_required');
   await page.getByRole('textbox').first().fill('Anna Schmidt');
   await page.getByRole('textbox').nth(1).fill('Nordlicht Softwareentwicklung GmbH');
   await page.getByRole('textbox').nth(2).fill('Softwareentwicklung');
   await page.getByRole('button', { name: '11-50' }).click();
   await page.getByRole('textbox').nth(3).fill('+49 30 1234567');
   await page.getByRole('textbox').nth(3).scrollIntoViewIfNeeded();
-  await shoot(page, 'de_onboarding_employer_basic_filled');
+  await shootGerman(page, 'de_onboarding_employer_basic_filled');
   await next.click();
   await expect(page).toHaveURL(/\/employer\/culture$/);
-  await shoot(page, 'de_onboarding_employer_culture');
+  await shootGerman(page, 'de_onboarding_employer_culture');
   const chips = page.locator('button[aria-pressed]:visible');
   await chips.first().click();
   await chips.nth(4).click();
   await page.getByRole('button').last().scrollIntoViewIfNeeded();
-  await shoot(page, 'de_onboarding_employer_culture_bottom');
+  await shootGerman(page, 'de_onboarding_employer_culture_bottom');
   await page.getByRole('button').last().click();
   await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
-  await shoot(page, 'de_employer_dashboard');
+  await shootGerman(page, 'de_employer_dashboard');
 
   await page.getByRole('button', { name: t('settings') }).click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await expect(page.getByTestId('app-version-info')).toContainText('1.0.0');
-  await shoot(page, 'de_settings');
+  await shootGerman(page, 'de_settings');
   await page.getByTestId('app-version-info').scrollIntoViewIfNeeded();
-  await shoot(page, 'de_settings_bottom');
+  await shootGerman(page, 'de_settings_bottom');
   for (const kind of ['terms', 'privacy'] as const) {
     await page
       .getByTestId('settings-screen')
@@ -241,7 +159,7 @@ test('German: sign-in, employer onboarding, dashboard, settings, legal pages and
       .click();
     await expect(page.getByTestId('legal-document-body')).toBeVisible();
     await expect(page.getByTestId(`legal-page-${kind}`)).toBeVisible();
-    await shoot(page, `de_legal_${kind}`);
+    await shootGerman(page, `de_legal_${kind}`);
     await page
       .getByRole('button', { name: t('back') })
       .first()
@@ -263,9 +181,9 @@ test('German: sign-in, employer onboarding, dashboard, settings, legal pages and
 
 test('German: job seeker onboarding', async ({ page }) => {
   await openGerman(page);
-  await signInFromWelcome(page, 'job_seeker', `lukas.${Date.now()}.${random(6)}@example.de`, 'de_seeker');
+  await signInFromWelcome(page, 'job_seeker', freshIdentifier('email', 'lukas'), 'de_seeker');
   await expect(page).toHaveURL(/\/job-seeker\/personal-info$/);
-  await shoot(page, 'de_onboarding_seeker_personal');
+  await shootGerman(page, 'de_onboarding_seeker_personal');
   const next = page.getByRole('button', { name: t('next') });
   await next.click();
   await expect(page.getByText(t('requiredField'), { exact: true })).toHaveCount(1);
@@ -273,101 +191,100 @@ test('German: job seeker onboarding', async ({ page }) => {
   await page.getByRole('combobox', { name: t('gender') }).click();
   await page.getByRole('option').first().click();
   await page.getByRole('combobox', { name: t('country') }).click();
-  await shoot(page, 'de_onboarding_seeker_countries');
+  await shootGerman(page, 'de_onboarding_seeker_countries');
   await page.getByRole('option', { name: 'Deutschland', exact: true }).click();
   await page.getByRole('combobox', { name: t('city') }).click();
   await page.getByRole('option').first().click();
   await page.getByRole('textbox', { name: t('phoneNumber'), exact: true }).fill('+49 151 23456789');
-  await shoot(page, 'de_onboarding_seeker_personal_filled');
+  await shootGerman(page, 'de_onboarding_seeker_personal_filled');
   await next.click();
   await expect(page).toHaveURL(/\/job-seeker\/career-info$/);
-  await shoot(page, 'de_onboarding_seeker_career');
+  await shootGerman(page, 'de_onboarding_seeker_career');
   await next.click();
-  await shoot(page, 'de_onboarding_seeker_career_required');
+  await shootGerman(page, 'de_onboarding_seeker_career_required');
   const specialization = page.getByRole('group', { name: t('specialization') });
   await specialization.getByRole('combobox').click();
-  await shoot(page, 'de_onboarding_seeker_specializations');
+  await shootGerman(page, 'de_onboarding_seeker_specializations');
   await page.getByRole('option').first().click();
   const suggestions = page.getByTestId('skill-suggestions').getByRole('button');
   await expect(suggestions.first()).toBeVisible();
   await suggestions.nth(0).click();
   await suggestions.nth(1).click();
-  await shoot(page, 'de_onboarding_seeker_skills');
+  await shootGerman(page, 'de_onboarding_seeker_skills');
   await page.getByRole('textbox', { name: t('yearsOfExperience'), exact: true }).fill('4');
   await page.getByRole('textbox', { name: t('expected_salary'), exact: true }).fill('4500');
   await page.getByRole('combobox', { name: t('currency') }).click();
   await page.getByRole('option', { name: 'EUR', exact: true }).click();
   await next.scrollIntoViewIfNeeded();
-  await shoot(page, 'de_onboarding_seeker_career_filled');
+  await shootGerman(page, 'de_onboarding_seeker_career_filled');
   await next.click();
   await expect(page).toHaveURL(/\/job-seeker\/cv-upload$/);
-  await shoot(page, 'de_onboarding_seeker_done');
+  await shootGerman(page, 'de_onboarding_seeker_done');
 });
 
 for (const theme of ['light', 'dark'] as const) {
   test(`German, ${theme}: the tab shell and the notifications`, async ({ page }) => {
-    const email = await registerFinishedUser(page, 'job_seeker');
-    await addSampleNotifications(page, email);
-    await openGerman(page, theme);
-    await signInFromWelcome(page, 'job_seeker', email);
+    const identifier = await registerFinishedUser(page, 'job_seeker');
+    await addSampleNotifications(page, identifier);
+    await signIn(page, german, 'job_seeker', { identifier, onboarded: true }, { theme });
     await expect(page.getByTestId('job-seeker-home-placeholder')).toBeVisible();
-    await shoot(page, `de_${theme}_shell_home`);
+    await shootGerman(page, `de_${theme}_shell_home`);
     await page.getByTestId('home-tab').nth(2).click();
     const cards = page.getByTestId('inbox-list').getByTestId('notification-card');
     await expect(cards).toHaveCount(5);
-    await shoot(page, `de_${theme}_notifications_inbox`);
+    await shootGerman(page, `de_${theme}_notifications_inbox`);
     await cards.first().getByTestId('notification-menu-button').click();
-    await shoot(page, `de_${theme}_notifications_card_menu`);
+    await shootGerman(page, `de_${theme}_notifications_card_menu`);
     await page.keyboard.press('Escape');
     await page.getByTestId('notifications-menu-button').click();
-    await shoot(page, `de_${theme}_notifications_screen_menu`);
+    await shootGerman(page, `de_${theme}_notifications_screen_menu`);
     await page.getByRole('menuitem', { name: t('mark_all_read'), exact: true }).click();
     await expect(cards.and(page.locator('[data-unread="true"]'))).toHaveCount(0);
     await page.getByRole('tab', { name: t('archived') }).click();
     await expect(page.getByTestId('archive-list').getByTestId('notification-card')).toHaveCount(1);
-    await shoot(page, `de_${theme}_notifications_archive`);
+    await shootGerman(page, `de_${theme}_notifications_archive`);
     await page.getByRole('tab', { name: t('inbox') }).click();
     await page.getByTestId('notifications-menu-button').click();
     await page.getByRole('menuitem', { name: t('archive_read'), exact: true }).click();
     await expect(page.getByTestId('notifications-empty')).toBeVisible();
-    await shoot(page, `de_${theme}_notifications_empty`);
+    await shootGerman(page, `de_${theme}_notifications_empty`);
     await page.getByTestId('home-tab').nth(1).click();
     await expect(page.getByTestId('placeholder-page')).toBeVisible();
-    await shoot(page, `de_${theme}_shell_applications`);
+    await shootGerman(page, `de_${theme}_shell_applications`);
   });
 }
 
 test('German: the job wizard, the AI test and the published page', async ({ page }) => {
-  await signInFinishedEmployer(page);
-  await publishJob(page, 'de');
-  await shoot(page, 'de_test_decision');
+  await signIn(page, german, 'employer');
+  await publishJob(page, 'de', 'Frontend-Entwickler', wizardShots(page, 'de'));
+  await shootGerman(page, 'de_test_decision');
 
   await page
     .getByTestId('test-decision-screen')
     .getByText(t('generate_test_with_ai'), { exact: true })
     .click();
   await expect(page.getByText(t('ready_to_generate'))).toBeVisible();
-  await shoot(page, 'de_tests_ai_empty');
+  await shootGerman(page, 'de_tests_ai_empty');
   await page.getByRole('button', { name: t('generate_questions') }).click();
   await expect(page.getByText(t('generating_questions'))).toBeVisible();
-  await shoot(page, 'de_tests_ai_generating');
+  await shootGerman(page, 'de_tests_ai_generating');
   const cards = page.getByTestId('question-card');
   await expect(cards.first()).toBeVisible();
-  await shoot(page, 'de_tests_ai_questions');
+  await shootGerman(page, 'de_tests_ai_questions');
   await cards
     .first()
     .getByRole('button', { name: t('options') })
     .click();
-  await shoot(page, 'de_tests_ai_card_menu');
+  await shootGerman(page, 'de_tests_ai_card_menu');
   await page.getByRole('menuitem', { name: t('edit') }).click();
   const dialog = page.getByRole('dialog', { name: t('edit_question') });
   await expect(dialog).toBeVisible();
-  await shoot(page, 'de_tests_ai_edit_dialog');
+  await shootGerman(page, 'de_tests_ai_edit_dialog');
   await dialog.getByRole('button', { name: t('cancel') }).click();
   await page.getByRole('button', { name: t('add_custom'), exact: true }).click();
   const sheet = page.getByRole('dialog', { name: t('add_custom_question') });
   await expect(sheet).toBeVisible();
-  await shoot(page, 'de_tests_ai_custom_sheet');
+  await shootGerman(page, 'de_tests_ai_custom_sheet');
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await page.getByRole('button', { name: t('save_test') }).click();
@@ -375,28 +292,28 @@ test('German: the job wizard, the AI test and the published page', async ({ page
     page.getByTestId('job-published-page').getByText(t('job_published_successfully')),
   ).toBeVisible();
   await screenshot(page, 'de_tests_saved_toast');
-  await shoot(page, 'de_job_published');
+  await shootGerman(page, 'de_job_published');
 });
 
 test('dark, German: wizard, manual test, published page, settings and account deletion', async ({ page }) => {
-  await signInFinishedEmployer(page, 'dark');
+  await signIn(page, german, 'employer', 'finished', { theme: 'dark' });
   await expect
     .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
     .toBe('rgb(15, 23, 42)');
-  await shoot(page, 'dark_employer_dashboard');
-  await publishJob(page, 'dark');
-  await shoot(page, 'dark_test_decision');
+  await shootGerman(page, 'dark_employer_dashboard');
+  await publishJob(page, 'de', 'Frontend-Entwickler', wizardShots(page, 'dark'));
+  await shootGerman(page, 'dark_test_decision');
 
   await page
     .getByTestId('test-decision-screen')
     .getByText(t('create_test_manually'), { exact: true })
     .click();
   await expect(page.getByText(t('no_questions_yet'))).toBeVisible();
-  await shoot(page, 'dark_tests_manual_empty');
+  await shootGerman(page, 'dark_tests_manual_empty');
   await page.getByRole('button', { name: t('save_test') }).click();
   const refused = page.locator('[data-toast-kind="error"]');
   await expect(refused).toContainText(t('please_add_at_least_one_question'));
-  await shoot(page, 'dark_tests_manual_refused');
+  await shootGerman(page, 'dark_tests_manual_refused');
   await refused.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('button', { name: t('add_question'), exact: true }).click();
   const sheet = page.getByRole('dialog', { name: t('add_question') });
@@ -409,26 +326,26 @@ test('dark, German: wizard, manual test, published page, settings and account de
     .getByRole('button', { name: `${t('option')} A` })
     .last()
     .click();
-  await shoot(page, 'dark_tests_manual_sheet');
+  await shootGerman(page, 'dark_tests_manual_sheet');
   await sheet.getByRole('button', { name: t('short_answer') }).click();
-  await shoot(page, 'dark_tests_manual_sheet_short');
+  await shootGerman(page, 'dark_tests_manual_sheet_short');
   await sheet.getByRole('button', { name: t('multiple_choice') }).click();
   await sheet.getByRole('button', { name: t('add_question'), exact: true }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('question-card')).toHaveCount(1);
-  await shoot(page, 'dark_tests_manual_list');
+  await shootGerman(page, 'dark_tests_manual_list');
   await page.getByRole('button', { name: t('save_test') }).click();
   await expect(
     page.getByTestId('job-published-page').getByText(t('job_published_successfully')),
   ).toBeVisible();
-  await shoot(page, 'dark_job_published');
+  await shootGerman(page, 'dark_job_published');
   await page.getByRole('button', { name: t('back_to_home') }).click();
 
   const dashboard = page.getByTestId('employer-dashboard-placeholder').last();
   await dashboard.getByRole('button', { name: t('notifications') }).click();
   await expect(page.getByTestId('notifications-screen')).toBeVisible();
   await expect(page.getByTestId('notifications-empty').first()).toBeVisible();
-  await shoot(page, 'dark_employer_notifications_empty');
+  await shootGerman(page, 'dark_employer_notifications_empty');
   await page
     .getByRole('button', { name: t('back') })
     .first()
@@ -436,9 +353,9 @@ test('dark, German: wizard, manual test, published page, settings and account de
 
   await dashboard.getByRole('button', { name: t('settings') }).click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
-  await shoot(page, 'dark_settings');
+  await shootGerman(page, 'dark_settings');
   await page.getByRole('combobox', { name: t('theme') }).click();
-  await shoot(page, 'dark_settings_theme_menu');
+  await shootGerman(page, 'dark_settings_theme_menu');
   await page.keyboard.press('Escape');
   await page
     .getByTestId('settings-screen')
@@ -446,7 +363,7 @@ test('dark, German: wizard, manual test, published page, settings and account de
     .first()
     .click();
   await expect(page.getByTestId('legal-document-body')).toBeVisible();
-  await shoot(page, 'dark_legal_privacy');
+  await shootGerman(page, 'dark_legal_privacy');
   await page
     .getByRole('button', { name: t('back') })
     .first()
@@ -458,10 +375,10 @@ test('dark, German: wizard, manual test, published page, settings and account de
   await deleteButton.click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
-  await shoot(page, 'dark_settings_delete_dialog');
+  await shootGerman(page, 'dark_settings_delete_dialog');
   await dialog.getByRole('button').last().click();
   await expect(page.getByTestId('delete-account-loading')).toBeVisible();
-  await shoot(page, 'dark_delete_loading');
+  await shootGerman(page, 'dark_delete_loading');
   release();
   await expect(page.getByTestId('welcome-page')).toBeVisible();
 });
@@ -478,7 +395,7 @@ test('German, light and dark: the galleries', async ({ page }) => {
       await page.goto(path);
       await expect(page.locator('html')).toHaveAttribute('lang', 'de');
       await expect(page.locator(item).first()).toBeVisible();
-      await shoot(page, `de_${theme}_gallery_${name}`);
+      await shootGerman(page, `de_${theme}_gallery_${name}`);
       const items = page.locator(item);
       for (let i = 0; i < (await items.count()); i++) {
         await items.nth(i).scrollIntoViewIfNeeded();

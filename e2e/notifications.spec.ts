@@ -1,38 +1,20 @@
-import { expect, type Page, type Route, test } from '@playwright/test';
-import { addSampleNotifications, openAppInLanguage, registerFinishedUser, screenshot } from './support';
+import type { Page } from '@playwright/test';
+import {
+  addSampleNotifications,
+  expect,
+  holdRequests,
+  type Language,
+  languages,
+  registerFinishedUser,
+  screenshot,
+  signIn,
+  test,
+  text,
+} from './support';
 
-const languages = [
-  {
-    code: 'ar',
-    dir: 'rtl',
-    continueLabel: 'متابعة',
-    tabs: ['الرئيسية', 'الطلبات', 'الإشعارات', 'الملف الشخصي'],
-    inbox: 'الوارد',
-    archived: 'المؤرشفة',
-    markAsRead: 'تحديد كمقروء',
-    archive: 'أرشفة',
-    markAllRead: 'تحديد الكل كمقروء',
-    archiveRead: 'أرشفة المقروءة',
-    syncNow: 'مزامنة الآن',
-    pending: (n: number) => `إجراءات بانتظار المزامنة: ${n}`,
-  },
-  {
-    code: 'en',
-    dir: 'ltr',
-    continueLabel: 'Continue',
-    tabs: ['Home', 'Applications', 'Notifications', 'Profile'],
-    inbox: 'Inbox',
-    archived: 'Archived',
-    markAsRead: 'Mark as read',
-    archive: 'Archive',
-    markAllRead: 'Mark all as read',
-    archiveRead: 'Archive read',
-    syncNow: 'Sync now',
-    pending: (n: number) => `Actions waiting to sync: ${n}`,
-  },
-] as const;
-
-type Language = (typeof languages)[number];
+const tabKeys = ['home', 'applications', 'notifications', 'profile'];
+const pending = (lang: Language, n: number) =>
+  lang.code === 'ar' ? `إجراءات بانتظار المزامنة: ${n}` : `Actions waiting to sync: ${n}`;
 
 // The sample inbox, newest first (titles are read Arabic first, whatever the interface language).
 const interviewTitle = 'دعوة لمقابلة عمل';
@@ -41,16 +23,9 @@ const archivedBefore = 'تمت مراجعة طلبك';
 
 /** A new job seeker with the sample inbox, signed in through the code screen; ends on "/home". */
 async function signInWithInbox(page: Page, lang: Language): Promise<void> {
-  const email = await registerFinishedUser(page, 'job_seeker');
-  await addSampleNotifications(page, email);
-  await openAppInLanguage(page, lang.code);
-  await expect(page.locator('html')).toHaveAttribute('dir', lang.dir);
-  await page.getByTestId('role-card-1.1').click();
-  await page.getByTestId('identifier-screen').getByRole('textbox').fill(email);
-  await page.getByRole('button', { name: lang.continueLabel }).click();
-  await expect(page.getByTestId('otp-box-0')).toBeFocused();
-  await page.keyboard.type('123456');
-  await expect(page).toHaveURL(/\/home$/);
+  const identifier = await registerFinishedUser(page, 'job_seeker');
+  await addSampleNotifications(page, identifier);
+  await signIn(page, lang, 'job_seeker', { identifier, onboarded: true });
 }
 
 const tab = (page: Page, index: number) => page.getByTestId('home-tab').nth(index);
@@ -76,7 +51,7 @@ async function reloadToInbox(page: Page): Promise<void> {
 
 async function archiveFromCardMenu(page: Page, lang: Language, title: string): Promise<void> {
   await card(page, title).getByTestId('notification-menu-button').click();
-  await page.getByRole('menuitem', { name: lang.archive, exact: true }).click();
+  await page.getByRole('menuitem', { name: text(lang.code, 'archive'), exact: true }).click();
 }
 
 async function runFromScreenMenu(page: Page, label: string): Promise<void> {
@@ -84,27 +59,16 @@ async function runFromScreenMenu(page: Page, label: string): Promise<void> {
   await page.getByRole('menuitem', { name: label, exact: true }).click();
 }
 
-/** Holds the requests of `pattern` until the returned release is called. */
-async function holdRequests(page: Page, pattern: string): Promise<() => void> {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(pattern, async (route: Route) => {
-    await gate;
-    await route.continue();
-  });
-  return release;
-}
-
 for (const lang of languages) {
+  const t = (key: string) => text(lang.code, key);
+
   test.describe(`notifications (${lang.code})`, () => {
     test('the tab shell, the inbox actions and a foreground push update the lists at once', async ({
       page,
     }) => {
       await signInWithInbox(page, lang);
       await expect(page.getByTestId('job-seeker-home-placeholder')).toBeVisible();
-      await expect(page.getByTestId('home-tab')).toHaveText([...lang.tabs]);
+      await expect(page.getByTestId('home-tab')).toHaveText(tabKeys.map(t));
       await expect(tab(page, 0)).toHaveAttribute('aria-current', 'page');
       // The session was still being restored when the shell opened, so it loaded no count itself.
       await expect(badge(page)).toHaveCount(0);
@@ -128,7 +92,7 @@ for (const lang of languages) {
       await expect(tab(page, 2)).toHaveAttribute('aria-current', 'page');
       await expect(cards(page).and(page.locator('[data-unread="true"]'))).toHaveCount(3);
       await expect(badge(page)).toHaveText('3');
-      await expect(page.getByRole('button', { name: lang.syncNow })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: t('sync_now') })).toHaveCount(0);
       await screenshot(page, `notifications_inbox_${lang.code}`);
 
       // The answers are held back: what changes on screen comes from the local update alone.
@@ -143,14 +107,14 @@ for (const lang of languages) {
       await expect(badge(page)).toHaveText('2');
       // A read card offers no "mark as read" any more.
       await card(page, interviewTitle).getByTestId('notification-menu-button').click();
-      await expect(page.getByRole('menuitem')).toHaveText([lang.archive]);
+      await expect(page.getByRole('menuitem')).toHaveText([t('archive')]);
       await page.keyboard.press('Escape');
 
       await archiveFromCardMenu(page, lang, matchTitle);
       await expect(cards(page)).toHaveCount(4);
       await expect(card(page, matchTitle)).toHaveCount(0);
       await expect(badge(page)).toHaveText('1');
-      await page.getByRole('tab', { name: lang.archived }).click();
+      await page.getByRole('tab', { name: t('archived') }).click();
       await expect(archiveCards(page)).toHaveCount(2);
       await expect(archiveCards(page).first()).toContainText(matchTitle);
       await expect(archiveCards(page).nth(1)).toContainText(archivedBefore);
@@ -159,7 +123,7 @@ for (const lang of languages) {
       release();
       for (const response of await sent) expect(response.status()).toBe(200);
 
-      await page.getByRole('tab', { name: lang.inbox }).click();
+      await page.getByRole('tab', { name: t('inbox') }).click();
       const [pushTitle, pushBody] =
         lang.code === 'ar'
           ? ['تذكير بموعد المقابلة', 'مقابلتك مع شركة الأفق للتقنية غداً الساعة 10:00 صباحاً.']
@@ -183,21 +147,21 @@ for (const lang of languages) {
         await page.evaluate(() => window.__talvoraLocalNotifications?.tray.map((n) => n.title) ?? []),
       ).toContain(pushTitle);
 
-      await runFromScreenMenu(page, lang.markAllRead);
+      await runFromScreenMenu(page, t('mark_all_read'));
       await expect(cards(page).and(page.locator('[data-unread="true"]'))).toHaveCount(0);
       await expect(badge(page)).toHaveCount(0);
-      await runFromScreenMenu(page, lang.archiveRead);
+      await runFromScreenMenu(page, t('archive_read'));
       await expect(page.getByTestId('notifications-empty')).toBeVisible();
       await expect(page.getByTestId('notifications-empty')).toContainText('No Notifications Yet');
       await screenshot(page, `notifications_empty_${lang.code}`);
-      await page.getByRole('tab', { name: lang.archived }).click();
+      await page.getByRole('tab', { name: t('archived') }).click();
       await expect(archiveCards(page)).toHaveCount(7);
       await expect(archiveCards(page).first()).toContainText(pushTitle);
 
       // The server got every action: a new start shows the same lists (without the device-only push).
       await reloadToInbox(page);
       await expect(page.getByTestId('notifications-empty')).toBeVisible();
-      await page.getByRole('tab', { name: lang.archived }).click();
+      await page.getByRole('tab', { name: t('archived') }).click();
       await expect(archiveCards(page)).toHaveCount(6);
       await expect(badge(page)).toHaveCount(0);
     });
@@ -221,20 +185,20 @@ for (const lang of languages) {
       await card(page, interviewTitle).click();
       await expect(card(page, interviewTitle)).toHaveAttribute('data-unread', 'false');
       await expect(badge(page)).toHaveText('2');
-      await expect(banner).toHaveText(lang.pending(1));
+      await expect(banner).toHaveText(pending(lang, 1));
       await archiveFromCardMenu(page, lang, matchTitle);
       await expect(card(page, matchTitle)).toHaveCount(0);
       await expect(badge(page)).toHaveText('1');
-      await expect(banner).toHaveText(lang.pending(2));
-      await expect(page.getByRole('button', { name: lang.syncNow })).toBeVisible();
+      await expect(banner).toHaveText(pending(lang, 2));
+      await expect(page.getByRole('button', { name: t('sync_now') })).toBeVisible();
       await expect(cards(page).first()).toHaveAttribute('data-unread', 'false');
       expect(posts).toEqual([]);
       await screenshot(page, `notifications_pending_${lang.code}`);
       // The archive never carries the banner.
-      await page.getByRole('tab', { name: lang.archived }).click();
+      await page.getByRole('tab', { name: t('archived') }).click();
       await expect(archiveCards(page).first()).toContainText(matchTitle);
       await expect(page.getByTestId('archive-list').getByTestId('pending-banner')).toHaveCount(0);
-      await page.getByRole('tab', { name: lang.inbox }).click();
+      await page.getByRole('tab', { name: t('inbox') }).click();
 
       // Back on line while the server can't be reached: the replay fails and keeps both entries.
       let refused = 0;
@@ -245,13 +209,13 @@ for (const lang of languages) {
       await context.setOffline(false);
       await expect.poll(() => refused).toBe(2);
       await expect(page.getByTestId('sync-progress')).toHaveCount(0);
-      await expect(banner).toHaveText(lang.pending(2));
+      await expect(banner).toHaveText(pending(lang, 2));
       await page.unrouteAll();
 
       // The server never got them, so its lists come back as they were; the queue is still there.
       await reloadToInbox(page);
       await expect(cards(page)).toHaveCount(5);
-      await expect(banner).toHaveText(lang.pending(2));
+      await expect(banner).toHaveText(pending(lang, 2));
       await expect(card(page, interviewTitle)).toHaveAttribute('data-unread', 'true');
       await expect(badge(page)).toHaveText('3');
       await screenshot(page, `notifications_pending_reloaded_${lang.code}`);
@@ -261,13 +225,13 @@ for (const lang of languages) {
       await context.setOffline(true);
       await context.setOffline(false);
       await expect(banner).toHaveCount(0);
-      await expect(page.getByRole('button', { name: lang.syncNow })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: t('sync_now') })).toHaveCount(0);
       await expect(cards(page)).toHaveCount(4);
       await expect(card(page, interviewTitle)).toHaveAttribute('data-unread', 'false');
       await expect(card(page, matchTitle)).toHaveCount(0);
       await expect(badge(page)).toHaveText('1');
       expect(posts.map((url) => url.split('/').pop())).toEqual(['read', 'archive']);
-      await page.getByRole('tab', { name: lang.archived }).click();
+      await page.getByRole('tab', { name: t('archived') }).click();
       await expect(archiveCards(page)).toHaveCount(2);
       await expect(archiveCards(page).first()).toContainText(matchTitle);
     });

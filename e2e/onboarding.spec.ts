@@ -1,156 +1,105 @@
-import { readFileSync } from 'node:fs';
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { openAppInLanguage, screenshot } from './support';
+import type { Locator, Page } from '@playwright/test';
+import {
+  dismissSnackBar,
+  enterIdentifier,
+  expect,
+  failNextRequest,
+  freshIdentifier,
+  type Language,
+  landingOf,
+  languages,
+  openApp,
+  type Role,
+  screenshot,
+  test,
+  text,
+  typeCode,
+} from './support';
 
-const code = '123456';
+type Code = 'ar' | 'en';
+type Pairs = Record<string, { ar: unknown; en: unknown }>;
 
-type Table = Record<string, string>;
-const tables: Record<'ar' | 'en', Table> = {
-  ar: JSON.parse(readFileSync('public/assets/lang/ar.json', 'utf8')),
-  en: JSON.parse(readFileSync('public/assets/lang/en.json', 'utf8')),
-};
+/** One language's side of a table that gives each entry in Arabic and in English. */
+function sideOf<T extends Pairs>(table: T, code: Code): { [K in keyof T]: T[K][Code] } {
+  return Object.fromEntries(Object.entries(table).map(([key, pair]) => [key, pair[code]])) as {
+    [K in keyof T]: T[K][Code];
+  };
+}
 
-const languages = [
-  {
-    code: 'ar',
-    dir: 'rtl',
-    continueLabel: 'متابعة',
-    whatsappTab: 'واتساب',
-    required: 'هذا الحقل مطلوب',
-    employer: {
-      // Signed in with WhatsApp, so the form asks for the e-mail address.
-      identifier: 'whatsapp',
-      name: 'الاسم الكامل',
-      company: 'اسم الشركة',
-      field: 'مجال العمل',
-      teamSize: 'حجم الفريق',
-      contact: 'البريد الإلكتروني',
-      next: 'التالي',
-      complete: 'إكمال',
-      challengeHint: 'اكتب هنا...',
-      pace: { label: /^سريع\s+متغير$/, value: 'fast_dynamic' },
-      trait: { label: 'متعاون', value: 'collaborative' },
-      values: {
-        name: '  ريم الزهراني ',
-        company: ' شركة الأفق للتقنية ',
-        field: 'تطوير برمجيات',
-        teamSize: '11-50',
-        badContact: 'reem@alofoq',
-        contact: ' reem@alofoq.sa ',
-        challenge: '  ضغط التسليم قبل إطلاق المنتج ',
-      },
-    },
-    seeker: {
-      // Signed in with an e-mail address, so the form asks for the phone number.
-      identifier: 'email',
-      gender: { label: 'أنثى', value: 1 },
-      firstCountry: { label: 'سوريا', regions: ['دمشق', 'حلب', 'ريف دمشق'], notShown: 'Damascus' },
-      country: { label: 'لبنان', id: 'LB', city: 'بيروت', cityId: 'beirut' },
-      name: ' لينا حداد  ',
-      contact: ' 0991234567 ',
-      design: 'التصميم',
-      marketing: 'التسويق',
-      // Catalogue skills by their English names, shown in the interface language.
-      skills: {
-        Figma: 'Figma',
-        Typography: 'فن الخطوط والطباعة',
-        Communication: 'التواصل',
-        Branding: 'بناء الهوية التجارية',
-      },
-      marketingSkill: 'التسويق الرقمي',
-    },
+// The employer form's own texts (not in the tables), and what each language's employer types. The
+// Arabic one signed in with WhatsApp, so the form asks for the e-mail address, and the other way round.
+const employerForm = {
+  identifier: { ar: 'whatsapp', en: 'email' },
+  name: { ar: 'الاسم الكامل', en: 'Full Name' },
+  company: { ar: 'اسم الشركة', en: 'Company Name' },
+  field: { ar: 'مجال العمل', en: 'Field of Work' },
+  teamSize: { ar: 'حجم الفريق', en: 'Team Size' },
+  contact: { ar: 'البريد الإلكتروني', en: 'Phone Number' },
+  next: { ar: 'التالي', en: 'Next' },
+  complete: { ar: 'إكمال', en: 'Complete' },
+  challengeHint: { ar: 'اكتب هنا...', en: 'Write here...' },
+  pace: {
+    ar: { label: /^سريع\s+متغير$/, value: 'fast_dynamic' },
+    en: { label: 'Organized Stable', value: 'organized_stable' },
   },
-  {
-    code: 'en',
-    dir: 'ltr',
-    continueLabel: 'Continue',
-    whatsappTab: 'WhatsApp',
-    required: 'This field is required',
-    employer: {
-      identifier: 'email',
-      name: 'Full Name',
-      company: 'Company Name',
-      field: 'Field of Work',
-      teamSize: 'Team Size',
-      contact: 'Phone Number',
-      next: 'Next',
-      complete: 'Complete',
-      challengeHint: 'Write here...',
-      pace: { label: 'Organized Stable', value: 'organized_stable' },
-      trait: { label: 'Proactive Independent', value: 'proactive_independent' },
-      values: {
-        name: ' Omar Haddad  ',
-        company: 'Nakhla Labs ',
-        field: ' Logistics',
-        teamSize: '51-200',
-        badContact: '   ',
-        contact: ' +966 55 123 4567 ',
-        challenge: ' Two key people left during a launch ',
-      },
-    },
-    seeker: {
-      identifier: 'whatsapp',
-      gender: { label: 'Male', value: 0 },
-      firstCountry: { label: 'Syria', regions: ['Damascus', 'Aleppo', 'Rural Damascus'], notShown: 'دمشق' },
-      country: { label: 'Lebanon', id: 'LB', city: 'Beirut', cityId: 'beirut' },
-      name: '  Sami Khoury ',
-      contact: ' sami.khoury@example.com ',
-      design: 'Design',
-      marketing: 'Marketing',
-      skills: {
-        Figma: 'Figma',
-        Typography: 'Typography',
-        Communication: 'Communication',
-        Branding: 'Branding',
-      },
-      marketingSkill: 'Digital Marketing',
-    },
+  trait: {
+    ar: { label: 'متعاون', value: 'collaborative' },
+    en: { label: 'Proactive Independent', value: 'proactive_independent' },
   },
-] as const;
+} as const;
 
-type Language = (typeof languages)[number];
-type Role = 'employer' | 'job-seeker';
+const employerValues = {
+  name: { ar: '  ريم الزهراني ', en: ' Omar Haddad  ' },
+  company: { ar: ' شركة الأفق للتقنية ', en: 'Nakhla Labs ' },
+  field: { ar: 'تطوير برمجيات', en: ' Logistics' },
+  teamSize: { ar: '11-50', en: '51-200' },
+  badContact: { ar: 'reem@alofoq', en: '   ' },
+  contact: { ar: ' reem@alofoq.sa ', en: ' +966 55 123 4567 ' },
+  challenge: { ar: '  ضغط التسليم قبل إطلاق المنتج ', en: ' Two key people left during a launch ' },
+} as const;
+
+// The job seeker's choices; catalogue skills by their English names, shown in the interface language.
+const seekerInputs = {
+  identifier: { ar: 'email', en: 'whatsapp' },
+  gender: { ar: { label: 'أنثى', value: 1 }, en: { label: 'Male', value: 0 } },
+  firstCountry: {
+    ar: { label: 'سوريا', regions: ['دمشق', 'حلب', 'ريف دمشق'], notShown: 'Damascus' },
+    en: { label: 'Syria', regions: ['Damascus', 'Aleppo', 'Rural Damascus'], notShown: 'دمشق' },
+  },
+  country: {
+    ar: { label: 'لبنان', id: 'LB', city: 'بيروت', cityId: 'beirut' },
+    en: { label: 'Lebanon', id: 'LB', city: 'Beirut', cityId: 'beirut' },
+  },
+  name: { ar: ' لينا حداد  ', en: '  Sami Khoury ' },
+  contact: { ar: ' 0991234567 ', en: ' sami.khoury@example.com ' },
+  design: { ar: 'التصميم', en: 'Design' },
+  marketing: { ar: 'التسويق', en: 'Marketing' },
+  skills: {
+    ar: {
+      Figma: 'Figma',
+      Typography: 'فن الخطوط والطباعة',
+      Communication: 'التواصل',
+      Branding: 'بناء الهوية التجارية',
+    },
+    en: { Figma: 'Figma', Typography: 'Typography', Communication: 'Communication', Branding: 'Branding' },
+  },
+  marketingSkill: { ar: 'التسويق الرقمي', en: 'Digital Marketing' },
+} as const;
 
 function t(lang: Language, key: string): string {
-  const value = tables[lang.code][key];
-  if (value === undefined) throw new Error(`missing text "${key}" (${lang.code})`);
-  return value;
+  return text(lang.code, key);
 }
 
-function random(digits: number): string {
-  return String(Math.floor(Math.random() * 10 ** digits)).padStart(digits, '0');
-}
-
-/** An identifier no account uses yet, so the flow signs a brand-new user up. */
-function freshIdentifier(kind: 'email' | 'whatsapp', prefix: string): string {
-  return kind === 'email' ? `${prefix}.${Date.now()}.${random(6)}@example.sa` : `+9665${random(8)}`;
-}
-
+/** Signs a brand-new user of `role` up with an identifier of `kind`; ends on the first onboarding step. */
 async function signUp(page: Page, lang: Language, role: Role, kind: 'email' | 'whatsapp'): Promise<string> {
   const identifier = freshIdentifier(kind, role);
-  await openAppInLanguage(page, lang.code);
+  await openApp(page, lang.code);
   await expect(page.getByTestId('welcome-page')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', lang.dir);
-  await page.getByTestId(role === 'job-seeker' ? 'role-card-1.1' : 'role-card-1.2').click();
-  if (kind === 'whatsapp') await page.getByRole('tab', { name: lang.whatsappTab }).click();
-  await page.getByTestId('identifier-screen').getByRole('textbox').fill(identifier);
-  await page.getByRole('button', { name: lang.continueLabel }).click();
-  await expect(page).toHaveURL(new RegExp(`/${role}/otp$`));
-  await expect(page.getByTestId('otp-box-0')).toBeFocused();
-  await page.keyboard.type(code);
+  await enterIdentifier(page, lang, role, identifier, { kind });
+  await typeCode(page);
+  await expect(page).toHaveURL(landingOf(role, false));
   return identifier;
-}
-
-/**
- * Makes the app's next request to `path` fail with `status`, through the fake API's per-request switch
- * header. Only this page's request is touched, so parallel tests on the same endpoint are unaffected.
- */
-async function failNextRequest(page: Page, path: string, status: number): Promise<void> {
-  await page.route(
-    `**/api/v1${path}`,
-    (route) => route.continue({ headers: { ...route.request().headers(), 'x-fake-status': String(status) } }),
-    { times: 1 },
-  );
 }
 
 async function expectOneErrorSnackBar(page: Page): Promise<void> {
@@ -159,11 +108,6 @@ async function expectOneErrorSnackBar(page: Page): Promise<void> {
   await expect(snackBars).toHaveAttribute('data-kind', 'error');
   await expect(snackBars).toHaveCSS('background-color', 'rgb(239, 68, 68)');
   await expect(snackBars).not.toHaveText('');
-}
-
-async function dismissSnackBar(page: Page): Promise<void> {
-  await page.keyboard.press('Escape');
-  await expect(page.locator('.MuiSnackbarContent-root')).toHaveCount(0);
 }
 
 /** The stored account, as the fake API answers GET /auth/me with the session the last step returned. */
@@ -183,7 +127,7 @@ function tokenOf(body: { data?: { token?: unknown } }): string {
 
 /** One error text on the page, and it is the one in `invalid`. */
 async function expectOnlyMarked(page: Page, lang: Language, invalid: Locator): Promise<void> {
-  await expect(page.getByText(lang.required, { exact: true })).toHaveCount(1);
+  await expect(page.getByText(t(lang, 'requiredField'), { exact: true })).toHaveCount(1);
   await expect(invalid).toBeVisible();
 }
 
@@ -196,8 +140,8 @@ for (const lang of languages) {
     test('a new employer fills both steps, survives a failed save and lands on the dashboard', async ({
       page,
     }) => {
-      const e = lang.employer;
-      const v = e.values;
+      const e = sideOf(employerForm, lang.code);
+      const v = sideOf(employerValues, lang.code);
       const identifier = await signUp(page, lang, 'employer', e.identifier);
       await expect(page).toHaveURL(/\/employer\/basic-info$/);
       const name = page.getByRole('textbox', { name: e.name, exact: true });
@@ -212,7 +156,7 @@ for (const lang of languages) {
       // Nothing filled: only the first field in the form's order is marked.
       const next = page.getByRole('button', { name: e.next });
       await next.click();
-      await expectOnlyMarked(page, lang, page.getByText(lang.required));
+      await expectOnlyMarked(page, lang, page.getByText(t(lang, 'requiredField')));
       await expect(name).toHaveAttribute('aria-invalid', 'true');
       for (const other of [company, field, contact])
         await expect(other).toHaveAttribute('aria-invalid', 'false');
@@ -220,7 +164,7 @@ for (const lang of languages) {
 
       // Typing clears the mark; the next gap is the team size, marked under its chips.
       await name.fill(v.name);
-      await expect(page.getByText(lang.required, { exact: true })).toHaveCount(0);
+      await expect(page.getByText(t(lang, 'requiredField'), { exact: true })).toHaveCount(0);
       await company.fill(v.company);
       await field.fill(v.field);
       await next.click();
@@ -235,7 +179,7 @@ for (const lang of languages) {
 
       await contact.fill(v.badContact);
       await next.click();
-      await expectOnlyMarked(page, lang, page.getByText(lang.required));
+      await expectOnlyMarked(page, lang, page.getByText(t(lang, 'requiredField')));
       await expect(contact).toHaveAttribute('aria-invalid', 'true');
       await contact.fill(v.contact);
 
@@ -278,7 +222,7 @@ for (const lang of languages) {
       });
       await complete.click();
       await expect(page).toHaveURL(/\/employer\/culture$/);
-      await expect(page.getByText(lang.required)).toHaveCount(0);
+      await expect(page.getByText(t(lang, 'requiredField'))).toHaveCount(0);
       expect(cultureRequests).toBe(0);
 
       await chip(page, e.trait.label).click();
@@ -315,8 +259,8 @@ for (const lang of languages) {
     test('a new job seeker fills both steps, survives a failed save and lands on the CV upload', async ({
       page,
     }) => {
-      const s = lang.seeker;
-      const identifier = await signUp(page, lang, 'job-seeker', s.identifier);
+      const s = sideOf(seekerInputs, lang.code);
+      const identifier = await signUp(page, lang, 'job_seeker', s.identifier);
       await expect(page).toHaveURL(/\/job-seeker\/personal-info$/);
       const name = page.getByRole('textbox', { name: t(lang, 'fullName'), exact: true });
       const contactLabel = t(lang, s.identifier === 'email' ? 'phoneNumber' : 'email');

@@ -1,14 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import {
-  type Language,
-  languages,
-  lastRequestBody,
-  publishJob,
-  signInEmployer,
-  text,
-  toast,
-} from './job_posting_flow';
-import { screenshot } from './support';
+import type { Locator, Page, Response } from '@playwright/test';
+import { expect, languageOf, languages, publishJob, screenshot, signIn, test, text, toast } from './support';
 
 interface WireQuestion {
   id: string;
@@ -40,8 +31,11 @@ const jobs = {
   en: { title: 'UI Designer', location: 'Germany - Berlin' },
 } as const;
 
-function byCode(code: 'ar' | 'en'): Language {
-  return languages.find((l) => l.code === code) as Language;
+/** The test the app saves next, answered. */
+function testSave(page: Page): Promise<Response> {
+  return page.waitForResponse(
+    (r) => r.url().endsWith('/api/v1/employer/tests') && r.request().method() === 'POST',
+  );
 }
 
 async function openCardMenu(page: Page, card: Locator, code: 'ar' | 'en', item: 'edit' | 'delete') {
@@ -68,8 +62,8 @@ for (const lang of languages) {
       if (r.method() === 'POST' && r.url().endsWith('/api/v1/ai/generate-test-questions'))
         generateBodies.push(r.postDataJSON());
     });
-    await signInEmployer(page, lang);
-    const job = await publishJob(page, lang, jobs[code].title);
+    await signIn(page, lang, 'employer');
+    const job = await publishJob(page, code, jobs[code].title);
     await screenshot(page, `tests_decision_${code}`);
 
     await page
@@ -135,13 +129,11 @@ for (const lang of languages) {
     await cards.last().scrollIntoViewIfNeeded();
     await screenshot(page, `tests_ai_edited_list_${code}`);
 
-    const saved = page.waitForResponse(
-      (r) => r.url().endsWith('/api/v1/employer/tests') && r.request().method() === 'POST',
-    );
+    const saved = testSave(page);
     await page.getByRole('button', { name: t('save_test') }).click();
     expect((await saved).status()).toBe(201);
     const [first, , ...rest] = aiQuestions as [WireQuestion, WireQuestion, ...WireQuestion[]];
-    expect(await lastRequestBody(page, '/employer/tests')).toEqual({
+    expect((await saved).request().postDataJSON()).toEqual({
       job_id: job.id,
       questions: [
         { ...onTheWire(first), question: edited, max_score: 20 },
@@ -176,8 +168,8 @@ for (const lang of languages) {
   test(`a hand-written test needs a question, then saves a multiple-choice and a short answer (${code})`, async ({
     page,
   }) => {
-    await signInEmployer(page, lang);
-    const job = await publishJob(page, lang, jobs[code].title);
+    await signIn(page, lang, 'employer');
+    const job = await publishJob(page, code, jobs[code].title);
     await page
       .getByTestId('test-decision-screen')
       .getByText(t('create_test_manually'), { exact: true })
@@ -235,12 +227,10 @@ for (const lang of languages) {
     );
     await screenshot(page, `tests_manual_list_${code}`);
 
-    const saved = page.waitForResponse(
-      (r) => r.url().endsWith('/api/v1/employer/tests') && r.request().method() === 'POST',
-    );
+    const saved = testSave(page);
     await page.getByRole('button', { name: t('save_test') }).click();
     expect((await saved).status()).toBe(201);
-    expect(await lastRequestBody(page, '/employer/tests')).toEqual({
+    expect((await saved).request().postDataJSON()).toEqual({
       job_id: job.id,
       questions: [
         {
@@ -274,13 +264,13 @@ for (const lang of languages) {
 test('skipping the test goes straight to the published page, and back returns to the choice (ar)', async ({
   page,
 }) => {
-  const lang = byCode('ar');
+  const lang = languageOf('ar');
   let saves = 0;
   page.on('request', (r) => {
     if (r.url().includes('/api/v1/employer/tests') || r.url().includes('/generate-test-questions')) saves++;
   });
-  await signInEmployer(page, lang);
-  await publishJob(page, lang, jobs.ar.title);
+  await signIn(page, lang, 'employer');
+  await publishJob(page, 'ar', jobs.ar.title);
   await page.getByTestId('test-decision-screen').getByText(text('ar', 'skip_test'), { exact: true }).click();
   await expectPublishedPage(page, 'ar');
   await screenshot(page, 'tests_published_after_skip_ar');

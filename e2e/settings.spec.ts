@@ -1,40 +1,28 @@
-import { expect, type Page, test } from '@playwright/test';
-import { screenshot, signInAsEmployer, storedKeys } from './support';
+import type { Page } from '@playwright/test';
+import {
+  choose,
+  expect,
+  fakeSettings,
+  type Language,
+  languageOf,
+  languages,
+  screenshot,
+  signIn,
+  storedKeys,
+  test,
+  text,
+  updateFakeSettings,
+} from './support';
 
-const languages = [
-  {
-    code: 'ar',
-    dir: 'rtl',
-    settings: 'الإعدادات',
-    subtitle: 'إدارة حسابك وتفضيلات التطبيق',
-    theme: 'المظهر',
-    dark: 'داكن',
-    language: 'اللغة',
-    terms: 'الشروط والأحكام',
-    privacy: 'سياسة الخصوصية',
-    termsTitle: 'الشروط والأحكام',
-    privacyTitle: 'سياسة الخصوصية',
-    update: 'يتوفر تحديث',
-    other: { code: 'en', name: 'English', dir: 'ltr', settings: 'Settings', language: 'Language' },
-  },
-  {
-    code: 'en',
-    dir: 'ltr',
-    settings: 'Settings',
-    subtitle: 'Manage your account and app preferences',
-    theme: 'Theme',
-    dark: 'Dark',
-    language: 'Language',
-    terms: 'Terms and conditions',
-    privacy: 'Privacy policy',
-    termsTitle: 'Terms and Conditions',
-    privacyTitle: 'Privacy Policy',
-    update: 'Update available',
-    other: { code: 'ar', name: 'العربية', dir: 'rtl', settings: 'الإعدادات', language: 'اللغة' },
-  },
-] as const;
+// The fake's legal documents carry their own titles.
+const documentTitles = {
+  ar: { terms: 'الشروط والأحكام', privacy: 'سياسة الخصوصية' },
+  en: { terms: 'Terms and Conditions', privacy: 'Privacy Policy' },
+} as const;
 
-type Language = (typeof languages)[number];
+// What each language's settings switch to.
+const otherLanguage = { ar: languageOf('en'), en: languageOf('ar') } as const;
+const languageNames = { ar: 'العربية', en: 'English' } as const;
 
 // The page backgrounds of the two themes (gray 50 and slate 900).
 const lightBackground = 'rgb(249, 250, 251)';
@@ -43,39 +31,34 @@ const darkBackground = 'rgb(15, 23, 42)';
 const bodyBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
 async function openSettings(page: Page, lang: Language): Promise<void> {
-  await page
-    .getByTestId('employer-dashboard-placeholder')
-    .getByRole('button', { name: lang.settings })
-    .click();
+  const settings = text(lang.code, 'settings');
+  await page.getByTestId('employer-dashboard-placeholder').getByRole('button', { name: settings }).click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
-  await expect(page.getByRole('heading', { level: 1, name: lang.settings })).toBeVisible();
-}
-
-async function choose(page: Page, select: string, option: string): Promise<void> {
-  await page.getByRole('combobox', { name: select }).click();
-  await page.getByRole('option', { name: option }).click();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1, name: settings })).toBeVisible();
 }
 
 for (const lang of languages) {
+  const t = (key: string) => text(lang.code, key);
+  const other = otherLanguage[lang.code];
+
   test.describe(`settings (${lang.code})`, () => {
     test('theme and language flip at once; deleting the account wipes the device', async ({ page }) => {
-      await signInAsEmployer(page, lang.code);
+      await signIn(page, lang, 'employer');
       await expect.poll(() => bodyBackground(page)).toBe(lightBackground);
       await openSettings(page, lang);
-      await expect(page.getByText(lang.subtitle)).toBeVisible();
+      await expect(page.getByText(t('settingsSubtitle'))).toBeVisible();
       await expect(page.getByTestId('app-version-info')).toContainText('1.0.0');
       await screenshot(page, `settings_screen_${lang.code}`);
 
-      await choose(page, lang.theme, lang.dark);
+      await choose(page, t('theme'), t('dark'));
       await expect.poll(() => bodyBackground(page)).toBe(darkBackground);
-      await expect(page.getByRole('combobox', { name: lang.theme })).toHaveText(lang.dark);
+      await expect(page.getByRole('combobox', { name: t('theme') })).toHaveText(t('dark'));
       await screenshot(page, `settings_screen_dark_${lang.code}`);
 
-      await choose(page, lang.language, lang.other.name);
-      await expect(page.locator('html')).toHaveAttribute('dir', lang.other.dir);
-      await expect(page.locator('html')).toHaveAttribute('lang', lang.other.code);
-      await expect(page.getByRole('heading', { level: 1, name: lang.other.settings })).toBeVisible();
+      await choose(page, t('language'), languageNames[other.code]);
+      await expect(page.locator('html')).toHaveAttribute('dir', other.dir);
+      await expect(page.locator('html')).toHaveAttribute('lang', other.code);
+      await expect(page.getByRole('heading', { level: 1, name: text(other.code, 'settings') })).toBeVisible();
       await screenshot(page, `settings_screen_dark_switched_from_${lang.code}`);
 
       const secureBefore = await storedKeys(page, 'talvora_secure');
@@ -134,12 +117,12 @@ for (const lang of languages) {
     });
 
     test('the terms and privacy pages show the documents without their hostile parts', async ({ page }) => {
-      await signInAsEmployer(page, lang.code);
+      await signIn(page, lang, 'employer');
       await openSettings(page, lang);
       const settingsUrl = page.url();
       const pages = [
-        { tile: lang.privacy, kind: 'privacy', path: '/api/v1/privacy/active', title: lang.privacyTitle },
-        { tile: lang.terms, kind: 'terms', path: '/api/v1/term/active', title: lang.termsTitle },
+        { tile: t('privacyPolicy'), kind: 'privacy', path: '/api/v1/privacy/active' },
+        { tile: t('termsAndConditions'), kind: 'terms', path: '/api/v1/term/active' },
       ] as const;
       for (const legal of pages) {
         const request = page.waitForRequest((r) => r.url().includes(legal.path));
@@ -149,8 +132,9 @@ for (const lang of languages) {
         await expect(body).toBeVisible();
         await expect(page.getByTestId(`legal-page-${legal.kind}`)).toBeVisible();
         // The fake's document: its own title in the header and in the body.
-        await expect(page.getByRole('heading', { level: 1 }).first()).toHaveText(legal.title);
-        await expect(body.locator('h1')).toHaveText(legal.title);
+        const title = documentTitles[lang.code][legal.kind];
+        await expect(page.getByRole('heading', { level: 1 }).first()).toHaveText(title);
+        await expect(body.locator('h1')).toHaveText(title);
         await expect(body.locator('li').first()).toBeVisible();
         await expect(body.locator('h2').first()).toBeVisible();
         await expect(page.getByTestId('legal-version')).toHaveText(/^v\d+\.\d+$/);
@@ -179,7 +163,7 @@ for (const lang of languages) {
         expect(popups).toBe(0);
 
         await page
-          .getByRole('button', { name: lang.code === 'ar' ? 'رجوع' : 'Back' })
+          .getByRole('button', { name: t('back') })
           .first()
           .click();
         await expect(page.getByTestId('settings-screen')).toBeVisible();
@@ -190,48 +174,67 @@ for (const lang of languages) {
 }
 
 test('the version row offers the update only when the server knows another version', async ({ page }) => {
-  const current = await (await page.request.get('/api/v1/__fake/settings')).json();
-  const original = current.data.appVersion;
-  try {
-    await signInAsEmployer(page, 'ar');
-    const versionAnswer = page.waitForResponse((r) => r.url().includes('/api/v1/app/version'));
-    await openSettings(page, languages[0]);
-    await versionAnswer;
-    const row = page.getByTestId('app-version-info');
-    await expect(row).toContainText(`الإصدار ${original.version_name}`);
-    await expect(row.getByRole('button')).toHaveCount(0);
+  // The app version is the fake's setting of this test's own session.
+  const original = (await fakeSettings(page)).appVersion;
+  const [ar, en] = languages;
+  await signIn(page, ar, 'employer');
+  const versionAnswer = page.waitForResponse((r) => r.url().includes('/api/v1/app/version'));
+  await openSettings(page, ar);
+  await versionAnswer;
+  const row = page.getByTestId('app-version-info');
+  await expect(row).toContainText(`الإصدار ${original.version_name}`);
+  await expect(row.getByRole('button')).toHaveCount(0);
 
-    const set = await page.request.post('/api/v1/__fake/settings', {
-      data: {
-        appVersion: {
-          version_name: '0.9.0',
-          store_url: 'https://play.google.com/store/apps/details?id=com.talvora.app',
-        },
-      },
-    });
-    expect(set.ok()).toBe(true);
-    // Each opening of the screen asks again; an older version counts as an update too.
-    await page.getByRole('button', { name: 'رجوع' }).click();
-    await openSettings(page, languages[0]);
-    await expect(row.getByRole('button', { name: languages[0].update })).toBeVisible();
-    await row.scrollIntoViewIfNeeded();
-    await screenshot(page, 'settings_update_available_ar');
+  await updateFakeSettings(page, {
+    appVersion: {
+      version_name: '0.9.0',
+      store_url: 'https://play.google.com/store/apps/details?id=com.talvora.app',
+    },
+  });
+  // Each opening of the screen asks again; an older version counts as an update too.
+  await page.getByRole('button', { name: text('ar', 'back') }).click();
+  await openSettings(page, ar);
+  await expect(row.getByRole('button', { name: text('ar', 'updateAvailable') })).toBeVisible();
+  await row.scrollIntoViewIfNeeded();
+  await screenshot(page, 'settings_update_available_ar');
 
-    await choose(page, languages[0].language, 'English');
-    await expect(row.getByRole('button', { name: languages[1].update })).toBeVisible();
-    await screenshot(page, 'settings_update_available_en');
+  await choose(page, text('ar', 'language'), languageNames.en);
+  await expect(row.getByRole('button', { name: text(en.code, 'updateAvailable') })).toBeVisible();
+  await screenshot(page, 'settings_update_available_en');
 
-    await page
-      .context()
-      .route('https://play.google.com/**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
-      );
-    const popup = page.context().waitForEvent('page');
-    await row.getByRole('button', { name: languages[1].update }).click();
-    await (await popup).waitForURL(
-      /^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.talvora\.app$/,
+  await page
+    .context()
+    .route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
     );
-  } finally {
-    await page.request.post('/api/v1/__fake/settings', { data: { appVersion: original } });
-  }
+  const popup = page.context().waitForEvent('page');
+  await row.getByRole('button', { name: text(en.code, 'updateAvailable') }).click();
+  await (await popup).waitForURL(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.talvora\.app$/);
+});
+
+test('a deletion that fails off line keeps the account and the session (ar)', async ({ page }) => {
+  const ar = languageOf('ar');
+  const { token } = await signIn(page, ar, 'employer');
+  await openSettings(page, ar);
+  await updateFakeSettings(page, {
+    rules: [{ path: '/users/me', method: 'DELETE', offline: true, times: 1 }],
+  });
+  let deletions = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'DELETE' && r.url().endsWith('/api/v1/users/me')) deletions++;
+  });
+  await page.getByRole('button', { name: 'حذف الحساب' }).click();
+  await page.getByRole('dialog', { name: 'حذف الحساب' }).getByRole('button', { name: 'حذف الحساب' }).click();
+  const snackBar = page.locator('.MuiSnackbarContent-root');
+  await expect(snackBar).toHaveAttribute('data-kind', 'error');
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await screenshot(page, 'settings_delete_offline_ar');
+  expect(deletions).toBe(1);
+
+  // The server never deleted it: the session still answers, and a new start stays signed in.
+  const me = await page.request.get('/api/v1/auth/me', { headers: { Authorization: `Bearer ${token}` } });
+  expect(me.status()).toBe(200);
+  expect(await storedKeys(page, 'talvora_secure')).toEqual(expect.arrayContaining(['access_token']));
+  await page.reload();
+  await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
 });

@@ -1,14 +1,81 @@
-import type { Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { test as base, expect, type Locator, type Page, type Response } from '@playwright/test';
+import { demoSignIns } from '../fake_api/seed_auth.ts';
+import { SESSION_COOKIE } from '../fake_api/session.ts';
+import type { FakeSettings, FakeSettingsUpdate } from '../fake_api/switches.ts';
+
+// The browser tests' one module: the fixtures, the languages, and the ways through the app that many
+// tests take (sign-in, the job wizard, the drop-down lists, held requests).
+
+/**
+ * Every test talks to a fake session of its own (the cookie goes with every request of its page and of
+ * `page.request`), so what a test writes or switches in the fake never reaches a parallel one.
+ */
+export const test = base.extend<{ fakeSession: string }>({
+  fakeSession: [
+    async ({ context, baseURL }, use) => {
+      const id = randomUUID();
+      await context.addCookies([{ name: SESSION_COOKIE, value: id, url: baseURL ?? '' }]);
+      await use(id);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+// ---- Languages and texts ----
+
+export type LanguageCode = 'ar' | 'en' | 'de';
+
+const tables = Object.fromEntries(
+  (['ar', 'en', 'de'] as const).map((code) => [
+    code,
+    JSON.parse(readFileSync(`public/assets/lang/${code}.json`, 'utf8')) as Record<string, string>,
+  ]),
+) as Record<LanguageCode, Record<string, string>>;
+
+/** The table of `code`, for checks over all its keys. */
+export function textTable(code: LanguageCode): Readonly<Record<string, string>> {
+  return tables[code];
+}
+
+/** The interface text of `key`; a key missing from the table fails the test at once. */
+export function text(code: LanguageCode, key: string): string {
+  const value = tables[code][key];
+  if (value === undefined) throw new Error(`No "${key}" in ${code}.json`);
+  return value;
+}
+
+// The sign-in screens' own texts (Arabic, otherwise English) that the tables don't hold.
+const signInTexts = {
+  ar: { continueLabel: 'متابعة', whatsappTab: 'واتساب', invalidEmail: 'البريد الإلكتروني غير صالح' },
+  en: { continueLabel: 'Continue', whatsappTab: 'WhatsApp', invalidEmail: 'Invalid email' },
+} as const;
+
+export const german = { code: 'de', dir: 'ltr', ...signInTexts.en } as const;
+
+/** The two languages every main path runs in: Arabic (right to left) and English. */
+export const languages = [
+  { code: 'ar', dir: 'rtl', ...signInTexts.ar },
+  { code: 'en', dir: 'ltr', ...signInTexts.en },
+] as const;
+
+export type Language = (typeof languages)[number] | typeof german;
+
+export function languageOf(code: 'ar' | 'en'): (typeof languages)[number] {
+  const lang = languages.find((l) => l.code === code);
+  if (!lang) throw new Error(`No language ${code}`);
+  return lang;
+}
+
+// ---- Screenshots and device storage ----
 
 export const SHOTS = 'e2e/screenshots';
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
-}
-
-/** Restores the fake API to its seed so tests don't see each other's writes. */
-export async function resetFakeApi(page: Page): Promise<void> {
-  await page.request.post('/api/v1/__fake/reset');
 }
 
 /**
@@ -36,27 +103,92 @@ export async function putBoxValue(page: Page, box: string, key: string, value: u
   );
 }
 
-/** Opens the app with the interface language `code` ("ar", "en" or "de") stored in its settings. */
-export async function openAppInLanguage(page: Page, code: string, path = '/'): Promise<void> {
-  await page.goto(path);
+/** The keys stored in one IndexedDB key-value database (a box, or the secure store's values). */
+export async function storedKeys(page: Page, database: string): Promise<string[]> {
+  return page.evaluate(
+    (db) =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open(db);
+        open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('keyval', 'readonly').objectStore('keyval').getAllKeys();
+          request.onsuccess = () => {
+            open.result.close();
+            resolve(request.result.map(String));
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    database,
+  );
+}
+
+/** Opens the app with interface language `code` (and optionally a theme) stored in its settings. */
+export async function openApp(
+  page: Page,
+  code: LanguageCode,
+  options: { theme?: 'light' | 'dark'; path?: string } = {},
+): Promise<void> {
+  await page.goto(options.path ?? '/');
+  if (options.theme) await putBoxValue(page, 'orvan_settings', 'theme_mode', options.theme);
   await putBoxValue(page, 'orvan_settings', 'locale', code);
   await page.reload();
 }
 
+// ---- The fake API of this test's session ----
+
+async function fakeCall(page: Page, path: string, data?: unknown): Promise<unknown> {
+  const url = `/api/v1${path}`;
+  const response = data === undefined ? await page.request.get(url) : await page.request.post(url, { data });
+  if (!response.ok()) throw new Error(`${path}: HTTP ${response.status()} ${await response.text()}`);
+  return ((await response.json()) as { data: unknown }).data;
+}
+
+export function fakeSettings(page: Page): Promise<FakeSettings> {
+  return fakeCall(page, '/__fake/settings') as Promise<FakeSettings>;
+}
+
+export async function updateFakeSettings(page: Page, update: FakeSettingsUpdate): Promise<void> {
+  await fakeCall(page, '/__fake/settings', update);
+}
+
+/** The one-time code the fake accepts. */
+export async function demoCode(page: Page): Promise<string> {
+  return (await fakeSettings(page)).otpCode;
+}
+
+/** Gives the account of `email` a sample inbox (3 unread and 2 read items, 1 archived). */
+export async function addSampleNotifications(page: Page, email: string): Promise<void> {
+  await fakeCall(page, '/__fake/notifications/sample', { email });
+}
+
+// ---- Accounts and sign-in ----
+
+export type Role = 'employer' | 'job_seeker';
+
+const rolePaths: Record<Role, string> = { employer: 'employer', job_seeker: 'job-seeker' };
+const roleCards: Record<Role, string> = { employer: 'role-card-1.2', job_seeker: 'role-card-1.1' };
+
+function random(digits: number): string {
+  return String(Math.floor(Math.random() * 10 ** digits)).padStart(digits, '0');
+}
+
+/** An identifier no account uses yet, so signing in with it registers a brand-new user. */
+export function freshIdentifier(kind: 'email' | 'whatsapp', prefix = 'user'): string {
+  return kind === 'email' ? `${prefix}.${Date.now()}.${random(6)}@example.sa` : `+9665${random(8)}`;
+}
+
 /**
  * Signs a brand-new account up through the fake API and finishes its onboarding, so the app sees a
- * returning user of `role`; returns the e-mail address to sign in with. Each caller gets its own
- * account, so parallel tests never share a pending code.
+ * returning user of `role`; returns the e-mail address to sign in with.
  */
-export async function registerFinishedUser(page: Page, role: 'employer' | 'job_seeker'): Promise<string> {
-  const identifier = `${role.replace('_', '.')}.${Date.now()}.${Math.floor(Math.random() * 1e9)}@example.sa`;
-  const base = role === 'employer' ? '/api/v1/employer/auth' : '/api/v1/job-seeker/auth';
-  const post = async (path: string, data: Record<string, unknown>) => {
-    const response = await page.request.post(`${base}${path}`, { data: { identifier, ...data } });
-    if (!response.ok()) throw new Error(`${path}: HTTP ${response.status()} ${await response.text()}`);
-  };
+export async function registerFinishedUser(page: Page, role: Role): Promise<string> {
+  const identifier = freshIdentifier('email', role.replace('_', '.'));
+  const post = (path: string, data: Record<string, unknown>) =>
+    fakeCall(page, `/${rolePaths[role]}/auth${path}`, { identifier, ...data });
   await post('/start', {});
-  await post('/verify', { otp: '123456' });
+  await post('/verify', { otp: await demoCode(page) });
   if (role === 'employer') {
     await post('/onboarding/basic-info', {
       name: 'ريم الزهراني',
@@ -89,46 +221,226 @@ export async function registerFinishedUser(page: Page, role: 'employer' | 'job_s
 }
 
 /**
- * Signs a brand-new, fully onboarded employer in through the welcome, identifier and code screens,
- * with the interface in `code` ("ar" or "en"); ends on the employer dashboard placeholder.
+ * Who signs in: a seeded demo account, a new user who has finished onboarding ("finished"), or an
+ * identifier no account has ("new", which lands on the first onboarding step).
  */
-export async function signInAsEmployer(page: Page, code: 'ar' | 'en'): Promise<string> {
-  const identifier = await registerFinishedUser(page, 'employer');
-  await openAppInLanguage(page, code);
-  await page.getByTestId('role-card-1.2').click();
-  await page.getByTestId('identifier-screen').getByRole('textbox').fill(identifier);
-  await page.getByRole('button', { name: code === 'ar' ? 'متابعة' : 'Continue' }).click();
-  await page.getByTestId('otp-box-0').waitFor();
-  await page.getByTestId('otp-box-0').focus();
-  await page.keyboard.type('123456');
-  await page.getByTestId('employer-dashboard-placeholder').waitFor();
-  return identifier;
+export type Account = 'finished' | 'new' | 'returning' | 'returningEnglish' | 'unfinished';
+
+export async function identifierOf(page: Page, role: Role, account: Account): Promise<string> {
+  if (account === 'finished') return registerFinishedUser(page, role);
+  if (account === 'new') return freshIdentifier('email', role.replace('_', '.'));
+  return demoSignIns[role === 'employer' ? 'employer' : 'jobSeeker'][account].email;
 }
 
-/** The keys stored in one IndexedDB key-value database (a box, or the secure store's values). */
-export async function storedKeys(page: Page, database: string): Promise<string[]> {
-  return page.evaluate(
-    (db) =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open(db);
-        open.onupgradeneeded = () => open.result.createObjectStore('keyval');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const request = open.result.transaction('keyval', 'readonly').objectStore('keyval').getAllKeys();
-          request.onsuccess = () => {
-            open.result.close();
-            resolve(request.result.map(String));
-          };
-          request.onerror = () => reject(request.error);
-        };
-      }),
-    database,
+/** Where a sign-in of `role` lands: the role's home when onboarded, else its first onboarding step. */
+export function landingOf(role: Role, onboarded: boolean): RegExp {
+  if (role === 'employer') return onboarded ? /\/employer$/ : /\/employer\/basic-info$/;
+  return onboarded ? /\/home$/ : /\/job-seeker\/personal-info$/;
+}
+
+/** Screenshots a flow takes on its way, named by the screen (`shoot('otp')`). */
+export type Shoot = (screen: string) => Promise<void>;
+
+const noShots: Shoot = async () => {};
+
+/** From the welcome page through the identifier screen of `role`; ends on the code screen. */
+export async function enterIdentifier(
+  page: Page,
+  lang: Language,
+  role: Role,
+  identifier: string,
+  options: { kind?: 'email' | 'whatsapp'; shoot?: Shoot } = {},
+): Promise<void> {
+  const shoot = options.shoot ?? noShots;
+  await page.getByTestId(roleCards[role]).click();
+  await expect(page).toHaveURL(new RegExp(`/${rolePaths[role]}/identifier$`));
+  await shoot('identifier');
+  if (options.kind === 'whatsapp') await page.getByRole('tab', { name: lang.whatsappTab }).click();
+  await page.getByTestId('identifier-screen').getByRole('textbox').fill(identifier);
+  await page.getByRole('button', { name: lang.continueLabel }).click();
+  await expect(page).toHaveURL(new RegExp(`/${rolePaths[role]}/otp$`));
+  await expect(page.getByTestId('otp-box-0')).toBeFocused();
+  await shoot('otp');
+}
+
+/** Types `digits` (the demo code unless given) into the focused code boxes. */
+export async function typeCode(page: Page, digits?: string): Promise<void> {
+  await expect(page.getByTestId('otp-box-0')).toBeFocused();
+  await page.keyboard.type(digits ?? (await demoCode(page)));
+}
+
+export interface SignedIn {
+  readonly identifier: string;
+  // The session the code screen got; null while onboarding is still to do.
+  readonly token: string | null;
+}
+
+/**
+ * Signs `account` in through the app's own screens, with the interface in `lang`, and waits for the
+ * page it lands on. `identifier` takes the place of the account's own (a user prepared beforehand).
+ */
+export async function signIn(
+  page: Page,
+  lang: Language,
+  role: Role,
+  account: Account | { identifier: string; onboarded: boolean } = 'finished',
+  options: { theme?: 'light' | 'dark'; kind?: 'email' | 'whatsapp'; shoot?: Shoot } = {},
+): Promise<SignedIn> {
+  const identifier =
+    typeof account === 'string' ? await identifierOf(page, role, account) : account.identifier;
+  const onboarded =
+    typeof account === 'string' ? account !== 'new' && account !== 'unfinished' : account.onboarded;
+  await openApp(page, lang.code, { theme: options.theme });
+  if (options.shoot) {
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await options.shoot('splash');
+  }
+  await expect(page.locator('html')).toHaveAttribute('dir', lang.dir);
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  await options.shoot?.('welcome');
+  await enterIdentifier(page, lang, role, identifier, options);
+  const verified = page.waitForResponse((r) => r.url().endsWith(`/${rolePaths[role]}/auth/verify`) && r.ok());
+  await typeCode(page);
+  const body = (await (await verified).json()) as { data?: { token?: unknown } };
+  await expect(page).toHaveURL(landingOf(role, onboarded));
+  if (onboarded && role === 'employer')
+    await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
+  const token = body.data?.token;
+  return { identifier, token: typeof token === 'string' ? token : null };
+}
+
+// ---- Controls ----
+
+/** Picks `option` from the drop-down list labelled `label` on `scope`. */
+export async function choose(scope: Page | Locator, label: string, option: string | RegExp): Promise<void> {
+  const page = 'keyboard' in scope ? scope : scope.page();
+  await scope.getByRole('combobox', { name: label }).click();
+  await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
+/** The toast on the overlay showing `title`. */
+export function toast(page: Page, kind: 'success' | 'error', title: string): Locator {
+  return page.locator(`[data-toast-kind="${kind}"]`).filter({ hasText: title });
+}
+
+/** Closes the snack bar on screen. */
+export async function dismissSnackBar(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(page.locator('.MuiSnackbarContent-root')).toHaveCount(0);
+}
+
+/** Holds the requests matching `pattern` until the returned release is called. */
+export async function holdRequests(page: Page, pattern: string | RegExp): Promise<() => void> {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(pattern, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
+ * Makes the app's next request to `path` fail with `status`, through the fake's per-request switch
+ * header; only this page's request is touched.
+ */
+export async function failNextRequest(page: Page, path: string, status: number): Promise<void> {
+  await page.route(
+    `**/api/v1${path}`,
+    (route) => route.continue({ headers: { ...route.request().headers(), 'x-fake-status': String(status) } }),
+    { times: 1 },
   );
 }
 
-/** Gives the account of `email` a sample inbox (3 unread and 2 read items, 1 archived). */
-export async function addSampleNotifications(page: Page, email: string): Promise<void> {
-  const response = await page.request.post('/api/v1/__fake/notifications/sample', { data: { email } });
-  if (!response.ok())
-    throw new Error(`sample notifications: HTTP ${response.status()} ${await response.text()}`);
+// ---- The job wizard ----
+
+export function wizardPage(page: Page, step: 0 | 1 | 2): Locator {
+  return page.getByTestId(`create-job-page-${step}`);
+}
+
+const wizardPlace = {
+  ar: { country: 'ألمانيا', region: 'برلين' },
+  en: { country: 'Germany', region: 'Berlin' },
+  de: { country: 'Deutschland', region: 'Berlin' },
+} as const;
+
+export interface PublishedJob {
+  readonly id: string;
+  readonly title: string;
+}
+
+/**
+ * The shortest way through the wizard from the dashboard: a title, Germany / Berlin and a minimum
+ * salary, the AI's details as generated; ends on the preview. `shoot` is called at each step.
+ */
+export async function fillJobWizard(
+  page: Page,
+  code: LanguageCode,
+  title: string,
+  shoot: Shoot = noShots,
+): Promise<void> {
+  const t = (key: string) => text(code, key);
+  await page
+    .getByTestId('employer-dashboard-placeholder')
+    .getByRole('button', { name: t('post_new_job') })
+    .click();
+  const step1 = wizardPage(page, 0);
+  await expect(step1.getByLabel(t('job_title'))).toBeVisible();
+  await shoot('wizard_step1');
+  await step1.getByLabel(t('job_title')).fill(title);
+  await choose(step1, t('country'), wizardPlace[code].country);
+  await choose(step1, t('region'), wizardPlace[code].region);
+  await step1.getByLabel(t('salaryMin')).fill('7000');
+  await step1.getByLabel(t('salaryMin')).scrollIntoViewIfNeeded();
+  await shoot('wizard_step1_filled');
+  await page.getByRole('button', { name: t('next_step') }).click();
+  await expect(page.getByTestId('ai-loader')).toBeVisible();
+  await shoot('wizard_ai_loader');
+  const step2 = wizardPage(page, 1);
+  await expect(step2.getByLabel(t('job_description'))).not.toHaveValue('');
+  await shoot('wizard_step2');
+  await step2.getByLabel(t('benefits_optional')).scrollIntoViewIfNeeded();
+  await shoot('wizard_step2_bottom');
+  await page.getByRole('button', { name: t('review_step') }).click();
+  const preview = wizardPage(page, 2);
+  await expect(preview.getByText(t('preview_job'))).toBeVisible();
+  await shoot('wizard_preview');
+  await preview.getByRole('button', { name: t('submit_job') }).scrollIntoViewIfNeeded();
+  await shoot('wizard_preview_bottom');
+}
+
+/** The publication request the app sends next, answered. */
+export function jobCreation(page: Page): Promise<Response> {
+  return page.waitForResponse(
+    (r) => r.url().endsWith('/api/v1/employer/jobs') && r.request().method() === 'POST',
+  );
+}
+
+/** Through the wizard (see fillJobWizard) and publishes; ends on the test decision screen. */
+export async function publishJob(
+  page: Page,
+  code: LanguageCode,
+  title: string,
+  shoot: Shoot = noShots,
+): Promise<PublishedJob> {
+  await fillJobWizard(page, code, title, shoot);
+  const created = jobCreation(page);
+  await wizardPage(page, 2)
+    .getByRole('button', { name: text(code, 'submit_job') })
+    .click();
+  const response = await created;
+  expect(response.status()).toBe(201);
+  const body = (await response.json()) as { data: { job_id: string } };
+  await expect(
+    page.getByTestId('test-decision-screen').getByText(text(code, 'want_to_add_test')),
+  ).toBeVisible();
+  // Out of the way of the screens that follow (it would close itself after 3 s).
+  const createdToast = toast(page, 'success', text(code, 'job_created'));
+  await shoot('job_created_toast');
+  await createdToast.getByRole('button', { name: 'Close' }).click();
+  await expect(createdToast).toHaveCount(0);
+  return { id: body.data.job_id, title };
 }
