@@ -1,104 +1,43 @@
 import type { Locator, Page } from '@playwright/test';
+import inputs from './onboarding_inputs.json' with { type: 'json' };
 import {
   dismissSnackBar,
-  enterIdentifier,
   expect,
   failNextRequest,
   freshIdentifier,
   type Language,
-  landingOf,
   languages,
-  openApp,
   type Role,
   screenshot,
+  signIn,
   test,
   text,
-  typeCode,
 } from './support';
 
-type Code = 'ar' | 'en';
-type Pairs = Record<string, { ar: unknown; en: unknown }>;
+// Per language: the employer form's own texts (not in the tables) and what each user types or picks.
+// The Arabic employer signs in with WhatsApp, so the form asks for the e-mail address, and the other way
+// round; catalogue skills are keyed by their English names, shown in the interface language.
+type Kind = 'email' | 'whatsapp';
 
-/** One language's side of a table that gives each entry in Arabic and in English. */
-function sideOf<T extends Pairs>(table: T, code: Code): { [K in keyof T]: T[K][Code] } {
-  return Object.fromEntries(Object.entries(table).map(([key, pair]) => [key, pair[code]])) as {
-    [K in keyof T]: T[K][Code];
-  };
+function kindOf(value: string): Kind {
+  if (value !== 'email' && value !== 'whatsapp') throw new Error(`Not an identifier kind: ${value}`);
+  return value;
 }
 
-// The employer form's own texts (not in the tables), and what each language's employer types. The
-// Arabic one signed in with WhatsApp, so the form asks for the e-mail address, and the other way round.
-const employerForm = {
-  identifier: { ar: 'whatsapp', en: 'email' },
-  name: { ar: 'الاسم الكامل', en: 'Full Name' },
-  company: { ar: 'اسم الشركة', en: 'Company Name' },
-  field: { ar: 'مجال العمل', en: 'Field of Work' },
-  teamSize: { ar: 'حجم الفريق', en: 'Team Size' },
-  contact: { ar: 'البريد الإلكتروني', en: 'Phone Number' },
-  next: { ar: 'التالي', en: 'Next' },
-  complete: { ar: 'إكمال', en: 'Complete' },
-  challengeHint: { ar: 'اكتب هنا...', en: 'Write here...' },
-  pace: {
-    ar: { label: /^سريع\s+متغير$/, value: 'fast_dynamic' },
-    en: { label: 'Organized Stable', value: 'organized_stable' },
-  },
-  trait: {
-    ar: { label: 'متعاون', value: 'collaborative' },
-    en: { label: 'Proactive Independent', value: 'proactive_independent' },
-  },
-} as const;
-
-const employerValues = {
-  name: { ar: '  ريم الزهراني ', en: ' Omar Haddad  ' },
-  company: { ar: ' شركة الأفق للتقنية ', en: 'Nakhla Labs ' },
-  field: { ar: 'تطوير برمجيات', en: ' Logistics' },
-  teamSize: { ar: '11-50', en: '51-200' },
-  badContact: { ar: 'reem@alofoq', en: '   ' },
-  contact: { ar: ' reem@alofoq.sa ', en: ' +966 55 123 4567 ' },
-  challenge: { ar: '  ضغط التسليم قبل إطلاق المنتج ', en: ' Two key people left during a launch ' },
-} as const;
-
-// The job seeker's choices; catalogue skills by their English names, shown in the interface language.
-const seekerInputs = {
-  identifier: { ar: 'email', en: 'whatsapp' },
-  gender: { ar: { label: 'أنثى', value: 1 }, en: { label: 'Male', value: 0 } },
-  firstCountry: {
-    ar: { label: 'سوريا', regions: ['دمشق', 'حلب', 'ريف دمشق'], notShown: 'Damascus' },
-    en: { label: 'Syria', regions: ['Damascus', 'Aleppo', 'Rural Damascus'], notShown: 'دمشق' },
-  },
-  country: {
-    ar: { label: 'لبنان', id: 'LB', city: 'بيروت', cityId: 'beirut' },
-    en: { label: 'Lebanon', id: 'LB', city: 'Beirut', cityId: 'beirut' },
-  },
-  name: { ar: ' لينا حداد  ', en: '  Sami Khoury ' },
-  contact: { ar: ' 0991234567 ', en: ' sami.khoury@example.com ' },
-  design: { ar: 'التصميم', en: 'Design' },
-  marketing: { ar: 'التسويق', en: 'Marketing' },
-  skills: {
-    ar: {
-      Figma: 'Figma',
-      Typography: 'فن الخطوط والطباعة',
-      Communication: 'التواصل',
-      Branding: 'بناء الهوية التجارية',
-    },
-    en: { Figma: 'Figma', Typography: 'Typography', Communication: 'Communication', Branding: 'Branding' },
-  },
-  marketingSkill: { ar: 'التسويق الرقمي', en: 'Digital Marketing' },
-} as const;
+function first(values: readonly string[]): string {
+  const [value] = values;
+  if (value === undefined) throw new Error('Empty list');
+  return value;
+}
 
 function t(lang: Language, key: string): string {
   return text(lang.code, key);
 }
 
 /** Signs a brand-new user of `role` up with an identifier of `kind`; ends on the first onboarding step. */
-async function signUp(page: Page, lang: Language, role: Role, kind: 'email' | 'whatsapp'): Promise<string> {
+async function signUp(page: Page, lang: Language, role: Role, kind: Kind): Promise<string> {
   const identifier = freshIdentifier(kind, role);
-  await openApp(page, lang.code);
-  await expect(page.getByTestId('welcome-page')).toBeVisible();
-  await expect(page.locator('html')).toHaveAttribute('dir', lang.dir);
-  await enterIdentifier(page, lang, role, identifier, { kind });
-  await typeCode(page);
-  await expect(page).toHaveURL(landingOf(role, false));
+  await signIn(page, lang, role, { identifier, onboarded: false }, { kind });
   return identifier;
 }
 
@@ -140,9 +79,8 @@ for (const lang of languages) {
     test('a new employer fills both steps, survives a failed save and lands on the dashboard', async ({
       page,
     }) => {
-      const e = sideOf(employerForm, lang.code);
-      const v = sideOf(employerValues, lang.code);
-      const identifier = await signUp(page, lang, 'employer', e.identifier);
+      const e = inputs[lang.code].employer;
+      const identifier = await signUp(page, lang, 'employer', kindOf(e.identifier));
       await expect(page).toHaveURL(/\/employer\/basic-info$/);
       const name = page.getByRole('textbox', { name: e.name, exact: true });
       const company = page.getByRole('textbox', { name: e.company, exact: true });
@@ -163,10 +101,10 @@ for (const lang of languages) {
       await screenshot(page, `onboarding_employer_basic_info_required_${lang.code}`);
 
       // Typing clears the mark; the next gap is the team size, marked under its chips.
-      await name.fill(v.name);
+      await name.fill(e.typedName);
       await expect(page.getByText(t(lang, 'requiredField'), { exact: true })).toHaveCount(0);
-      await company.fill(v.company);
-      await field.fill(v.field);
+      await company.fill(e.typedCompany);
+      await field.fill(e.typedField);
       await next.click();
       await expectOnlyMarked(page, lang, teamSize.getByRole('alert'));
       await expect(teamSize.getByRole('button', { name: '1-10' })).toHaveCSS(
@@ -174,14 +112,14 @@ for (const lang of languages) {
         'rgb(239, 68, 68)',
       );
       await screenshot(page, `onboarding_employer_team_size_required_${lang.code}`);
-      await chip(page, v.teamSize).click();
-      await expect(chip(page, v.teamSize)).toHaveAttribute('aria-pressed', 'true');
+      await chip(page, e.typedTeamSize).click();
+      await expect(chip(page, e.typedTeamSize)).toHaveAttribute('aria-pressed', 'true');
 
-      await contact.fill(v.badContact);
+      await contact.fill(e.badContact);
       await next.click();
       await expectOnlyMarked(page, lang, page.getByText(t(lang, 'requiredField')));
       await expect(contact).toHaveAttribute('aria-invalid', 'true');
-      await contact.fill(v.contact);
+      await contact.fill(e.typedContact);
 
       // A failed save keeps the employer on the filled form with one red snack bar.
       await failNextRequest(page, '/employer/auth/onboarding/basic-info', 500);
@@ -189,11 +127,11 @@ for (const lang of languages) {
       await expectOneErrorSnackBar(page);
       await screenshot(page, `onboarding_employer_basic_info_failed_${lang.code}`);
       await expect(page).toHaveURL(/\/employer\/basic-info$/);
-      await expect(name).toHaveValue(v.name);
-      await expect(company).toHaveValue(v.company);
-      await expect(field).toHaveValue(v.field);
-      await expect(contact).toHaveValue(v.contact);
-      await expect(chip(page, v.teamSize)).toHaveAttribute('aria-pressed', 'true');
+      await expect(name).toHaveValue(e.typedName);
+      await expect(company).toHaveValue(e.typedCompany);
+      await expect(field).toHaveValue(e.typedField);
+      await expect(contact).toHaveValue(e.typedContact);
+      await expect(chip(page, e.typedTeamSize)).toHaveAttribute('aria-pressed', 'true');
       await dismissSnackBar(page);
 
       const basicRequest = page.waitForRequest('**/employer/auth/onboarding/basic-info');
@@ -202,10 +140,10 @@ for (const lang of languages) {
       const sent = (await basicRequest).postDataJSON();
       // Only the contact detail the identifier did not give is sent.
       if (e.identifier === 'email') {
-        expect(sent.phone_number).toBe(v.contact.trim());
+        expect(sent.phone_number).toBe(e.typedContact.trim());
         expect(sent).not.toHaveProperty('email');
       } else {
-        expect(sent.email).toBe(v.contact.trim());
+        expect(sent.email).toBe(e.typedContact.trim());
         expect(sent).not.toHaveProperty('phone_number');
       }
 
@@ -215,7 +153,7 @@ for (const lang of languages) {
 
       // Without a trait nothing is sent and nothing visible changes.
       const complete = page.getByRole('button', { name: e.complete });
-      await chip(page, e.pace.label).click();
+      await chip(page, new RegExp(e.pace.pattern)).click();
       let cultureRequests = 0;
       page.on('request', (r) => {
         if (r.url().includes('/onboarding/culture')) cultureRequests++;
@@ -226,8 +164,8 @@ for (const lang of languages) {
       expect(cultureRequests).toBe(0);
 
       await chip(page, e.trait.label).click();
-      await page.getByRole('textbox', { name: e.challengeHint }).fill(v.challenge);
-      await expect(chip(page, e.pace.label)).toHaveAttribute('aria-pressed', 'true');
+      await page.getByRole('textbox', { name: e.challengeHint }).fill(e.typedChallenge);
+      await expect(chip(page, new RegExp(e.pace.pattern))).toHaveAttribute('aria-pressed', 'true');
       await expect(chip(page, e.trait.label)).toHaveAttribute('aria-pressed', 'true');
       await screenshot(page, `onboarding_employer_culture_filled_${lang.code}`);
 
@@ -242,25 +180,25 @@ for (const lang of languages) {
       const user = await storedUser(page, tokenOf(await (await cultureResponse).json()));
       expect(user).toMatchObject({
         role: 'employer',
-        full_name: v.name.trim(),
-        company_name: v.company.trim(),
-        specialization: v.field.trim(),
-        team_size: v.teamSize,
+        full_name: e.typedName.trim(),
+        company_name: e.typedCompany.trim(),
+        specialization: e.typedField.trim(),
+        team_size: e.typedTeamSize,
         work_style_description: e.pace.value,
         ideal_employee_trait: e.trait.value,
-        hardest_team_challenge: v.challenge.trim(),
+        hardest_team_challenge: e.typedChallenge.trim(),
         onboarding_completed: true,
       });
       // The sign-in identifier and the contact detail asked for sit side by side.
       expect(user[e.identifier === 'email' ? 'email' : 'whatsapp_number']).toBe(identifier);
-      expect(user[e.identifier === 'email' ? 'whatsapp_number' : 'email']).toBe(v.contact.trim());
+      expect(user[e.identifier === 'email' ? 'whatsapp_number' : 'email']).toBe(e.typedContact.trim());
     });
 
     test('a new job seeker fills both steps, survives a failed save and lands on the CV upload', async ({
       page,
     }) => {
-      const s = sideOf(seekerInputs, lang.code);
-      const identifier = await signUp(page, lang, 'job_seeker', s.identifier);
+      const s = inputs[lang.code].seeker;
+      const identifier = await signUp(page, lang, 'job_seeker', kindOf(s.identifier));
       await expect(page).toHaveURL(/\/job-seeker\/personal-info$/);
       const name = page.getByRole('textbox', { name: t(lang, 'fullName'), exact: true });
       const contactLabel = t(lang, s.identifier === 'email' ? 'phoneNumber' : 'email');
@@ -302,8 +240,8 @@ for (const lang of languages) {
       }
       await expect(page.getByRole('option', { name: s.firstCountry.notShown })).toHaveCount(0);
       await screenshot(page, `onboarding_seeker_regions_${lang.code}`);
-      await page.getByRole('option', { name: s.firstCountry.regions[0], exact: true }).click();
-      await expect(city).toHaveText(s.firstCountry.regions[0]);
+      await page.getByRole('option', { name: first(s.firstCountry.regions), exact: true }).click();
+      await expect(city).toHaveText(first(s.firstCountry.regions));
 
       // Another country empties the city again.
       await country.click();
