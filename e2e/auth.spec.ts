@@ -5,6 +5,7 @@ import {
   freshIdentifier,
   type Language,
   landingOf,
+  languageOf,
   languages,
   openApp,
   type Role,
@@ -130,6 +131,26 @@ for (const lang of languages) {
       await expect(page.getByTestId('welcome-page')).toBeVisible();
       await expect(page).toHaveURL(/\/welcome$/);
     });
+  });
+}
+
+// The seeded accounts of the demo, each in the language its user record names.
+const demoAccounts = [
+  ['employer', 'returning', 'ar'],
+  ['employer', 'returningEnglish', 'en'],
+  ['employer', 'unfinished', 'ar'],
+  ['job_seeker', 'returning', 'ar'],
+  ['job_seeker', 'returningEnglish', 'en'],
+  ['job_seeker', 'unfinished', 'en'],
+] as const;
+
+for (const [role, account, code] of demoAccounts) {
+  test(`the demo account ${role}/${account} signs in where its onboarding stands (${code})`, async ({
+    page,
+  }) => {
+    const { token } = await signIn(page, languageOf(code), role, account);
+    // Only a finished account gets a session; the others go on onboarding under their identifier.
+    expect(token === null).toBe(account === 'unfinished');
   });
 }
 
