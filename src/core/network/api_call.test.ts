@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
-import { apiCall, readEnvelope } from './api_call';
+import { apiCall, objectData, readEnvelope } from './api_call';
+import { ApiResult } from './api_result';
 import { type MockReply, mockTransport } from './mock_transport';
 
 function clientFor(reply: MockReply) {
@@ -43,14 +44,14 @@ describe('apiCall with readEnvelope', () => {
       'a wrong data type',
       { status: 200, data: { success: true, data: 5 } },
       true,
-      { ok: false, code: 'malformed' },
+      { ok: false, code: 'unknown' },
     ],
-    ['a body that is no object', { status: 200, data: 'oops' }, false, { ok: false, code: 'malformed' }],
+    ['a body that is no object', { status: 200, data: 'oops' }, false, { ok: false, code: 'unknown' }],
     [
       'a pagination that is no object',
       { status: 200, data: { success: true, pagination: 3 } },
       false,
-      { ok: false, code: 'malformed' },
+      { ok: false, code: 'unknown' },
     ],
     ['a 404', { status: 404, data: { message: 'gone' } }, true, { ok: false, code: '404', status: 404 }],
     ['a transport failure', { fail: 'network' }, true, { ok: false, code: 'no_internet' }],
@@ -89,5 +90,74 @@ describe('apiCall with readEnvelope', () => {
     );
     expect(result.isSuccess).toBe(false);
     expect(result.apiError?.code).toBe('unknown');
+  });
+});
+
+describe('the "flag" rule', () => {
+  it.each<[string, unknown, boolean]>([
+    ['true', true, true],
+    ['false', false, false],
+    ['absent', undefined, false],
+    ['the text "true"', 'true', false],
+    ['1', 1, false],
+  ])('"success" %s sets isSuccess %s, with message and data read and no error', async (_n, success, ok) => {
+    const result = await apiCall(
+      () => clientFor({ status: 200, data: { success, message: 'm', data: { a: 1 } } }).get('/x'),
+      (a) => readEnvelope(a, { consultSuccess: 'flag', data: objectData }),
+    );
+    expect(result).toMatchObject({ isSuccess: ok, message: 'm', data: { a: 1 }, statusCode: 200 });
+    expect(result.apiError).toBeUndefined();
+  });
+});
+
+describe('reader failures', () => {
+  it('keep the exception text and the status of the answer', async () => {
+    const result = await apiCall(
+      () => clientFor({ status: 201, data: { success: true, data: [1] } }).get('/x'),
+      (a) => readEnvelope(a, { consultSuccess: true, data: objectData }),
+    );
+    expect(result.apiError).toMatchObject({
+      code: 'unknown',
+      messageKey: 'err_unknown',
+      message: 'TypeError: "data" is not a JSON object',
+      statusCode: 201,
+    });
+    expect([result.message, result.statusCode]).toEqual(['TypeError: "data" is not a JSON object', 201]);
+  });
+
+  it("go to the call's own mapping when it has one, request failures to the common one", async () => {
+    const readFailure = (error: unknown, status: number) => ApiResult.error(`read ${status}: ${error}`);
+    const read = (a: { body: unknown; status: number }) =>
+      readEnvelope(a, { consultSuccess: true, data: asText });
+    const unreadable = await apiCall(() => clientFor({ status: 200, data: 'x' }).get('/x'), read, {
+      readFailure,
+    });
+    expect(unreadable.message).toBe('read 200: TypeError: answer body is not a JSON object');
+    const refused = await apiCall(() => clientFor({ status: 404, data: {} }).get('/x'), read, {
+      readFailure,
+    });
+    expect(refused.apiError?.code).toBe('404');
+  });
+
+  it('leave a request failure to its own mapping only when the call gives one', async () => {
+    const requestFailure = () => ApiResult.error<string>('own', { statusCode: 1 });
+    const read = (a: { body: unknown; status: number }) =>
+      readEnvelope(a, { consultSuccess: true, data: asText });
+    const own = await apiCall(() => clientFor({ status: 500, data: {} }).get('/x'), read, { requestFailure });
+    expect([own.message, own.statusCode]).toEqual(['own', 1]);
+    // An exception that is no request failure still gets the common "unknown" error.
+    const other = await apiCall(() => Promise.reject(new RangeError('bad')), read, { requestFailure });
+    expect(other.apiError).toMatchObject({ code: 'unknown', message: 'RangeError: bad' });
+  });
+});
+
+describe('objectData', () => {
+  it('copies an object, keeps absent data absent and refuses any other shape', () => {
+    const data = { a: 1 };
+    const copy = objectData(data);
+    expect(copy).toEqual(data);
+    expect(copy).not.toBe(data);
+    expect(objectData(undefined)).toBeUndefined();
+    for (const raw of [[1], 'x', 3, new Date(0)]) expect(() => objectData(raw)).toThrow(TypeError);
   });
 });

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { apiCall, readEnvelope } from '@/core/network/api_call';
 import { DioClient } from '@/core/network/dio_client';
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import { AppLogger } from '@/core/utils/app_logger';
@@ -45,15 +46,15 @@ export class AppVersionService {
 
   /** Never fails: a failed request or an unreadable answer gives undefined. */
   async fetchLatestVersion(): Promise<AppVersionInfo | undefined> {
-    try {
-      const res = await this.client().get('/app/version');
-      const body: unknown = res.data;
-      if (!isJsonObject(body) || body.data === undefined || body.data === null) return undefined;
-      if (!isJsonObject(body.data)) return undefined;
-      return AppVersionInfo.fromJson({ ...body.data });
-    } catch (error) {
-      AppLogger.w('[AppVersion] Latest version unavailable', error);
-      return undefined;
-    }
+    const result = await apiCall(
+      () => this.client().get('/app/version'),
+      (answer) =>
+        readEnvelope(answer, {
+          consultSuccess: false,
+          data: (data) => (isJsonObject(data) ? AppVersionInfo.fromJson({ ...data }) : undefined),
+        }),
+    );
+    if (!result.isSuccess) AppLogger.w('[AppVersion] Latest version unavailable', result.apiError);
+    return result.data;
   }
 }

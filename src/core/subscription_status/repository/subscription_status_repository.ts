@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { apiCall } from '@/core/network/api_call';
 import { ApiResult } from '@/core/network/api_result';
 import { failureOf } from '@/core/network/failure_of';
 import { isJsonObject } from '@/core/network/json_value';
@@ -8,36 +9,48 @@ import { SubscriptionStatus, type SubscriptionStatusData } from '../model/subscr
 
 export const premiumStatusCacheKey = 'premium_status_key';
 
+/**
+ * Caches the data of a result read in full. A failed write is a failed result too: the status was
+ * not kept, and the caller must not be left with an exception.
+ */
+async function cachedAfter<T>(result: ApiResult<T>, save: (data: T) => Promise<void>): Promise<ApiResult<T>> {
+  if (result.data === undefined) return result;
+  try {
+    await save(result.data);
+    return result;
+  } catch (error) {
+    return failureOf(error);
+  }
+}
+
 /** Fetches the employer's subscription and the job seeker's premium status and caches them. */
 export class SubscriptionStatusRepository {
   constructor(private readonly dio: AxiosInstance) {}
 
   async getSubscriptionStatusData(): Promise<ApiResult<SubscriptionStatusData>> {
-    try {
-      const res = await this.dio.get('/employer/subscription-status/current');
-      if (!isJsonObject(res.data)) throw new TypeError('subscription status answer is not a JSON object');
-      const status = SubscriptionStatus.fromJson(res.data);
-      if (!status.data) throw new TypeError('subscription status answer has no "data"');
-      await StorageService.saveSubscriptionStatus(status.data.toJson());
-      return ApiResult.success(status.data, status.message ?? '');
-    } catch (e) {
-      return failureOf(e);
-    }
+    const result = await apiCall(
+      () => this.dio.get('/employer/subscription-status/current'),
+      (answer) => {
+        if (!isJsonObject(answer.body)) throw new TypeError('subscription status answer is not a JSON object');
+        const status = SubscriptionStatus.fromJson(answer.body);
+        if (!status.data) throw new TypeError('subscription status answer has no "data"');
+        return ApiResult.success(status.data, status.message ?? '');
+      },
+    );
+    return cachedAfter(result, (data) => StorageService.saveSubscriptionStatus(data.toJson()));
   }
 
   async getPremiumStatus(): Promise<ApiResult<PremiumStatus>> {
-    try {
-      const res = await this.dio.get('/job-seeker/premium/premium-status');
-      const body: unknown = res.data;
-      if (!isJsonObject(body)) throw new TypeError('premium status answer is not a JSON object');
-      if (!isJsonObject(body.data)) throw new TypeError('premium status "data" is not a JSON object');
-      const message = body.message ?? '';
-      if (typeof message !== 'string') throw new TypeError('premium status "message" is not text');
-      const status = PremiumStatus.fromJson(body.data);
-      await StorageService.cache(premiumStatusCacheKey, status.toJson());
-      return ApiResult.success(status, message);
-    } catch (e) {
-      return failureOf(e);
-    }
+    const result = await apiCall(
+      () => this.dio.get('/job-seeker/premium/premium-status'),
+      ({ body }) => {
+        if (!isJsonObject(body)) throw new TypeError('premium status answer is not a JSON object');
+        if (!isJsonObject(body.data)) throw new TypeError('premium status "data" is not a JSON object');
+        const message = body.message ?? '';
+        if (typeof message !== 'string') throw new TypeError('premium status "message" is not text');
+        return ApiResult.success(PremiumStatus.fromJson(body.data), message);
+      },
+    );
+    return cachedAfter(result, (data) => StorageService.cache(premiumStatusCacheKey, data.toJson()));
   }
 }

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { ApiResult } from '@/core/network/api_result';
 import { StorageService } from '@/core/services/storage_service';
 import { AppLogger } from '@/core/utils/app_logger';
+import { errorMessage } from '@/core/utils/text_form';
 import { UserModel } from '../models/user_model';
 import { accessTokenKey, sendForResult, userDataKey } from './session_storage';
 
@@ -19,7 +20,7 @@ export class AuthRepository {
     try {
       return ApiResult.success(UserModel.fromJson(result.data), result.message);
     } catch (error) {
-      AppLogger.w(`[${tag}] unreadable user: ${error instanceof Error ? error.message : ''}`);
+      AppLogger.w(`[${tag}] unreadable user: ${errorMessage(error, '')}`);
       return ApiResult.error<UserModel>('');
     }
   }
@@ -33,9 +34,7 @@ export class AuthRepository {
       return UserModel.fromJson(cached);
     } catch (error) {
       // The role's own record may still read it, so the entry stays.
-      AppLogger.w(
-        `[${tag}] cached user is not a readable record: ${error instanceof Error ? error.message : ''}`,
-      );
+      AppLogger.w(`[${tag}] cached user is not a readable record: ${errorMessage(error, '')}`);
       return undefined;
     }
   }

@@ -1,12 +1,11 @@
 import type { AxiosResponse } from 'axios';
+import { apiCall, readEnvelope } from '@/core/network/api_call';
 import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
-import { isRequestFailure } from '@/core/network/failure_kind';
-import { failureOf } from '@/core/network/failure_of';
 import { isJsonObject } from '@/core/network/json_value';
 import { StorageService } from '@/core/services/storage_service';
 import { AppLogger } from '@/core/utils/app_logger';
-import { textForm } from '@/core/utils/text_form';
+import { errorMessage, textForm } from '@/core/utils/text_form';
 
 export type SessionRole = 'employer' | 'job_seeker';
 
@@ -48,22 +47,20 @@ function copyData(data: unknown): unknown {
 }
 
 /**
- * Sends a request and reads its envelope. A failure of the HTTP client becomes a failed result
- * with the answer's status; any other exception (a body that is not an envelope) becomes an
- * "unknown" failure without a message, so no holder is left waiting on an exception.
+ * Sends a request and reads its envelope, whose "success" is the result's flag. A failure of the
+ * HTTP client becomes a failed result with the answer's status; a body that is not an envelope
+ * becomes an "unknown" failure without a message, so no holder is left waiting on an exception.
  */
-export async function sendForResult(
+export function sendForResult(
   tag: string,
   send: () => Promise<AxiosResponse<unknown>>,
 ): Promise<ApiResult<unknown>> {
-  try {
-    const response = await send();
-    return ApiResult.fromJson<unknown>(response.data, copyData);
-  } catch (error) {
-    if (isRequestFailure(error)) return failureOf(error);
-    AppLogger.e(`[${tag}] unreadable answer: ${error instanceof Error ? error.message : 'unknown'}`);
-    return ApiResult.failure(new ApiError({ code: 'unknown', messageKey: 'err_unknown' }));
-  }
+  return apiCall(send, (answer) => readEnvelope(answer, { consultSuccess: 'flag', data: copyData }), {
+    readFailure: (error) => {
+      AppLogger.e(`[${tag}] unreadable answer: ${errorMessage(error)}`);
+      return ApiResult.failure(new ApiError({ code: 'unknown', messageKey: 'err_unknown' }));
+    },
+  });
 }
 
 /** The text a failed result shows: the server's message when there is one, else the result's message. */

@@ -2,36 +2,32 @@ import type { AxiosInstance } from 'axios';
 import type { ApiResult } from '@/core/network/api_result';
 import type { JsonMap } from '@/core/network/json_value';
 import type { TestQuestion } from '../models/test_question';
-import { objectEnvelope, testBody, testRequestFailure } from './test_request_failure';
+import { sendTestRequest, testBody } from './send_test_request';
 
 /** Asks the server's AI for screening-test questions and stores an AI test. */
 export class AiTestRepository {
   constructor(private readonly dio: AxiosInstance) {}
 
   /** The answer's "data" is expected to hold "questions", a list of question objects. */
-  async generateTestQuestions(jobId: string): Promise<ApiResult<JsonMap>> {
-    try {
-      const res = await this.dio.post('/ai/generate-test-questions', {
-        job_id: jobId,
-        // Read per call, so a language change in the settings applies at once.
-        language: this.currentLanguage(),
-      });
-      return objectEnvelope(res.data);
-    } catch (error) {
-      return testRequestFailure(error, 'ai_test_generation_failed', 'AI test generation failed');
-    }
+  generateTestQuestions(jobId: string): Promise<ApiResult<JsonMap>> {
+    return sendTestRequest(
+      () =>
+        this.dio.post('/ai/generate-test-questions', {
+          job_id: jobId,
+          // Read per call, so a language change in the settings applies at once.
+          language: this.currentLanguage(),
+        }),
+      'ai_test_generation_failed',
+      'AI test generation failed',
+    );
   }
 
-  async createAiGeneratedTest(
-    jobId: string,
-    questions: readonly TestQuestion[],
-  ): Promise<ApiResult<JsonMap>> {
-    try {
-      const res = await this.dio.post('/employer/tests', testBody(jobId, questions, 'ai_generated'));
-      return objectEnvelope(res.data);
-    } catch (error) {
-      return testRequestFailure(error, 'ai_test_creation_failed', 'AI test creation failed');
-    }
+  createAiGeneratedTest(jobId: string, questions: readonly TestQuestion[]): Promise<ApiResult<JsonMap>> {
+    return sendTestRequest(
+      () => this.dio.post('/employer/tests', testBody(jobId, questions, 'ai_generated')),
+      'ai_test_creation_failed',
+      'AI test creation failed',
+    );
   }
 
   private currentLanguage(): string | null {

@@ -162,9 +162,14 @@ describe.each(operations)('%s failures', (_name, path, run, messageKey, fallback
       () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } }),
     ],
     ['"data" that is a list', () => HttpResponse.json({ success: true, data: [1, 2] })],
-  ])('throws for %s', async (_label, answer) => {
+  ])('fails with the type error for %s', async (_label, answer) => {
     server.use(http.post(`*/api/v1${path}`, answer));
-    await expect(run(repos())).rejects.toThrow(TypeError);
+    const result = await run(repos());
+    expect(result).toMatchObject({
+      isSuccess: false,
+      apiError: { code: 'unknown', messageKey: 'err_unknown' },
+    });
+    expect(result.apiError?.message).toMatch(/^TypeError: /);
   });
 });
 

@@ -1,6 +1,5 @@
 import { DioClient } from '@/core/network/dio_client';
 import { Cubit } from '@/core/state/cubit';
-import { AppLogger } from '@/core/utils/app_logger';
 import { LocationRepository } from '../repository/location_repository';
 import { LocationState } from './location_state';
 
@@ -15,21 +14,11 @@ export class LocationCubit extends Cubit<LocationState> {
 
   async loadLocations(): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
-    try {
-      const result = await this.repository.getLocations();
-      if (result.isSuccess) {
-        this.emit(this.state.copyWith({ isLoading: false, locations: result.data ?? [] }));
-      } else {
-        this.emit(
-          this.state.copyWith({ isLoading: false, error: result.apiError?.message ?? result.message }),
-        );
-      }
-    } catch (error) {
-      // An unreadable answer would otherwise leave the catalogue loading for the rest of the session.
-      AppLogger.e('[Locations] Unreadable answer', error);
-      this.emit(
-        this.state.copyWith({ isLoading: false, error: error instanceof Error ? String(error) : 'unknown' }),
-      );
+    const result = await this.repository.getLocations();
+    if (result.isSuccess) {
+      this.emit(this.state.copyWith({ isLoading: false, locations: result.data ?? [] }));
+    } else {
+      this.emit(this.state.copyWith({ isLoading: false, error: result.apiError?.message ?? result.message }));
     }
   }
 }

@@ -1,13 +1,11 @@
 import type { AxiosInstance } from 'axios';
-import { ApiResult } from '@/core/network/api_result';
-import { isRequestFailure } from '@/core/network/failure_kind';
-import { failureOf } from '@/core/network/failure_of';
+import { apiCall, readEnvelope } from '@/core/network/api_call';
+import type { ApiResult } from '@/core/network/api_result';
 import { isJsonObject } from '@/core/network/json_value';
-import { textForm } from '@/core/utils/text_form';
 import { LocationModel } from '../model/location_model';
 
 function locationsOf(data: unknown): LocationModel[] {
-  if (data === undefined || data === null) return [];
+  if (data === undefined) return [];
   if (!Array.isArray(data)) throw new TypeError('"data" of the locations answer is not a list');
   return data.map((item, i) => {
     if (!isJsonObject(item)) throw new TypeError(`location ${i} is not a JSON object`);
@@ -19,18 +17,11 @@ function locationsOf(data: unknown): LocationModel[] {
 export class LocationRepository {
   constructor(private readonly dio: AxiosInstance) {}
 
-  /** Request failures become a failed result; an unreadable answer throws. */
-  async getLocations(): Promise<ApiResult<LocationModel[]>> {
-    let body: unknown;
-    try {
-      body = (await this.dio.get('/locations')).data;
-    } catch (error) {
-      if (isRequestFailure(error)) return failureOf(error);
-      throw error;
-    }
-    if (!isJsonObject(body)) throw new TypeError('the locations answer is not a JSON object');
-    const message = body.message === undefined || body.message === null ? '' : textForm(body.message);
-    // The envelope's "success" is not consulted: an answer that arrived is a result.
-    return ApiResult.success(locationsOf(body.data), message);
+  /** An answer that arrived is a result whatever its "success"; an unreadable one is a failed result. */
+  getLocations(): Promise<ApiResult<LocationModel[]>> {
+    return apiCall(
+      () => this.dio.get('/locations'),
+      (answer) => readEnvelope(answer, { consultSuccess: false, data: locationsOf }),
+    );
   }
 }

@@ -81,11 +81,11 @@ describe('CreateJobRepository against the fake API', () => {
     expect(result.apiError?.message).toMatch(/^Validation failed: title/);
   });
 
-  it('a malformed answer throws', async () => {
+  it('a malformed answer is a failed result', async () => {
     updateFakeSettings({ rules: [{ path: '/employer/generate-job-data', malformed: true }] });
-    await expect(new CreateJobRepository(createDioClient()).generateJobData('Clerk')).rejects.toThrow(
-      TypeError,
-    );
+    const result = await new CreateJobRepository(createDioClient()).generateJobData('Clerk');
+    expect(result).toMatchObject({ isSuccess: false, apiError: { code: 'unknown' } });
+    expect(result.apiError?.message).toMatch(/^TypeError: /);
   });
 });
 
@@ -96,11 +96,11 @@ describe('reading the answer', () => {
     ['data that is a list', { success: true, message: '', data: [] }],
     ['no data', { success: true, message: 'ok' }],
     ['a body that is text', 'ok'],
-  ])('raises a type error for %s', async (_label, body) => {
+  ])('fails with the type error for %s', async (_label, body) => {
     const { transport } = mockTransport({ status: 200, data: body });
-    await expect(
-      new CreateJobRepository(createDioClient({ transport })).generateJobData('Clerk'),
-    ).rejects.toThrow(TypeError);
+    const result = await new CreateJobRepository(createDioClient({ transport })).generateJobData('Clerk');
+    expect(result).toMatchObject({ isSuccess: false, statusCode: 200, apiError: { code: 'unknown' } });
+    expect(result.apiError?.message).toMatch(/^TypeError: /);
   });
 
   it('sends the body as given and takes a copy of "data", not consulting a missing "success"', async () => {

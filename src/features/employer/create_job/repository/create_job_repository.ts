@@ -1,7 +1,6 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { type Answer, apiCall } from '@/core/network/api_call';
 import { ApiResult } from '@/core/network/api_result';
-import { isRequestFailure } from '@/core/network/failure_kind';
-import { failureOf } from '@/core/network/failure_of';
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import type { JobWirePayload } from '../model/create_job_draft';
 
@@ -17,29 +16,22 @@ export class CreateJobRepository {
     return this.send('/employer/jobs', payload);
   }
 
-  /**
-   * Request failures become failed results; a malformed answer throws a TypeError to the caller,
-   * and so does any other exception.
-   */
-  private async send(path: string, body: unknown): Promise<ApiResult<JsonMap>> {
-    let response: AxiosResponse<unknown>;
-    try {
-      response = await this.dio.post(path, body);
-    } catch (error) {
-      if (isRequestFailure(error)) return failureOf(error);
-      throw error;
-    }
-    return readAnswer(path, response);
+  /** Request failures and a malformed answer become failed results. */
+  private send(path: string, body: unknown): Promise<ApiResult<JsonMap>> {
+    return apiCall(
+      () => this.dio.post(path, body),
+      (answer) => readAnswer(path, answer),
+    );
   }
 }
 
-function readAnswer(path: string, response: AxiosResponse<unknown>): ApiResult<JsonMap> {
-  const body = response.data;
+function readAnswer(path: string, answer: Answer): ApiResult<JsonMap> {
+  const body = answer.body;
   if (!isJsonObject(body)) throw new TypeError(`${path}: the answer is not a JSON object`);
   const { success, message, data } = body;
   // A refusal inside a 2xx answer is a failure, whatever else the envelope carries.
   if (success === false) {
-    return ApiResult.error(typeof message === 'string' ? message : '', { statusCode: response.status });
+    return ApiResult.error(typeof message === 'string' ? message : '', { statusCode: answer.status });
   }
   if (typeof message !== 'string') throw new TypeError(`${path}: "message" is not a text`);
   if (!isJsonObject(data)) throw new TypeError(`${path}: "data" is not a JSON object`);
@@ -47,6 +39,6 @@ function readAnswer(path: string, response: AxiosResponse<unknown>): ApiResult<J
     isSuccess: true,
     message,
     data: { ...data },
-    statusCode: response.status,
+    statusCode: answer.status,
   });
 }
