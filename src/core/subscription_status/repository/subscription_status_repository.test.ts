@@ -162,3 +162,25 @@ describe('getPremiumStatus', () => {
     expect(StorageService.getCache('premium_status_key')).toBeUndefined();
   });
 });
+
+describe('a cache that refuses the write', () => {
+  it.each([
+    [
+      'the subscription status',
+      { success: true, data: statusData },
+      'saveSubscriptionStatus' as const,
+      (repo: SubscriptionStatusRepository) => repo.getSubscriptionStatusData(),
+    ],
+    [
+      'the premium status',
+      { data: { isPremium: true } },
+      'cache' as const,
+      (repo: SubscriptionStatusRepository) => repo.getPremiumStatus(),
+    ],
+  ])('makes %s a failed result instead of an exception', async (_label, body, write, run) => {
+    vi.spyOn(StorageService, write).mockRejectedValueOnce(new Error('disk full'));
+    const result = await run(new SubscriptionStatusRepository(clientAnswering({ status: 200, body })));
+    expect(result.isSuccess).toBe(false);
+    expect(result.apiError).toMatchObject({ code: 'unknown', message: 'Error: disk full' });
+  });
+});

@@ -30,9 +30,9 @@ export class SubscriptionStatusRepository {
   async getSubscriptionStatusData(): Promise<ApiResult<SubscriptionStatusData>> {
     const result = await apiCall(
       () => this.dio.get('/employer/subscription-status/current'),
-      (answer) => {
-        if (!isJsonObject(answer.body)) throw new TypeError('subscription status answer is not a JSON object');
-        const status = SubscriptionStatus.fromJson(answer.body);
+      ({ body }) => {
+        if (!isJsonObject(body)) throw new TypeError('subscription status answer is not a JSON object');
+        const status = SubscriptionStatus.fromJson(body);
         if (!status.data) throw new TypeError('subscription status answer has no "data"');
         return ApiResult.success(status.data, status.message ?? '');
       },
