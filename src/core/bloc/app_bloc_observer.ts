@@ -1,5 +1,6 @@
 import type { BlocObserver, Change, Cubit } from '@/core/state/cubit';
 import { AppLogger } from '@/core/utils/app_logger';
+import { errorMessage, textForm } from '@/core/utils/text_form';
 
 function typeName(value: unknown): string {
   if (value !== null && typeof value === 'object') {
@@ -10,8 +11,9 @@ function typeName(value: unknown): string {
   return typeof value;
 }
 
+// The exception's message, or the text form of a thrown value that is no exception.
 function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return errorMessage(error, textForm(error));
 }
 
 /** Global observer: development log lines for changes, errors passed on to the app logger. */

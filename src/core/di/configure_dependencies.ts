@@ -1,6 +1,7 @@
 import { DioClient } from '@/core/network/dio_client';
 import { SubscriptionStatusRepository } from '@/core/subscription_status/repository/subscription_status_repository';
 import { SubscriptionService } from '@/core/subscription_status/subscription_service';
+import { errorMessage, textForm } from '@/core/utils/text_form';
 import { CreateJobRepository } from '@/features/employer/create_job/repository/create_job_repository';
 import { AiTestRepository } from '@/features/employer/repository/ai_test_repository';
 import { TestRepository } from '@/features/employer/repository/test_repository';
@@ -26,8 +27,6 @@ export async function configureDependencies(): Promise<void> {
     sl.registerLazySingleton(TermRepository, () => new TermRepository(dio()));
     sl.registerLazySingleton(AccountDeletionRepository, () => new AccountDeletionRepository(dio()));
   } catch (error) {
-    throw new Error(
-      `Failed to configure dependencies: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    throw new Error(`Failed to configure dependencies: ${errorMessage(error, textForm(error))}`);
   }
 }

@@ -47,11 +47,8 @@ export async function apiCall<T>(
 
 /** The failed result of an answer that arrived but can't be read: code "unknown" with the exception's text. */
 export function malformedAnswer<T = never>(error: unknown, statusCode?: number): ApiResult<T> {
-  const message = error instanceof Error ? String(error) : textOrEmpty(error);
-  return ApiResult.failure<T>(
-    new ApiError({ code: 'unknown', messageKey: 'err_unknown', message, statusCode }),
-    { statusCode },
-  );
+  const { code, messageKey, message } = ApiError.fromException(error);
+  return ApiResult.failure<T>(new ApiError({ code, messageKey, message, statusCode }), { statusCode });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { textForm } from '@/core/utils/text_form';
+import { textOrEmpty } from '@/core/utils/text_form';
 import { ApiError } from './api_error';
 import { isJsonObject, type JsonMap } from './json_value';
 import { PaginationDto } from './pagination_dto';
@@ -42,10 +42,9 @@ export class ApiResult<T> {
     if (rawPagination !== undefined && rawPagination !== null && !isJsonObject(rawPagination)) {
       throw new TypeError('"pagination" is not a JSON object');
     }
-    const rawMessage = json.message;
     return new ApiResult<T>({
       isSuccess: json.success === true,
-      message: rawMessage === undefined || rawMessage === null ? '' : textForm(rawMessage),
+      message: textOrEmpty(json.message),
       data:
         rawData === undefined || rawData === null ? undefined : fromData ? fromData(rawData) : (rawData as T),
       pagination: rawPagination ?? undefined,

@@ -6,6 +6,7 @@ import {
 } from '@/core/platform/local_notifications';
 import { type PushMessage, type PushPlatform, pushPlatform } from '@/core/platform/push_platform';
 import { AppLogger } from '@/core/utils/app_logger';
+import { errorMessage, textForm } from '@/core/utils/text_form';
 import type { BroadcastStream } from './connectivity_service';
 import { FcmApi } from './fcm_api';
 import { StorageService } from './storage_service';
@@ -46,8 +47,9 @@ class Broadcast<T> implements BroadcastStream<T> {
   }
 }
 
+// The exception's message, or the text form of a thrown value that is no exception.
 function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return errorMessage(error, textForm(error));
 }
 
 export interface FcmServiceDeps {

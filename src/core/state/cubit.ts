@@ -1,3 +1,5 @@
+import { isJsonObject } from '@/core/network/json_value';
+
 export interface Change<S> {
   readonly currentState: S;
   readonly nextState: S;
@@ -27,12 +29,6 @@ function isEquatable(value: unknown): value is Equatable {
   );
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
 function equatableEquals(a: Equatable, b: Equatable): boolean {
   return a.constructor === b.constructor && deepEquals(a.props(), b.props());
 }
@@ -58,7 +54,7 @@ function deepEquals(a: unknown, b: unknown): boolean {
   if (a instanceof Set && b instanceof Set) {
     return a.size === b.size && [...a].every((item) => b.has(item));
   }
-  if (isPlainObject(a) && isPlainObject(b)) {
+  if (isJsonObject(a) && isJsonObject(b)) {
     const keys = Object.keys(a);
     return (
       keys.length === Object.keys(b).length &&

@@ -1,16 +1,9 @@
 import { z } from 'zod';
-import { textForm } from './text_form';
+import { isJsonObject } from '@/core/network/json_value';
+import { textForm, textOrEmpty } from './text_form';
 
 /** Tags of a bilingual text object, in the order they are preferred. */
 export const localizedTextTags = ['ar-SA', 'en-US', 'de-DE'] as const;
-
-type JsonObject = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
 
 const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -75,7 +68,7 @@ export const MultilingualParser = {
     const first = Object.keys(value)[0];
     if (first === undefined) return '';
     const text = value[first];
-    return text === null || text === undefined ? '' : textForm(text);
+    return textOrEmpty(text);
   },
 
   /** A specialisation as text, as a bilingual text object, or as an object with a "name". */

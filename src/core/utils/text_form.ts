@@ -1,3 +1,5 @@
+import { isJsonObject } from '@/core/network/json_value';
+
 /**
  * The text a value reads as when shown or sent: whole numbers as plain decimal digits,
  * maps as `{a: b}`, lists as `[a, b]`, absent values as "null". `String(value)` would turn
@@ -24,7 +26,7 @@ export function textForm(value: unknown): string {
   }
   if (value instanceof Set) return `{${Array.from(value, textForm).join(', ')}}`;
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
-  if (isPlainObject(value)) {
+  if (isJsonObject(value)) {
     return `{${Object.entries(value)
       .map(([k, v]) => `${k}: ${textForm(v)}`)
       .join(', ')}}`;
@@ -38,11 +40,6 @@ function numberText(n: number): string {
     return Math.abs(n) < 1e21 ? String(n === 0 ? 0 : n) : BigInt(n).toString();
   }
   return String(n);
-}
-
-function isPlainObject(value: object): value is Record<string, unknown> {
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /** The text form of a value, or "" when it is absent (null or undefined). */

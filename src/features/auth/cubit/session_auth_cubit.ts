@@ -2,6 +2,7 @@ import type { ApiResult } from '@/core/network/api_result';
 import { isJsonObject } from '@/core/network/json_value';
 import { Cubit } from '@/core/state/cubit';
 import { AppLogger } from '@/core/utils/app_logger';
+import { errorMessage } from '@/core/utils/text_form';
 import type { SessionAuthRepository } from '../repository/session_auth_repository';
 import {
   dataText,
@@ -182,7 +183,7 @@ export abstract class SessionAuthCubit<
   }
 
   #reportUnexpected(operation: string, error: unknown, status: S | SessionAuthStatus): void {
-    AppLogger.e(`[${this.tag}] ${operation} failed: ${error instanceof Error ? error.message : 'unknown'}`);
+    AppLogger.e(`[${this.tag}] ${operation} failed: ${errorMessage(error)}`);
     this.addError(error);
     this.publish(status, { error: '' });
   }

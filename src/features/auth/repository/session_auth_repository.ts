@@ -3,6 +3,7 @@ import type { ApiResult } from '@/core/network/api_result';
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import { StorageService } from '@/core/services/storage_service';
 import { AppLogger } from '@/core/utils/app_logger';
+import { errorMessage } from '@/core/utils/text_form';
 import {
   accessTokenKey,
   clearSignedInUser,
@@ -72,7 +73,7 @@ export abstract class SessionAuthRepository<U> {
     try {
       return await read(StorageService.getCache(userDataKey));
     } catch (error) {
-      const reason = error instanceof Error ? error.message : '';
+      const reason = errorMessage(error, '');
       AppLogger.w(`[${this.options.tag}] cached user unreadable, dropped: ${reason}`);
       await StorageService.cache(userDataKey, null);
       return undefined;

@@ -2,6 +2,7 @@ import { DioClient } from '@/core/network/dio_client';
 import { FcmApi } from '@/core/services/fcm_api';
 import { FcmService } from '@/core/services/fcm_service';
 import { AppLogger } from '@/core/utils/app_logger';
+import { errorMessage } from '@/core/utils/text_form';
 import { SessionAuthCubit } from '@/features/auth/cubit/session_auth_cubit';
 import { EmployerUserModel } from '../models/employer_user_model';
 import {
@@ -69,9 +70,7 @@ export class EmployerAuthCubit extends SessionAuthCubit<
     try {
       await this.#registerPushToken(token);
     } catch (error) {
-      AppLogger.w(
-        `[${this.tag}] push token registration failed: ${error instanceof Error ? error.message : 'unknown'}`,
-      );
+      AppLogger.w(`[${this.tag}] push token registration failed: ${errorMessage(error)}`);
     }
   }
 }

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import type { Equatable } from '@/core/state/cubit';
-import { textForm } from '@/core/utils/text_form';
+import { textForm, textOrEmpty } from '@/core/utils/text_form';
 
 type TestQuestionTypeName = 'multipleChoice' | 'shortAnswer';
 
@@ -33,10 +33,7 @@ export class TestQuestionType {
 }
 
 /** Text of any value; an absent value reads as the empty text. */
-const looseText = z
-  .unknown()
-  .optional()
-  .transform((v) => (v === null || v === undefined ? '' : textForm(v)));
+const looseText = z.unknown().optional().transform(textOrEmpty);
 const optionalText = z
   .unknown()
   .optional()
@@ -168,7 +165,7 @@ export class TestQuestion implements Equatable {
     const parsed = questionSchema.parse(requireObject(json));
     const rawId = parsed._id ?? parsed.id;
     return new TestQuestion({
-      id: rawId === null || rawId === undefined ? '' : textForm(rawId),
+      id: textOrEmpty(rawId),
       question: parsed.question,
       type: parsed.type,
       options: (parsed.options ?? []).map((o) => TestQuestionOption.fromJson(o)),

@@ -2,14 +2,14 @@ import { z } from 'zod';
 import { isJsonObject } from '@/core/network/json_value';
 import { parseJson } from '@/core/subscription_status/model/parse_json';
 import { zLoose } from '@/core/utils/multilingual_parser';
-import { textForm } from '@/core/utils/text_form';
+import { textOrEmpty } from '@/core/utils/text_form';
 import { readWithFallback } from '@/features/auth/models/json_keys';
 
 // Entries read as text must be text or null; loose readings and the id take every type.
 const text = () => z.string().nullish();
 
 const jobSeekerUserSchema = z.object({
-  _id: z.preprocess((v) => (v === null || v === undefined ? '' : textForm(v)), z.string()),
+  _id: z.preprocess(textOrEmpty, z.string()),
   email: text(),
   whatsapp_number: text(),
   full_name: text(),

@@ -1,10 +1,10 @@
 import type { Equatable } from '@/core/state/cubit';
 import { MultilingualParser } from '@/core/utils/multilingual_parser';
-import { textForm } from '@/core/utils/text_form';
+import { textOrEmpty } from '@/core/utils/text_form';
 
 function idOf(json: Record<string, unknown>): string {
   const raw = json._id ?? json.id;
-  return raw === undefined || raw === null ? '' : textForm(raw);
+  return textOrEmpty(raw);
 }
 
 /** One place of the platform's catalogue; the two dates are bookkeeping and take no part in equality. */

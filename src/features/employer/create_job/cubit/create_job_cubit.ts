@@ -3,7 +3,7 @@ import type { JsonMap } from '@/core/network/json_value';
 import { ViewStatus } from '@/core/network/view_status';
 import { Cubit } from '@/core/state/cubit';
 import { AppLogger } from '@/core/utils/app_logger';
-import { textForm } from '@/core/utils/text_form';
+import { textForm, textOrEmpty } from '@/core/utils/text_form';
 import type { CreateJobDraft, CreateJobDraftFields } from '../model/create_job_draft';
 import type { EmploymentType, ExperienceLevel, JobGender, WorkMode } from '../model/job_value_sets';
 import { CreateJobRepository } from '../repository/create_job_repository';
@@ -20,7 +20,7 @@ type GeneratedFields = Pick<
 
 function optionalText(data: JsonMap, key: string): string {
   const value = data[key];
-  return value === undefined || value === null ? '' : textForm(value);
+  return textOrEmpty(value);
 }
 
 function optionalList(data: JsonMap, key: string): readonly unknown[] {
@@ -32,8 +32,7 @@ function optionalList(data: JsonMap, key: string): readonly unknown[] {
 
 /** Reads an AI answer; throws a TypeError for a malformed one, before the draft is touched. */
 function readGenerated(data: JsonMap, current: CreateJobDraft): GeneratedFields {
-  const rawTitle = data.title;
-  const title = rawTitle === undefined || rawTitle === null ? '' : textForm(rawTitle);
+  const title = textOrEmpty(data.title);
   const skills = optionalList(data, 'skills').map((skill) => {
     if (typeof skill !== 'string') throw new TypeError('a skill is not a text');
     return skill;
