@@ -71,7 +71,7 @@ export class CreateJobCubit extends Cubit<CreateJobState> {
   }
 
   #setDraft(changes: Partial<CreateJobDraftFields>): void {
-    this.emit(this.state.copyWith({ draft: this.state.draft.copyWith(changes) }));
+    this.emit(this.state.copyWith({ draft: this.state.draft.copyWith(changes), error: null }));
   }
 
   setTitle(title: string): void {
@@ -168,17 +168,17 @@ export class CreateJobCubit extends Cubit<CreateJobState> {
 
     const ticket = ++this.#generation;
     this.#pendingJobText = jobText;
-    this.emit(this.state.copyWith({ isGeneratingJobData: true }));
+    this.emit(this.state.copyWith({ isGeneratingJobData: true, error: null }));
     try {
       const result = await this.#repository.generateJobData(jobText);
       if (ticket !== this.#generation) return;
       if (!result.isSuccess || !result.data) {
-        this.emit(this.state.copyWith({ error: result.apiError?.message }));
+        this.emit(this.state.copyWith({ error: result.apiError?.message ?? null }));
       } else {
         const current = this.state.draft;
         const draft = current.copyWith(readGenerated(result.data, current));
         this.#generatedTitles = new Set([jobText, draft.title.trim()]);
-        this.emit(this.state.copyWith({ draft }));
+        this.emit(this.state.copyWith({ draft, error: null }));
       }
     } catch (error) {
       if (ticket !== this.#generation) return;
@@ -187,7 +187,7 @@ export class CreateJobCubit extends Cubit<CreateJobState> {
     } finally {
       if (ticket === this.#generation) {
         this.#pendingJobText = undefined;
-        this.emit(this.state.copyWith({ isGeneratingJobData: false }));
+        this.emit(this.state.copyWith({ isGeneratingJobData: false, error: null }));
       }
     }
   }
@@ -195,7 +195,7 @@ export class CreateJobCubit extends Cubit<CreateJobState> {
   #dropPendingGeneration(): void {
     this.#generation++;
     this.#pendingJobText = undefined;
-    this.emit(this.state.copyWith({ isGeneratingJobData: false }));
+    this.emit(this.state.copyWith({ isGeneratingJobData: false, error: null }));
   }
 
   /**
@@ -212,7 +212,7 @@ export class CreateJobCubit extends Cubit<CreateJobState> {
       this.emit(this.state.copyWith({ status: ViewStatus.error, error: first.value }));
       return;
     }
-    this.emit(this.state.copyWith({ status: ViewStatus.loading }));
+    this.emit(this.state.copyWith({ status: ViewStatus.loading, error: null }));
     try {
       const result = await this.#repository.createJob(draft.toWirePayload());
       if (!result.isSuccess || !result.data) {
@@ -233,7 +233,7 @@ export class CreateJobCubit extends Cubit<CreateJobState> {
         return;
       }
       AppLogger.i(`[CreateJob] job created: ${jobId}`);
-      this.emit(this.state.copyWith({ status: ViewStatus.success, jobId }));
+      this.emit(this.state.copyWith({ status: ViewStatus.success, jobId, error: null }));
     } catch (error) {
       AppLogger.e('[CreateJob] publishing failed', String(error));
       this.emit(this.state.copyWith({ status: ViewStatus.error, error: unexpectedErrorMessage }));

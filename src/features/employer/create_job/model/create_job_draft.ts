@@ -1,26 +1,28 @@
-import type { Equatable } from '@/core/state/cubit';
+import { valueState } from '@/core/state/value_state';
 import { parseWholeNumber } from '@/core/utils/whole_number';
 import { JobLocation } from './job_location';
 import { EmploymentType, ExperienceLevel, JobGender, WorkMode } from './job_value_sets';
 
-export interface CreateJobDraftFields {
-  readonly title: string;
-  readonly employmentType: EmploymentType;
-  readonly workMode: WorkMode;
-  readonly location: JobLocation;
-  readonly showSalary: boolean;
-  readonly salaryMin?: string;
-  readonly salaryMax?: string;
-  readonly currency: string;
-  readonly salaryNegotiable: boolean;
-  readonly experienceLevel: ExperienceLevel;
-  readonly skills: readonly string[];
-  readonly requirements: string;
-  readonly description: string;
-  readonly benefits: string;
-  readonly specialization: string;
-  readonly gender: JobGender;
-}
+const draftDefaults = {
+  title: '',
+  employmentType: EmploymentType.fullTime,
+  workMode: WorkMode.onsite,
+  location: new JobLocation(),
+  showSalary: true,
+  salaryMin: undefined as string | undefined,
+  salaryMax: undefined as string | undefined,
+  currency: 'SAR',
+  salaryNegotiable: false,
+  experienceLevel: ExperienceLevel.mid,
+  skills: [] as readonly string[],
+  requirements: '',
+  description: '',
+  benefits: '',
+  specialization: '',
+  gender: JobGender.both,
+};
+
+export type CreateJobDraftFields = typeof draftDefaults;
 
 /** Request body of the job-creation call, keys in the order the server documents. */
 export type JobWirePayload = Record<string, unknown>;
@@ -45,70 +47,14 @@ export function isInvalidSalary(text: string | undefined): boolean {
 }
 
 /** The job being written in the wizard; immutable, compared over all its fields. */
-export class CreateJobDraft implements CreateJobDraftFields, Equatable {
-  readonly title: string;
-  readonly employmentType: EmploymentType;
-  readonly workMode: WorkMode;
-  readonly location: JobLocation;
-  readonly showSalary: boolean;
-  readonly salaryMin?: string;
-  readonly salaryMax?: string;
-  readonly currency: string;
-  readonly salaryNegotiable: boolean;
-  readonly experienceLevel: ExperienceLevel;
-  readonly skills: readonly string[];
-  readonly requirements: string;
-  readonly description: string;
-  readonly benefits: string;
-  readonly specialization: string;
-  readonly gender: JobGender;
-
+export class CreateJobDraft extends valueState<CreateJobDraftFields>(draftDefaults, (fields) => ({
+  ...fields,
+  // A copy, so a caller's list changing later never changes the draft.
+  skills: Object.freeze([...fields.skills]),
+})) {
   constructor(fields: Partial<CreateJobDraftFields> = {}) {
-    this.title = fields.title ?? '';
-    this.employmentType = fields.employmentType ?? EmploymentType.fullTime;
-    this.workMode = fields.workMode ?? WorkMode.onsite;
-    this.location = fields.location ?? new JobLocation();
-    this.showSalary = fields.showSalary ?? true;
-    this.salaryMin = fields.salaryMin;
-    this.salaryMax = fields.salaryMax;
-    this.currency = fields.currency ?? 'SAR';
-    this.salaryNegotiable = fields.salaryNegotiable ?? false;
-    this.experienceLevel = fields.experienceLevel ?? ExperienceLevel.mid;
-    // A copy, so a caller's list changing later never changes the draft.
-    this.skills = Object.freeze([...(fields.skills ?? [])]);
-    this.requirements = fields.requirements ?? '';
-    this.description = fields.description ?? '';
-    this.benefits = fields.benefits ?? '';
-    this.specialization = fields.specialization ?? '';
-    this.gender = fields.gender ?? JobGender.both;
+    super(fields);
     Object.freeze(this);
-  }
-
-  /** Given fields replace the old ones; a field left out or given as undefined keeps its value. */
-  copyWith(changes: Partial<CreateJobDraftFields>): CreateJobDraft {
-    const given = Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined));
-    return new CreateJobDraft({ ...this.fields(), ...given });
-  }
-
-  private fields(): CreateJobDraftFields {
-    return {
-      title: this.title,
-      employmentType: this.employmentType,
-      workMode: this.workMode,
-      location: this.location,
-      showSalary: this.showSalary,
-      salaryMin: this.salaryMin,
-      salaryMax: this.salaryMax,
-      currency: this.currency,
-      salaryNegotiable: this.salaryNegotiable,
-      experienceLevel: this.experienceLevel,
-      skills: this.skills,
-      requirements: this.requirements,
-      description: this.description,
-      benefits: this.benefits,
-      specialization: this.specialization,
-      gender: this.gender,
-    };
   }
 
   /** One entry per failed rule, in rule order; empty when the draft may be published. */
@@ -165,26 +111,5 @@ export class CreateJobDraft implements CreateJobDraftFields, Equatable {
       max = Math.max(min, parsed);
     }
     return { min, max, currency: this.currency };
-  }
-
-  props(): readonly unknown[] {
-    return [
-      this.title,
-      this.employmentType,
-      this.workMode,
-      this.location,
-      this.showSalary,
-      this.salaryMin,
-      this.salaryMax,
-      this.currency,
-      this.salaryNegotiable,
-      this.experienceLevel,
-      this.skills,
-      this.requirements,
-      this.description,
-      this.benefits,
-      this.specialization,
-      this.gender,
-    ];
   }
 }
