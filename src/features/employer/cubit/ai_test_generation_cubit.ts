@@ -17,7 +17,7 @@ export class AiTestGenerationCubit extends QuestionListCubit<AiTestGenerationSta
   }
 
   async generateQuestions(jobId: string): Promise<void> {
-    this.emit(this.state.copyWith({ status: ViewStatus.loading, jobId }));
+    this.emit(this.state.copyWith({ status: ViewStatus.loading, jobId, error: null }));
     try {
       const result = await this.repository.generateTestQuestions(jobId);
       if (!result.isSuccess || result.data === undefined) {
@@ -30,7 +30,9 @@ export class AiTestGenerationCubit extends QuestionListCubit<AiTestGenerationSta
         return;
       }
       const questions = readQuestions(result.data.questions);
-      this.emit(this.state.copyWith({ status: ViewStatus.success, questions, testSaved: false }));
+      this.emit(
+        this.state.copyWith({ status: ViewStatus.success, questions, testSaved: false, error: null }),
+      );
     } catch {
       this.emit(
         this.state.copyWith({
@@ -43,7 +45,7 @@ export class AiTestGenerationCubit extends QuestionListCubit<AiTestGenerationSta
 
   /** Drops every question, custom ones and edits included, and asks for a fresh set. */
   async regenerateQuestions(jobId: string): Promise<void> {
-    this.emit(this.state.copyWith({ questions: [], status: ViewStatus.loading, jobId }));
+    this.emit(this.state.copyWith({ questions: [], status: ViewStatus.loading, jobId, error: null }));
     await this.generateQuestions(jobId);
   }
 
@@ -64,7 +66,7 @@ export class AiTestGenerationCubit extends QuestionListCubit<AiTestGenerationSta
         this.emit(this.state.copyWith({ status: ViewStatus.error, error }));
         return;
       }
-      this.emit(this.state.copyWith({ status: ViewStatus.success, testSaved: true }));
+      this.emit(this.state.copyWith({ status: ViewStatus.success, testSaved: true, error: null }));
     } catch (error) {
       this.emit(
         this.state.copyWith({

@@ -9,26 +9,28 @@ export interface QuestionListState<S> {
   copyWith(changes: {
     readonly questions?: readonly TestQuestion[];
     readonly status?: ViewStatus;
-    readonly error?: string;
+    readonly error?: string | null;
   }): S;
 }
 
 /** The list edits of a test being written, and the checks every save makes before it sends. */
 export abstract class QuestionListCubit<S extends QuestionListState<S>> extends Cubit<S> {
   protected appendQuestion(question: TestQuestion): void {
-    this.emit(this.state.copyWith({ questions: [...this.state.questions, question] }));
+    this.emit(this.state.copyWith({ questions: [...this.state.questions, question], error: null }));
   }
 
   updateQuestion(index: number, question: TestQuestion): void {
     const current = this.state.questions;
     if (index < 0 || index >= current.length) return;
-    this.emit(this.state.copyWith({ questions: current.map((q, i) => (i === index ? question : q)) }));
+    this.emit(
+      this.state.copyWith({ questions: current.map((q, i) => (i === index ? question : q)), error: null }),
+    );
   }
 
   removeQuestion(index: number): void {
     const current = this.state.questions;
     if (index < 0 || index >= current.length) return;
-    this.emit(this.state.copyWith({ questions: current.filter((_, i) => i !== index) }));
+    this.emit(this.state.copyWith({ questions: current.filter((_, i) => i !== index), error: null }));
   }
 
   /**
@@ -43,7 +45,7 @@ export abstract class QuestionListCubit<S extends QuestionListState<S>> extends 
       this.emit(this.state.copyWith({ status: ViewStatus.error, error: emptyError }));
       return undefined;
     }
-    this.emit(this.state.copyWith({ status: ViewStatus.loading }));
+    this.emit(this.state.copyWith({ status: ViewStatus.loading, error: null }));
     return questions;
   }
 }

@@ -35,7 +35,7 @@ export class TestCreationCubit extends QuestionListCubit<TestCreationState> {
         );
         return;
       }
-      this.emit(this.state.copyWith({ status: ViewStatus.success }));
+      this.emit(this.state.copyWith({ status: ViewStatus.success, error: null }));
     } catch {
       this.emit(this.state.copyWith({ status: ViewStatus.error, error: 'An unexpected error occurred' }));
     }

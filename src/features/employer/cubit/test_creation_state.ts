@@ -1,35 +1,14 @@
 import { ViewStatus } from '@/core/network/view_status';
-import type { Equatable } from '@/core/state/cubit';
+import { valueState } from '@/core/state/value_state';
 import type { TestQuestion } from '../models/test_question';
 
-export interface TestCreationFields {
-  readonly questions: readonly TestQuestion[];
-  readonly status: ViewStatus;
-  readonly error?: string;
-}
+const testCreationDefaults = {
+  questions: [] as readonly TestQuestion[],
+  status: ViewStatus.initial,
+  error: undefined as string | undefined,
+};
+
+export type TestCreationFields = typeof testCreationDefaults;
 
 /** The questions written on the manual test screen and the outcome of its last save. */
-export class TestCreationState implements Equatable, TestCreationFields {
-  readonly questions: readonly TestQuestion[];
-  readonly status: ViewStatus;
-  readonly error?: string;
-
-  constructor(fields: Partial<TestCreationFields> = {}) {
-    this.questions = fields.questions ?? [];
-    this.status = fields.status ?? ViewStatus.initial;
-    this.error = fields.error;
-  }
-
-  /** Keeps the questions and status when not given; `error` is always replaced. */
-  copyWith(changes: Partial<TestCreationFields>): TestCreationState {
-    return new TestCreationState({
-      questions: changes.questions ?? this.questions,
-      status: changes.status ?? this.status,
-      error: changes.error,
-    });
-  }
-
-  props(): readonly unknown[] {
-    return [this.questions, this.status, this.error];
-  }
-}
+export class TestCreationState extends valueState(testCreationDefaults) {}

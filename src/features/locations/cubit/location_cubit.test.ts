@@ -54,7 +54,9 @@ describe('LocationCubit.loadLocations', () => {
     await cubit.loadLocations();
     // The list stays visible while loading, and after the failure.
     expect(states[0]?.locations).toBe(loaded);
-    expect(cubit.state).toEqual(new LocationState(loaded, false, 'Forbidden'));
+    expect(cubit.state).toEqual(
+      new LocationState({ locations: loaded, isLoading: false, error: 'Forbidden' }),
+    );
   });
 
   it('a later success clears the error', async () => {

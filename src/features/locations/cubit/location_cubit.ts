@@ -13,10 +13,10 @@ export class LocationCubit extends Cubit<LocationState> {
   }
 
   async loadLocations(): Promise<void> {
-    this.emit(this.state.copyWith({ isLoading: true }));
+    this.emit(this.state.copyWith({ isLoading: true, error: null }));
     const result = await this.repository.getLocations();
     if (result.isSuccess) {
-      this.emit(this.state.copyWith({ isLoading: false, locations: result.data ?? [] }));
+      this.emit(this.state.copyWith({ isLoading: false, locations: result.data ?? [], error: null }));
     } else {
       this.emit(this.state.copyWith({ isLoading: false, error: result.apiError?.message ?? result.message }));
     }

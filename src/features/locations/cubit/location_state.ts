@@ -1,23 +1,8 @@
-import type { Equatable } from '@/core/state/cubit';
+import { valueState } from '@/core/state/value_state';
 import type { LocationModel } from '../model/location_model';
 
-export class LocationState implements Equatable {
-  constructor(
-    readonly locations: readonly LocationModel[] = [],
-    readonly isLoading = false,
-    readonly error?: string,
-  ) {}
-
-  /** `error` is replaced every time, so a copy that names none clears it. */
-  copyWith(changes: {
-    isLoading: boolean;
-    locations?: readonly LocationModel[];
-    error?: string;
-  }): LocationState {
-    return new LocationState(changes.locations ?? this.locations, changes.isLoading, changes.error);
-  }
-
-  props(): readonly unknown[] {
-    return [this.locations, this.isLoading, this.error];
-  }
-}
+export class LocationState extends valueState({
+  locations: [] as readonly LocationModel[],
+  isLoading: false,
+  error: undefined as string | undefined,
+}) {}

@@ -6,10 +6,14 @@ import { AccountDeletionState } from './account_deletion_state';
 
 type Answer = { status: number; body: unknown } | { fail: string } | { throws: Error };
 
-function repositoryAnswering(answer: Answer, seen: string[] = []): AccountDeletionRepository {
+function repositoryAnswering(
+  script: Answer | (() => Answer),
+  seen: string[] = [],
+): AccountDeletionRepository {
   const dio = axios.create({
     baseURL: 'http://localhost/api/v1',
     adapter: async (config: InternalAxiosRequestConfig) => {
+      const answer = typeof script === 'function' ? script() : script;
       seen.push(`${config.method?.toUpperCase()} ${config.url} ${config.data ?? ''}`.trim());
       if ('fail' in answer) throw new AxiosError('failed', answer.fail, config);
       if ('throws' in answer) throw answer.throws;
@@ -40,8 +44,8 @@ describe('AccountDeletionCubit.requestDeletion', () => {
     });
     expect(seen).toEqual(['DELETE /users/me']);
     expect(states).toEqual([
-      new AccountDeletionState('loading'),
-      new AccountDeletionState('requested', '2025-04-06T10:00:00.000Z'),
+      new AccountDeletionState({ status: 'loading' }),
+      new AccountDeletionState({ status: 'requested', scheduledFor: '2025-04-06T10:00:00.000Z' }),
     ]);
   });
 
@@ -51,7 +55,7 @@ describe('AccountDeletionCubit.requestDeletion', () => {
     ['data that is a list', { success: true, data: [1] }],
   ])('a success with %s has no date', async (_, body) => {
     const { states } = await run({ status: 200, body });
-    expect(states.at(-1)).toEqual(new AccountDeletionState('requested'));
+    expect(states.at(-1)).toEqual(new AccountDeletionState({ status: 'requested' }));
   });
 
   it('a non-text date is read in its text form', async () => {
@@ -83,14 +87,23 @@ describe('AccountDeletionCubit.requestDeletion', () => {
     ['the text of any other exception', { throws: new RangeError('boom') }, 'RangeError: boom'],
   ])('a failure carries %s', async (_, answer, message) => {
     const { states } = await run(answer);
-    expect(states.at(-1)).toEqual(new AccountDeletionState('error', undefined, message));
+    expect(states.at(-1)).toEqual(new AccountDeletionState({ status: 'error', errorMessage: message }));
   });
 });
 
-describe('AccountDeletionState.copyWith', () => {
-  it('keeps the date when none is given and always replaces the error', () => {
-    const failed = new AccountDeletionState('error', '2025-01-01', 'x');
-    expect(failed.copyWith('loading')).toEqual(new AccountDeletionState('loading', '2025-01-01'));
-    expect(failed.copyWith('error', { errorMessage: 'y' }).errorMessage).toBe('y');
+describe('AccountDeletionCubit after a failure', () => {
+  it('clears the error on the next attempt and keeps nothing of it once the deletion went through', async () => {
+    let answer: Answer = { status: 500, body: { message: 'Down' } };
+    const cubit = new AccountDeletionCubit(repositoryAnswering(() => answer));
+    await cubit.requestDeletion();
+    expect(cubit.state).toEqual(new AccountDeletionState({ status: 'error', errorMessage: 'Down' }));
+    const states: AccountDeletionState[] = [];
+    cubit.stream.subscribe((s) => states.push(s));
+    answer = { status: 200, body: { success: true, data: { scheduled_for: '2025-01-01' } } };
+    await cubit.requestDeletion();
+    expect(states).toEqual([
+      new AccountDeletionState({ status: 'loading' }),
+      new AccountDeletionState({ status: 'requested', scheduledFor: '2025-01-01' }),
+    ]);
   });
 });

@@ -11,16 +11,18 @@ export class AccountDeletionCubit extends Cubit<AccountDeletionState> {
 
   /** Also returns the outcome, which its caller needs even after the screen (and this holder) closed. */
   async requestDeletion(): Promise<AccountDeletionState> {
-    this.emit(this.state.copyWith('loading'));
+    this.emit(this.state.copyWith({ status: 'loading', errorMessage: null }));
     const result = await this.repository.requestDeletion();
     let next: AccountDeletionState;
     if (result.isSuccess) {
       const raw = result.data?.scheduled_for;
-      next = this.state.copyWith('requested', {
+      next = this.state.copyWith({
+        status: 'requested',
         scheduledFor: raw === undefined || raw === null ? undefined : textForm(raw),
+        errorMessage: null,
       });
     } else {
-      next = this.state.copyWith('error', { errorMessage: result.message });
+      next = this.state.copyWith({ status: 'error', errorMessage: result.message });
     }
     this.emit(next);
     return next;

@@ -1,24 +1,10 @@
-import type { Equatable } from '@/core/state/cubit';
+import { valueState } from '@/core/state/value_state';
 
 export type AccountDeletionStatus = 'initial' | 'loading' | 'requested' | 'error';
 
-export class AccountDeletionState implements Equatable {
-  constructor(
-    readonly status: AccountDeletionStatus = 'initial',
-    /** The server's deletion date as text. */
-    readonly scheduledFor?: string,
-    readonly errorMessage?: string,
-  ) {}
-
-  /** `scheduledFor` is kept when not given; `errorMessage` is always replaced. */
-  copyWith(
-    status: AccountDeletionStatus,
-    changes: { scheduledFor?: string; errorMessage?: string } = {},
-  ): AccountDeletionState {
-    return new AccountDeletionState(status, changes.scheduledFor ?? this.scheduledFor, changes.errorMessage);
-  }
-
-  props(): readonly unknown[] {
-    return [this.status, this.scheduledFor, this.errorMessage];
-  }
-}
+export class AccountDeletionState extends valueState({
+  status: 'initial' as AccountDeletionStatus,
+  /** The server's deletion date as text. */
+  scheduledFor: undefined as string | undefined,
+  errorMessage: undefined as string | undefined,
+}) {}
