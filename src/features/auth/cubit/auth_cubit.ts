@@ -24,7 +24,7 @@ export class AuthCubit extends Cubit<AuthState> {
     AppLogger.i(`[${tag}] checkAuth: cached user ${user ? 'found' : 'not found'}`);
     if (user === undefined) {
       // A user from an earlier check must not stay beside "unauthenticated".
-      this.emit(new AuthState('unauthenticated', undefined, this.state.otpChannel));
+      this.emit(new AuthState({ status: 'unauthenticated', otpChannel: this.state.otpChannel }));
       return;
     }
     await StorageService.setSecure(userTypeKey, user.role);

@@ -1,4 +1,4 @@
-import type { Equatable } from '@/core/state/cubit';
+import { valueState } from '@/core/state/value_state';
 import type { UserModel } from '../models/user_model';
 
 export type AuthStatus = 'initial' | 'loading' | 'authenticated' | 'unauthenticated';
@@ -7,22 +7,12 @@ export type AuthStatus = 'initial' | 'loading' | 'authenticated' | 'unauthentica
 export type OtpChannel = 'email';
 
 /** The role-neutral view of the signed-in user; compared by status, the user's id and the channel. */
-export class AuthState implements Equatable {
-  constructor(
-    readonly status: AuthStatus = 'initial',
-    readonly user?: UserModel,
-    readonly otpChannel: OtpChannel = 'email',
-  ) {}
-
-  copyWith(changes: { status?: AuthStatus; user?: UserModel; otpChannel?: OtpChannel } = {}): AuthState {
-    return new AuthState(
-      changes.status ?? this.status,
-      changes.user ?? this.user,
-      changes.otpChannel ?? this.otpChannel,
-    );
-  }
-
-  props(): readonly unknown[] {
+export class AuthState extends valueState({
+  status: 'initial' as AuthStatus,
+  user: undefined as UserModel | undefined,
+  otpChannel: 'email' as OtpChannel,
+}) {
+  override props(): readonly unknown[] {
     return [this.status, this.user?.id, this.otpChannel];
   }
 }

@@ -125,7 +125,10 @@ describe('EmployerBasicInfoFormCubit', () => {
   });
 
   it('copyWith keeps the mark unless given, and can set the team size back to absent', () => {
-    const s = new EmployerBasicInfoFormState(true).copyWith({ teamSize: '500+', firstInvalidField: 'phone' });
+    const s = new EmployerBasicInfoFormState({ isIdentifierEmail: true }).copyWith({
+      teamSize: '500+',
+      firstInvalidField: 'phone',
+    });
     expect(s.copyWith({ name: 'a' }).firstInvalidField).toBe('phone');
     expect(s.copyWith({ firstInvalidField: null }).firstInvalidField).toBeUndefined();
     expect(s.copyWith({ teamSize: null }).teamSize).toBeUndefined();

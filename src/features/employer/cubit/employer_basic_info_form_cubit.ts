@@ -18,7 +18,7 @@ export class EmployerBasicInfoFormCubit extends ValidatedFormCubit<
   EmployerBasicInfoField
 > {
   constructor(isIdentifierEmail: boolean) {
-    super(new EmployerBasicInfoFormState(isIdentifierEmail));
+    super(new EmployerBasicInfoFormState({ isIdentifierEmail }));
   }
 
   setName(name: string): void {

@@ -1,4 +1,4 @@
-import type { Equatable } from '@/core/state/cubit';
+import { valueState } from '@/core/state/value_state';
 
 /** The basic-information inputs, in validation order. */
 export const employerBasicInfoFields = [
@@ -27,50 +27,17 @@ export function invalidContactField(
   return onboardingEmailPattern.test(email.trim()) ? undefined : 'email';
 }
 
-/** A `copyWith` change to a field that can be absent: omitted keeps it, `null` clears it. */
-export function changedOrKept<T>(next: T | null | undefined, current: T | undefined): T | undefined {
-  if (next === undefined) return current;
-  return next ?? undefined;
-}
-
-export interface EmployerBasicInfoChanges {
-  readonly name?: string;
-  readonly companyName?: string;
-  readonly specialization?: string;
-  /** `null` sets it back to absent. */
-  readonly teamSize?: string | null;
-  readonly phone?: string;
-  readonly email?: string;
-  /** `null` clears it; omitted keeps the current one. */
-  readonly firstInvalidField?: EmployerBasicInfoField | null;
-}
-
 /** Typed values are kept untrimmed; trimming happens at validation and submission. */
-export class EmployerBasicInfoFormState implements Equatable {
-  constructor(
-    readonly isIdentifierEmail: boolean,
-    readonly name = '',
-    readonly companyName = '',
-    readonly specialization = '',
-    readonly teamSize: string | undefined = undefined,
-    readonly phone = '',
-    readonly email = '',
-    readonly firstInvalidField: EmployerBasicInfoField | undefined = undefined,
-  ) {}
-
-  copyWith(changes: EmployerBasicInfoChanges): EmployerBasicInfoFormState {
-    return new EmployerBasicInfoFormState(
-      this.isIdentifierEmail,
-      changes.name ?? this.name,
-      changes.companyName ?? this.companyName,
-      changes.specialization ?? this.specialization,
-      changedOrKept(changes.teamSize, this.teamSize),
-      changes.phone ?? this.phone,
-      changes.email ?? this.email,
-      changedOrKept(changes.firstInvalidField, this.firstInvalidField),
-    );
-  }
-
+export class EmployerBasicInfoFormState extends valueState({
+  isIdentifierEmail: false,
+  name: '',
+  companyName: '',
+  specialization: '',
+  teamSize: undefined as string | undefined,
+  phone: '',
+  email: '',
+  firstInvalidField: undefined as EmployerBasicInfoField | undefined,
+}) {
   /** The first field that fails, in the fixed order, or undefined when everything passes. */
   validate(): EmployerBasicInfoField | undefined {
     if (this.name.trim() === '') return 'name';
@@ -78,18 +45,5 @@ export class EmployerBasicInfoFormState implements Equatable {
     if (this.specialization.trim() === '') return 'specialization';
     if (!this.teamSize) return 'teamSize';
     return invalidContactField(this.isIdentifierEmail, this.phone, this.email);
-  }
-
-  props(): readonly unknown[] {
-    return [
-      this.name,
-      this.companyName,
-      this.specialization,
-      this.teamSize,
-      this.phone,
-      this.email,
-      this.isIdentifierEmail,
-      this.firstInvalidField,
-    ];
   }
 }

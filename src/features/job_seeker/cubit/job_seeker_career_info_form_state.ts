@@ -1,4 +1,4 @@
-import type { Equatable } from '@/core/state/cubit';
+import { valueState } from '@/core/state/value_state';
 import { parseWholeNumber } from '@/core/utils/whole_number';
 
 /**
@@ -17,44 +17,17 @@ export type JobSeekerCareerInfoField = (typeof jobSeekerCareerInfoFields)[number
 /** Salary currencies offered, labelled by their codes. */
 export const careerCurrencies = ['SYP', 'USD', 'EUR', 'TRY', 'SAR', 'AED', 'EGP'] as const;
 
-export interface JobSeekerCareerInfoChanges {
-  readonly specialization?: string;
-  readonly selectedSkills?: readonly string[];
-  readonly yearsOfExperience?: string;
-  readonly expectedSalary?: string;
-  readonly currency?: string;
-  readonly isSubmitting?: boolean;
-  /** `null` clears it; omitted keeps the current one. */
-  readonly firstInvalidField?: JobSeekerCareerInfoField | null;
-}
-
-export class JobSeekerCareerInfoFormState implements Equatable {
-  constructor(
-    /** A catalogue label in the screen's language, or the text typed. */
-    readonly specialization = '',
-    /** In the order chosen; catalogue skills by their English names. */
-    readonly selectedSkills: readonly string[] = [],
-    readonly yearsOfExperience = '',
-    readonly expectedSalary = '',
-    readonly firstInvalidField: JobSeekerCareerInfoField | undefined = undefined,
-    readonly currency = '',
-    readonly isSubmitting = false,
-  ) {}
-
-  copyWith(changes: JobSeekerCareerInfoChanges): JobSeekerCareerInfoFormState {
-    return new JobSeekerCareerInfoFormState(
-      changes.specialization ?? this.specialization,
-      changes.selectedSkills ?? this.selectedSkills,
-      changes.yearsOfExperience ?? this.yearsOfExperience,
-      changes.expectedSalary ?? this.expectedSalary,
-      changes.firstInvalidField === undefined
-        ? this.firstInvalidField
-        : (changes.firstInvalidField ?? undefined),
-      changes.currency ?? this.currency,
-      changes.isSubmitting ?? this.isSubmitting,
-    );
-  }
-
+export class JobSeekerCareerInfoFormState extends valueState({
+  /** A catalogue label in the screen's language, or the text typed. */
+  specialization: '',
+  /** In the order chosen; catalogue skills by their English names. */
+  selectedSkills: [] as readonly string[],
+  yearsOfExperience: '',
+  expectedSalary: '',
+  firstInvalidField: undefined as JobSeekerCareerInfoField | undefined,
+  currency: '',
+  isSubmitting: false,
+}) {
   get hasSalary(): boolean {
     return this.expectedSalary.trim() !== '';
   }
@@ -66,17 +39,5 @@ export class JobSeekerCareerInfoFormState implements Equatable {
     if (this.hasSalary && parseWholeNumber(this.expectedSalary) === null) return 'expectedSalary';
     if (this.hasSalary && this.currency.trim() === '') return 'currency';
     return undefined;
-  }
-
-  props(): readonly unknown[] {
-    return [
-      this.specialization,
-      this.selectedSkills,
-      this.yearsOfExperience,
-      this.expectedSalary,
-      this.firstInvalidField,
-      this.currency,
-      this.isSubmitting,
-    ];
   }
 }

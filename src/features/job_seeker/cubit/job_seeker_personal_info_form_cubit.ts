@@ -27,7 +27,7 @@ export type JobSeekerPersonalInfoSubmit = (values: JobSeekerPersonalInfoValues) 
 
 export class JobSeekerPersonalInfoFormCubit extends Cubit<JobSeekerPersonalInfoFormState> {
   constructor(isIdentifierEmail: boolean) {
-    super(new JobSeekerPersonalInfoFormState(isIdentifierEmail));
+    super(new JobSeekerPersonalInfoFormState({ isIdentifierEmail }));
   }
 
   setName(name: string): void {

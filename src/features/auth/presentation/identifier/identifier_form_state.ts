@@ -1,4 +1,4 @@
-import type { Equatable } from '@/core/state/cubit';
+import { valueState } from '@/core/state/value_state';
 
 export type IdentifierKind = 'email' | 'whatsapp';
 
@@ -19,42 +19,18 @@ export function identifierValidationError(
   return emailPattern.test(trimmed) ? undefined : 'invalid_email';
 }
 
-export interface IdentifierFormChanges {
-  readonly kind?: IdentifierKind;
-  readonly value?: string;
-  readonly submitAttempted?: boolean;
-  readonly isLoading?: boolean;
-  readonly rememberedEmail?: string;
-}
-
-export class IdentifierFormState implements Equatable {
-  constructor(
-    readonly kind: IdentifierKind = 'email',
-    readonly value: string = '',
-    readonly submitAttempted: boolean = false,
-    readonly isLoading: boolean = false,
-    readonly rememberedEmail?: string,
-  ) {}
-
+export class IdentifierFormState extends valueState({
+  kind: 'email' as IdentifierKind,
+  value: '',
+  submitAttempted: false,
+  isLoading: false,
+  rememberedEmail: undefined as string | undefined,
+}) {
   get validationError(): IdentifierValidationError | undefined {
     return identifierValidationError(this.kind, this.value);
   }
 
   get isValid(): boolean {
     return this.validationError === undefined;
-  }
-
-  copyWith(changes: IdentifierFormChanges): IdentifierFormState {
-    return new IdentifierFormState(
-      changes.kind ?? this.kind,
-      changes.value ?? this.value,
-      changes.submitAttempted ?? this.submitAttempted,
-      changes.isLoading ?? this.isLoading,
-      changes.rememberedEmail ?? this.rememberedEmail,
-    );
-  }
-
-  props(): readonly unknown[] {
-    return [this.kind, this.value, this.submitAttempted, this.isLoading, this.rememberedEmail];
   }
 }

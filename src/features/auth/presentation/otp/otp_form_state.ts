@@ -1,28 +1,16 @@
-import type { Equatable } from '@/core/state/cubit';
+import { valueState } from '@/core/state/value_state';
 
 export const otpLength = 6;
 
-export class OtpFormState implements Equatable {
-  readonly digits: readonly string[];
-
-  constructor(digits?: readonly string[]) {
-    this.digits = digits ?? Array.from({ length: otpLength }, () => '');
-  }
-
+export class OtpFormState extends valueState({
+  digits: Object.freeze(Array.from({ length: otpLength }, () => '')) as readonly string[],
+}) {
   get code(): string {
     return this.digits.join('');
   }
 
   get isComplete(): boolean {
     return this.code.length === otpLength;
-  }
-
-  copyWith(changes: { digits?: readonly string[] } = {}): OtpFormState {
-    return new OtpFormState(changes.digits ?? this.digits);
-  }
-
-  props(): readonly unknown[] {
-    return [this.digits];
   }
 }
 
