@@ -178,8 +178,9 @@ export abstract class SessionAuthCubit<
     }
   }
 
-  protected publish(status: S | SessionAuthStatus, changes?: SessionAuthChanges<U>): void {
-    this.emit(this.state.copyWith(status, changes));
+  /** Every step replaces the error: a step that names none clears it. */
+  protected publish(status: S | SessionAuthStatus, changes: SessionAuthChanges<U> = {}): void {
+    this.emit(this.state.copyWith({ ...changes, status, error: changes.error ?? null }));
   }
 
   #reportUnexpected(operation: string, error: unknown, status: S | SessionAuthStatus): void {

@@ -1,10 +1,12 @@
-import type { Equatable } from '@/core/state/cubit';
+import { type ValueStateMembers, valueState } from '@/core/state/value_state';
 
 /** The sign-in steps both roles go through; each role adds its own onboarding steps. */
 export type SessionAuthStatus =
   'initial' | 'loading' | 'otpSent' | 'otpVerified' | 'onboardingComplete' | 'authenticated' | 'error';
 
-export interface SessionAuthChanges<U> {
+/** A role's session: sign-in step, record, identifier and the last failure's text. */
+export interface SessionAuthFields<S extends string, U> {
+  status: S | SessionAuthStatus;
   user?: U;
   identifier?: string;
   error?: string;
@@ -12,37 +14,20 @@ export interface SessionAuthChanges<U> {
   nextStep?: string;
 }
 
-/**
- * A role's session: sign-in step, record, identifier and the last failure's text. `S` is the role's
- * full list of statuses, `U` its user record.
- */
-export abstract class SessionAuthState<S extends string, U> implements Equatable {
-  constructor(
-    readonly status: S | SessionAuthStatus = 'initial',
-    readonly user?: U,
-    readonly identifier?: string,
-    readonly error?: string,
-    readonly message?: string,
-    readonly nextStep?: string,
-  ) {}
+/** What a holder names when it publishes a step; the step itself is given apart. */
+export type SessionAuthChanges<U> = Omit<SessionAuthFields<string, U>, 'status'>;
 
-  /** The error is always replaced (so cleared when not named); the other fields are kept when not given. */
-  copyWith(status: S | SessionAuthStatus, changes: SessionAuthChanges<U> = {}): this {
-    // The role's class, so a copy stays an EmployerAuthState or JobSeekerAuthState.
-    const Same = this.constructor as new (
-      ...fields: ConstructorParameters<typeof SessionAuthState<S, U>>
-    ) => this;
-    return new Same(
-      status,
-      changes.user ?? this.user,
-      changes.identifier ?? this.identifier,
-      changes.error,
-      changes.message ?? this.message,
-      changes.nextStep ?? this.nextStep,
-    );
-  }
+export type SessionAuthState<S extends string, U> = Readonly<SessionAuthFields<S, U>> &
+  ValueStateMembers<SessionAuthFields<S, U>>;
 
-  props(): readonly unknown[] {
-    return [this.status, this.user, this.identifier, this.error, this.message, this.nextStep];
-  }
+/** The base of a role's session state; `S` is the role's full list of statuses, `U` its user record. */
+export function sessionAuthState<S extends string, U>() {
+  return valueState<SessionAuthFields<S, U>>({
+    status: 'initial',
+    user: undefined,
+    identifier: undefined,
+    error: undefined,
+    message: undefined,
+    nextStep: undefined,
+  });
 }

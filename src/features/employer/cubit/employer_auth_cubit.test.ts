@@ -122,6 +122,17 @@ describe('verifyOtp', () => {
     expect(await bed.secure()).toEqual({});
   });
 
+  it('clears the error of a wrong code with the next attempt', async () => {
+    const { cubit, states } = await cubitAtCode();
+    await cubit.verifyOtp('000000');
+    states.length = 0;
+    await cubit.verifyOtp(fakeSettings.otpCode);
+    expect(states.map((s) => [s.status, s.error])).toEqual([
+      ['loading', undefined],
+      ['authenticated', undefined],
+    ]);
+  });
+
   it('does nothing without a held identifier', async () => {
     const bodies = bed.bodies('/employer/auth/verify');
     const { cubit, states, register } = makeCubit();

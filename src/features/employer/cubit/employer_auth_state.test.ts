@@ -10,15 +10,35 @@ const user = EmployerUserModel.fromJson({ _id: 'e1' });
 describe.each([
   [
     'EmployerAuthState',
-    () => new EmployerAuthState('otpSent', user as never, 'a@b.sa', 'failed', 'sent', 'basic_info'),
+    () =>
+      new EmployerAuthState({
+        status: 'otpSent',
+        user: user as never,
+        identifier: 'a@b.sa',
+        error: 'failed',
+        message: 'sent',
+        nextStep: 'basic_info',
+      }),
   ],
   [
     'JobSeekerAuthState',
-    () => new JobSeekerAuthState('otpSent', user as never, 'a@b.sa', 'failed', 'sent', 'basic_info'),
+    () =>
+      new JobSeekerAuthState({
+        status: 'otpSent',
+        user: user as never,
+        identifier: 'a@b.sa',
+        error: 'failed',
+        message: 'sent',
+        nextStep: 'basic_info',
+      }),
   ],
 ])('%s.copyWith', (_name, make) => {
-  it('sets the status, clears the error and keeps the other fields when not given', () => {
-    expect(make().copyWith('loading').props()).toEqual([
+  it('keeps a field that is not given', () => {
+    expect(make().copyWith({ status: 'loading' }).error).toBe('failed');
+  });
+
+  it('sets the status, clears the error given as null and keeps the other fields', () => {
+    expect(make().copyWith({ status: 'loading', error: null }).props()).toEqual([
       'loading',
       user,
       'a@b.sa',
@@ -30,15 +50,15 @@ describe.each([
 
   it('replaces what is given', () => {
     expect(
-      make().copyWith('error', { error: 'x', identifier: 'c@d.sa', nextStep: 'culture' }).props(),
+      make().copyWith({ status: 'error', error: 'x', identifier: 'c@d.sa', nextStep: 'culture' }).props(),
     ).toEqual(['error', user, 'c@d.sa', 'x', 'sent', 'culture']);
   });
 
   it('compares by value over its six fields', () => {
     expect(stateEquals(make(), make())).toBe(true);
-    expect(stateEquals(make(), make().copyWith('otpSent', { error: 'failed', message: 'other' }))).toBe(
-      false,
-    );
+    expect(
+      stateEquals(make(), make().copyWith({ status: 'otpSent', error: 'failed', message: 'other' })),
+    ).toBe(false);
   });
 });
 

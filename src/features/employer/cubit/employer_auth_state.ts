@@ -1,4 +1,4 @@
-import { type SessionAuthChanges, SessionAuthState } from '@/features/auth/cubit/session_auth_state';
+import { type SessionAuthChanges, sessionAuthState } from '@/features/auth/cubit/session_auth_state';
 import type { EmployerUserModel } from '../models/employer_user_model';
 
 export type EmployerAuthStatus =
@@ -14,4 +14,4 @@ export type EmployerAuthStatus =
 export type EmployerAuthChanges = SessionAuthChanges<EmployerUserModel>;
 
 /** The employer's session: sign-in step, record, identifier and the last failure's text. */
-export class EmployerAuthState extends SessionAuthState<EmployerAuthStatus, EmployerUserModel> {}
+export class EmployerAuthState extends sessionAuthState<EmployerAuthStatus, EmployerUserModel>() {}

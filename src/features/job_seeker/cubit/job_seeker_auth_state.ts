@@ -1,4 +1,4 @@
-import { type SessionAuthChanges, SessionAuthState } from '@/features/auth/cubit/session_auth_state';
+import { type SessionAuthChanges, sessionAuthState } from '@/features/auth/cubit/session_auth_state';
 import type { JobSeekerUserModel } from '../models/job_seeker_user_model';
 
 export type JobSeekerAuthStatus =
@@ -15,4 +15,4 @@ export type JobSeekerAuthStatus =
 export type JobSeekerAuthChanges = SessionAuthChanges<JobSeekerUserModel>;
 
 /** The job seeker's session: sign-in step, record, identifier and the last failure's text. */
-export class JobSeekerAuthState extends SessionAuthState<JobSeekerAuthStatus, JobSeekerUserModel> {}
+export class JobSeekerAuthState extends sessionAuthState<JobSeekerAuthStatus, JobSeekerUserModel>() {}
