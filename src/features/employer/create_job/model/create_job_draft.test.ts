@@ -6,7 +6,7 @@ import { EmploymentType, ExperienceLevel, JobGender, WorkMode } from './job_valu
 
 const complete: Partial<CreateJobDraftFields> = {
   title: 'Backend Engineer',
-  location: new JobLocation('SY', 'damascus'),
+  location: new JobLocation({ country: 'SY', region: 'damascus' }),
   skills: ['Node.js'],
   requirements: '• Node.js',
   description: 'APIs for payments',
@@ -29,8 +29,12 @@ describe('CreateJobDraft.validate', () => {
   it.each<[string, Partial<CreateJobDraftFields>, string[]]>([
     ['a complete draft', {}, []],
     ['a blank title', { title: '   ' }, ['title']],
-    ['blank ids, which count as chosen', { location: new JobLocation(' ', ' ') }, []],
-    ['a region without a country', { location: new JobLocation('', 'damascus') }, ['country']],
+    ['blank ids, which count as chosen', { location: new JobLocation({ country: ' ', region: ' ' }) }, []],
+    [
+      'a region without a country',
+      { location: new JobLocation({ country: '', region: 'damascus' }) },
+      ['country'],
+    ],
     [
       'blank requirements and description',
       { requirements: ' \n ', description: '\t' },
@@ -174,7 +178,9 @@ describe('CreateJobDraft.copyWith', () => {
 
   it('compares by value over its fields', () => {
     expect(stateEquals(draft({ skills: ['a'] }), draft({ skills: ['a'] }))).toBe(true);
-    expect(stateEquals(draft(), draft({ location: new JobLocation('SY', 'aleppo') }))).toBe(false);
+    expect(
+      stateEquals(draft(), draft({ location: new JobLocation({ country: 'SY', region: 'aleppo' }) })),
+    ).toBe(false);
     expect(stateEquals(draft({ salaryMin: undefined }), draft({ salaryMin: '' }))).toBe(false);
   });
 });

@@ -14,7 +14,7 @@ describe('jobLocationText', () => {
     ['', '', 'ar', ''],
     ['XX', 'damascus', 'en', ''],
   ])('%s/%s in %s reads %j', (country, region, code, text) => {
-    expect(jobLocationText(new JobLocation(country, region), code)).toBe(text);
+    expect(jobLocationText(new JobLocation({ country, region }), code)).toBe(text);
   });
 });
 

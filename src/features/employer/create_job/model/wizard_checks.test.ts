@@ -5,7 +5,7 @@ import { checkStep, formatRequirements } from './wizard_checks';
 
 const basic: Partial<CreateJobDraftFields> = {
   title: 'Designer',
-  location: new JobLocation('LB', 'beirut'),
+  location: new JobLocation({ country: 'LB', region: 'beirut' }),
   salaryMin: '5000',
 };
 const details: Partial<CreateJobDraftFields> = { description: 'd', requirements: 'r', skills: ['s'] };
@@ -18,7 +18,7 @@ describe('checkStep', () => {
     [0, {}, undefined],
     [0, { title: ' ', location: new JobLocation() }, { key: 'please_enter_job_title' }],
     [0, { location: new JobLocation() }, { key: 'please_select_country' }],
-    [0, { location: new JobLocation('LB', '') }, { key: 'please_select_region' }],
+    [0, { location: new JobLocation({ country: 'LB', region: '' }) }, { key: 'please_select_region' }],
     [0, { salaryMin: undefined }, { text: 'ادخل الحد الأدنى للراتب' }],
     [0, { salaryMin: '   ', salaryMax: 'x' }, { text: 'ادخل الحد الأدنى للراتب' }],
     [0, { salaryMin: 'abc' }, { key: 'salary_min_invalid' }],

@@ -27,7 +27,7 @@ afterAll(() => server.close());
 
 const draft = new CreateJobDraft({
   title: ' مطوّر واجهات ',
-  location: new JobLocation('SY', 'damascus'),
+  location: new JobLocation({ country: 'SY', region: 'damascus' }),
   salaryMin: '9000',
   skills: ['React'],
   requirements: '• React',
