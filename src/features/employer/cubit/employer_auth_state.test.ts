@@ -7,31 +7,18 @@ import { EmployerCubit } from './employer_cubit';
 
 const user = EmployerUserModel.fromJson({ _id: 'e1' });
 
+const fields = {
+  status: 'otpSent',
+  user: user as never,
+  identifier: 'a@b.sa',
+  error: 'failed',
+  message: 'sent',
+  nextStep: 'basic_info',
+} as const;
+
 describe.each([
-  [
-    'EmployerAuthState',
-    () =>
-      new EmployerAuthState({
-        status: 'otpSent',
-        user: user as never,
-        identifier: 'a@b.sa',
-        error: 'failed',
-        message: 'sent',
-        nextStep: 'basic_info',
-      }),
-  ],
-  [
-    'JobSeekerAuthState',
-    () =>
-      new JobSeekerAuthState({
-        status: 'otpSent',
-        user: user as never,
-        identifier: 'a@b.sa',
-        error: 'failed',
-        message: 'sent',
-        nextStep: 'basic_info',
-      }),
-  ],
+  ['EmployerAuthState', () => new EmployerAuthState(fields)],
+  ['JobSeekerAuthState', () => new JobSeekerAuthState(fields)],
 ])('%s.copyWith', (_name, make) => {
   it('keeps a field that is not given', () => {
     expect(make().copyWith({ status: 'loading' }).error).toBe('failed');
