@@ -2,8 +2,8 @@ import type { Equatable } from './cubit';
 
 /**
  * The changes `copyWith` takes. One clearing rule for every value state: a field left out or given
- * as `undefined` keeps its value; `null` clears a field that may be absent (it becomes `undefined`).
- * Fields that can't be absent take no `null`. A field that every change replaces unless it is named
+ * as `undefined` keeps its value; `null` clears a field that may be absent (it goes back to its
+ * declared default, so declare such fields with `undefined`). Fields that can't be absent take no `null`. A field that every change replaces unless it is named
  * (an error text) is cleared by its holder passing `null`, never by a different rule in the state.
  */
 export type Changes<F> = { readonly [K in keyof F]?: F[K] | (undefined extends F[K] ? null : never) };
