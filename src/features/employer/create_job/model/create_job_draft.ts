@@ -102,14 +102,21 @@ export class CreateJobDraft extends valueState<CreateJobDraftFields>(draftDefaul
 
   private salaryRange(): { min: number; max: number; currency: string } | undefined {
     if (!this.showSalary || this.salaryMin === undefined || this.salaryMin.trim() === '') return undefined;
+    const sent = this.salaryAsSent();
+    if (sent === undefined) throw new RangeError('The salary is not a whole number');
+    return { ...sent, currency: this.currency };
+  }
+
+  /**
+   * The minimum and maximum the creation call sends: an empty maximum is the minimum, a smaller one
+   * is raised to it. Undefined when no salary is sent or a typed one is no whole number.
+   */
+  salaryAsSent(): { min: number; max: number } | undefined {
+    if (!this.showSalary || this.salaryMin === undefined || this.salaryMin.trim() === '') return undefined;
     const min = parseWholeNumber(this.salaryMin);
-    if (min === null) throw new RangeError('The minimum salary is not a whole number');
-    let max = min;
-    if (this.salaryMax !== undefined && this.salaryMax.trim() !== '') {
-      const parsed = parseWholeNumber(this.salaryMax);
-      if (parsed === null) throw new RangeError('The maximum salary is not a whole number');
-      max = Math.max(min, parsed);
-    }
-    return { min, max, currency: this.currency };
+    if (min === null) return undefined;
+    if (this.salaryMax === undefined || this.salaryMax.trim() === '') return { min, max: min };
+    const max = parseWholeNumber(this.salaryMax);
+    return max === null ? undefined : { min, max: Math.max(min, max) };
   }
 }

@@ -13,10 +13,18 @@ export function jobLocationText(location: JobLocation, languageCode: string): st
   return region ? `${countryName} - ${LocationHelper.getCountryName(region, languageCode)}` : countryName;
 }
 
-/** "min - max name (code)" with the salary texts as typed and "-" for one never entered. */
+/**
+ * The salary as it is sent: "min - max name (code)", or one amount when both are equal (an empty
+ * maximum is sent as the minimum). A salary that is no whole number (publishing refuses it) shows
+ * as typed.
+ */
 export function salaryText(draft: CreateJobDraft, languageCode: string): string {
   const currency = Currency.byCode(draft.currency);
-  const name = currency?.nameIn(languageCode) ?? '';
-  const code = currency?.code ?? '';
-  return `${draft.salaryMin ?? '-'} - ${draft.salaryMax ?? '-'} ${name} (${code})`;
+  const unit = currency ? ` ${currency.nameIn(languageCode)} (${currency.code})` : '';
+  const sent = draft.salaryAsSent();
+  if (sent) return `${sent.min === sent.max ? sent.min : `${sent.min} - ${sent.max}`}${unit}`;
+  const min = draft.salaryMin?.trim() ?? '';
+  const max = draft.salaryMax?.trim() ?? '';
+  if (min === '') return `-${unit}`;
+  return `${max === '' ? min : `${min} - ${max}`}${unit}`;
 }
