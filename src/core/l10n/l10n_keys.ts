@@ -657,6 +657,7 @@ export const viewKeys = [
   'work_mode',
   'years_experience_invalid',
   'expected_salary_invalid',
+  'continue_to_test_options',
 ] as const;
 
 /** Keys of the operations that fill in a placeholder. */

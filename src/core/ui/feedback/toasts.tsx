@@ -135,7 +135,24 @@ export function showErrorToast(title: string, options?: ToastContentOptions): st
   return showToast('error', title, options);
 }
 
+/** Closes a toast shown by this module (one already closed is ignored). */
+export function dismissToast(id: string | number): void {
+  toast.dismiss(id);
+}
+
+/** Toasts start below the 56 px app bar, so none covers its back arrow or title. */
+export const toastTopOffsetPx = 64;
+
 /** The app-wide toast overlay; the root view mounts it once. */
 export function ToastOverlay() {
-  return <Toaster position="top-right" duration={toastDurationMs} closeButton={false} />;
+  const offset = { top: toastTopOffsetPx };
+  return (
+    <Toaster
+      position="top-right"
+      duration={toastDurationMs}
+      closeButton={false}
+      offset={offset}
+      mobileOffset={offset}
+    />
+  );
 }

@@ -1,5 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { L10nProvider } from '@/core/l10n/l10n_provider';
@@ -22,7 +23,8 @@ import { CreateJobScreen } from './create_job_screen';
 
 vi.mock('@/core/ui/feedback/toasts', () => ({
   showSuccessToast: vi.fn(),
-  showErrorToast: vi.fn(),
+  showErrorToast: vi.fn(() => 'error-toast'),
+  dismissToast: vi.fn(),
 }));
 
 const ar = readTable('ar') as Record<string, string>;
@@ -107,6 +109,29 @@ interface BasicEntries {
   readonly min?: string;
   readonly max?: string;
 }
+
+/** The second click of a double tap on what now sits under the finger. */
+const secondTap = (button: HTMLElement) => fireEvent.click(button, { detail: 2 });
+const currentStep = () => screen.getByRole('listitem', { current: 'step' });
+
+describe('a double tap', () => {
+  it('on Next moves one step and runs no check of the next step', async () => {
+    fillBasics();
+    press(t('next_step'));
+    await act(async () => repo.release(ApiResult.success<JsonMap>({})));
+    secondTap(screen.getByRole('button', { name: t('review_step') }));
+    expect(currentStep()).toHaveTextContent(t('details'));
+    expect(snackMessages()).toEqual([]);
+  });
+
+  it('on Review lands on the preview, not back on the details', async () => {
+    await toDetails();
+    press(t('review_step'));
+    secondTap(screen.getAllByRole('button', { name: t('back') }).at(-1)!);
+    expect(currentStep()).toHaveTextContent(t('preview'));
+    expect(page(2).getByRole('button', { name: t('submit_job') })).toBeInTheDocument();
+  });
+});
 
 describe('step checks on Next', () => {
   it.each<[BasicEntries, string]>([
@@ -269,7 +294,7 @@ describe('preview and publishing', () => {
   it('shows the draft read-only', async () => {
     const p = await toPreview();
     expect(p.getByText('سوريا - حلب')).toBeInTheDocument();
-    expect(p.getByText('5000 - - ريال سعودي (SAR)')).toBeInTheDocument();
+    expect(p.getByText('5000 ريال سعودي (SAR)')).toBeInTheDocument();
     expect(p.getByText('React, TypeScript')).toBeInTheDocument();
     expect(p.getByText(t('full_time'))).toBeInTheDocument();
     expect(p.queryByText(t('benefits'))).toBeNull();
@@ -293,8 +318,19 @@ describe('preview and publishing', () => {
     });
     expect(navigator.stack).toHaveLength(3);
     expect(screen.getByText(t('want_to_add_test'))).toBeInTheDocument();
+    const decisionFor = () => (navigator.stack.at(-1)!.element as ReactElement<{ jobId: string }>).props;
+    expect(decisionFor().jobId).toBe('42');
+
+    // Back on the preview: the job is not created again, the way on leads to its test decision.
     act(() => navigator.pop());
-    expect(page(2).getByRole('button', { name: t('submit_job') })).toBeDisabled();
+    expect(page(2).queryByRole('button', { name: t('submit_job') })).toBeNull();
+    expect(page(2).getByRole('status')).toHaveTextContent(t('job_published_successfully'));
+    press(t('continue_to_test_options'));
+    expect(navigator.stack).toHaveLength(3);
+    expect(decisionFor().jobId).toBe('42');
+    expect(screen.getByText(t('want_to_add_test'))).toBeInTheDocument();
+    expect(repo.payloads).toHaveLength(1);
+    expect(showSuccessToast).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -310,7 +346,7 @@ describe('preview and publishing', () => {
     const p = await toPreview();
     fireEvent.click(p.getByRole('button', { name: t('submit_job') }));
     await act(async () => repo.release(reply));
-    expect(showErrorToast).toHaveBeenCalledWith(t('error'), { description: message, autoClose: false });
+    expect(showErrorToast).toHaveBeenCalledWith(t('error'), { description: message });
     expect(showSuccessToast).not.toHaveBeenCalled();
     expect(navigator.stack).toHaveLength(2);
     expect(p.getByRole('button', { name: t('submit_job') })).toBeEnabled();

@@ -2,7 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Check from '@mui/icons-material/Check';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type MouseEvent, type ReactNode, useEffect, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc } from '@/core/state/bloc_react';
@@ -17,6 +17,14 @@ import { CreateJobStep2 } from '../widgets/create_job_step2';
 export const pageAnimationMs = 300;
 
 const stepCount = 3;
+
+/**
+ * The second tap of a double tap. The first one already moved the wizard, and this one would land
+ * on whatever button now sits under the finger (Back after Review, the next step's check after Next).
+ */
+function isRepeatTap(event: MouseEvent): boolean {
+  return event.detail > 1;
+}
 
 /** The employer's job posting wizard: basic information, details, preview and publish. */
 export function CreateJobScreen() {
@@ -47,7 +55,8 @@ function CreateJobView() {
     setStep(next);
   };
 
-  const next = () => {
+  const next = (event: MouseEvent) => {
+    if (isRepeatTap(event)) return;
     const failed = checkStep(step, cubit.state.draft);
     if (failed) {
       const message = 'key' in failed ? l10n.t(failed.key) : failed.text;
@@ -58,7 +67,8 @@ function CreateJobView() {
     if (step === 0) void cubit.generateJobData();
   };
 
-  const back = () => {
+  const back = (event: MouseEvent) => {
+    if (isRepeatTap(event)) return;
     if (step > 0) moveTo(step - 1);
   };
 
@@ -90,7 +100,7 @@ function CreateJobView() {
           <IconButton
             aria-label={l10n.t('back')}
             color="inherit"
-            onClick={() => (step === 0 ? router.pop() : back())}
+            onClick={(event) => (step === 0 ? router.pop() : back(event))}
           >
             <ArrowBack sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
           </IconButton>

@@ -9,16 +9,20 @@ import { createNavigator } from '@/core/router/navigator';
 import { RouterView } from '@/core/router/router_view';
 import { BlocProvider } from '@/core/state/bloc_react';
 import { AppTheme } from '@/core/theme/app_theme';
-import { showErrorToast } from '@/core/ui/feedback/toasts';
+import { dismissToast, showErrorToast } from '@/core/ui/feedback/toasts';
 import { AppLogger } from '@/core/utils/app_logger';
 import { CreateJobCubit } from '../../cubit/create_job_cubit';
 import { ScriptedCreateJobRepository } from '../../repository/create_job_repository_testing';
 import { CreateJobPreview } from './create_job_preview';
 
-vi.mock('@/core/ui/feedback/toasts', () => ({
-  showSuccessToast: vi.fn(),
-  showErrorToast: vi.fn(),
-}));
+vi.mock('@/core/ui/feedback/toasts', () => {
+  let shown = 0;
+  return {
+    showSuccessToast: vi.fn(),
+    showErrorToast: vi.fn(() => `error-${++shown}`),
+    dismissToast: vi.fn(),
+  };
+});
 
 const en = readTable('en') as Record<string, string>;
 const t = (key: string) => en[key] ?? key;
@@ -29,6 +33,7 @@ let cubit: CreateJobCubit;
 beforeEach(() => {
   vi.spyOn(AppLogger, 'e').mockImplementation(() => {});
   vi.mocked(showErrorToast).mockClear();
+  vi.mocked(dismissToast).mockClear();
   repo = new ScriptedCreateJobRepository();
   cubit = new CreateJobCubit(repo);
 });
@@ -50,7 +55,7 @@ function show() {
     browserHistory: false,
     backButton: () => () => {},
   });
-  render(
+  return render(
     <ThemeProvider theme={AppTheme.light('ltr')}>
       <L10nProvider value={l10nFromDisk('en')}>
         <RouterView navigator={navigator} />
@@ -106,7 +111,7 @@ describe('CreateJobPreview', () => {
     cubit.setSalaryNegotiable(true);
     cubit.setCurrency('EUR');
     show();
-    expect(rowValue(t('expected_salary'))).toBe('5000 - - Euro (EUR)');
+    expect(rowValue(t('expected_salary'))).toBe('5000 Euro (EUR)');
     expect(screen.getByText(t('negotiable'))).toBeInTheDocument();
   });
 
@@ -118,7 +123,6 @@ describe('CreateJobPreview', () => {
     expect(showErrorToast).toHaveBeenCalledTimes(1);
     expect(showErrorToast).toHaveBeenCalledWith(t('error'), {
       description: 'Please enter a job title',
-      autoClose: false,
     });
 
     act(() => fillPublishable());
@@ -140,7 +144,31 @@ describe('CreateJobPreview', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: t('submit_job') })));
     expect(showErrorToast).toHaveBeenCalledWith(t('error'), {
       description: 'An unexpected error occurred',
-      autoClose: false,
     });
+  });
+
+  it('closes its error toasts once a publish succeeds', async () => {
+    show();
+    const publish = screen.getByRole('button', { name: t('submit_job') });
+    await act(async () => fireEvent.click(publish));
+    act(() => fillPublishable());
+    repo.createReplies.push(
+      ApiResult.failure(new ApiError({ code: '503', messageKey: 'err_server', message: 'Busy' })),
+      ApiResult.success({ job_id: 'j-7' }),
+    );
+    await act(async () => fireEvent.click(publish));
+    expect(dismissToast).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(publish));
+    const shown = vi.mocked(showErrorToast).mock.results.map((r) => [r.value]);
+    expect(shown).toHaveLength(2);
+    expect(vi.mocked(dismissToast).mock.calls).toEqual(shown);
+  });
+
+  it('closes its error toasts when the page goes away', async () => {
+    const { unmount } = show();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: t('submit_job') })));
+    expect(showErrorToast).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(dismissToast).toHaveBeenCalledWith(vi.mocked(showErrorToast).mock.results[0]?.value);
   });
 });

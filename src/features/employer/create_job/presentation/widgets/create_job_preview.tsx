@@ -1,10 +1,10 @@
 import { Box, Button, Card, Divider, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { ViewStatus } from '@/core/network/view_status';
 import { useRouter } from '@/core/router/router_view';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/state/bloc_react';
-import { showErrorToast, showSuccessToast } from '@/core/ui/feedback/toasts';
+import { dismissToast, showErrorToast, showSuccessToast } from '@/core/ui/feedback/toasts';
 import { ButtonSpinner, loadingFill } from '@/core/widgets/loading_button';
 import { TestDecisionScreen } from '../../../screens/test_decision_screen';
 import { CreateJobCubit } from '../../cubit/create_job_cubit';
@@ -20,31 +20,45 @@ export function CreateJobPreview() {
   const cubit = useBloc(CreateJobCubit);
   const draft = useBlocSelector(cubit, (s) => s.draft);
   const status = useBlocSelector(cubit, (s) => s.status);
+  const jobId = useBlocSelector(cubit, (s) => s.jobId);
+  // Error toasts of this page; a success or leaving the page closes them.
+  const errorToasts = useRef<Array<string | number>>([]);
+  const closeErrorToasts = useCallback(() => {
+    for (const id of errorToasts.current) dismissToast(id);
+    errorToasts.current = [];
+  }, []);
+  useEffect(() => closeErrorToasts, [closeErrorToasts]);
+
+  const openTestDecision = (state: CreateJobState, id: string) => {
+    const { draft: published } = state;
+    void router.pushPage(
+      <TestDecisionScreen
+        jobId={id}
+        jobTitle={published.title}
+        jobLocation={jobLocationText(published.location, l10n.languageCode)}
+        employmentLabel={EmploymentTypeUi.label(published.employmentType, l10n)}
+      />,
+    );
+  };
 
   useBlocListener(
     cubit,
     (state: CreateJobState) => {
       if (state.status === ViewStatus.success && state.jobId !== undefined) {
-        const { draft: published } = state;
-        void router.pushPage(
-          <TestDecisionScreen
-            jobId={state.jobId}
-            jobTitle={published.title}
-            jobLocation={jobLocationText(published.location, l10n.languageCode)}
-            employmentLabel={EmploymentTypeUi.label(published.employmentType, l10n)}
-          />,
-        );
+        closeErrorToasts();
+        openTestDecision(state, state.jobId);
         showSuccessToast(l10n.t('job_created'), { description: l10n.t('job_awaiting_approval') });
       } else if (state.status === ViewStatus.error && state.error) {
-        showErrorToast(l10n.t('error'), { description: state.error, autoClose: false });
+        errorToasts.current.push(showErrorToast(l10n.t('error'), { description: state.error }));
       }
     },
     (previous, next) => previous.status !== next.status || previous.error !== next.error,
   );
 
   const loading = status === ViewStatus.loading;
-  // Published already: a second tap would create a second job.
-  const enabled = !loading && status !== ViewStatus.success;
+  // Published already: publishing again would create a second job, so the button leads on to the
+  // published job's test decision instead.
+  const publishedId = status === ViewStatus.success ? jobId : undefined;
   const location = jobLocationText(draft.location, l10n.languageCode);
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -95,16 +109,31 @@ export function CreateJobPreview() {
         {draft.benefits !== '' && <PreviewRow label={l10n.t('benefits')} value={draft.benefits} multiline />}
       </PreviewCard>
 
-      <Button
-        variant="contained"
-        disabled={!enabled}
-        aria-busy={loading}
-        aria-label={l10n.t('submit_job')}
-        onClick={enabled ? () => void cubit.createJob() : undefined}
-        sx={loadingFill}
-      >
-        {loading ? <ButtonSpinner /> : l10n.t('submit_job')}
-      </Button>
+      {publishedId !== undefined ? (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Typography
+            variant="bodyMedium"
+            role="status"
+            sx={{ textAlign: 'center', color: 'text.secondary' }}
+          >
+            {l10n.t('job_published_successfully')}
+          </Typography>
+          <Button variant="contained" onClick={() => openTestDecision(cubit.state, publishedId)}>
+            {l10n.t('continue_to_test_options')}
+          </Button>
+        </Box>
+      ) : (
+        <Button
+          variant="contained"
+          disabled={loading}
+          aria-busy={loading}
+          aria-label={l10n.t('submit_job')}
+          onClick={loading ? undefined : () => void cubit.createJob()}
+          sx={loadingFill}
+        >
+          {loading ? <ButtonSpinner /> : l10n.t('submit_job')}
+        </Button>
+      )}
     </Box>
   );
 }
