@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioClient } from '@/core/network/dio_client';
 import { memoryStorage } from '@/core/services/memory_storage';
@@ -10,7 +10,7 @@ import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit
 import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
 import { LocationCubit } from '@/features/locations/cubit/location_cubit';
 import { SettingsCubit } from '@/features/settings/cubit/settings_cubit';
-import { createSessionHolders, rootProviders } from './app_root';
+import { createSessionHolders, rootProviders, SessionRestoreGate } from './app_root';
 
 function LooksUp({ found }: { found: (bloc: unknown) => void }) {
   found(useBloc(EmployerAuthCubit));
@@ -57,5 +57,53 @@ describe('root holders', () => {
     expect(premium).not.toHaveBeenCalled();
     expect(locations).not.toHaveBeenCalled();
     expect(auth).not.toHaveBeenCalled();
+  });
+});
+
+describe('SessionRestoreGate', () => {
+  function deferred() {
+    let resolve = () => {};
+    const promise = new Promise<void>((r) => {
+      resolve = r;
+    });
+    return { promise, resolve };
+  }
+
+  it('shows the app only once both stored sessions are restored', async () => {
+    const employer = deferred();
+    const seeker = deferred();
+    vi.mocked(EmployerAuthCubit.prototype.checkAuth).mockReturnValue(employer.promise);
+    vi.mocked(JobSeekerAuthCubit.prototype.checkAuth).mockReturnValue(seeker.promise);
+    render(
+      <SessionRestoreGate sessions={createSessionHolders()} hold>
+        <p>app</p>
+      </SessionRestoreGate>,
+    );
+    expect(screen.queryByText('app')).toBeNull();
+    await act(async () => employer.resolve());
+    expect(screen.queryByText('app')).toBeNull();
+    await act(async () => seeker.resolve());
+    expect(screen.getByText('app')).toBeInTheDocument();
+  });
+
+  it('also opens when a restore fails', async () => {
+    vi.mocked(EmployerAuthCubit.prototype.checkAuth).mockRejectedValue(new Error('store locked'));
+    render(
+      <SessionRestoreGate sessions={createSessionHolders()} hold>
+        <p>app</p>
+      </SessionRestoreGate>,
+    );
+    expect(await screen.findByText('app')).toBeInTheDocument();
+  });
+
+  it('does not hold a start that restores the sessions itself', () => {
+    const sessions = createSessionHolders();
+    render(
+      <SessionRestoreGate sessions={sessions} hold={false}>
+        <p>app</p>
+      </SessionRestoreGate>,
+    );
+    expect(screen.getByText('app')).toBeInTheDocument();
+    expect(EmployerAuthCubit.prototype.checkAuth).not.toHaveBeenCalled();
   });
 });

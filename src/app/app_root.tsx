@@ -1,6 +1,6 @@
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { sl } from '@/core/di/sl';
-import { AppRouter } from '@/core/router/app_router';
+import { AppRouter, opensOnPublicPath } from '@/core/router/app_router';
 import { BlocProvider, MultiBlocProvider } from '@/core/state/bloc_react';
 import type { Cubit } from '@/core/state/cubit';
 import { SubscriptionStatusCubit } from '@/core/subscription_status/cubit/subscription_status_cubit';
@@ -18,20 +18,27 @@ import { OrvanApp } from './orvan_app';
 /** A root holder built on its first lookup, by a view or by the router, whichever comes first. */
 export class LazyHolder<B extends Cubit<unknown>> {
   #bloc: B | undefined;
+  #started: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly build: () => B,
-    private readonly onCreate: (bloc: B) => void,
+    private readonly onCreate: (bloc: B) => void | Promise<void>,
   ) {}
 
   readonly get = (): B => {
     if (this.#bloc === undefined) {
       const bloc = this.build();
       this.#bloc = bloc;
-      this.onCreate(bloc);
+      this.#started = Promise.resolve(this.onCreate(bloc)).catch(() => {});
     }
     return this.#bloc;
   };
+
+  /** Builds the holder if needed and resolves once the work started at its creation has ended. */
+  settled(): Promise<void> {
+    this.get();
+    return this.#started;
+  }
 }
 
 /** The two sign-in holders, shared by the view tree and the router's access rule. */
@@ -44,11 +51,11 @@ export function createSessionHolders(): SessionHolders {
   return {
     employerAuth: new LazyHolder(
       () => new EmployerAuthCubit(),
-      (c) => void c.checkAuth(),
+      (c) => c.checkAuth(),
     ),
     jobSeekerAuth: new LazyHolder(
       () => new JobSeekerAuthCubit(),
-      (c) => void c.checkAuth(),
+      (c) => c.checkAuth(),
     ),
   };
 }
@@ -87,6 +94,33 @@ export function rootProviders(sessions: SessionHolders): ReactElement[] {
   ];
 }
 
+/**
+ * Renders its children once both stored sessions are restored, when `hold` is set. Until then the
+ * screen stays empty (the restore reads the device's secure store only, no network).
+ */
+export function SessionRestoreGate({
+  sessions,
+  hold,
+  children,
+}: {
+  readonly sessions: SessionHolders;
+  readonly hold: boolean;
+  readonly children: ReactNode;
+}) {
+  const [restored, setRestored] = useState(!hold);
+  useEffect(() => {
+    if (restored) return;
+    let live = true;
+    void Promise.all([sessions.employerAuth.settled(), sessions.jobSeekerAuth.settled()]).then(() => {
+      if (live) setRestored(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [restored, sessions]);
+  return restored ? children : null;
+}
+
 export function AppRoot() {
   const [sessions] = useState(createSessionHolders);
   // Before the first render of the router, so its first location is judged with these holders.
@@ -96,11 +130,15 @@ export function AppRoot() {
       jobSeeker: sessions.jobSeekerAuth.get().state.status,
     })),
   );
+  // Other start locations go through the splash, which restores the sessions itself.
+  const [hold] = useState(opensOnPublicPath);
   return (
     <>
       <ToastOverlay />
       <MultiBlocProvider providers={rootProviders(sessions)}>
-        <OrvanApp />
+        <SessionRestoreGate sessions={sessions} hold={hold}>
+          <OrvanApp />
+        </SessionRestoreGate>
       </MultiBlocProvider>
     </>
   );

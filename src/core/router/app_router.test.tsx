@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SessionStatuses } from './access_rule';
-import { AppRouter, appRedirect, appRoutes, initialAppLocation } from './app_router';
+import { AppRouter, appRedirect, appRoutes, initialAppLocation, opensOnPublicPath } from './app_router';
 import { createNavigator, type Navigator } from './navigator';
 import { RouterErrorPage } from './router_error_page';
 
@@ -124,5 +124,16 @@ describe('initialAppLocation', () => {
   ])('opened at %s starts at %s', (path, expected) => {
     window.history.replaceState(null, '', path);
     expect(initialAppLocation()).toBe(expected);
+  });
+
+  // A public start is opened without the splash, so its sessions are restored before the router exists.
+  it.each([
+    ['/welcome', true],
+    ['/job-seeker/identifier?from=link', true],
+    ['/', false],
+    ['/employer', false],
+  ])('opened at %s waits for the stored sessions: %s', (path, expected) => {
+    window.history.replaceState(null, '', path);
+    expect(opensOnPublicPath()).toBe(expected);
   });
 });

@@ -211,6 +211,15 @@ export function initialAppLocation(): string {
   return publicPaths.has(path) || isGalleryPath(path) ? location : '/splash';
 }
 
+/**
+ * Whether the app opens on a public page (a reload of "/welcome" or an identifier page). Its
+ * sessions must be restored before the router is built, or the access rule judges a signed-in user
+ * as signed out and shows the page instead of their home.
+ */
+export function opensOnPublicPath(): boolean {
+  return publicPaths.has(parseLocation(initialAppLocation()).path);
+}
+
 /** Runs the access rule on the path of every location the router is asked for. */
 export function appRedirect(location: string): string | null {
   return accessRedirect(parseLocation(location).path, sessions);
