@@ -6,6 +6,7 @@ import type { Cubit } from '@/core/state/cubit';
 import { SubscriptionStatusCubit } from '@/core/subscription_status/cubit/subscription_status_cubit';
 import { SubscriptionStatusRepository } from '@/core/subscription_status/repository/subscription_status_repository';
 import { ToastOverlay } from '@/core/ui/feedback/toasts';
+import { AppLogger } from '@/core/utils/app_logger';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
 import { EmployerCubit } from '@/features/employer/cubit/employer_cubit';
@@ -29,7 +30,9 @@ export class LazyHolder<B extends Cubit<unknown>> {
     if (this.#bloc === undefined) {
       const bloc = this.build();
       this.#bloc = bloc;
-      this.#started = Promise.resolve(this.onCreate(bloc)).catch(() => {});
+      this.#started = Promise.resolve(this.onCreate(bloc)).catch((error: unknown) => {
+        AppLogger.e('[App] work started with a root holder failed', error);
+      });
     }
     return this.#bloc;
   };
