@@ -75,6 +75,37 @@ for (const lang of languages) {
       await expect(dashboard).toHaveCount(0);
     });
 
+    test('a signed-in user who reloads a public page lands on the home of their role', async ({ page }) => {
+      const cases = [
+        {
+          role: 'employer',
+          identifierPath: '/employer/identifier',
+          homeView: 'employer-dashboard-placeholder',
+        },
+        {
+          role: 'job_seeker',
+          identifierPath: '/job-seeker/identifier',
+          homeView: 'job-seeker-home-placeholder',
+        },
+      ] as const;
+      for (const { role, identifierPath, homeView } of cases) {
+        await signIn(page, lang, role);
+        for (const path of ['/welcome', identifierPath]) {
+          await page.goto(path);
+          await expect(page.getByTestId(homeView)).toBeVisible();
+          await expect(page).toHaveURL(landingOf(role, true));
+          await expect(page.getByTestId('welcome-page')).toHaveCount(0);
+          await expect(page.getByTestId('identifier-screen')).toHaveCount(0);
+        }
+        await screenshot(page, `reload_public_${role}_${lang.code}`);
+        // Signed out again, a public page opens as linked.
+        await page.getByTestId(homeView).getByRole('button').last().click();
+        await expect(page.getByTestId('welcome-page')).toBeVisible();
+        await page.goto(identifierPath);
+        await expect(page.getByTestId('identifier-screen')).toBeVisible();
+      }
+    });
+
     test('new users land on the first onboarding step of their role', async ({ page }) => {
       for (const role of ['employer', 'job_seeker'] as const) {
         await signIn(page, lang, role, 'new');

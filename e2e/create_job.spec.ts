@@ -1,11 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { generatedJobData } from '../fake_api/handlers/create_job.ts';
 import {
   choose,
   dismissSnackBar,
   expect,
+  failNextRequest,
   fillJobWizard,
   jobCreation,
+  type Language,
   languageOf,
   languages,
   screenshot,
@@ -57,6 +59,16 @@ function recordPosts(page: Page) {
     if (request.url().endsWith('/api/v1/employer/jobs')) sent.create++;
   });
   return sent;
+}
+
+/** Signs a finished employer in and opens the wizard from the dashboard; returns its first page. */
+async function openWizard(page: Page, lang: Language): Promise<Locator> {
+  await signIn(page, lang, 'employer');
+  await page
+    .getByTestId('employer-dashboard-placeholder')
+    .getByRole('button', { name: text(lang.code, 'post_new_job') })
+    .click();
+  return wizardPage(page, 0);
 }
 
 for (const lang of languages) {
@@ -233,12 +245,7 @@ test('each step refuses to be left until its fields are filled (en)', async ({ p
   const lang = languageOf('en');
   const t = (key: string) => text(lang.code, key);
   const sent = recordPosts(page);
-  await signIn(page, lang, 'employer');
-  await page
-    .getByTestId('employer-dashboard-placeholder')
-    .getByRole('button', { name: t('post_new_job') })
-    .click();
-  const step1 = wizardPage(page, 0);
+  const step1 = await openWizard(page, lang);
   const next = page.getByRole('button', { name: t('next_step') });
   const snackBar = page.locator('.MuiSnackbarContent-root');
 
@@ -311,3 +318,95 @@ test('a publication that fails off line is not re-sent and creates no job (en)',
   await expect(page.getByTestId('test-decision-screen')).toBeVisible();
   expect(sent.create).toBe(2);
 });
+
+/** The toast must start below the bottom edge of the app bar's back arrow. */
+async function expectBelow(toastBox: Locator, arrow: Locator): Promise<void> {
+  const t = await toastBox.boundingBox();
+  const a = await arrow.boundingBox();
+  expect(t && a).toBeTruthy();
+  expect(t!.y).toBeGreaterThanOrEqual(a!.y + a!.height);
+}
+
+const places = {
+  ar: { title: 'محاسب', country: 'ألمانيا', region: 'برلين', riyal: 'ريال سعودي' },
+  en: { title: 'Accountant', country: 'Germany', region: 'Berlin', riyal: 'Saudi Riyal' },
+} as const;
+
+for (const lang of languages) {
+  const t = (key: string) => text(lang.code, key);
+  const place = places[lang.code];
+
+  test(`one tap, one step; the preview shows the salary as sent; a published job leads on to its tests (${lang.code})`, async ({
+    page,
+  }) => {
+    const sent = recordPosts(page);
+    const step1 = await openWizard(page, lang);
+    await step1.getByLabel(t('job_title')).fill(place.title);
+    await choose(step1, t('country'), place.country);
+    await choose(step1, t('region'), place.region);
+    await step1.getByLabel(t('salaryMin')).fill('5000');
+    await step1.getByLabel(t('salaryMax')).fill('4000');
+    const snackBar = page.locator('.MuiSnackbarContent-root');
+    const current = page.locator('li[aria-current="step"]');
+
+    // A double tap on Next must not run the details check under the finger. Tapped towards the end
+    // side, where Review appears after the first tap.
+    const next = page.getByRole('button', { name: t('next_step') });
+    const nextBox = (await next.boundingBox())!;
+    const endSide = lang.dir === 'rtl' ? 0.2 : 0.8;
+    await next.dblclick({ position: { x: nextBox.width * endSide, y: nextBox.height / 2 } });
+    await expect(current).toContainText(t('details'));
+    await expect(page.getByTestId('ai-loader')).toBeVisible();
+    // Counted once, not awaited: a refusal would close by itself after a while.
+    expect(await snackBar.count()).toBe(0);
+    await expect(page.getByTestId('ai-loader')).toBeHidden();
+    // A double tap on Review must not land on Back.
+    await page.getByRole('button', { name: t('review_step') }).dblclick();
+    await expect(current).toContainText(t('preview'));
+    const preview = wizardPage(page, 2);
+    await expect(preview).not.toHaveAttribute('aria-hidden', 'true');
+
+    const salary = preview.getByTestId('preview-row').filter({ hasText: t('expected_salary') });
+    await expect(salary).toContainText(`5000 ${place.riyal} (SAR)`);
+    await expect(salary).not.toContainText('4000');
+
+    // Failures: below the app bar, closing by themselves, and closed at once by a success.
+    const wizardArrow = page.getByRole('banner').getByRole('button', { name: t('back') });
+    const publish = preview.getByRole('button', { name: t('submit_job') });
+    await failNextRequest(page, '/employer/jobs', 422);
+    await publish.click();
+    const refused = toast(page, 'error', t('error'));
+    await expect(refused).toBeVisible();
+    await expectBelow(refused, wizardArrow);
+    await screenshot(page, `create_job_refused_below_app_bar_${lang.code}`);
+    await expect(refused).toHaveCount(0, { timeout: 6000 });
+
+    await failNextRequest(page, '/employer/jobs', 422);
+    await publish.click();
+    await expect(refused).toBeVisible();
+    const created = jobCreation(page);
+    await publish.click();
+    expect((await created).request().postDataJSON().salary_range).toEqual({
+      min: 5000,
+      max: 5000,
+      currency: 'SAR',
+    });
+    await expect(refused).toHaveCount(0, { timeout: 1500 });
+    const decision = page.getByTestId('test-decision-screen');
+    await expect(decision.getByText(t('want_to_add_test'))).toBeVisible();
+    const published = toast(page, 'success', t('job_created'));
+    await expect(published).toBeVisible();
+    await expectBelow(published, decision.getByRole('button', { name: t('back') }));
+    await screenshot(page, `create_job_published_toast_${lang.code}`);
+
+    // Back on the preview: a word and a way on to the same job's test decision, no second job.
+    await decision.getByRole('button', { name: t('back') }).click();
+    await expect(decision).toHaveCount(0);
+    await expect(preview.getByText(t('job_published_successfully'))).toBeVisible();
+    await expect(preview.getByRole('button', { name: t('submit_job') })).toHaveCount(0);
+    await screenshot(page, `create_job_preview_published_${lang.code}`);
+    await preview.getByRole('button', { name: t('continue_to_test_options') }).click();
+    await expect(decision.getByText(t('want_to_add_test'))).toBeVisible();
+    expect(sent.create).toBe(3);
+  });
+}

@@ -17,6 +17,7 @@ import {
   text,
   textTable,
   typeCode,
+  wizardPage,
 } from './support';
 
 // A review walk through the screens in German (light) and in the dark theme: screenshots to look at,
@@ -254,10 +255,23 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+/** From the test decision back to the preview of the published job, and on again to its test decision. */
+async function backToPublishedPreview(page: Page, prefix: string): Promise<void> {
+  const decision = page.getByTestId('test-decision-screen');
+  await decision.getByRole('button', { name: t('back') }).click();
+  await expect(decision).toHaveCount(0);
+  const onward = wizardPage(page, 2).getByRole('button', { name: t('continue_to_test_options') });
+  await onward.scrollIntoViewIfNeeded();
+  await shootGerman(page, `${prefix}_wizard_preview_published`);
+  await onward.click();
+  await expect(decision.getByText(t('want_to_add_test'))).toBeVisible();
+}
+
 test('German: the job wizard, the AI test and the published page', async ({ page }) => {
   await signIn(page, german, 'employer');
   await publishJob(page, 'de', 'Frontend-Entwickler', wizardShots(page, 'de'));
   await shootGerman(page, 'de_test_decision');
+  await backToPublishedPreview(page, 'de');
 
   await page
     .getByTestId('test-decision-screen')
@@ -303,6 +317,7 @@ test('dark, German: wizard, manual test, published page, settings and account de
   await shootGerman(page, 'dark_employer_dashboard');
   await publishJob(page, 'de', 'Frontend-Entwickler', wizardShots(page, 'dark'));
   await shootGerman(page, 'dark_test_decision');
+  await backToPublishedPreview(page, 'dark');
 
   await page
     .getByTestId('test-decision-screen')
