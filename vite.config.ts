@@ -3,6 +3,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { fakeApiPlugin } from './fake_api/vite_plugin.ts';
 
+// Unit runs keep off UTC, so code that mixes local and UTC dates shows it; the machines' own zone
+// is UTC. Set here, before the test workers start, as a worker can't change the zone itself.
+if (process.env.VITEST) process.env.TZ = 'America/New_York';
+
 export default defineConfig({
   plugins: [react(), fakeApiPlugin()],
   resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },

@@ -1,35 +1,17 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeDb, issueToken } from './db.ts';
-import { createFakeServer } from './node.ts';
-import { resetFake } from './reset.ts';
 import { api } from './route.ts';
 import { seedIds, seedTokens } from './seed.ts';
+import { readJson, sendFake, startFakeServer } from './test_client.ts';
 
-const BASE = 'http://localhost/api/v1';
-const server = createFakeServer();
-
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-beforeEach(() => resetFake());
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-function call(path: string, init: RequestInit & { token?: string } = {}): Promise<Response> {
-  const { token, ...rest } = init;
-  const headers = new Headers(rest.headers);
-  if (token) headers.set('Authorization', `Bearer ${token}`);
-  return fetch(`${BASE}${path}`, { ...rest, headers });
-}
-
-async function json(response: Response): Promise<Record<string, unknown>> {
-  return (await response.json()) as Record<string, unknown>;
-}
+const server = startFakeServer();
 
 describe('GET /app/version', () => {
   it('answers the version record without a token', async () => {
-    const response = await call('/app/version');
+    const response = await sendFake('/app/version');
     expect(response.status).toBe(200);
-    expect(await json(response)).toEqual({
+    expect(await readJson(response)).toEqual({
       success: true,
       message: '',
       data: {
@@ -43,21 +25,19 @@ describe('GET /app/version', () => {
   });
 
   it('reports a newer version set through the settings', async () => {
-    const update = await call('/__fake/settings', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ appVersion: { version_name: '2.0.0', force_update: true } }),
+    const update = await sendFake('/__fake/settings', {
+      body: { appVersion: { version_name: '2.0.0', force_update: true } },
     });
     expect(update.status).toBe(200);
-    const { data } = await json(await call('/app/version'));
+    const { data } = await readJson(await sendFake('/app/version'));
     expect(data).toMatchObject({ version_name: '2.0.0', force_update: true, min_supported_version: '1.0.0' });
   });
 });
 
 describe('GET /employer/subscription-status/current', () => {
   it('describes an active limited plan', async () => {
-    const body = await json(
-      await call('/employer/subscription-status/current', { token: seedTokens.employerSara }),
+    const body = await readJson(
+      await sendFake('/employer/subscription-status/current', { token: seedTokens.employerSara }),
     );
     expect(body.success).toBe(true);
     expect(body.data).toEqual({
@@ -82,8 +62,8 @@ describe('GET /employer/subscription-status/current', () => {
   });
 
   it('describes an unlimited VIP plan', async () => {
-    const { data } = await json(
-      await call('/employer/subscription-status/current', { token: seedTokens.employerKhalid }),
+    const { data } = await readJson(
+      await sendFake('/employer/subscription-status/current', { token: seedTokens.employerKhalid }),
     );
     expect(data).toMatchObject({ is_vip: true, unlimited_jobs: true, can_post_jobs: true, days_left: 60 });
   });
@@ -91,8 +71,8 @@ describe('GET /employer/subscription-status/current', () => {
   it('reports an expired plan as inactive', async () => {
     const subscription = fakeDb.subscriptions.find((s) => s.employer_id === seedIds.employerSara)!;
     subscription.expires_at = new Date(Date.now() - 1000).toISOString();
-    const { data } = await json(
-      await call('/employer/subscription-status/current', { token: seedTokens.employerSara }),
+    const { data } = await readJson(
+      await sendFake('/employer/subscription-status/current', { token: seedTokens.employerSara }),
     );
     expect(data).toMatchObject({
       state: 'expired',
@@ -103,8 +83,8 @@ describe('GET /employer/subscription-status/current', () => {
   });
 
   it('gives a new employer no plan', async () => {
-    const { data } = await json(
-      await call('/employer/subscription-status/current', { token: seedTokens.employerNew }),
+    const { data } = await readJson(
+      await sendFake('/employer/subscription-status/current', { token: seedTokens.employerNew }),
     );
     expect(data).toEqual({
       state: 'none',
@@ -124,7 +104,7 @@ describe('GET /job-seeker/premium/premium-status', () => {
     ['a pending payment', seedTokens.seekerNoura, false],
     ['a new job seeker', seedTokens.seekerNew, false],
   ])('%s', async (_, token, isPremium) => {
-    expect(await json(await call('/job-seeker/premium/premium-status', { token }))).toEqual({
+    expect(await readJson(await sendFake('/job-seeker/premium/premium-status', { token }))).toEqual({
       success: true,
       message: 'Premium status',
       data: { success: true, isPremium },
@@ -134,8 +114,8 @@ describe('GET /job-seeker/premium/premium-status', () => {
   it('is not premium once the plan has run out', async () => {
     const ahmed = fakeDb.users.find((u) => u._id === seedIds.seekerAhmed)!;
     if (ahmed.role === 'job_seeker') ahmed.plan_expires_at = new Date(Date.now() - 1000).toISOString();
-    const { data } = await json(
-      await call('/job-seeker/premium/premium-status', { token: seedTokens.seekerAhmed }),
+    const { data } = await readJson(
+      await sendFake('/job-seeker/premium/premium-status', { token: seedTokens.seekerAhmed }),
     );
     expect(data).toEqual({ success: true, isPremium: false });
   });
@@ -148,24 +128,26 @@ describe('authorisation', () => {
     ['/job-seeker/premium/premium-status', undefined],
     ['/job-seeker/premium/premium-status', 'seed-token-unknown'],
   ])('%s with token %s answers 401 in the envelope', async (path, token) => {
-    const response = await call(path, { token });
+    const response = await sendFake(path, { token });
     expect(response.status).toBe(401);
-    expect(await json(response)).toEqual({ success: false, message: 'Unauthorized', data: null });
+    expect(await readJson(response)).toEqual({ success: false, message: 'Unauthorized', data: null });
   });
 
   it('a token issued at sign-in authorises its user, also with a lower-case scheme', async () => {
     const token = issueToken(seedIds.seekerNoura);
-    const response = await call('/job-seeker/premium/premium-status', {
+    const response = await sendFake('/job-seeker/premium/premium-status', {
       headers: { Authorization: `bearer ${token}` },
     });
     expect(response.status).toBe(200);
     fakeDb.reset();
-    expect((await call('/job-seeker/premium/premium-status', { token })).status).toBe(401);
+    expect((await sendFake('/job-seeker/premium/premium-status', { token })).status).toBe(401);
   });
 
   it('a deactivated user is signed out', async () => {
     fakeDb.users.find((u) => u._id === seedIds.employerSara)!.is_active = false;
-    const response = await call('/employer/subscription-status/current', { token: seedTokens.employerSara });
+    const response = await sendFake('/employer/subscription-status/current', {
+      token: seedTokens.employerSara,
+    });
     expect(response.status).toBe(401);
   });
 
@@ -174,9 +156,9 @@ describe('authorisation', () => {
     ['/employer/subscription-status/current', seedTokens.seekerAhmed],
     ['/job-seeker/premium/premium-status', seedTokens.employerSara],
   ])('%s with a token of the other role answers 403', async (path, token) => {
-    const response = await call(path, { token });
+    const response = await sendFake(path, { token });
     expect(response.status).toBe(403);
-    expect(await json(response)).toMatchObject({ success: false, message: 'Forbidden' });
+    expect(await readJson(response)).toMatchObject({ success: false, message: 'Forbidden' });
   });
 });
 
@@ -187,29 +169,27 @@ describe('errors in the envelope', () => {
     ['DELETE', '/app/version'],
     ['POST', '/__fake/unknown'],
   ])('%s %s answers 404', async (method, path) => {
-    const response = await call(path, { method });
+    const response = await sendFake(path, { method });
     expect(response.status).toBe(404);
-    expect(await json(response)).toEqual({ success: false, message: 'Route not found', data: null });
+    expect(await readJson(response)).toEqual({ success: false, message: 'Route not found', data: null });
   });
 
   it.each(['POST', 'PUT', 'PATCH'])('a malformed JSON body on %s answers 400', async (method) => {
-    const response = await call('/anything', {
+    const response = await sendFake('/anything', {
       method,
-      headers: { 'Content-Type': 'application/json' },
-      body: '{"identifier": ',
+      rawBody: '{"identifier": ',
     });
     expect(response.status).toBe(400);
-    expect(await json(response)).toEqual({ success: false, message: 'Malformed JSON body', data: null });
+    expect(await readJson(response)).toEqual({ success: false, message: 'Malformed JSON body', data: null });
   });
 
   it('passes a decoded JSON body to the handler', async () => {
     server.use(api.post('/echo', ({ body }) => Response.json({ got: body })));
-    const response = await call('/echo', {
-      method: 'POST',
+    const response = await sendFake('/echo', {
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ name: 'سارة' }),
+      body: { name: 'سارة' },
     });
-    expect(await json(response)).toEqual({ got: { name: 'سارة' } });
+    expect(await readJson(response)).toEqual({ got: { name: 'سارة' } });
   });
 
   it('a handler that throws answers 500 and the server keeps serving', async () => {
@@ -219,34 +199,34 @@ describe('errors in the envelope', () => {
         throw new Error('kaputt');
       }),
     );
-    const response = await call('/boom');
+    const response = await sendFake('/boom');
     expect(response.status).toBe(500);
-    expect(await json(response)).toEqual({ success: false, message: 'Internal server error', data: null });
+    expect(await readJson(response)).toEqual({
+      success: false,
+      message: 'Internal server error',
+      data: null,
+    });
     expect(log).toHaveBeenCalledWith('[FakeApi] handler failed:', 'kaputt');
-    expect((await call('/app/version')).status).toBe(200);
+    expect((await sendFake('/app/version')).status).toBe(200);
   });
 });
 
 describe('reset', () => {
   it('POST /__fake/reset restores the seed and the settings', async () => {
     fakeDb.subscriptions = [];
-    const update = await call('/__fake/settings', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ otpCode: '654321', status: 503 }),
-    });
-    expect(await json(update)).toMatchObject({ data: { otpCode: '654321', status: 503 } });
-    expect((await call('/app/version')).status).toBe(503);
+    const update = await sendFake('/__fake/settings', { body: { otpCode: '654321', status: 503 } });
+    expect(await readJson(update)).toMatchObject({ data: { otpCode: '654321', status: 503 } });
+    expect((await sendFake('/app/version')).status).toBe(503);
 
-    const reset = await call('/__fake/reset', { method: 'POST' });
+    const reset = await sendFake('/__fake/reset', { method: 'POST' });
     expect(reset.status).toBe(200);
 
-    expect((await call('/app/version')).status).toBe(200);
-    const settings = await json(await call('/__fake/settings'));
+    expect((await sendFake('/app/version')).status).toBe(200);
+    const settings = await readJson(await sendFake('/__fake/settings'));
     expect(settings.data).toMatchObject({ otpCode: '123456', rules: [] });
     expect(settings.data).not.toHaveProperty('status');
-    const { data } = await json(
-      await call('/employer/subscription-status/current', { token: seedTokens.employerSara }),
+    const { data } = await readJson(
+      await sendFake('/employer/subscription-status/current', { token: seedTokens.employerSara }),
     );
     expect(data).toMatchObject({ state: 'active' });
   });

@@ -1,33 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeDb } from '../db.ts';
-import { createFakeServer } from '../node.ts';
-import { resetFake } from '../reset.ts';
 import { seedIds } from '../seed.ts';
 import { demoSignIns } from '../seed_auth.ts';
 import { fakeSettings } from '../switches.ts';
+import { callFake, sendFake, startFakeServer } from '../test_client.ts';
 import { parseIdentifier } from './auth.ts';
 
-const BASE = 'http://localhost/api/v1';
-const server = createFakeServer();
-
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-beforeEach(() => resetFake());
-afterAll(() => server.close());
+startFakeServer();
 
 interface Answer {
   status: number;
   body: { success: boolean; message: string; data: Record<string, unknown> | null };
 }
 
-async function post(path: string, body: unknown, language = 'en-US'): Promise<Answer> {
-  const response = await fetch(`${BASE}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'Accept-Language': language },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Answer['body'] };
-}
+const post = (path: string, body: unknown, language = 'en-US'): Promise<Answer> =>
+  callFake(path, { body, headers: { 'Accept-Language': language } });
 
 async function signIn(rolePath: string, identifier: string): Promise<Answer> {
   expect((await post(`${rolePath}/auth/start`, { identifier })).status).toBe(200);
@@ -121,7 +109,7 @@ describe('POST .../auth/verify', () => {
       user: { _id: id, onboarding_completed: true, is_verified: true, ...extra },
     });
     const token = body.data?.token;
-    const me = await fetch(`${BASE}/auth/me`, { headers: { Authorization: `Bearer ${String(token)}` } });
+    const me = await sendFake('/auth/me', { token: String(token) });
     expect(((await me.json()) as Answer['body']).data).toMatchObject({ _id: id });
   });
 
@@ -323,7 +311,7 @@ describe('job seeker onboarding', () => {
 
 describe('GET /auth/me', () => {
   it('needs a valid token', async () => {
-    const response = await fetch(`${BASE}/auth/me`, { headers: { Authorization: 'Bearer nope' } });
+    const response = await sendFake('/auth/me', { token: 'nope' });
     expect(response.status).toBe(401);
   });
 });

@@ -1,31 +1,18 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeDb } from '../db.ts';
-import { createFakeServer } from '../node.ts';
 import { resetFake } from '../reset.ts';
 import { seedTokens } from '../seed.ts';
 import { updateFakeSettings } from '../switches.ts';
+import { readJson, sendFake, startFakeServer } from '../test_client.ts';
 
-const BASE = 'http://localhost/api/v1';
-const server = createFakeServer();
-
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-beforeEach(() => resetFake());
+startFakeServer();
 afterEach(() => {
-  server.resetHandlers();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
-function post(path: string, body: unknown, token: string | undefined = seedTokens.employerSara) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  return fetch(`${BASE}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
-}
-
-async function json(response: Response): Promise<Record<string, unknown>> {
-  return (await response.json()) as Record<string, unknown>;
-}
+const post = (path: string, body: unknown, token: string | undefined = seedTokens.employerSara) =>
+  sendFake(path, { body, token });
 
 const payload = {
   title: { 'ar-SA': 'محاسب', 'en-US': 'محاسب' },
@@ -51,7 +38,7 @@ describe('POST /employer/generate-job-data', () => {
     ['مصمم جرافيك', { title: 'مصمم جرافيك', specialization: 'التصميم' }],
     ['Warehouse keeper', { title: 'Warehouse Keeper', specialization: 'General' }],
   ])('drafts %j in its own language', async (jobText, expected) => {
-    const body = await json(await post('/employer/generate-job-data', { jobText }));
+    const body = await readJson(await post('/employer/generate-job-data', { jobText }));
     expect(body.success).toBe(true);
     const data = body.data as Record<string, unknown>;
     expect(data).toMatchObject(expected);
@@ -95,7 +82,7 @@ describe('POST /employer/jobs', () => {
   it('stores a pending job and answers its id', async () => {
     const response = await post('/employer/jobs', payload);
     expect(response.status).toBe(201);
-    const body = await json(response);
+    const body = await readJson(response);
     const { job_id: jobId } = body.data as { job_id: string };
     expect(jobId).toMatch(/^[0-9a-f]{24}$/);
     expect(fakeDb.jobs.find((j) => j._id === jobId)).toMatchObject({
@@ -114,10 +101,10 @@ describe('POST /employer/jobs', () => {
 
   it('records the last payload for tests, until a reset', async () => {
     await post('/employer/jobs', payload);
-    const recorded = await json(await fetch(`${BASE}/__fake/last-request?path=/employer/jobs`));
+    const recorded = await readJson(await sendFake('/__fake/last-request?path=/employer/jobs'));
     expect(recorded.data).toEqual(payload);
     resetFake();
-    expect((await fetch(`${BASE}/__fake/last-request?path=/employer/jobs`)).status).toBe(404);
+    expect((await sendFake('/__fake/last-request?path=/employer/jobs')).status).toBe(404);
   });
 
   it.each([
@@ -139,7 +126,7 @@ describe('POST /employer/jobs', () => {
     const before = fakeDb.jobs.length;
     const response = await post('/employer/jobs', { ...payload, ...change });
     expect(response.status).toBe(422);
-    const body = await json(response);
+    const body = await readJson(response);
     expect(body.success).toBe(false);
     expect(body.message).toEqual(expect.stringContaining(`Validation failed: ${field}`));
     expect(fakeDb.jobs).toHaveLength(before);

@@ -1,31 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeDb } from '../db.ts';
-import { createFakeServer } from '../node.ts';
-import { resetFake } from '../reset.ts';
 import { seedIds, seedTokens } from '../seed.ts';
+import { callFake as call, startFakeServer } from '../test_client.ts';
 
-const BASE = 'http://localhost/api/v1';
-const server = createFakeServer();
-
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-beforeEach(() => resetFake());
-afterAll(() => server.close());
-
-async function call(
-  path: string,
-  init: { method?: string; token?: string; body?: unknown } = {},
-): Promise<{ status: number; body: Record<string, unknown> }> {
-  const headers = new Headers();
-  if (init.token) headers.set('Authorization', `Bearer ${init.token}`);
-  if (init.body !== undefined) headers.set('Content-Type', 'application/json');
-  const response = await fetch(`${BASE}${path}`, {
-    method: init.method ?? 'GET',
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+startFakeServer();
 
 const post = (path: string, token?: string, body?: unknown) => call(path, { method: 'POST', token, body });
 

@@ -1,27 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeServer } from '../node.ts';
-import { resetFake } from '../reset.ts';
+import { describe, expect, it } from 'vitest';
 import { seedTokens } from '../seed.ts';
+import { callFake as call, startFakeServer } from '../test_client.ts';
 
-const BASE = 'http://localhost/api/v1';
-const server = createFakeServer();
-
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-beforeEach(() => resetFake());
-afterAll(() => server.close());
-
-async function call(path: string, init: { token?: string; body?: unknown } = {}) {
-  const headers = new Headers();
-  if (init.token) headers.set('Authorization', `Bearer ${init.token}`);
-  if (init.body !== undefined) headers.set('Content-Type', 'application/json');
-  const response = await fetch(`${BASE}${path}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+startFakeServer();
 
 type Row = { _id: string; title: unknown; is_read: boolean; is_archived: boolean };
 

@@ -1,23 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeDb } from '../db.ts';
-import { createFakeServer } from '../node.ts';
-import { resetFake } from '../reset.ts';
 import { seedIds, seedTokens } from '../seed.ts';
+import { callFake, sendFake, startFakeServer } from '../test_client.ts';
 
-const BASE = 'http://localhost/api/v1';
-const server = createFakeServer();
+startFakeServer();
 
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-beforeEach(() => resetFake());
-afterAll(() => server.close());
-
-async function get(path: string, token?: string): Promise<{ status: number; body: Record<string, unknown> }> {
-  const response = await fetch(`${BASE}${path}`, {
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const get = (path: string, token?: string) => callFake(path, { token });
 
 describe('GET /term/active and /privacy/active', () => {
   it.each([
@@ -81,10 +70,7 @@ describe('GET /locations', () => {
 
 describe('DELETE /users/me', () => {
   function remove(token?: string): Promise<Response> {
-    return fetch(`${BASE}/users/me`, {
-      method: 'DELETE',
-      headers: token ? { Authorization: `Bearer ${token}` } : {},
-    });
+    return sendFake('/users/me', { method: 'DELETE', token });
   }
 
   it('deactivates the account, ends its sessions and names the deletion date 30 days ahead', async () => {

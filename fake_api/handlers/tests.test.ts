@@ -1,25 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeDb } from '../db.ts';
 import { lastRequest } from '../last_request.ts';
-import { createFakeServer } from '../node.ts';
-import { resetFake } from '../reset.ts';
 import { seedIds, seedTokens } from '../seed.ts';
+import { callFake, startFakeServer } from '../test_client.ts';
 
-const BASE = 'http://localhost/api/v1';
-const server = createFakeServer();
+startFakeServer();
 
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-beforeEach(() => resetFake());
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-
-async function post(path: string, body: unknown, token: string | null = seedTokens.employerSara) {
-  const headers = new Headers({ 'Content-Type': 'application/json' });
-  if (token) headers.set('Authorization', `Bearer ${token}`);
-  const response = await fetch(`${BASE}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const post = (path: string, body: unknown, token: string | null = seedTokens.employerSara) =>
+  callFake(path, { body, token });
 
 const question = (over: Record<string, unknown> = {}) => ({
   id: '1712000000000',

@@ -33,7 +33,6 @@ describe('appPlatform', () => {
   });
 
   it('falls back to the build version when the app info fails', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { d } = deps(true);
     d.app.getInfo = vi.fn(async () => {
       throw new Error('unimplemented');
@@ -57,7 +56,6 @@ describe('appPlatform', () => {
   });
 
   it('never fails start-up when the lock throws', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { d } = deps(true);
     d.orientation.lock.mockRejectedValue(new Error('unimplemented'));
     await expect(createAppPlatform(d).lockPortrait()).resolves.toBeUndefined();

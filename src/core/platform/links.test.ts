@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '@/core/testing/logs';
 import { type LinkTarget, openExternalLink } from './links';
 
 function target(native = false) {
@@ -43,7 +44,6 @@ describe('openExternalLink', () => {
     ['not a url'],
     [''],
   ])('refuses %j', async (url) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const t = target();
     expect(await openExternalLink(url, t)).toBe(false);
     expect(t.openWindow).not.toHaveBeenCalled();
@@ -51,18 +51,18 @@ describe('openExternalLink', () => {
   });
 
   it('logs a refused link without its query or fragment', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logs = captureLogs();
     await openExternalLink('intent://host/path?code=123456#token=abc', target());
-    const logged = warn.mock.calls.flat().join(' ');
+    const logged = logs.of('WARN').join(' ');
     expect(logged).toContain('intent:');
     expect(logged).not.toContain('123456');
     expect(logged).not.toContain('abc');
   });
 
   it('logs an opened link without its path, query or fragment', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const logs = captureLogs();
     await openExternalLink('https://example.com/reset/secret?otp=654321#x', target());
-    const logged = debug.mock.calls.flat().join(' ');
+    const logged = logs.of('DEBUG').join(' ');
     expect(logged).toContain('https://example.com');
     expect(logged).not.toMatch(/secret|654321|#x/);
   });

@@ -1,5 +1,6 @@
 import type { Notification } from '@capacitor-firebase/messaging';
 import { describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '@/core/testing/logs';
 import {
   createPushPlatform,
   FakePushPlatform,
@@ -49,7 +50,7 @@ describe('FakePushPlatform', () => {
   });
 
   it('still delivers to later listeners when one throws', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logs = captureLogs();
     const push = new FakePushPlatform();
     const second = vi.fn();
     push.onForegroundMessage(() => {
@@ -58,7 +59,7 @@ describe('FakePushPlatform', () => {
     push.onForegroundMessage(second);
     push.emitForegroundMessage({ data: { a: '1' } });
     expect(second).toHaveBeenCalledWith({ data: { a: '1' } });
-    expect(error).toHaveBeenCalled();
+    expect(logs.of('ERROR')).toEqual(['Error: boom']);
   });
 
   it('records topic subscriptions in order', async () => {

@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { createStore, del, get, set } from 'idb-keyval';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '@/core/testing/logs';
 import { WebCryptoSecureStore } from './secure_store';
 
 const SECRETS = {
@@ -104,13 +105,13 @@ describe('WebCryptoSecureStore', () => {
     await new WebCryptoSecureStore().write('access_token', SECRETS.access_token);
     await new WebCryptoSecureStore().write('user_role', 'employer');
     await del('aes', createStore('talvora_secure_key', 'keyval'));
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logs = captureLogs();
 
     const store = new WebCryptoSecureStore();
     expect(await store.read('access_token')).toBeNull();
     expect(await store.readAll()).toEqual({});
-    expect(warn).toHaveBeenCalled();
-    const logged = warn.mock.calls.flat().join(' ');
+    expect(logs.of('WARN')).not.toHaveLength(0);
+    const logged = logs.text();
     expect(logged).toContain('access_token');
     expect(logged).not.toContain(SECRETS.access_token);
 
@@ -137,7 +138,6 @@ describe('WebCryptoSecureStore', () => {
       'access_token',
     ],
   ])('gives null for a record %s', async (_name, tamper, readKey) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = new WebCryptoSecureStore();
     await store.write('access_token', SECRETS.access_token);
     await tamper(createStore('talvora_secure', 'keyval'));

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '@/core/testing/logs';
 import { NavigationError } from './navigation_error';
 import { createNavigator, initialLocationFromWindow, type NavigatorConfig } from './navigator';
 import type { RouteConfig } from './route_match';
@@ -291,12 +292,12 @@ describe('failures', () => {
   });
 
   it('logs the path without the query when no onError is given', () => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logs = captureLogs();
     const nav = createNavigator({ routes, initialLocation: '/nowhere?code=123456', browserHistory: false });
     expect(nav.stack).toHaveLength(1);
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(String(log.mock.calls[0]?.[0])).toContain('[Router] notFound /nowhere');
-    expect(String(log.mock.calls[0]?.[0])).not.toContain('123456');
+    expect(logs.of('ERROR')).toHaveLength(1);
+    expect(logs.of('ERROR')[0]).toContain('[Router] notFound /nowhere');
+    expect(logs.text()).not.toContain('123456');
   });
 });
 

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger, redact } from './app_logger';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLogger, redact, redirectLog } from './app_logger';
 
 describe('redact', () => {
   it.each([
@@ -62,6 +62,10 @@ describe('redact', () => {
 });
 
 describe('AppLogger', () => {
+  // These cases check the console itself, so they undo the unit run's quiet logger.
+  beforeEach(() => {
+    redirectLog();
+  });
   afterEach(() => {
     vi.unstubAllEnvs();
   });
@@ -103,5 +107,18 @@ describe('AppLogger', () => {
     AppLogger.w('c');
     AppLogger.e('d');
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('writes to a redirected output instead of the console, and to the console again after', () => {
+    const spy = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const seen: string[] = [];
+    redirectLog((level, line) => seen.push(`${level}|${line}`));
+    AppLogger.w('[Storage] full', { token: 'abc' });
+    expect(seen).toEqual(['WARN|WARN  [Storage] full {"token":"[redacted]"}']);
+    expect(spy).not.toHaveBeenCalled();
+    redirectLog();
+    AppLogger.w('[Storage] full');
+    expect(seen).toHaveLength(1);
+    expect(spy).toHaveBeenCalledTimes(1);
   });
 });

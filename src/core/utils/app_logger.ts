@@ -1,4 +1,5 @@
-type Level = 'DEBUG' | 'INFO' | 'WARN' | 'ERROR';
+export type LogLevel = 'DEBUG' | 'INFO' | 'WARN' | 'ERROR';
+type Level = LogLevel;
 
 const REDACTED = '[redacted]';
 const SECRET_KEY = /token|otp|password|^authorization$/i;
@@ -50,10 +51,19 @@ const sinks: Record<Level, (line: string) => void> = {
   ERROR: (line) => console.error(line),
 };
 
+export type LogOutput = (level: LogLevel, line: string) => void;
+const toConsole: LogOutput = (level, line) => sinks[level](line);
+let output: LogOutput = toConsole;
+
+/** Sends the log lines elsewhere (unit tests keep them quiet or capture them); no argument means the console again. */
+export function redirectLog(next?: LogOutput): void {
+  output = next ?? toConsole;
+}
+
 function write(level: Level, msg: unknown, data: unknown): void {
   if (!AppLogger.enabled) return;
   const suffix = data === undefined ? '' : ` ${text(redact(data))}`;
-  sinks[level](`${level.padEnd(5)} ${text(msg)}${suffix}`);
+  output(level, `${level.padEnd(5)} ${text(msg)}${suffix}`);
 }
 
 // biome-ignore lint/complexity/noStaticOnlyClass: callers use AppLogger.i(...) as a namespace

@@ -1,0 +1,28 @@
+import { type LogLevel, redirectLog } from '@/core/utils/app_logger';
+
+export interface CapturedLogs {
+  /** Every line as the logger wrote it, level label first ("WARN  [Storage] …"). */
+  readonly lines: readonly string[];
+  /** The lines of one level, without the label. */
+  of(level: LogLevel): string[];
+  /** All lines in one string, for `toContain` / `not.toContain` checks. */
+  text(): string;
+}
+
+/** Unit tests run with the logger quiet: vitest.setup.ts calls this before each test. */
+export function silenceLogs(): void {
+  redirectLog(() => {});
+}
+
+/** Collects what the logger writes from now until the end of the current test. */
+export function captureLogs(): CapturedLogs {
+  const entries: { level: LogLevel; line: string }[] = [];
+  redirectLog((level, line) => entries.push({ level, line }));
+  return {
+    get lines() {
+      return entries.map((e) => e.line);
+    },
+    of: (level) => entries.filter((e) => e.level === level).map((e) => e.line.slice(6)),
+    text: () => entries.map((e) => e.line).join('\n'),
+  };
+}
