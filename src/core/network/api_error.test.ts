@@ -32,7 +32,7 @@ describe('ApiError.fromDio', () => {
     [504, 'err_server'],
     [505, 'err_unknown'],
     [599, 'err_unknown'],
-  ])('an answer %i gets code "%i" and key %s', (status, key) => {
+  ])('an answer %i gets its status as code and key %s', (status, key) => {
     const error = ApiError.fromDio(answer(status));
     expect(error).toMatchObject({ code: String(status), messageKey: key, statusCode: status });
   });
@@ -77,6 +77,8 @@ describe('ApiError.fromDio', () => {
     ['a null message', { message: null, data: { a: 1 } }, undefined, { a: 1 }],
     ['a list as data', { message: 'm', data: [1] }, 'm', undefined],
     ['a map message', { message: { ar: 'x' } }, '{ar: x}', undefined],
+    ['no "message" at all', { error: 'Bad Request', data: { a: 1 } }, undefined, { a: 1 }],
+    ['an empty object', {}, undefined, undefined],
   ])('body with %s', (_name, body, message, data) => {
     const error = ApiError.fromDio(answer(400, body));
     expect(error.message).toEqual(message);

@@ -2,8 +2,8 @@ import type { ConnectionStatus, ConnectionStatusChangeListener } from '@capacito
 import { describe, expect, it, vi } from 'vitest';
 
 // Lets pending promise callbacks run.
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+import { settle } from '@/core/testing/async';
 import { connectionKinds, createNetworkPlatform } from './network';
 
 function fakePlugin(status: ConnectionStatus = { connected: true, connectionType: 'wifi' }) {

@@ -170,6 +170,25 @@ describe('pop', () => {
     await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
   });
 
+  it('popUntilFirst after a go to a child path keeps its parent page', () => {
+    const { nav } = make();
+    nav.go('/jobs/details', { extra: new Job('7') });
+    nav.push('/welcome');
+    expect(pages(nav).map(([location]) => location)).toEqual(['/jobs', '/jobs/details', '/welcome']);
+    nav.popUntilFirst();
+    expect(pages(nav)).toEqual([['/jobs', 'jobs']]);
+    expect(nav.location).toBe('/jobs');
+  });
+
+  it('popUntilFirst on a single page publishes nothing', () => {
+    const { nav } = make();
+    const listener = vi.fn();
+    nav.subscribe(listener);
+    nav.popUntilFirst();
+    expect(pages(nav)).toEqual([['/splash', 'splash']]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
   it('settles the promises of pages that a go removes', async () => {
     const { nav } = make();
     const pushed = nav.push('/welcome');
@@ -327,6 +346,22 @@ describe('back buttons', () => {
     expect(handlers).toHaveLength(0);
   });
 
+  it('hardware back on the last page without an exit handler stays there', () => {
+    let back = () => {};
+    const { nav } = make({
+      backButton: (h) => {
+        back = h;
+        return () => {};
+      },
+    });
+    nav.attach();
+    const listener = vi.fn();
+    nav.subscribe(listener);
+    expect(() => back()).not.toThrow();
+    expect(pages(nav)).toEqual([['/splash', 'splash']]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
   it("uses the platform's back button by default", () => {
     const nav = createNavigator({ routes, initialLocation: '/splash', browserHistory: false });
     const detach = nav.attach();
@@ -356,7 +391,7 @@ describe('back buttons', () => {
   it('the browser back button pops and stays on the page when nothing can be popped', () => {
     const { nav } = make({ browserHistory: true });
     const detach = nav.attach();
-    const length = window.history.length;
+    const pushState = vi.spyOn(window.history, 'pushState');
     nav.push('/welcome');
     nav.push('/home');
     window.dispatchEvent(new PopStateEvent('popstate'));
@@ -368,7 +403,11 @@ describe('back buttons', () => {
     expect(window.location.pathname).toBe('/splash');
     // The guard entry was put back each time, so back can be intercepted again.
     expect(window.history.state).toEqual({ talvoraRouterGuard: true });
-    expect(window.history.length).toBeGreaterThanOrEqual(length);
+    expect(pushState.mock.calls).toEqual([
+      [{ talvoraRouterGuard: true }, '', '/welcome'],
+      [{ talvoraRouterGuard: true }, '', '/splash'],
+      [{ talvoraRouterGuard: true }, '', '/splash'],
+    ]);
     detach();
     nav.push('/welcome');
     window.dispatchEvent(new PopStateEvent('popstate'));

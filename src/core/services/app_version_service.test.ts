@@ -1,6 +1,5 @@
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '@/core/utils/app_logger';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppVersionService } from './app_version_service';
 
 function serviceAnswering(status: number, body: unknown, seen: string[] = []): AppVersionService {
@@ -15,9 +14,7 @@ function serviceAnswering(status: number, body: unknown, seen: string[] = []): A
   return new AppVersionService(() => dio);
 }
 
-beforeEach(() => {
-  vi.spyOn(AppLogger, 'w').mockImplementation(() => {});
-});
+beforeEach(() => {});
 
 describe('AppVersionService.fetchLatestVersion', () => {
   it('asks GET /app/version and reads the full answer', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '@/core/utils/app_logger';
+import { captureLogs } from '@/core/testing/logs';
 import { ConnectivityService, type ConnectivityWatcher } from './connectivity_service';
 
 class FakeWatcher implements ConnectivityWatcher {
@@ -21,8 +21,8 @@ function setUp() {
   service.init();
   const events: boolean[] = [];
   service.onConnectivityChanged.subscribe((online) => events.push(online));
-  const log = vi.spyOn(AppLogger, 'i').mockImplementation(() => {});
-  return { watcher, service, events, log };
+  const logs = captureLogs();
+  return { watcher, service, events, logs };
 }
 
 const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
@@ -44,14 +44,12 @@ describe('ConnectivityService', () => {
     ['off then on again', [['none'], ['mobile']], [false, true]],
     ['on-line while already on-line', [['wifi'], ['ethernet']], []],
   ])('publishes only changes: %s', async (_label, reports, expected) => {
-    const { watcher, service, events, log } = setUp();
+    const { watcher, service, events, logs } = setUp();
     for (const kinds of reports) watcher.report(...kinds);
     await flush();
     expect(events).toEqual(expected);
     expect(service.isOnline).toBe(expected.at(-1) ?? true);
-    expect(log.mock.calls.map((c) => c[0])).toEqual(
-      expected.map((on) => `[Connectivity] ${on ? 'ONLINE' : 'OFFLINE'}`),
-    );
+    expect(logs.of('INFO')).toEqual(expected.map((on) => `[Connectivity] ${on ? 'ONLINE' : 'OFFLINE'}`));
   });
 
   it('delivers a change in a later turn, only to listeners subscribed before it', async () => {
@@ -67,13 +65,12 @@ describe('ConnectivityService', () => {
   });
 
   it('stops delivering to a listener that unsubscribed, and keeps serving the others', async () => {
-    const { watcher, service, events } = setUp();
+    const { watcher, service, events, logs } = setUp();
     const other: boolean[] = [];
     const off = service.onConnectivityChanged.subscribe((online) => other.push(online));
     service.onConnectivityChanged.subscribe(() => {
       throw new Error('listener bug');
     });
-    const errorLog = vi.spyOn(AppLogger, 'e').mockImplementation(() => {});
     watcher.report('none');
     off();
     await flush();
@@ -81,7 +78,7 @@ describe('ConnectivityService', () => {
     watcher.report('wifi');
     await flush();
     expect(events).toEqual([false, true]);
-    expect(errorLog).toHaveBeenCalledTimes(2);
+    expect(logs.of('ERROR')).toHaveLength(2);
   });
 
   it('subscribes to the platform once however often init runs', () => {

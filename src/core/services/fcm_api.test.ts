@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDioClient } from '@/core/network/dio_client';
-import { AppLogger } from '@/core/utils/app_logger';
 import { fakeDb } from '../../../fake_api/db';
 import { createFakeServer } from '../../../fake_api/node';
 import { resetFake } from '../../../fake_api/reset';
@@ -13,8 +12,6 @@ const server = createFakeServer();
 
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(async () => {
-  vi.spyOn(AppLogger, 'i').mockImplementation(() => {});
-  vi.spyOn(AppLogger, 'd').mockImplementation(() => {});
   resetFake();
   StorageService.useBackends(memoryStorage().backends);
   await StorageService.init();

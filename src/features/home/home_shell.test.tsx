@@ -10,8 +10,8 @@ import { FcmService } from '@/core/services/fcm_service';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
 import { BlocProvider } from '@/core/state/bloc_react';
+import { stubOf } from '@/core/testing/doubles';
 import { AppTheme } from '@/core/theme/app_theme';
-import { AppLogger } from '@/core/utils/app_logger';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import { UserModel } from '@/features/auth/models/user_model';
 import type { AuthRepository } from '@/features/auth/repository/auth_repository';
@@ -45,15 +45,14 @@ let started: string[];
 const silentStream = { subscribe: () => () => {} };
 
 beforeEach(async () => {
-  for (const level of ['d', 'i', 'w'] as const) vi.spyOn(AppLogger, level).mockImplementation(() => {});
   StorageService.useBackends(memoryStorage().backends);
   await StorageService.init();
   cachedUser = undefined;
   auth = new AuthCubit({
-    repository: {
+    repository: stubOf<AuthRepository>({
       getCachedUser: async () => cachedUser,
       getMe: async () => ApiResult.error('offline'),
-    } as unknown as AuthRepository,
+    }),
   });
   repo = new ScriptedNotificationsRepository();
   notifications = new NotificationsCubit({

@@ -4,7 +4,6 @@ import { BoxStore } from '@/core/platform/box_store';
 import type { SecureStore } from '@/core/platform/secure_store';
 import { StorageService } from '@/core/services/storage_service';
 import { Bloc } from '@/core/state/cubit';
-import { AppLogger } from '@/core/utils/app_logger';
 import { SubscriptionStatusRepository } from '../repository/subscription_status_repository';
 import { SubscriptionStatusCubit } from './subscription_status_cubit';
 import type { SubscriptionStatusState } from './subscription_status_state';
@@ -29,7 +28,6 @@ function createCubit() {
 }
 
 beforeEach(async () => {
-  vi.spyOn(AppLogger, 'i').mockImplementation(() => {});
   StorageService.useBackends({ openBox: (name) => BoxStore.openBox(name), secure: noSecrets });
   await StorageService.init();
   await StorageService.clearCache();

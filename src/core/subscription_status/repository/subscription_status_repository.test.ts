@@ -1,9 +1,8 @@
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BoxStore } from '@/core/platform/box_store';
 import type { SecureStore } from '@/core/platform/secure_store';
 import { StorageService } from '@/core/services/storage_service';
-import { AppLogger } from '@/core/utils/app_logger';
 import { SubscriptionStatusRepository } from './subscription_status_repository';
 
 type Answer = { status: number; body?: unknown } | { fail: string };
@@ -30,7 +29,6 @@ function clientAnswering(answer: Answer, seen: string[] = []): AxiosInstance {
 }
 
 beforeEach(async () => {
-  vi.spyOn(AppLogger, 'i').mockImplementation(() => {});
   StorageService.useBackends({ openBox: (name) => BoxStore.openBox(name), secure: noSecrets });
   await StorageService.init();
   await StorageService.clearCache();

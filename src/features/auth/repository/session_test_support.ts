@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { createDioClient } from '@/core/network/dio_client';
 import { type MemoryStorage, memoryStorage } from '@/core/services/memory_storage';
 import { cacheBoxName, StorageService } from '@/core/services/storage_service';
-import { AppLogger } from '@/core/utils/app_logger';
+import { type CapturedLogs, captureLogs } from '@/core/testing/logs';
 import { createFakeServer } from '../../../../fake_api/node';
 import { resetFake } from '../../../../fake_api/reset';
 
@@ -18,7 +18,7 @@ export function sessionTestBed() {
   const server = createFakeServer();
   let mem: MemoryStorage = memoryStorage();
   let dio: AxiosInstance = createDioClient();
-  const logs: string[] = [];
+  let logs!: CapturedLogs;
 
   beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
   beforeEach(async () => {
@@ -28,12 +28,7 @@ export function sessionTestBed() {
     await StorageService.init();
     dio = createDioClient();
     dio.defaults.headers.common['Accept-Language'] = 'en-US';
-    logs.length = 0;
-    for (const level of ['d', 'i', 'w', 'e'] as const) {
-      vi.spyOn(AppLogger, level).mockImplementation((msg: unknown, data?: unknown) => {
-        logs.push(`${String(msg)} ${data === undefined ? '' : JSON.stringify(data)}`);
-      });
-    }
+    logs = captureLogs();
   });
   afterEach(() => {
     server.resetHandlers();
@@ -48,7 +43,10 @@ export function sessionTestBed() {
     get mem() {
       return mem;
     },
-    logs,
+    /** What the logger wrote during the current test. */
+    get logs() {
+      return logs.lines;
+    },
     secure: () => mem.secure.readAll(),
     cacheKeys: () => mem.box(cacheBoxName).keys(),
     /** Bodies of the POSTs to `path`, recorded before the fake handles them. */

@@ -3,6 +3,8 @@ import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
 import type { JsonMap } from '@/core/network/json_value';
 import { ViewStatus } from '@/core/network/view_status';
+import { deferred } from '@/core/testing/async';
+import { stubOf } from '@/core/testing/doubles';
 import { TestQuestion } from '../models/test_question';
 import type { AiTestRepository } from '../repository/ai_test_repository';
 import { AiTestGenerationCubit } from './ai_test_generation_cubit';
@@ -10,21 +12,10 @@ import type { AiTestGenerationState } from './ai_test_generation_state';
 
 type Answer = ApiResult<JsonMap> | Error;
 
-function deferred() {
-  let resolve!: (answer: Answer) => void;
-  const promise = new Promise<Answer>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
 function fakeRepo() {
   const generate = vi.fn<(jobId: string) => Promise<ApiResult<JsonMap>>>();
   const save = vi.fn<(jobId: string, questions: readonly TestQuestion[]) => Promise<ApiResult<JsonMap>>>();
-  const repo = {
-    generateTestQuestions: generate,
-    createAiGeneratedTest: save,
-  } as unknown as AiTestRepository;
+  const repo = stubOf<AiTestRepository>({ generateTestQuestions: generate, createAiGeneratedTest: save });
   const answer = (mock: typeof generate | typeof save, value: Answer) =>
     mock.mockImplementationOnce(async () => {
       if (value instanceof Error) throw value;
@@ -65,7 +56,7 @@ async function withQuestions(ids: string[]) {
 describe('generateQuestions', () => {
   it('publishes loading at once, then the read questions', async () => {
     const fake = fakeRepo();
-    const pending = deferred();
+    const pending = deferred<Answer>();
     fake.generate.mockReturnValueOnce(pending.promise as Promise<ApiResult<JsonMap>>);
     const cubit = new AiTestGenerationCubit(fake.repo);
     const states = record(cubit);
@@ -201,7 +192,7 @@ describe('saveTest', () => {
 
   it('a second tap while saving sends nothing', async () => {
     const { cubit, save } = await withQuestions(['q1']);
-    const pending = deferred();
+    const pending = deferred<Answer>();
     save.mockReturnValueOnce(pending.promise as Promise<ApiResult<JsonMap>>);
     const first = cubit.saveTest('job-1');
     await cubit.saveTest('job-1');
@@ -252,7 +243,7 @@ describe('saveTest', () => {
 
   it('a late answer after close changes nothing', async () => {
     const { cubit, save } = await withQuestions(['q1']);
-    const pending = deferred();
+    const pending = deferred<Answer>();
     save.mockReturnValueOnce(pending.promise as Promise<ApiResult<JsonMap>>);
     const run = cubit.saveTest('job-1');
     await cubit.close();

@@ -3,6 +3,7 @@ import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
 import type { JsonMap } from '@/core/network/json_value';
 import { ViewStatus } from '@/core/network/view_status';
+import { stubOf } from '@/core/testing/doubles';
 import { TestQuestion, TestQuestionOption } from '../models/test_question';
 import type { TestRepository } from '../repository/test_repository';
 import { TestCreationCubit } from './test_creation_cubit';
@@ -11,7 +12,7 @@ import type { TestCreationState } from './test_creation_state';
 function fakeRepo() {
   const createTest =
     vi.fn<(jobId: string, questions: readonly TestQuestion[]) => Promise<ApiResult<JsonMap>>>();
-  return { repo: { createTest } as unknown as TestRepository, createTest };
+  return { repo: stubOf<TestRepository>({ createTest }), createTest };
 }
 
 const mc = (id: string) =>

@@ -1,12 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiResult } from '@/core/network/api_result';
 import { createDioClient } from '@/core/network/dio_client';
 import type { JsonMap } from '@/core/network/json_value';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { AppLogger } from '@/core/utils/app_logger';
 import { lastRequest } from '../../../../fake_api/last_request';
 import { createFakeServer } from '../../../../fake_api/node';
 import { resetFake } from '../../../../fake_api/reset';
@@ -22,7 +21,6 @@ let dio: AxiosInstance;
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(async () => {
   resetFake();
-  for (const level of ['d', 'i', 'w', 'e'] as const) vi.spyOn(AppLogger, level).mockImplementation(() => {});
   StorageService.useBackends(memoryStorage().backends);
   await StorageService.init();
   await StorageService.setSecure('access_token', seedTokens.employerSara);

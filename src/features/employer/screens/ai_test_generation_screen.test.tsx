@@ -5,10 +5,11 @@ import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
 import type { JsonMap } from '@/core/network/json_value';
+import { deferred } from '@/core/testing/async';
 import { showErrorToast, showSuccessToast } from '@/core/ui/feedback/toasts';
 import type { TestQuestion } from '../models/test_question';
 import { AiTestGenerationScreen } from './ai_test_generation_screen';
-import { deferred, publishedJob, registerFakeTestRepositories, renderTestFlow } from './test_flow_testing';
+import { publishedJob, registerFakeTestRepositories, renderTestFlow } from './test_flow_testing';
 
 vi.mock('@/core/ui/feedback/toasts', () => ({ showSuccessToast: vi.fn(), showErrorToast: vi.fn() }));
 

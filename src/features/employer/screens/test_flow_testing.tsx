@@ -11,6 +11,7 @@ import type { ApiResult } from '@/core/network/api_result';
 import type { JsonMap } from '@/core/network/json_value';
 import { createNavigator, type Navigator } from '@/core/router/navigator';
 import { RouterView } from '@/core/router/router_view';
+import { stubOf } from '@/core/testing/doubles';
 import { AppTheme } from '@/core/theme/app_theme';
 import type { TestQuestion } from '../models/test_question';
 import { AiTestRepository } from '../repository/ai_test_repository';
@@ -31,21 +32,11 @@ export function registerFakeTestRepositories() {
   const saveAi = vi.fn<(jobId: string, questions: readonly TestQuestion[]) => Call>();
   const saveManual = vi.fn<(jobId: string, questions: readonly TestQuestion[]) => Call>();
   sl.reset();
-  sl.registerLazySingleton(
-    AiTestRepository,
-    () => ({ generateTestQuestions: generate, createAiGeneratedTest: saveAi }) as unknown as AiTestRepository,
+  sl.registerLazySingleton(AiTestRepository, () =>
+    stubOf<AiTestRepository>({ generateTestQuestions: generate, createAiGeneratedTest: saveAi }),
   );
-  sl.registerLazySingleton(TestRepository, () => ({ createTest: saveManual }) as unknown as TestRepository);
+  sl.registerLazySingleton(TestRepository, () => stubOf<TestRepository>({ createTest: saveManual }));
   return { generate, saveAi, saveManual };
-}
-
-/** A promise the test settles by hand, for requests still running. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
 
 /**

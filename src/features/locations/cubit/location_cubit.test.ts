@@ -1,8 +1,7 @@
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { HttpResponse, http } from 'msw';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DioClient } from '@/core/network/dio_client';
-import { AppLogger } from '@/core/utils/app_logger';
 import { createFakeServer } from '../../../../fake_api/node.ts';
 import { resetFake } from '../../../../fake_api/reset.ts';
 import { updateFakeSettings } from '../../../../fake_api/switches.ts';
@@ -18,8 +17,6 @@ beforeEach(() => {
   resetFake();
   server.resetHandlers();
   DioClient.instance.init();
-  vi.spyOn(AppLogger, 'i').mockImplementation(() => {});
-  vi.spyOn(AppLogger, 'w').mockImplementation(() => {});
 });
 afterAll(() => server.close());
 
@@ -74,7 +71,6 @@ describe('LocationCubit.loadLocations', () => {
     ['an element that is not an object', { success: true, data: [{ _id: 'a' }, 'b'] }],
     ['a body that is not an object', ['x']],
   ])('ends loading with an error for %s', async (_, body) => {
-    vi.spyOn(AppLogger, 'e').mockImplementation(() => {});
     server.use(http.get('*/api/v1/locations', () => HttpResponse.json(body)));
     const cubit = new LocationCubit();
     await cubit.loadLocations();

@@ -4,7 +4,7 @@ import { DioClient } from '@/core/network/dio_client';
 import { BoxStore } from '@/core/platform/box_store';
 import type { SecureStore } from '@/core/platform/secure_store';
 import { StorageService } from '@/core/services/storage_service';
-import { AppLogger } from '@/core/utils/app_logger';
+import { captureLogs } from '@/core/testing/logs';
 import { acceptLanguageFor, SettingsCubit } from './settings_cubit';
 import type { SettingsState } from './settings_state';
 
@@ -46,7 +46,6 @@ async function restart(): Promise<void> {
 }
 
 beforeEach(async () => {
-  vi.spyOn(AppLogger, 'i').mockImplementation(() => {});
   StorageService.useBackends({ openBox: (name) => BoxStore.openBox(name), secure: noSecrets });
   await StorageService.init();
   await StorageService.clearSettings();
@@ -131,14 +130,14 @@ describe('SettingsCubit', () => {
 
   it('emits the new state even when the write fails', async () => {
     const { cubit, states } = startCubit();
-    const warn = vi.spyOn(AppLogger, 'w').mockImplementation(() => {});
+    const logs = captureLogs();
     const write = vi.spyOn(StorageService, 'setSetting').mockRejectedValue(new Error('quota exceeded'));
     cubit.setLocale('de');
     expect(states.at(-1)?.locale.languageCode).toBe('de');
     expect(await nextRequestLanguage()).toBe('de-DE');
     // The holder's own handler was attached first, so it has run once this settles.
     await (write.mock.results[0]!.value as Promise<void>).catch(() => {});
-    expect(warn).toHaveBeenCalledOnce();
+    expect(logs.of('WARN')).toHaveLength(1);
   });
 });
 

@@ -1,9 +1,8 @@
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { HttpResponse, http } from 'msw';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { DioClient } from '@/core/network/dio_client';
-import { AppLogger } from '@/core/utils/app_logger';
 import { createFakeServer } from '../../../../fake_api/node.ts';
 import { resetFake } from '../../../../fake_api/reset.ts';
 import { updateFakeSettings } from '../../../../fake_api/switches.ts';
@@ -22,7 +21,6 @@ beforeEach(() => {
   resetFake();
   server.resetHandlers();
   requested.length = 0;
-  vi.spyOn(AppLogger, 'i').mockImplementation(() => {});
   DioClient.instance.init();
   sl.reset();
   sl.registerLazySingleton(TermRepository, () => new TermRepository(DioClient.instance.dio));

@@ -4,7 +4,6 @@ import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
 import type { JsonMap } from '@/core/network/json_value';
 import { ViewStatus } from '@/core/network/view_status';
-import { AppLogger } from '@/core/utils/app_logger';
 import { EmploymentType, JobGender } from '../model/job_value_sets';
 import { CreateJobRepository } from '../repository/create_job_repository';
 import { ScriptedCreateJobRepository, type ScriptedReply } from '../repository/create_job_repository_testing';
@@ -31,9 +30,6 @@ let cubit: CreateJobCubit;
 let states: CreateJobState[];
 
 beforeEach(() => {
-  vi.spyOn(AppLogger, 'i').mockImplementation(() => {});
-  vi.spyOn(AppLogger, 'w').mockImplementation(() => {});
-  vi.spyOn(AppLogger, 'e').mockImplementation(() => {});
   sl.reset();
   repo = new ScriptedCreateJobRepository();
   sl.registerLazySingleton(CreateJobRepository, () => repo);

@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_client';
 import { mockTransport } from '@/core/network/mock_transport';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { AppLogger } from '@/core/utils/app_logger';
 import { fakeDb } from '../../../../../fake_api/db';
 import { createFakeServer } from '../../../../../fake_api/node';
 import { resetFake } from '../../../../../fake_api/reset';
@@ -17,7 +16,6 @@ const server = createFakeServer();
 
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(async () => {
-  vi.spyOn(AppLogger, 'w').mockImplementation(() => {});
   resetFake();
   StorageService.useBackends(memoryStorage().backends);
   await StorageService.init();

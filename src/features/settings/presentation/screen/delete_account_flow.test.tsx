@@ -5,7 +5,6 @@ import { sl } from '@/core/di/sl';
 import { DioClient } from '@/core/network/dio_client';
 import type { MemoryStorage } from '@/core/services/memory_storage';
 import { snackBarQueue } from '@/core/ui/feedback/snack_bar';
-import { AppLogger } from '@/core/utils/app_logger';
 import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
 import { TermRepository } from '@/features/term/repository/term_repository';
@@ -34,7 +33,6 @@ beforeEach(async () => {
   resetFake();
   sent.length = 0;
   snackBarQueue.reset();
-  for (const level of ['i', 'd', 'w'] as const) vi.spyOn(AppLogger, level).mockImplementation(() => {});
   storage = await signedInEmployerDevice();
   DioClient.instance.init();
   sl.reset();

@@ -4,7 +4,7 @@ import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { DioClient } from '@/core/network/dio_client';
 import { appPlatform } from '@/core/platform/app_platform';
 import { AppVersionInfo } from '@/core/services/app_version_service';
-import { AppLogger } from '@/core/utils/app_logger';
+import { captureLogs } from '@/core/testing/logs';
 import { createFakeServer } from '../../../../../fake_api/node.ts';
 import { resetFake } from '../../../../../fake_api/reset.ts';
 import { updateFakeSettings } from '../../../../../fake_api/switches.ts';
@@ -26,7 +26,6 @@ beforeAll(async () => {
 beforeEach(() => {
   resetFake();
   versionRequests = 0;
-  for (const level of ['i', 'd', 'w'] as const) vi.spyOn(AppLogger, level).mockImplementation(() => {});
   DioClient.instance.init();
 });
 afterAll(() => server.close());
@@ -96,10 +95,10 @@ describe('AppVersionInfoWidget', () => {
   it('a store link that does not parse opens nothing', async () => {
     updateFakeSettings({ appVersion: { version_name: '9.9.9', store_url: 'not a link' } });
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-    const warn = vi.mocked(AppLogger.w);
+    const logs = captureLogs();
     await shownRow();
     fireEvent.click(await screen.findByRole('button', { name: update }));
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('[Links] Refused a malformed link'));
+    await waitFor(() => expect(logs.of('WARN')).toContain('[Links] Refused a malformed link'));
     expect(open).not.toHaveBeenCalled();
   });
 

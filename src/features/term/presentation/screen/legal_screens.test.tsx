@@ -4,7 +4,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { sl } from '@/core/di/sl';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { DioClient } from '@/core/network/dio_client';
-import { AppLogger } from '@/core/utils/app_logger';
 import { renderPage } from '@/features/settings/testing/render_page';
 import { createFakeServer } from '../../../../../fake_api/node.ts';
 import { resetFake } from '../../../../../fake_api/reset.ts';
@@ -28,7 +27,6 @@ beforeEach(() => {
   resetFake();
   server.resetHandlers();
   languages.length = 0;
-  vi.spyOn(AppLogger, 'i').mockImplementation(() => {});
   DioClient.instance.init();
   sl.reset();
   sl.registerLazySingleton(TermRepository, () => new TermRepository(DioClient.instance.dio));

@@ -13,7 +13,6 @@ import { RouterView } from '@/core/router/router_view';
 import { AppTheme } from '@/core/theme/app_theme';
 import { snackBarQueue } from '@/core/ui/feedback/snack_bar';
 import { showErrorToast, showSuccessToast } from '@/core/ui/feedback/toasts';
-import { AppLogger } from '@/core/utils/app_logger';
 import { CreateJobRepository } from '../../repository/create_job_repository';
 import {
   ScriptedCreateJobRepository,
@@ -42,8 +41,6 @@ let repo: ScriptedCreateJobRepository;
 let navigator: Navigator;
 
 beforeEach(() => {
-  vi.spyOn(AppLogger, 'i').mockImplementation(() => {});
-  vi.spyOn(AppLogger, 'w').mockImplementation(() => {});
   sl.reset();
   repo = new ScriptedCreateJobRepository();
   sl.registerLazySingleton(CreateJobRepository, () => repo);

@@ -10,7 +10,6 @@ import { RouterView } from '@/core/router/router_view';
 import { BlocProvider } from '@/core/state/bloc_react';
 import { AppTheme } from '@/core/theme/app_theme';
 import { dismissToast, showErrorToast } from '@/core/ui/feedback/toasts';
-import { AppLogger } from '@/core/utils/app_logger';
 import { CreateJobCubit } from '../../cubit/create_job_cubit';
 import { ScriptedCreateJobRepository } from '../../repository/create_job_repository_testing';
 import { CreateJobPreview } from './create_job_preview';
@@ -31,7 +30,6 @@ let repo: ScriptedCreateJobRepository;
 let cubit: CreateJobCubit;
 
 beforeEach(() => {
-  vi.spyOn(AppLogger, 'e').mockImplementation(() => {});
   vi.mocked(showErrorToast).mockClear();
   vi.mocked(dismissToast).mockClear();
   repo = new ScriptedCreateJobRepository();
