@@ -67,6 +67,21 @@ describe('stateEquals', () => {
     ['maps with another value', new Point(new Map([['k', 1]])), new Point(new Map([['k', 2]])), false],
     ['sets by members', new Point(new Set([1, 2])), new Point(new Set([2, 1])), true],
     ['sets with another member', new Point(new Set([1, 2])), new Point(new Set([1, 3])), false],
+    ['a set that gained a member', new Point(new Set([1, 2])), new Point(new Set([1, 2, 3])), false],
+    [
+      'a map that gained an entry',
+      new Point(new Map([['k', 1]])),
+      new Point(
+        new Map([
+          ['k', 1],
+          ['j', 1],
+        ]),
+      ),
+      false,
+    ],
+    ['maps under other keys', new Point(new Map([['k', 1]])), new Point(new Map([['j', 1]])), false],
+    ['a map and a set', new Point(new Map()), new Point(new Set()), false],
+    ['an object whose second key changed', new Point({ a: 1, b: 2 }), new Point({ a: 1, b: 3 }), false],
     ['class instances without props (identity)', new Point(new Error('x')), new Point(new Error('x')), false],
     ['only the declared fields count', new ListState('ok', ['a']), new ListState('ok', ['b']), true],
     ['a declared field differs', new ListState('ok', ['a']), new ListState('ok', ['a', 'b']), false],

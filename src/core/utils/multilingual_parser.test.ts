@@ -89,6 +89,7 @@ describe('parseNumber', () => {
     ['a text with surrounding space', ' 42 \n', 42],
     ['a signed exponent', '-1.5e2', -150],
     ['a leading point', '.5', 0.5],
+    ['a whole number as text', '7', 7],
     ['a comma decimal', '1,5', 0],
     ['trailing letters', '12px', 0],
     ['the empty text', '', 0],
@@ -117,8 +118,18 @@ describe('parseDateTime', () => {
     ['space separator', '2024-03-05 10:20:30Z', Date.UTC(2024, 2, 5, 10, 20, 30)],
     ['compact form', '20240305T102030Z', Date.UTC(2024, 2, 5, 10, 20, 30)],
     ['end of day', '2024-03-05T24:00Z', Date.UTC(2024, 2, 6)],
+    ['an offset of hours only', '2024-03-05T10:20+03', Date.UTC(2024, 2, 5, 7, 20)],
+    ['a negative offset of hours only', '2024-03-05T22:00-05', Date.UTC(2024, 2, 6, 3)],
+    ['a short fraction, tenths', '2024-03-05T10:20:30.5Z', Date.UTC(2024, 2, 5, 10, 20, 30, 500)],
+    ['a short fraction, hundredths', '2024-03-05T10:20:30,05Z', Date.UTC(2024, 2, 5, 10, 20, 30, 50)],
+    ['the largest offset', '2024-03-05T10:00+23:59', Date.UTC(2024, 2, 4, 10, 1)],
   ])('honours the zone of %s', (_name, text, expected) => {
     expect(P.parseDateTime(text)?.getTime()).toBe(expected);
+  });
+
+  // Without this the local-time case below cannot tell local from UTC.
+  it('runs in a zone off UTC', () => {
+    expect(new Date(2024, 0, 15).getTimezoneOffset()).not.toBe(0);
   });
 
   it('reads a text without a zone as local time', () => {
@@ -139,6 +150,18 @@ describe('parseDateTime', () => {
     ['February 30', '2024-02-30'],
     ['minute 60', '2024-01-01T10:60'],
     ['hour 25', '2024-01-01T25:00'],
+    ['second 60', '2024-01-01T10:00:60Z'],
+    ['month 0', '2024-00-10'],
+    ['day 0', '2024-01-00'],
+    ['half past 24', '2024-01-01T24:30Z'],
+    ['a second past 24', '2024-01-01T24:00:01Z'],
+    ['an offset of 24 hours', '2024-01-01T10:00+24:00'],
+    ['an offset minute 60', '2024-01-01T10:00+03:60'],
+    ['a leading space', ' 2024-01-01'],
+    ['a trailing space', '2024-01-01 '],
+    ['text before', 'on 2024-01-01'],
+    ['text after', '2024-01-01T10:00Z tomorrow'],
+    ['a trailing letter', '2024-01-01x'],
     ['a slash date', '01/02/2024'],
     ['absent', undefined],
     ['a boolean', true],

@@ -1,6 +1,5 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { JobPublishedSuccessPage } from './job_published_success_page';

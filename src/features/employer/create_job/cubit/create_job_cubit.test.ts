@@ -4,7 +4,9 @@ import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
 import type { JsonMap } from '@/core/network/json_value';
 import { ViewStatus } from '@/core/network/view_status';
-import { EmploymentType, JobGender } from '../model/job_value_sets';
+import type { CreateJobDraftFields } from '../model/create_job_draft';
+import { JobLocation } from '../model/job_location';
+import { EmploymentType, ExperienceLevel, JobGender, WorkMode } from '../model/job_value_sets';
 import { CreateJobRepository } from '../repository/create_job_repository';
 import { ScriptedCreateJobRepository, type ScriptedReply } from '../repository/create_job_repository_testing';
 import { CreateJobCubit } from './create_job_cubit';
@@ -72,16 +74,64 @@ describe('setters', () => {
     expect(cubit.state.draft.skills).toEqual(['react']);
   });
 
-  it('a setter clears the error and keeps status, id and the generation flag', async () => {
+  it('a setter clears the error and keeps status and the generation flag', async () => {
+    cubit.setTitle('Clerk');
+    void cubit.generateJobData();
+    cubit.setTitle('');
     await cubit.createJob();
-    expect(cubit.state.error).toBe('Please enter a job title');
+    expect(cubit.state).toMatchObject({ error: 'Please enter a job title', isGeneratingJobData: true });
     cubit.setGender(JobGender.male);
     expect(cubit.state).toMatchObject({
       status: ViewStatus.error,
       error: undefined,
-      isGeneratingJobData: false,
+      isGeneratingJobData: true,
     });
     expect(cubit.state.draft.gender).toBe(JobGender.male);
+  });
+
+  it('a setter after publishing keeps the status and the job id', async () => {
+    fillPublishable();
+    repo.createReplies.push(ApiResult.success({ job_id: 'j-9' }));
+    await cubit.createJob();
+    cubit.setBenefits('Health insurance');
+    expect(cubit.state).toMatchObject({ status: ViewStatus.success, jobId: 'j-9' });
+    expect(cubit.state.draft.benefits).toBe('Health insurance');
+  });
+
+  it.each<[string, (c: CreateJobCubit) => void, Partial<CreateJobDraftFields>]>([
+    ['setTitle', (c) => c.setTitle('Clerk'), { title: 'Clerk' }],
+    [
+      'setEmploymentType',
+      (c) => c.setEmploymentType(EmploymentType.contract),
+      { employmentType: EmploymentType.contract },
+    ],
+    ['setWorkMode', (c) => c.setWorkMode(WorkMode.hybrid), { workMode: WorkMode.hybrid }],
+    ['setCountry', (c) => c.setCountry('SY'), { location: new JobLocation('SY', '') }],
+    ['setRegion', (c) => c.setRegion('aleppo'), { location: new JobLocation('', 'aleppo') }],
+    ['setShowSalary', (c) => c.setShowSalary(false), { showSalary: false }],
+    ['setSalaryMin', (c) => c.setSalaryMin('4000'), { salaryMin: '4000' }],
+    ['setSalaryMax', (c) => c.setSalaryMax('9000'), { salaryMax: '9000' }],
+    ['setCurrency', (c) => c.setCurrency('USD'), { currency: 'USD' }],
+    ['setSalaryNegotiable', (c) => c.setSalaryNegotiable(true), { salaryNegotiable: true }],
+    [
+      'setExperienceLevel',
+      (c) => c.setExperienceLevel(ExperienceLevel.lead),
+      { experienceLevel: ExperienceLevel.lead },
+    ],
+    ['setSpecialization', (c) => c.setSpecialization('Finance'), { specialization: 'Finance' }],
+    ['setDescription', (c) => c.setDescription('Books'), { description: 'Books' }],
+    ['setRequirements', (c) => c.setRequirements('• IFRS'), { requirements: '• IFRS' }],
+    ['setBenefits', (c) => c.setBenefits('Housing'), { benefits: 'Housing' }],
+    ['setGender', (c) => c.setGender(JobGender.female), { gender: JobGender.female }],
+    ['addSkill', (c) => c.addSkill('Excel'), { skills: ['Excel'] }],
+  ])('%s changes its own field only, once', (_name, set, changes) => {
+    const before = cubit.state.draft;
+    set(cubit);
+    expect(cubit.state.draft).toEqual(before.copyWith(changes));
+    expect(cubit.state.draft).not.toEqual(before);
+    expect(states).toHaveLength(1);
+    set(cubit);
+    expect(states).toHaveLength(1);
   });
 
   it('keeps titles untrimmed as typed', () => {
@@ -155,12 +205,41 @@ describe('generateJobData', () => {
     });
   });
 
+  it('reads null texts and lists as empty, and skips null requirement lines', async () => {
+    cubit.setTitle('Clerk');
+    cubit.setDescription('mine');
+    cubit.addSkill('Excel');
+    repo.generateReplies.push(
+      ApiResult.success({
+        title: null,
+        description: null,
+        specialization: null,
+        requirements: null,
+        skills: null,
+      }),
+    );
+    await cubit.generateJobData();
+    expect(cubit.state.draft).toMatchObject({
+      title: 'Clerk',
+      description: '',
+      specialization: '',
+      requirements: '',
+      skills: [],
+    });
+
+    cubit.setTitle('Accountant');
+    repo.generateReplies.push(ApiResult.success({ ...generated, requirements: ['IFRS', null, 'Excel'] }));
+    await cubit.generateJobData();
+    expect(cubit.state.draft.requirements).toBe('IFRS\nExcel');
+  });
+
   it.each<[string, Reply]>([
     ['a server failure', serverError('AI is busy')],
     ['a failure without message', serverError()],
     ['a success without data', ApiResult.success(undefined as unknown as JsonMap)],
     ['requirements as text', ApiResult.success({ ...generated, requirements: 'Node.js' })],
     ['a skill that is not text', ApiResult.success({ ...generated, skills: ['a', 3] })],
+    ['a null skill', ApiResult.success({ ...generated, skills: ['a', null] })],
     ['an exception', new TypeError('"data" is not a JSON object')],
   ])('%s leaves the draft unchanged and no error behind', async (_label, reply) => {
     cubit.setTitle('Clerk');

@@ -42,7 +42,11 @@ function readGenerated(data: JsonMap, current: CreateJobDraft): GeneratedFields 
     title: title.trim() === '' ? current.title : title,
     description: optionalText(data, 'description'),
     specialization: optionalText(data, 'specialization'),
-    requirements: optionalList(data, 'requirements').map(textForm).join('\n'),
+    // A null entry is a missing line, not one reading "null".
+    requirements: optionalList(data, 'requirements')
+      .filter((line) => line !== null && line !== undefined)
+      .map(textForm)
+      .join('\n'),
     skills,
   };
 }
