@@ -1,12 +1,10 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { AppRouter, opensOnPublicPath } from '@/core/router/app_router';
-import { BlocProvider, MultiBlocProvider } from '@/core/state/bloc_react';
-import type { Cubit } from '@/core/state/cubit';
+import { BlocProvider, LazySlot, MultiBlocProvider } from '@/core/state/bloc_react';
 import { SubscriptionStatusCubit } from '@/core/subscription_status/cubit/subscription_status_cubit';
 import { SubscriptionStatusRepository } from '@/core/subscription_status/repository/subscription_status_repository';
 import { ToastOverlay } from '@/core/ui/feedback/toasts';
-import { AppLogger } from '@/core/utils/app_logger';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
 import { EmployerCubit } from '@/features/employer/cubit/employer_cubit';
@@ -16,57 +14,31 @@ import { NotificationsCubit } from '@/features/notifications/cubit/notifications
 import { SettingsCubit } from '@/features/settings/cubit/settings_cubit';
 import { OrvanApp } from './orvan_app';
 
-/** A root holder built on its first lookup, by a view or by the router, whichever comes first. */
-export class LazyHolder<B extends Cubit<unknown>> {
-  #bloc: B | undefined;
-  #started: Promise<void> = Promise.resolve();
-
-  constructor(
-    private readonly build: () => B,
-    private readonly onCreate: (bloc: B) => void | Promise<void>,
-  ) {}
-
-  readonly get = (): B => {
-    if (this.#bloc === undefined) {
-      const bloc = this.build();
-      this.#bloc = bloc;
-      this.#started = Promise.resolve(this.onCreate(bloc)).catch((error: unknown) => {
-        AppLogger.e('[App] work started with a root holder failed', error);
-      });
-    }
-    return this.#bloc;
-  };
-
-  /** Builds the holder if needed and resolves once the work started at its creation has ended. */
-  settled(): Promise<void> {
-    this.get();
-    return this.#started;
-  }
-}
-
 /** The two sign-in holders, shared by the view tree and the router's access rule. */
 export interface SessionHolders {
-  readonly employerAuth: LazyHolder<EmployerAuthCubit>;
-  readonly jobSeekerAuth: LazyHolder<JobSeekerAuthCubit>;
+  readonly employerAuth: LazySlot<EmployerAuthCubit>;
+  readonly jobSeekerAuth: LazySlot<JobSeekerAuthCubit>;
 }
 
 export function createSessionHolders(): SessionHolders {
   return {
-    employerAuth: new LazyHolder(
-      () => new EmployerAuthCubit(),
-      (c) => c.checkAuth(),
-    ),
-    jobSeekerAuth: new LazyHolder(
-      () => new JobSeekerAuthCubit(),
-      (c) => c.checkAuth(),
-    ),
+    employerAuth: new LazySlot({
+      create: () => new EmployerAuthCubit(),
+      onCreate: (c) => c.checkAuth(),
+      type: EmployerAuthCubit,
+    }),
+    jobSeekerAuth: new LazySlot({
+      create: () => new JobSeekerAuthCubit(),
+      onCreate: (c) => c.checkAuth(),
+      type: JobSeekerAuthCubit,
+    }),
   };
 }
 
 /**
  * The eight app-wide state holders, in their fixed order, each created on its first lookup and
  * kept for the life of the app. Each provider names its type so a lookup of one never builds
- * another. The two sign-in holders run their `checkAuth` inside their shared lazy holder, so it
+ * another. The two sign-in holders run their `checkAuth` inside their shared lazy slot, so it
  * runs once whether a view or the router asks first.
  */
 export function rootProviders(sessions: SessionHolders): ReactElement[] {
@@ -83,8 +55,12 @@ export function rootProviders(sessions: SessionHolders): ReactElement[] {
       create={() => new SettingsCubit()}
       onCreate={(c) => c.loadSettings()}
     />,
-    <BlocProvider key="employerAuth" type={EmployerAuthCubit} create={sessions.employerAuth.get} />,
-    <BlocProvider key="jobSeekerAuth" type={JobSeekerAuthCubit} create={sessions.jobSeekerAuth.get} />,
+    <BlocProvider key="employerAuth" type={EmployerAuthCubit} create={() => sessions.employerAuth.get()} />,
+    <BlocProvider
+      key="jobSeekerAuth"
+      type={JobSeekerAuthCubit}
+      create={() => sessions.jobSeekerAuth.get()}
+    />,
     <BlocProvider
       key="auth"
       type={AuthCubit}

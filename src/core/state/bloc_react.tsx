@@ -12,6 +12,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { AppLogger } from '@/core/utils/app_logger';
 import type { Cubit } from './cubit';
 
 type AnyBloc = Cubit<unknown>;
@@ -35,12 +36,14 @@ class ValueSlot implements Slot {
 
 interface LazyOptions<B extends AnyBloc> {
   readonly create: () => B;
-  readonly onCreate?: (bloc: B) => void;
+  readonly onCreate?: (bloc: B) => void | Promise<void>;
   readonly type?: BlocType<B>;
 }
 
-class LazySlot<B extends AnyBloc> implements Slot {
+/** A holder built on its first `get`; the root also keeps some outside the tree (the router reads them). */
+export class LazySlot<B extends AnyBloc> implements Slot {
   #bloc: B | undefined;
+  #started: Promise<void> = Promise.resolve();
   #users = 0;
 
   constructor(private readonly options: LazyOptions<B>) {}
@@ -56,9 +59,17 @@ class LazySlot<B extends AnyBloc> implements Slot {
     if (this.#bloc === undefined) {
       const bloc = this.options.create();
       this.#bloc = bloc;
-      this.options.onCreate?.(bloc);
+      this.#started = Promise.resolve(this.options.onCreate?.(bloc)).catch((error: unknown) => {
+        AppLogger.e('[App] work started with a holder failed', error);
+      });
     }
     return this.#bloc;
+  }
+
+  /** Builds the holder if needed and resolves once the work its `onCreate` started has ended. */
+  settled(): Promise<void> {
+    this.get();
+    return this.#started;
   }
 
   retain(): void {
