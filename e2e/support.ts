@@ -72,7 +72,7 @@ export function languageOf(code: 'ar' | 'en'): (typeof languages)[number] {
 
 // ---- Screenshots and device storage ----
 
-export const SHOTS = 'e2e/screenshots';
+const SHOTS = 'e2e/screenshots';
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });

@@ -22,7 +22,7 @@ export function bearerToken(request: Request): string | undefined {
   return match?.[1];
 }
 
-export function userByToken(token: string | undefined): FakeUser | undefined {
+function userByToken(token: string | undefined): FakeUser | undefined {
   if (!token) return undefined;
   const session = fakeDb.sessions.find((s) => s.token === token);
   return session && fakeDb.users.find((u) => u._id === session.user_id);

@@ -39,7 +39,7 @@ const STATUS_MESSAGES: Record<number, string> = {
   504: 'Gateway timeout',
 };
 
-export function statusMessage(status: number): string {
+function statusMessage(status: number): string {
   return STATUS_MESSAGES[status] ?? `Request failed with status ${status}`;
 }
 

@@ -3,7 +3,7 @@ import type { TLSSocket } from 'node:tls';
 import { getResponse, type RequestHandler } from 'msw';
 import { failure } from './envelope.ts';
 
-export type NextFunction = (error?: unknown) => void;
+type NextFunction = (error?: unknown) => void;
 export type FakeApiMiddleware = (
   req: IncomingMessage,
   res: ServerResponse,

@@ -48,7 +48,7 @@ export interface AdminUser extends UserBase {
 export type FakeUser = EmployerUser | JobSeekerUser | AdminUser;
 export type UserOfRole<R extends Role> = Extract<FakeUser, { role: R }>;
 
-export interface Session {
+interface Session {
   token: string;
   user_id: string;
   createdAt: string;
@@ -68,7 +68,7 @@ export interface Company {
   hardest_team_challenge: string;
 }
 
-export interface Plan {
+interface Plan {
   _id: string;
   name: Localized;
   description: Localized;
@@ -82,7 +82,7 @@ export interface Plan {
   display_order: number;
 }
 
-export interface Subscription {
+interface Subscription {
   _id: string;
   employer_id: string;
   plan_id: string;
@@ -92,10 +92,10 @@ export interface Subscription {
   jobs_posted: number;
 }
 
-export type EmploymentType = 'full_time' | 'part_time' | 'contract' | 'internship' | 'temporary';
-export type WorkMode = 'onsite' | 'remote' | 'hybrid';
-export type ExperienceLevel = 'entry' | 'mid' | 'senior' | 'lead' | 'director';
-export type JobStatus = 'draft' | 'pending' | 'approved' | 'published' | 'closed';
+type EmploymentType = 'full_time' | 'part_time' | 'contract' | 'internship' | 'temporary';
+type WorkMode = 'onsite' | 'remote' | 'hybrid';
+type ExperienceLevel = 'entry' | 'mid' | 'senior' | 'lead' | 'director';
+type JobStatus = 'draft' | 'pending' | 'approved' | 'published' | 'closed';
 
 export interface Job {
   _id: string;
@@ -129,9 +129,9 @@ export interface Job {
   updatedAt: string;
 }
 
-export type ApplicationStatus = 'pending' | 'reviewed' | 'shortlisted' | 'scheduled' | 'hired' | 'rejected';
+type ApplicationStatus = 'pending' | 'reviewed' | 'shortlisted' | 'scheduled' | 'hired' | 'rejected';
 
-export interface Application {
+interface Application {
   _id: string;
   job_id: string;
   job_seeker_id: string;
@@ -144,10 +144,10 @@ export interface Application {
   updatedAt: string;
 }
 
-export type InterviewStatus =
+type InterviewStatus =
   'scheduled' | 'confirmed' | 'reschedule_requested' | 'declined' | 'cancelled' | 'completed' | 'rescheduled';
 
-export interface Interview {
+interface Interview {
   _id: string;
   application_id: string;
   employer_id: string;
@@ -177,7 +177,7 @@ export interface Interview {
   updatedAt: string;
 }
 
-export type NotificationType = 'payment' | 'interview' | 'application_status' | 'match_alert' | 'system';
+type NotificationType = 'payment' | 'interview' | 'application_status' | 'match_alert' | 'system';
 
 export interface FakeNotification {
   _id: string;

@@ -4,7 +4,7 @@ import { InvalidSessionError, inSession, sessionOf } from './session.ts';
 import { activeSwitches, type FakeSwitches, fakeSettings, InvalidSwitchError } from './switches.ts';
 
 // Matches the API under any origin, so the same handlers serve tests, the dev server and a device.
-export const API_PATTERN = '*/api/v1';
+const API_PATTERN = '*/api/v1';
 const API_PREFIX = '/api/v1';
 
 export interface RouteContext {
@@ -26,7 +26,7 @@ type Method = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'all';
 
 const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
-export function apiPath(pathname: string): string {
+function apiPath(pathname: string): string {
   const at = pathname.indexOf(API_PREFIX);
   return at < 0 ? pathname : pathname.slice(at + API_PREFIX.length) || '/';
 }

@@ -12,13 +12,13 @@ export interface FakeSwitches {
 }
 
 // A switch set limited to some requests; `path` is under /api/v1, exact or a prefix ending in "*".
-export interface FakeRule extends FakeSwitches {
+interface FakeRule extends FakeSwitches {
   path?: string;
   method?: string;
   times?: number; // applies to this many matching requests, then drops out
 }
 
-export interface AppVersionData {
+interface AppVersionData {
   version_name: string;
   store_url: string;
   force_update: boolean;
@@ -104,8 +104,6 @@ const settingsUpdateSchema = z.strictObject({
   rules: z.array(ruleSchema).optional(),
 });
 
-export type FakeSettingsUpdate = z.infer<typeof settingsUpdateSchema>;
-
 export class InvalidSwitchError extends Error {}
 
 // Applies a JSON update: given keys replace the current value (null clears a switch, "rules" replaces
@@ -142,7 +140,7 @@ function parseInteger(key: SwitchKey, raw: string, min: number, max: number): nu
 }
 
 // Switches sent with the request itself: header "x-fake-<key>" or query "__fake_<key>".
-export function requestSwitches(request: Request, url: URL = new URL(request.url)): FakeSwitches {
+function requestSwitches(request: Request, url: URL = new URL(request.url)): FakeSwitches {
   const result: FakeSwitches = {};
   const latency = rawSwitch(request, url, 'latency');
   if (latency !== null) result.latencyMs = parseInteger('latency', latency, 0, 600_000);

@@ -5,7 +5,7 @@ import { createFakeServer } from './node.ts';
 import { resetFake } from './reset.ts';
 
 /** Where the unit tests reach the fake (the origin of the happy-dom and node test environments). */
-export const FAKE_BASE = 'http://localhost/api/v1';
+const FAKE_BASE = 'http://localhost/api/v1';
 
 export interface FakeRequest {
   method?: string;

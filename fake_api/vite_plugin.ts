@@ -4,7 +4,7 @@ import { createHandlers } from './handlers/index.ts';
 import { createFakeApiMiddleware } from './middleware.ts';
 import { DEFAULT_OTP_CODE, fakeSettings, setFakeDefaults } from './switches.ts';
 
-export const FAKE_API_PLUGIN_NAME = 'talvora-fake-api';
+const FAKE_API_PLUGIN_NAME = 'talvora-fake-api';
 
 // Other tools (the start script) read the fake's settings through the plugin's `api`.
 export interface FakeApiPluginApi {

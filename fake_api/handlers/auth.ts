@@ -66,7 +66,7 @@ function companyOf(user: EmployerUser): Company | undefined {
 }
 
 // The user object of the sign-in answers and of GET /auth/me, keyed as the server sends it.
-export function userView(user: FakeUser): Record<string, unknown> {
+function userView(user: FakeUser): Record<string, unknown> {
   const base = {
     _id: user._id,
     role: user.role,

@@ -46,7 +46,7 @@ function subscriptionStatusOf(employer: EmployerUser, now: number): Record<strin
   };
 }
 
-export function isPremium(seeker: JobSeekerUser, now: number): boolean {
+function isPremium(seeker: JobSeekerUser, now: number): boolean {
   const expiresAt = seeker.plan_expires_at === null ? Number.NaN : Date.parse(seeker.plan_expires_at);
   return seeker.payment_status === 'approved' && expiresAt > now;
 }

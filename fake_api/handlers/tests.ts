@@ -150,7 +150,7 @@ function open(question: string, answer: string): ScreeningTestQuestion {
 }
 
 // What the AI would write for a job: skill, practice and judgement questions, then two open ones.
-export function generatedQuestions(job: Job, lang: Lang): ScreeningTestQuestion[] {
+function generatedQuestions(job: Job, lang: Lang): ScreeningTestQuestion[] {
   const t = texts[lang];
   const title = lang === 'ar' ? job.title['ar-SA'] : job.title['en-US'];
   const skills = job.skills.length > 0 ? job.skills : [title];

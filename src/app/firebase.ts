@@ -2,7 +2,7 @@ import { firebaseConfigured } from '@/core/platform/push_platform';
 import { AppLogger } from '@/core/utils/app_logger';
 
 /** Firebase options are build settings; without them push set-up is skipped. */
-export function firebaseOptions(env: Record<string, unknown> = import.meta.env) {
+function firebaseOptions(env: Record<string, unknown> = import.meta.env) {
   const text = (key: string) => (typeof env[key] === 'string' ? (env[key] as string) : '');
   return {
     apiKey: text('VITE_FIREBASE_API_KEY'),

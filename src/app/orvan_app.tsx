@@ -15,7 +15,7 @@ import { SnackBarHost } from '@/core/ui/feedback/snack_bar_host';
 import { AppLogger } from '@/core/utils/app_logger';
 import { SettingsCubit } from '@/features/settings/cubit/settings_cubit';
 
-export const appTitle = 'تالفورا — Talvora';
+const appTitle = 'تالفورا — Talvora';
 
 const caches = { ltr: createEmotionCache('ltr'), rtl: createEmotionCache('rtl') };
 

@@ -17,7 +17,7 @@ export interface AppLocale {
 /** Reads the text of a bundled asset, given its path relative to the app's base ("assets/lang/ar.json"). */
 export type TableLoader = (assetPath: string) => Promise<string>;
 
-export const supportedLocales: readonly AppLocale[] = [
+const supportedLocales: readonly AppLocale[] = [
   { languageCode: 'ar', countryCode: 'SA' },
   { languageCode: 'en', countryCode: 'US' },
   { languageCode: 'de', countryCode: 'DE' },
@@ -34,7 +34,7 @@ export function localeForCode(code: LocaleCode): AppLocale {
   return supportedLocales.find((l) => l.languageCode === code) ?? { languageCode: code };
 }
 
-export function tableAssetPath(languageCode: string): string {
+function tableAssetPath(languageCode: string): string {
   return `assets/lang/${languageCode}.json`;
 }
 

@@ -561,7 +561,7 @@ export const getterKeys = [
 ] as const;
 
 /** Keys that views pass to `t` directly. */
-export const viewKeys = [
+const viewKeys = [
   'add_custom',
   'add_custom_question',
   'add_first_question',
@@ -661,7 +661,7 @@ export const viewKeys = [
 ] as const;
 
 /** Keys of the operations that fill in a placeholder. */
-export const argumentKeys = [
+const argumentKeys = [
   'applicants',
   'years_experience',
   'plan_valid_days',
@@ -670,10 +670,10 @@ export const argumentKeys = [
 ] as const;
 
 /** Gender labels. */
-export const genderKeys = ['male', 'female', 'unspecified', 'both'] as const;
+const genderKeys = ['male', 'female', 'unspecified', 'both'] as const;
 
 /** Labels of the screening-test editors. */
-export const testEditorKeys = [
+const testEditorKeys = [
   'generate_questions',
   'generating',
   'delete_question',
@@ -683,7 +683,7 @@ export const testEditorKeys = [
 ] as const;
 
 /** Specialty labels and soft skills of the built-in skills catalogue. */
-export const catalogueKeys = [
+const catalogueKeys = [
   'softwareDevelopment',
   'design',
   'marketing',
@@ -698,7 +698,7 @@ export const catalogueKeys = [
 ] as const;
 
 /** Message keys that API errors carry. */
-export const errorMessageKeys = [
+const errorMessageKeys = [
   'err_network_timeout',
   'err_unknown',
   'err_cancelled',
@@ -717,7 +717,7 @@ export const errorMessageKeys = [
 ] as const;
 
 /** Title and text of the page shown where a screen is not built yet. */
-export const placeholderPageKeys = ['coming_soon', 'coming_soon_body'] as const;
+const placeholderPageKeys = ['coming_soon', 'coming_soon_body'] as const;
 
 export const textKeys = [
   ...getterKeys,
@@ -734,7 +734,7 @@ export type GetterKey = (typeof getterKeys)[number];
 export type TextKey = (typeof textKeys)[number];
 
 /** Getter keys whose getter keeps the snake-case name, because the camel-case name is taken by another key. */
-export const snakeCaseGetterKeys = [
+const snakeCaseGetterKeys = [
   'career_growth_plan',
   'clarification_requests',
   'empty_message',

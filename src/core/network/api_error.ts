@@ -37,7 +37,7 @@ const KEY_BY_STATUS: Readonly<Record<number, MessageKey>> = {
   504: 'err_server',
 };
 
-export function messageKeyForStatus(status: number): MessageKey {
+function messageKeyForStatus(status: number): MessageKey {
   return KEY_BY_STATUS[status] ?? 'err_unknown';
 }
 

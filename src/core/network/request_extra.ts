@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 
 /** Per-request values that travel with the options and are never sent. */
-export type RequestExtra = Record<string, unknown>;
+type RequestExtra = Record<string, unknown>;
 
 declare module 'axios' {
   interface AxiosRequestConfig {

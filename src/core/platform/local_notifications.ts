@@ -29,7 +29,7 @@ export interface LocalNotificationsPlatform {
   onTap(handler: (notice: LocalNotice) => void): () => void;
 }
 
-export class CapacitorLocalNotifications implements LocalNotificationsPlatform {
+class CapacitorLocalNotifications implements LocalNotificationsPlatform {
   async show(notice: LocalNotice): Promise<void> {
     await LocalNotifications.schedule({ notifications: [{ ...notice, autoCancel: true }] });
   }

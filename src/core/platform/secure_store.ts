@@ -21,7 +21,7 @@ interface SealedValue {
   readonly data: ArrayBuffer;
 }
 
-export function idbKeyHolder(store: UseStore = createStore('talvora_secure_key', 'keyval')): KeyHolder {
+function idbKeyHolder(store: UseStore = createStore('talvora_secure_key', 'keyval')): KeyHolder {
   return {
     load: () => get<CryptoKey>('aes', store),
     save: (key) => set('aes', key, store),

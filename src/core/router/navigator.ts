@@ -6,7 +6,7 @@ import { matchLocation, parseLocation, type RouteConfig, type RouteState } from 
 import { RouterErrorPage } from './router_error_page';
 
 /** Redirects in a row allowed before the navigation fails. */
-export const maxRedirects = 5;
+const maxRedirects = 5;
 
 export interface NavigatorConfig {
   readonly routes: readonly RouteConfig[];
@@ -24,11 +24,11 @@ export interface NavigatorConfig {
   readonly browserHistory?: boolean;
 }
 
-export interface NavigateOptions {
+interface NavigateOptions {
   readonly extra?: unknown;
 }
 
-export interface PageEntry {
+interface PageEntry {
   readonly key: string;
   readonly state: RouteState;
   readonly element: ReactNode;

@@ -1,11 +1,11 @@
 import type { EmployerAuthStatus } from '@/features/employer/cubit/employer_auth_state';
 import type { JobSeekerAuthStatus } from '@/features/job_seeker/cubit/job_seeker_auth_state';
 
-export type EmployerListenerId = 'E1' | 'E2' | 'E3' | 'E4';
-export type JobSeekerListenerId = 'S1' | 'S2' | 'S3' | 'S4';
+type EmployerListenerId = 'E1' | 'E2' | 'E3' | 'E4';
+type JobSeekerListenerId = 'S1' | 'S2' | 'S3' | 'S4';
 export type OnboardingListenerId = EmployerListenerId | JobSeekerListenerId;
 
-export interface Navigation {
+interface Navigation {
   readonly kind: 'push' | 'go';
   readonly location: string;
 }
@@ -13,7 +13,7 @@ export interface Navigation {
 export type OnboardingAction = Navigation | { readonly kind: 'error'; readonly message: string };
 
 /** What each onboarding route does when its session holder reaches a status (without an error). */
-export const onboardingMoves: {
+const onboardingMoves: {
   readonly [K in EmployerListenerId]: Partial<Record<EmployerAuthStatus, Navigation>>;
 } & {
   readonly [K in JobSeekerListenerId]: Partial<Record<JobSeekerAuthStatus, Navigation>>;

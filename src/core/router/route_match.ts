@@ -27,7 +27,7 @@ export interface ShellProps {
 }
 
 /** Tab pages that share one frame; the frame stays mounted while moving between its tabs. */
-export interface ShellRoute {
+interface ShellRoute {
   readonly shell: ComponentType<ShellProps>;
   readonly routes: readonly Omit<PageRoute, 'children'>[];
 }

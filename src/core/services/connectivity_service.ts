@@ -38,7 +38,7 @@ class AsyncBroadcast<T> implements BroadcastStream<T> {
   }
 }
 
-export function isOnlineKinds(kinds: readonly string[]): boolean {
+function isOnlineKinds(kinds: readonly string[]): boolean {
   return kinds.some((kind) => kind !== 'none');
 }
 

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { DioClient } from '@/core/network/dio_client';
 import { AppLogger } from '@/core/utils/app_logger';
 
-export const fcmRegisterPath = '/fcm/register';
+const fcmRegisterPath = '/fcm/register';
 
 /** Registers the device's push token with the platform's push service. */
 export class FcmApi {

@@ -11,10 +11,10 @@ import type { BroadcastStream } from './connectivity_service';
 import { FcmApi } from './fcm_api';
 import { StorageService } from './storage_service';
 
-export const generalTopic = 'orvan_hr';
-export const fcmTokenKey = 'fcm_token';
-export const roleTopicKey = 'fcm_role_topic';
-export const langTopicKey = 'fcm_lang_topic';
+const generalTopic = 'orvan_hr';
+const fcmTokenKey = 'fcm_token';
+const roleTopicKey = 'fcm_role_topic';
+const langTopicKey = 'fcm_lang_topic';
 
 export const highImportanceChannel: LocalChannel = {
   id: 'high_importance_channel',

@@ -29,7 +29,7 @@ export class MemoryBox implements Box {
 }
 
 /** In-memory secure store; for tests. */
-export class MemorySecureStore implements SecureStore {
+class MemorySecureStore implements SecureStore {
   readonly values = new Map<string, string>();
 
   async read(key: string): Promise<string | null> {

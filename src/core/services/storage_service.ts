@@ -12,7 +12,7 @@ export interface Duration {
   milliseconds?: number;
 }
 
-export function durationMs(d: Duration): number {
+function durationMs(d: Duration): number {
   const ms =
     (d.days ?? 0) * 86_400_000 +
     (d.hours ?? 0) * 3_600_000 +

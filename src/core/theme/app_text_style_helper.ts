@@ -30,21 +30,20 @@ export type TextStyleName = (typeof textStyleNames)[number];
 export type AppTextTheme = Readonly<Record<TextStyleName, AppTextStyle>>;
 
 /** Size in px at the 375-wide design, and weight, of each style. */
-export const textStyleMetrics: Readonly<
-  Record<TextStyleName, { readonly size: number; readonly weight: number }>
-> = {
-  headlineLarge: { size: 28, weight: 700 },
-  headlineMedium: { size: 24, weight: 700 },
-  headlineSmall: { size: 20, weight: 600 },
-  titleLarge: { size: 18, weight: 600 },
-  titleMedium: { size: 16, weight: 600 },
-  titleSmall: { size: 14, weight: 600 },
-  bodyLarge: { size: 16, weight: 400 },
-  bodyMedium: { size: 14, weight: 400 },
-  bodySmall: { size: 12, weight: 400 },
-  labelLarge: { size: 14, weight: 500 },
-  labelSmall: { size: 11, weight: 500 },
-};
+const textStyleMetrics: Readonly<Record<TextStyleName, { readonly size: number; readonly weight: number }>> =
+  {
+    headlineLarge: { size: 28, weight: 700 },
+    headlineMedium: { size: 24, weight: 700 },
+    headlineSmall: { size: 20, weight: 600 },
+    titleLarge: { size: 18, weight: 600 },
+    titleMedium: { size: 16, weight: 600 },
+    titleSmall: { size: 14, weight: 600 },
+    bodyLarge: { size: 16, weight: 400 },
+    bodyMedium: { size: 14, weight: 400 },
+    bodySmall: { size: 12, weight: 400 },
+    labelLarge: { size: 14, weight: 500 },
+    labelSmall: { size: 11, weight: 500 },
+  };
 
 type StyleMaker = (color: string) => AppTextStyle;
 

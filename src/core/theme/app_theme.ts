@@ -13,7 +13,7 @@ import {
 export type Direction = 'ltr' | 'rtl';
 
 /** What the app's own views read from the theme beside MUI's palette and typography. */
-export interface AppThemeData {
+interface AppThemeData {
   readonly brightness: Brightness;
   /** The Material 3 scheme generated from the seed colour. */
   readonly colorScheme: AppColorScheme;

@@ -9,4 +9,3 @@ export function isDarkMode(theme: Theme): boolean {
 export function useIsDarkMode(): boolean {
   return isDarkMode(useTheme());
 }
-

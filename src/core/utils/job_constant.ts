@@ -1,8 +1,8 @@
 import type { Translator } from './translator';
 
-export const workModeCodes = ['onsite', 'remote', 'hybrid'] as const;
-export const experienceLevelCodes = ['entry', 'mid', 'senior', 'lead', 'director'] as const;
-export const employmentTypeCodes = ['full_time', 'part_time', 'contract', 'internship', 'temporary'] as const;
+const workModeCodes = ['onsite', 'remote', 'hybrid'] as const;
+const experienceLevelCodes = ['entry', 'mid', 'senior', 'lead', 'director'] as const;
+const employmentTypeCodes = ['full_time', 'part_time', 'contract', 'internship', 'temporary'] as const;
 
 // Each code is its own key in the localisation table; anything else is shown as it came.
 function translateCode(codes: readonly string[], code: string | null | undefined, l10n: Translator): string {

@@ -3,7 +3,7 @@ import { isJsonObject } from '@/core/network/json_value';
 import { textForm, textOrEmpty } from './text_form';
 
 /** Tags of a bilingual text object, in the order they are preferred. */
-export const localizedTextTags = ['ar-SA', 'en-US', 'de-DE'] as const;
+const localizedTextTags = ['ar-SA', 'en-US', 'de-DE'] as const;
 
 const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 

@@ -1,7 +1,7 @@
 // Sizes are written against a 375 × 812 design and scaled by CSS variables,
 // so a resize restyles without re-rendering React.
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 812;
 // Split-screen: a short window (half of a split screen) still scales as if 700 px high.
 const MIN_SPLIT_HEIGHT = 700;
 

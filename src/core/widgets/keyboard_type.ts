@@ -46,7 +46,7 @@ const focusableFields =
   'input:not([disabled]):not([type="hidden"]), textarea:not([disabled]), select:not([disabled])';
 
 /** Moves the focus to the field after `from` on the same page; returns false when there is none. */
-export function focusNextField(from: HTMLElement): boolean {
+function focusNextField(from: HTMLElement): boolean {
   const scope = from.closest('form, .router-page') ?? from.ownerDocument.body;
   const fields = Array.from(scope.querySelectorAll<HTMLElement>(focusableFields));
   const next = fields[fields.indexOf(from) + 1];

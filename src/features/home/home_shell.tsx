@@ -34,7 +34,7 @@ interface HomeTab {
   readonly activeIcon: typeof SvgIcon;
 }
 
-export const homeTabs: readonly HomeTab[] = [
+const homeTabs: readonly HomeTab[] = [
   { path: '/home', labelKey: 'home', icon: HomeOutlined, activeIcon: Home },
   { path: '/applications', labelKey: 'applications', icon: AssignmentOutlined, activeIcon: Assignment },
   {

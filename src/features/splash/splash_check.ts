@@ -5,16 +5,16 @@ import { textForm } from '@/core/utils/text_form';
 /** How long the brand shows before the stored session is looked at. */
 export const splashDelayMs = 2200;
 /** Extra settling time after a role's own check, for a check the root may have started too. */
-export const checkSettleMs = 100;
+const checkSettleMs = 100;
 
-export type RoleSource = 'user_type' | 'user_role' | 'user_data' | 'none';
+type RoleSource = 'user_type' | 'user_role' | 'user_data' | 'none';
 
-export interface StoredRole {
+interface StoredRole {
   readonly role: string | undefined;
   readonly source: RoleSource;
 }
 
-export interface SplashStorage {
+interface SplashStorage {
   getSecure(key: string): Promise<string | undefined>;
   setSecure(key: string, value: string): Promise<void>;
   getCache(key: string): unknown;
@@ -24,7 +24,7 @@ export interface SplashStorage {
  * The stored role: "user_type", else "user_role", else the cached user's "role" (which is then
  * written back to both secure keys).
  */
-export async function resolveStoredRole(storage: SplashStorage): Promise<StoredRole> {
+async function resolveStoredRole(storage: SplashStorage): Promise<StoredRole> {
   const userType = await storage.getSecure('user_type');
   if (userType !== undefined && userType !== '') return { role: userType, source: 'user_type' };
   const userRole = await storage.getSecure('user_role');

@@ -11,8 +11,8 @@ export interface IdentifierTextFieldProps {
   readonly controller: TextEditingController;
 }
 
-export const identifierEmailHint = 'name@example.com';
-export const identifierWhatsAppHint = '966 5X XXX XXXX';
+const identifierEmailHint = 'name@example.com';
+const identifierWhatsAppHint = '966 5X XXX XXXX';
 
 /** The sign-in identifier: an e-mail address or a WhatsApp number, labelled in the interface language. */
 export function IdentifierTextField({

@@ -112,7 +112,7 @@ export class SubscriptionStatusData {
   }
 }
 
-export const subscriptionStatusSchema = z.object({
+const subscriptionStatusSchema = z.object({
   success: z.boolean().nullish(),
   message: z.string().nullish(),
   data: subscriptionStatusDataSchema.nullish(),

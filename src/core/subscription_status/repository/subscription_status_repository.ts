@@ -7,7 +7,7 @@ import { StorageService } from '@/core/services/storage_service';
 import { PremiumStatus } from '@/features/job_seeker/premium/model/premium_status';
 import { SubscriptionStatus, type SubscriptionStatusData } from '../model/subscription_status';
 
-export const premiumStatusCacheKey = 'premium_status_key';
+const premiumStatusCacheKey = 'premium_status_key';
 
 /**
  * Caches the data of a result read in full. A failed write is a failed result too: the status was

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 export type SnackBarKind = 'error' | 'success' | 'info';
 
-export interface SnackBarAction {
+interface SnackBarAction {
   readonly label: string;
   readonly onPress: () => void;
 }
@@ -35,7 +35,7 @@ export interface SnackBarQueueState {
   readonly closing: boolean;
 }
 
-export const defaultSnackBarDurationMs = 4000;
+const defaultSnackBarDurationMs = 4000;
 
 /** Snack bars of the whole app: one on screen at a time, the others wait their turn. */
 export class SnackBarQueue {

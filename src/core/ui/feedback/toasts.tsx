@@ -7,7 +7,7 @@ import { Toaster, toast } from 'sonner';
 import { AppColors } from '@/core/theme/app_colors';
 import { SharedViewColors } from '@/core/widgets/shared_view_colors';
 
-export type ToastKind = 'success' | 'error';
+type ToastKind = 'success' | 'error';
 
 export interface ToastContentOptions {
   readonly description?: string;
@@ -15,7 +15,7 @@ export interface ToastContentOptions {
   readonly autoClose?: boolean;
 }
 
-export const toastDurationMs = 3000;
+const toastDurationMs = 3000;
 const entryMs = 300;
 
 const fill: Record<ToastKind, string> = { success: SharedViewColors.green, error: AppColors.red };

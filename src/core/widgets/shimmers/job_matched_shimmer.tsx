@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { Bone, BoneColumn, BoneRow, lightShimmer, repeat, Shimmer, ShimmerCard } from './shimmer';
 
-export const jobMatchedShimmerCount = 6;
+const jobMatchedShimmerCount = 6;
 
 const chipWidths = [72, 108, 60] as const;
 

@@ -10,7 +10,7 @@ import {
   useInsideShimmer,
 } from './shimmer';
 
-export const jobsShimmerCount = 6;
+const jobsShimmerCount = 6;
 
 /** One job card while the list loads; shown alone it brings its own shimmer. */
 export function JobCardShimmer() {

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { Bone, BoneColumn, BoneLines, BoneRow, repeat, Shimmer, ShimmerCard } from './shimmer';
 
-export const roadMapShimmerCount = 4;
+const roadMapShimmerCount = 4;
 
 /** The road-map list while it loads: four cards. */
 export function RoadMapShimmer() {

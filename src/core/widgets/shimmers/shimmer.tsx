@@ -8,7 +8,7 @@ export interface ShimmerColors {
   readonly highlight: string;
 }
 
-export const standardShimmer: ShimmerColors = { base: '#E0E0E0', highlight: '#F5F5F5' };
+const standardShimmer: ShimmerColors = { base: '#E0E0E0', highlight: '#F5F5F5' };
 export const lightShimmer: ShimmerColors = { base: '#EEEEEE', highlight: '#FAFAFA' };
 
 // The greys above are for light surfaces; on the dark theme's slate cards they would glare, so
@@ -17,7 +17,7 @@ export const darkStandardShimmer: ShimmerColors = { base: '#334155', highlight: 
 export const darkLightShimmer: ShimmerColors = { base: '#2B374A', highlight: '#3B4759' };
 
 /** The pair to paint with under the theme in effect. */
-export function shimmerColorsFor(colors: ShimmerColors, dark: boolean): ShimmerColors {
+function shimmerColorsFor(colors: ShimmerColors, dark: boolean): ShimmerColors {
   if (!dark) return colors;
   if (colors === standardShimmer) return darkStandardShimmer;
   if (colors === lightShimmer) return darkLightShimmer;

@@ -1,4 +1,4 @@
-import { type SessionAuthChanges, sessionAuthState } from '@/features/auth/cubit/session_auth_state';
+import { sessionAuthState } from '@/features/auth/cubit/session_auth_state';
 import type { EmployerUserModel } from '../models/employer_user_model';
 
 export type EmployerAuthStatus =
@@ -10,8 +10,6 @@ export type EmployerAuthStatus =
   | 'onboardingComplete'
   | 'authenticated'
   | 'error';
-
-export type EmployerAuthChanges = SessionAuthChanges<EmployerUserModel>;
 
 /** The employer's session: sign-in step, record, identifier and the last failure's text. */
 export class EmployerAuthState extends sessionAuthState<EmployerAuthStatus, EmployerUserModel>() {}

@@ -1,7 +1,7 @@
 import { valueState } from '@/core/state/value_state';
 
 /** The basic-information inputs, in validation order. */
-export const employerBasicInfoFields = [
+const employerBasicInfoFields = [
   'name',
   'companyName',
   'specialization',
@@ -15,7 +15,7 @@ export type EmployerBasicInfoField = (typeof employerBasicInfoFields)[number];
 export const teamSizeValues = ['1-10', '11-50', '51-200', '201-500', '500+'] as const;
 
 /** Same rule as the server's: something before the "@", and a dot with text on both sides after it. */
-export const onboardingEmailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const onboardingEmailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The contact the sign-in identifier lacks, when it fails: a phone after an e-mail, else an e-mail. */
 export function invalidContactField(

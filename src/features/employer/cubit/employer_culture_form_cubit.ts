@@ -1,7 +1,7 @@
 import { type EmployerCultureField, EmployerCultureFormState } from './employer_culture_form_state';
 import { ValidatedFormCubit } from './validated_form_cubit';
 
-export interface EmployerCultureValues {
+interface EmployerCultureValues {
   readonly workStyleDescription: string;
   readonly idealEmployeeTrait: string;
   /** An empty text when nothing was typed. */

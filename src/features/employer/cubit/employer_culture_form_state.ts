@@ -1,5 +1,5 @@
 /** The culture inputs that validation can report. */
-export const employerCultureFields = ['workStyle', 'trait'] as const;
+const employerCultureFields = ['workStyle', 'trait'] as const;
 export type EmployerCultureField = (typeof employerCultureFields)[number];
 
 export interface CultureAnswer {

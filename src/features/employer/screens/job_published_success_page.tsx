@@ -12,7 +12,7 @@ import { useRouter } from '@/core/router/router_view';
 import { h, r, sp, w } from '@/core/utils/scale';
 
 /** Location of the employer's home dashboard. */
-export const employerDashboardLocation = '/employer';
+const employerDashboardLocation = '/employer';
 
 export interface JobPublishedSuccessPageProps {
   readonly jobTitle: string;

@@ -76,7 +76,7 @@ export function QuestionNumberBadge({ index }: { index: number }) {
 }
 
 /** Letter badge of an option: green when the option is the correct one, grey otherwise. */
-export function LetterBadge({
+function LetterBadge({
   index,
   correct,
   onClick,
@@ -112,7 +112,7 @@ export function LetterBadge({
 }
 
 /** The options of a question card, each with its letter. */
-export function OptionRows({ options }: { options: readonly TestQuestionOption[] }) {
+function OptionRows({ options }: { options: readonly TestQuestionOption[] }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: h(8), mt: h(10) }}>
       {options.map((option, i) => (
@@ -132,7 +132,7 @@ export function OptionRows({ options }: { options: readonly TestQuestionOption[]
 }
 
 /** The type line of a card: icon and label in the seed colour. */
-export function QuestionTypeLine({ type }: { type: TestQuestionType }) {
+function QuestionTypeLine({ type }: { type: TestQuestionType }) {
   const l10n = useL10n();
   const choice = type === TestQuestionType.multipleChoice;
   const Icon = choice ? RadioButtonChecked : ShortText;
@@ -167,7 +167,7 @@ export function QuestionDetailsBox({ question }: { question: TestQuestion }) {
 }
 
 /** The card's menu: "edit" and, in red, "delete". */
-export function QuestionCardMenu({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
+function QuestionCardMenu({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
   const l10n = useL10n();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const choose = (action: () => void) => () => {
@@ -201,7 +201,7 @@ export function QuestionCardMenu({ onEdit, onDelete }: { onEdit: () => void; onD
   );
 }
 
-export function DeleteQuestionDialog({
+function DeleteQuestionDialog({
   open,
   onCancel,
   onConfirm,
@@ -269,7 +269,7 @@ export function QuestionCardActions({
 }
 
 /** A selectable question type: icon above a centred label. */
-export function QuestionTypeTile({
+function QuestionTypeTile({
   icon,
   label,
   selected,
@@ -307,7 +307,7 @@ export function QuestionTypeTile({
 }
 
 /** An option of an add sheet: letter and check mark both mark it as the correct one. */
-export function OptionField({
+function OptionField({
   index,
   value,
   marked,
@@ -525,7 +525,7 @@ function AddQuestionSheetBody({
   );
 }
 
-export interface EditQuestionDialogProps {
+interface EditQuestionDialogProps {
   readonly open: boolean;
   readonly question: TestQuestion;
   /** The AI screen's dialog also edits the score and needs a marked option after a type change. */
@@ -535,7 +535,7 @@ export interface EditQuestionDialogProps {
 }
 
 /** Edits one question; its fields start from the question each time it opens. */
-export function EditQuestionDialog({ open, onClose, ...body }: EditQuestionDialogProps) {
+function EditQuestionDialog({ open, onClose, ...body }: EditQuestionDialogProps) {
   return (
     <Dialog
       open={open}

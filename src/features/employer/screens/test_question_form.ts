@@ -6,7 +6,7 @@ export function optionLetter(index: number): string {
 }
 
 /** One option per field, in field order: trimmed, empty texts kept, correct only where marked. */
-export function optionsFromFields(texts: readonly string[], marked: number | null): TestQuestionOption[] {
+function optionsFromFields(texts: readonly string[], marked: number | null): TestQuestionOption[] {
   return texts.map((text, i) => new TestQuestionOption(text.trim(), i === marked));
 }
 
@@ -50,7 +50,7 @@ export interface EditDialogValues extends QuestionSheetValues {
   readonly scoreText: string;
 }
 
-export const editOptionFieldCount = 4;
+const editOptionFieldCount = 4;
 
 /** The dialog's fields for a question: its option texts padded to four, its first correct option marked. */
 export function editDialogStart(question: TestQuestion): EditDialogValues {

@@ -1,4 +1,4 @@
-import { type SessionAuthChanges, sessionAuthState } from '@/features/auth/cubit/session_auth_state';
+import { sessionAuthState } from '@/features/auth/cubit/session_auth_state';
 import type { JobSeekerUserModel } from '../models/job_seeker_user_model';
 
 export type JobSeekerAuthStatus =
@@ -11,8 +11,6 @@ export type JobSeekerAuthStatus =
   | 'onboardingComplete'
   | 'authenticated'
   | 'error';
-
-export type JobSeekerAuthChanges = SessionAuthChanges<JobSeekerUserModel>;
 
 /** The job seeker's session: sign-in step, record, identifier and the last failure's text. */
 export class JobSeekerAuthState extends sessionAuthState<JobSeekerAuthStatus, JobSeekerUserModel>() {}

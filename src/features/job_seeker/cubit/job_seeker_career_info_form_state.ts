@@ -5,7 +5,7 @@ import { parseWholeNumber } from '@/core/utils/whole_number';
  * The fields validation can reject. `expectedSalary` is rejected when a salary is typed that is not a
  * whole number: sending it would turn it into 0.
  */
-export const jobSeekerCareerInfoFields = [
+const jobSeekerCareerInfoFields = [
   'specialization',
   'skills',
   'yearsOfExperience',

@@ -2,7 +2,7 @@ import { valueState } from '@/core/state/value_state';
 import { invalidContactField } from '@/features/employer/cubit/employer_basic_info_form_state';
 
 /** The fields validation can reject (validation runs in its own order, see `validate`). */
-export const jobSeekerPersonalInfoFields = ['name', 'country', 'gender', 'city', 'phone', 'email'] as const;
+const jobSeekerPersonalInfoFields = ['name', 'country', 'gender', 'city', 'phone', 'email'] as const;
 export type JobSeekerPersonalInfoField = (typeof jobSeekerPersonalInfoFields)[number];
 
 /** 0 male, 1 female. */

@@ -1015,7 +1015,7 @@ export function specialtyLabel(row: Specialty, l10n: AppLocalizations): string {
 }
 
 /** A picked label or a typed name in any of the three languages names the row, ignoring case and blanks around it. */
-export function specialtyMatches(row: Specialty, text: string, l10n: AppLocalizations): boolean {
+function specialtyMatches(row: Specialty, text: string, l10n: AppLocalizations): boolean {
   const wanted = text.trim().toLowerCase();
   return [specialtyLabel(row, l10n), row.nameEn, row.nameAr, row.nameDe].some(
     (name) => name.toLowerCase() === wanted,
@@ -1062,7 +1062,7 @@ export function skillsToDrop(
 }
 
 /** The text shown for a catalogue skill that is not a soft skill: Arabic where the table has it, else as held. */
-export function translateCatalogSkill(skill: string, l10n: AppLocalizations): string {
+function translateCatalogSkill(skill: string, l10n: AppLocalizations): string {
   if (l10n.languageCode === 'ar') return kCatalogSkillsAr.get(skill) ?? skill;
   return skill;
 }

@@ -2,7 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
 
 /** How far (px) the list has to be pulled before letting go refreshes it. */
-export const pullThreshold = 64;
+const pullThreshold = 64;
 const maxPull = 96;
 
 export interface PullToRefreshProps {

@@ -254,7 +254,7 @@ const errorTexts: Record<IdentifierValidationError, { ar: string; en: string }> 
 };
 
 /** The error under the field, in the interface language. */
-export function identifierErrorText(code: IdentifierValidationError, arabic: boolean): string {
+function identifierErrorText(code: IdentifierValidationError, arabic: boolean): string {
   return arabic ? errorTexts[code].ar : errorTexts[code].en;
 }
 

@@ -9,8 +9,8 @@ import type { EmploymentType, ExperienceLevel, JobGender, WorkMode } from '../mo
 import { CreateJobRepository } from '../repository/create_job_repository';
 import { CreateJobState } from './create_job_state';
 
-export const createJobFailedMessage = 'Failed to create job';
-export const unexpectedErrorMessage = 'An unexpected error occurred';
+const createJobFailedMessage = 'Failed to create job';
+const unexpectedErrorMessage = 'An unexpected error occurred';
 
 /** The five fields an AI answer replaces. */
 type GeneratedFields = Pick<

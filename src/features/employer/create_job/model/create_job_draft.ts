@@ -28,7 +28,7 @@ export type CreateJobDraftFields = typeof draftDefaults;
 export type JobWirePayload = Record<string, unknown>;
 
 /** Messages of the publish validation, in the order the rules run. */
-export const draftValidationMessages = {
+const draftValidationMessages = {
   title: 'Please enter a job title',
   country: 'Select country',
   region: 'Select region',

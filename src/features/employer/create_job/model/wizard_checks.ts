@@ -4,7 +4,7 @@ import { type CreateJobDraft, isInvalidSalary } from './create_job_draft';
 /** What a failed check shows: a text of the table, or a fixed text. */
 export type StepMessage = { readonly key: TextKey } | { readonly text: string };
 
-export const salaryMinMissingText = 'ادخل الحد الأدنى للراتب';
+const salaryMinMissingText = 'ادخل الحد الأدنى للراتب';
 
 /** The first failed check of a wizard step on Next, or undefined when the step may be left. */
 export function checkStep(step: number, draft: CreateJobDraft): StepMessage | undefined {

@@ -11,8 +11,8 @@ import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_
 import { AccountDeletionCubit } from '../../cubit/account_deletion_cubit';
 import { SettingsCubit } from '../../cubit/settings_cubit';
 
-export const deletionFallbackMessage = 'حدث خطأ، حاول مرة أخرى';
-export const logoPath = `${import.meta.env.BASE_URL}assets/images/logo.png`;
+const deletionFallbackMessage = 'حدث خطأ، حاول مرة أخرى';
+const logoPath = `${import.meta.env.BASE_URL}assets/images/logo.png`;
 
 function AppLogo() {
   const [missing, setMissing] = useState(false);

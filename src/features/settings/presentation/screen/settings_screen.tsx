@@ -341,7 +341,7 @@ const languageChoices = [
   { code: 'de', flag: '🇩🇪', name: 'Deutsch' },
 ] as const;
 
-export function languageName(code: string): string {
+function languageName(code: string): string {
   if (code === 'ar') return 'العربية';
   if (code === 'de') return 'Deutsch';
   return 'English';

@@ -27,7 +27,7 @@ export function hasUpdate(latest: AppVersionInfo | undefined, builtIn: string | 
 }
 
 /** The server's store link, else this build's; a link that does not parse opens nothing. */
-export function openStoreListing(latest: AppVersionInfo): Promise<boolean> {
+function openStoreListing(latest: AppVersionInfo): Promise<boolean> {
   return openExternalLink(latest.storeUrl !== '' ? latest.storeUrl : storeListingUrl);
 }
 

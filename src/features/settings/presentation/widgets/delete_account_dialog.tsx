@@ -11,13 +11,7 @@ import { DeleteAccountLoadingScreen } from '../screen/delete_account_loading_scr
 export const deleteAccountTitle = 'حذف الحساب';
 
 /** The confirmation; its texts are Arabic in every language. Resolves through `onClose` with yes or no. */
-export function DeleteAccountDialog({
-  open,
-  onClose,
-}: {
-  open: boolean;
-  onClose: (confirmed: boolean) => void;
-}) {
+function DeleteAccountDialog({ open, onClose }: { open: boolean; onClose: (confirmed: boolean) => void }) {
   return (
     <Dialog open={open} onClose={() => onClose(false)} dir="rtl" aria-labelledby="delete-account-title">
       <DialogTitle id="delete-account-title" sx={{ fontWeight: 700 }}>
@@ -40,7 +34,7 @@ export function DeleteAccountDialog({
 }
 
 /** The deletion screen with its own holder, closed with the screen. */
-export function DeleteAccountPage() {
+function DeleteAccountPage() {
   return (
     <BlocProvider create={() => new AccountDeletionCubit(sl.get(AccountDeletionRepository))}>
       <DeleteAccountLoadingScreen />

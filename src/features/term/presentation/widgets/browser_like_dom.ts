@@ -71,7 +71,7 @@ class StandardNodeIterator {
 }
 
 /** Replaces `document.createNodeIterator` until the returned function is called. */
-export function installStandardNodeIterator(): () => void {
+function installStandardNodeIterator(): () => void {
   // Patched where the page's document finds it, which need not be Document.prototype itself.
   let owner: object | null = document;
   while (owner && !Object.hasOwn(owner, 'createNodeIterator'))

@@ -55,7 +55,7 @@ const looks: Readonly<Record<LegalKind, Look>> = {
   },
 };
 
-export const legalPageBackground = '#0F1419';
+const legalPageBackground = '#0F1419';
 const toolbarHeight = 56;
 const expandedHeight = 230;
 

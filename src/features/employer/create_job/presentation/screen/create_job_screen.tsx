@@ -14,7 +14,7 @@ import { CreateJobStep1 } from '../widgets/create_job_step1';
 import { CreateJobStep2 } from '../widgets/create_job_step2';
 
 /** Length of the slide between two pages. */
-export const pageAnimationMs = 300;
+const pageAnimationMs = 300;
 
 const stepCount = 3;
 

@@ -5,7 +5,7 @@ import { useBloc, useBlocSelector } from '@/core/state/bloc_react';
 import { CreateJobCubit } from '../../cubit/create_job_cubit';
 import { EmploymentType, WorkMode } from '../../model/job_value_sets';
 
-export interface ChoiceChipSelectorProps<T> {
+interface ChoiceChipSelectorProps<T> {
   readonly title: string;
   readonly selected: T;
   readonly values: readonly T[];
@@ -15,13 +15,7 @@ export interface ChoiceChipSelectorProps<T> {
 }
 
 /** A title above a wrapping row of filter chips, one per value. */
-export function ChoiceChipSelector<T>({
-  title,
-  selected,
-  values,
-  label,
-  onSelected,
-}: ChoiceChipSelectorProps<T>) {
+function ChoiceChipSelector<T>({ title, selected, values, label, onSelected }: ChoiceChipSelectorProps<T>) {
   return (
     <Box role="group" aria-label={title}>
       <Typography variant="titleSmall" sx={{ fontWeight: 600, mb: 1 }}>

@@ -24,8 +24,8 @@ export const aiLoadingMessages: readonly AILoadingMessage[] = Object.freeze([
 ]);
 
 /** The first advance comes sooner, so the script visibly starts moving. */
-export const firstAdvanceMs = 800;
-export const advanceEveryMs = 3200;
+const firstAdvanceMs = 800;
+const advanceEveryMs = 3200;
 
 const stageLabels = ['التحليل', 'الكتابة', 'التحسين'] as const;
 const stageFill = [0, 0.5, 1] as const;
