@@ -1,12 +1,15 @@
+import nodeConsole from 'node:console';
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { silenceLogs } from '@/core/testing/logs';
+import { muteFailedRequestReports, silenceLogs } from '@/core/testing/logs';
 
 // Quiet from the first import on (some files log while building their fixtures), and again
 // before each test, after a test that captured the log.
 silenceLogs();
+// happy-dom writes to the console it was given when the environment started: Node's own.
+muteFailedRequestReports(nodeConsole);
 beforeEach(() => {
   silenceLogs();
 });

@@ -26,3 +26,20 @@ export function captureLogs(): CapturedLogs {
     text: () => entries.map((e) => e.line).join('\n'),
   };
 }
+
+const failedRequestLine = /^(GET|HEAD|POST|PUT|PATCH|DELETE|OPTIONS) \S+ \d{3} \(/;
+
+/**
+ * happy-dom reports each failed request on the console as a browser would ("POST …/verify 422
+ * (Unprocessable Entity)", or the network error itself). Tests cause those answers on purpose and
+ * check them through the app, so these lines are dropped; anything else still reaches the console.
+ */
+export function muteFailedRequestReports(target: Console = console): void {
+  const original = target.error.bind(target);
+  target.error = (...args: unknown[]) => {
+    const [first] = args;
+    if (typeof first === 'string' && failedRequestLine.test(first)) return;
+    if (first instanceof TypeError && first.message === 'Network error') return;
+    original(...args);
+  };
+}
