@@ -4,7 +4,8 @@ import type { PushMessage } from '@/core/platform/push_platform';
 import { type MemoryStorage, memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
 import { Bloc } from '@/core/state/cubit';
-import { AppLogger } from '@/core/utils/app_logger';
+import { deferred, settle } from '@/core/testing/async';
+import { captureLogs } from '@/core/testing/logs';
 import type { NotificationModel } from '../model/notification_model';
 import {
   note,
@@ -15,14 +16,6 @@ import {
 } from '../repository/notifications_repository_testing';
 import { NotificationsCubit, offlineQueueKey, type QueueEntry } from './notifications_cubit';
 import type { NotificationsState } from './notifications_state';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 class Stream<T> {
   readonly #listeners = new Set<(v: T) => void>();
@@ -68,11 +61,6 @@ function published(cubit: NotificationsCubit): NotificationsState[] {
   return states;
 }
 
-/** Lets pending promise chains (fake requests, memory writes) run to their end. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
-
 const storedQueue = () => StorageService.getSetting<QueueEntry[]>(offlineQueueKey);
 
 async function loaded(inbox: NotificationModel[], unread = inbox.filter((n) => !n.isRead).length) {
@@ -85,7 +73,6 @@ async function loaded(inbox: NotificationModel[], unread = inbox.filter((n) => !
 }
 
 beforeEach(async () => {
-  for (const level of ['d', 'i', 'w', 'e'] as const) vi.spyOn(AppLogger, level).mockImplementation(() => {});
   mem = memoryStorage();
   StorageService.useBackends(mem.backends);
   await StorageService.init();
@@ -537,14 +524,13 @@ describe('push token registration', () => {
 
   it('never logs the token', async () => {
     repo.answer = () => refused(422);
+    const logs = captureLogs();
     const cubit = build();
     await cubit.registerFcmTokenIfAvailable('secret-push-token');
     connectivity.isOnline = false;
     await cubit.registerFcmTokenIfAvailable('secret-push-token');
-    const logged = JSON.stringify(
-      (['d', 'i', 'w', 'e'] as const).flatMap((level) => vi.mocked(AppLogger[level]).mock.calls),
-    );
-    expect(logged).not.toContain('secret-push-token');
+    expect(logs.lines).not.toHaveLength(0);
+    expect(logs.text()).not.toContain('secret-push-token');
   });
 });
 

@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { L10nProvider } from '@/core/l10n/l10n_provider';
 import { l10nFromDisk, readTable } from '@/core/l10n/l10n_testing';
 import { createNavigator, type Navigator } from '@/core/router/navigator';
@@ -9,7 +9,6 @@ import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
 import { BlocProvider } from '@/core/state/bloc_react';
 import { AppTheme } from '@/core/theme/app_theme';
-import { AppLogger } from '@/core/utils/app_logger';
 import { NotificationsCubit, offlineQueueKey } from '../cubit/notifications_cubit';
 import {
   note,
@@ -29,7 +28,6 @@ let navigator: Navigator;
 const silentStream = { subscribe: () => () => {} };
 
 beforeEach(async () => {
-  for (const level of ['d', 'i', 'w'] as const) vi.spyOn(AppLogger, level).mockImplementation(() => {});
   StorageService.useBackends(memoryStorage().backends);
   await StorageService.init();
   repo = new ScriptedNotificationsRepository();

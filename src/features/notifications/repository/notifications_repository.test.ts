@@ -1,10 +1,9 @@
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_client';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { AppLogger } from '@/core/utils/app_logger';
 import { fakeDb } from '../../../../fake_api/db';
 import { createFakeServer } from '../../../../fake_api/node';
 import { resetFake } from '../../../../fake_api/reset';
@@ -17,8 +16,6 @@ let repo: NotificationsRepository;
 
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(async () => {
-  vi.spyOn(AppLogger, 'i').mockImplementation(() => {});
-  vi.spyOn(AppLogger, 'w').mockImplementation(() => {});
   resetFake();
   const mem = memoryStorage();
   StorageService.useBackends(mem.backends);
