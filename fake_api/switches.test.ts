@@ -1,38 +1,25 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { envelope } from './envelope.ts';
-import { createFakeServer } from './node.ts';
-import { resetFake } from './reset.ts';
 import { api } from './route.ts';
 import { seedTokens } from './seed.ts';
 import { fakeSettings, setFakeDefaults } from './switches.ts';
+import { sendFake, startFakeServer } from './test_client.ts';
 
-const BASE = 'http://localhost/api/v1';
-const server = createFakeServer(
+startFakeServer(
   api.post('/test/ai', () => envelope({ text: 'generated' }), { ai: true }),
   api.get('/test/plain', () => envelope({ ok: true })),
 );
 
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-beforeEach(() => resetFake());
 afterEach(() => {
   vi.useRealTimers();
   setFakeDefaults({ aiLatencyMs: 0 });
 });
-afterAll(() => server.close());
 
 const premium = (query = '', headers: Record<string, string> = {}) =>
-  fetch(`${BASE}/job-seeker/premium/premium-status${query}`, {
-    headers: { Authorization: `Bearer ${seedTokens.seekerAhmed}`, ...headers },
-  });
+  sendFake(`/job-seeker/premium/premium-status${query}`, { token: seedTokens.seekerAhmed, headers });
 
-function settings(body: unknown): Promise<Response> {
-  return fetch(`${BASE}/__fake/settings`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+const settings = (body: unknown) => sendFake('/__fake/settings', { body });
 
 describe.each([
   ['header', (key: string, value: string) => premium('', { [`x-fake-${key}`]: value })],
@@ -85,21 +72,21 @@ describe('global settings', () => {
   ])('%j applies to every request until cleared', async (switches, status) => {
     await settings(switches);
     for (const path of ['/app/version', '/test/plain']) {
-      const response = await fetch(`${BASE}${path}`);
+      const response = await sendFake(`${path}`);
       expect(response.status).toBe(status);
       expect(await response.json()).toMatchObject({ success: false });
     }
     const key = Object.keys(switches)[0]!;
     await settings({ [key]: null });
-    expect(await (await fetch(`${BASE}/test/plain`)).json()).toMatchObject({ success: true });
+    expect(await (await sendFake(`/test/plain`)).json()).toMatchObject({ success: true });
   });
 
   it('off line and malformed apply globally but never to the controls', async () => {
     await settings({ offline: true });
-    await expect(fetch(`${BASE}/app/version`)).rejects.toThrow(TypeError);
+    await expect(sendFake(`/app/version`)).rejects.toThrow(TypeError);
     await settings({ offline: false, malformed: true });
-    await expect((await fetch(`${BASE}/app/version`)).json()).rejects.toThrow(SyntaxError);
-    const current = await (await fetch(`${BASE}/__fake/settings`)).json();
+    await expect((await sendFake(`/app/version`)).json()).rejects.toThrow(SyntaxError);
+    const current = await (await sendFake(`/__fake/settings`)).json();
     expect(current).toMatchObject({ success: true, data: { malformed: true } });
   });
 
@@ -110,7 +97,7 @@ describe('global settings', () => {
 
   it('a rule limited by path, method and count drops out when used up', async () => {
     await settings({ rules: [{ path: '/job-seeker/*', method: 'get', status: 503, times: 2 }] });
-    expect((await fetch(`${BASE}/app/version`)).status).toBe(200);
+    expect((await sendFake(`/app/version`)).status).toBe(200);
     expect((await premium()).status).toBe(503);
     expect((await premium()).status).toBe(503);
     expect((await premium()).status).toBe(200);
@@ -147,7 +134,7 @@ describe('global settings', () => {
     setFakeDefaults({ otpCode: '777777', aiLatencyMs: 2500 });
     await settings({ otpCode: '111111', aiLatencyMs: 0 });
     expect(fakeSettings).toMatchObject({ otpCode: '111111', aiLatencyMs: 0 });
-    await fetch(`${BASE}/__fake/reset`, { method: 'POST' });
+    await sendFake(`/__fake/reset`, { method: 'POST' });
     expect(fakeSettings).toMatchObject({ otpCode: '777777', aiLatencyMs: 2500 });
     setFakeDefaults({ otpCode: '123456' });
   });
@@ -170,9 +157,9 @@ describe('latency', () => {
   it('delays the AI endpoints by the global AI latency only', async () => {
     setFakeDefaults({ aiLatencyMs: 3000 });
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    expect((await fetch(`${BASE}/test/plain`)).status).toBe(200);
+    expect((await sendFake(`/test/plain`)).status).toBe(200);
 
-    const pending = fetch(`${BASE}/test/ai`, { method: 'POST' });
+    const pending = sendFake(`/test/ai`, { method: 'POST' });
     const isDone = settled(pending);
     await vi.advanceTimersByTimeAsync(2999);
     expect(isDone()).toBe(false);
@@ -183,14 +170,14 @@ describe('latency', () => {
   it('a request latency applies to any endpoint and overrides the AI latency', async () => {
     setFakeDefaults({ aiLatencyMs: 3000 });
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const plain = fetch(`${BASE}/test/plain`, { headers: { 'x-fake-latency': '500' } });
+    const plain = sendFake(`/test/plain`, { headers: { 'x-fake-latency': '500' } });
     const isDone = settled(plain);
     await vi.advanceTimersByTimeAsync(499);
     expect(isDone()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect((await plain).status).toBe(200);
 
-    const ai = fetch(`${BASE}/test/ai?__fake_latency=0`, { method: 'POST' });
+    const ai = sendFake(`/test/ai?__fake_latency=0`, { method: 'POST' });
     await vi.advanceTimersByTimeAsync(0);
     expect((await ai).status).toBe(200);
   });
