@@ -154,7 +154,7 @@ export async function updateFakeSettings(page: Page, update: FakeSettingsUpdate)
 }
 
 /** The one-time code the fake accepts. */
-export async function demoCode(page: Page): Promise<string> {
+async function demoCode(page: Page): Promise<string> {
   return (await fakeSettings(page)).otpCode;
 }
 
@@ -226,7 +226,7 @@ export async function registerFinishedUser(page: Page, role: Role): Promise<stri
  */
 export type Account = 'finished' | 'new' | 'returning' | 'returningEnglish' | 'unfinished';
 
-export async function identifierOf(page: Page, role: Role, account: Account): Promise<string> {
+async function identifierOf(page: Page, role: Role, account: Account): Promise<string> {
   if (account === 'finished') return registerFinishedUser(page, role);
   if (account === 'new') return freshIdentifier('email', role.replace('_', '.'));
   return demoSignIns[role === 'employer' ? 'employer' : 'jobSeeker'][account].email;

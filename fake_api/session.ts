@@ -4,9 +4,9 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 // so parallel browser tests each get their own fake. Requests choose one with the header
 // "x-fake-session" or the cookie "fake_session" (which the browser sends on its own, same origin);
 // requests without either, and code outside a request (unit tests), use the default session.
-export const SESSION_HEADER = 'x-fake-session';
+const SESSION_HEADER = 'x-fake-session';
 export const SESSION_COOKIE = 'fake_session';
-export const DEFAULT_SESSION = '';
+const DEFAULT_SESSION = '';
 
 // Sessions beyond this many are dropped, least recently used first (the default one never).
 export const MAX_SESSIONS = 256;
@@ -19,7 +19,7 @@ const scope = new AsyncLocalStorage<string>();
 const slots: Map<string, unknown>[] = [];
 const recent = new Set<string>();
 
-export function currentSession(): string {
+function currentSession(): string {
   return scope.getStore() ?? DEFAULT_SESSION;
 }
 

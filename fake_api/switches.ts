@@ -104,6 +104,8 @@ const settingsUpdateSchema = z.strictObject({
   rules: z.array(ruleSchema).optional(),
 });
 
+export type FakeSettingsUpdate = z.infer<typeof settingsUpdateSchema>;
+
 export class InvalidSwitchError extends Error {}
 
 // Applies a JSON update: given keys replace the current value (null clears a switch, "rules" replaces
