@@ -31,7 +31,7 @@ const failedRequestLine = /^(GET|HEAD|POST|PUT|PATCH|DELETE|OPTIONS) \S+ \d{3} \
 
 /**
  * happy-dom reports each failed request on the console as a browser would ("POST …/verify 422
- * (Unprocessable Entity)", or the network error itself), and each frame it refuses to load. Tests
+ * (Unprocessable Entity)", or the network error itself), and each frame or style sheet it refuses to load. Tests
  * cause those on purpose and check them through the app, so these lines are dropped; anything
  * else still reaches the console.
  */
@@ -41,8 +41,14 @@ export function muteFailedRequestReports(target: Console = console): void {
     const [first] = args;
     if (typeof first === 'string' && failedRequestLine.test(first)) return;
     if (first instanceof TypeError && first.message === 'Network error') return;
-    // Sanitising markup parses it; happy-dom refuses to load a frame in it and says so.
-    if (first instanceof Error && first.message.includes('Iframe page loading is disabled')) return;
+    // Sanitising markup parses it; happy-dom refuses to load its frames and style sheets and says so.
+    if (
+      first instanceof Error &&
+      first.name === 'NotSupportedError' &&
+      / loading is disabled\.$/.test(first.message)
+    ) {
+      return;
+    }
     original(...args);
   };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLogger } from '@/core/utils/app_logger';
 import { deferred, settle } from './async';
 import { stubOf } from './doubles';
-import { captureLogs } from './logs';
+import { captureLogs, muteFailedRequestReports } from './logs';
 
 describe('deferred', () => {
   it.each([
@@ -77,5 +77,28 @@ describe('stubOf', () => {
   it('is not taken for a promise when awaited', async () => {
     const repo = stubOf<Repo>({});
     expect(await Promise.resolve(repo)).toBe(repo);
+  });
+});
+
+describe('muteFailedRequestReports', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a failed request line', 'POST http://localhost/api/v1/x 422 (Unprocessable Entity)', false],
+    ['the network error', new TypeError('Network error'), false],
+    [
+      'a refused style sheet',
+      Object.assign(new Error('Failed to load external stylesheet "x". CSS file loading is disabled.'), {
+        name: 'NotSupportedError',
+      }),
+      false,
+    ],
+    ['a React warning', 'Warning: Each child in a list should have a unique "key" prop.', true],
+    ['another type error', new TypeError('x is not a function'), true],
+    ['a line naming a method mid-sentence', 'the POST http://x 500 (y) failed', true],
+  ])('%s reaches the console: %s', (_name, value, passes) => {
+    const seen: unknown[] = [];
+    const target = stubOf<Console>({ error: (...args: unknown[]) => seen.push(...args) });
+    muteFailedRequestReports(target);
+    target.error(value);
+    expect(seen).toEqual(passes ? [value] : []);
   });
 });
