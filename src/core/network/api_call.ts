@@ -46,7 +46,7 @@ export async function apiCall<T>(
 }
 
 /** The failed result of an answer that arrived but can't be read: code "unknown" with the exception's text. */
-export function malformedAnswer<T = never>(error: unknown, statusCode?: number): ApiResult<T> {
+function malformedAnswer<T = never>(error: unknown, statusCode?: number): ApiResult<T> {
   const { code, messageKey, message } = ApiError.fromException(error);
   return ApiResult.failure<T>(new ApiError({ code, messageKey, message, statusCode }), { statusCode });
 }
@@ -58,7 +58,7 @@ export function malformedAnswer<T = never>(error: unknown, statusCode?: number):
  * - `'flag'`: it only sets `isSuccess` (the boolean true alone counts), with no `ApiError`;
  *   message and data are read either way.
  */
-export type SuccessRule = boolean | 'flag';
+type SuccessRule = boolean | 'flag';
 
 export interface EnvelopeRule<T> {
   /** Each endpoint's contract says how its "success" is read. */

@@ -6,7 +6,7 @@ import type { Equatable } from './cubit';
  * declared default, so declare such fields with `undefined`). Fields that can't be absent take no `null`. A field that every change replaces unless it is named
  * (an error text) is cleared by its holder passing `null`, never by a different rule in the state.
  */
-export type Changes<F> = { readonly [K in keyof F]?: F[K] | (undefined extends F[K] ? null : never) };
+type Changes<F> = { readonly [K in keyof F]?: F[K] | (undefined extends F[K] ? null : never) };
 
 export interface ValueStateMembers<F> extends Equatable {
   /** A copy of the same class with `changes` applied by the clearing rule above. */

@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoxStore } from '@/core/platform/box_store';
 import type { SecureStore } from '@/core/platform/secure_store';
 import { StorageService } from '@/core/services/storage_service';

@@ -10,7 +10,5 @@ const aiTestGenerationDefaults = {
   testSaved: false,
 };
 
-export type AiTestGenerationFields = typeof aiTestGenerationDefaults;
-
 /** The AI test screen's questions and the outcome of its last generation or save. */
 export class AiTestGenerationState extends valueState(aiTestGenerationDefaults) {}

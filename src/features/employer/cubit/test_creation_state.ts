@@ -8,7 +8,5 @@ const testCreationDefaults = {
   error: undefined as string | undefined,
 };
 
-export type TestCreationFields = typeof testCreationDefaults;
-
 /** The questions written on the manual test screen and the outcome of its last save. */
 export class TestCreationState extends valueState(testCreationDefaults) {}
