@@ -141,7 +141,7 @@ export function dismissToast(id: string | number): void {
 }
 
 /** Toasts start below the 56 px app bar, so none covers its back arrow or title. */
-export const toastTopOffsetPx = 64;
+const toastTopOffsetPx = 64;
 
 /** The app-wide toast overlay; the root view mounts it once. */
 export function ToastOverlay() {
