@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, StrictMode, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '@/core/testing/logs';
 import {
   BlocBuilder,
   BlocListener,
   BlocProvider,
+  LazySlot,
   MultiBlocProvider,
   useBloc,
   useBlocListener,
@@ -455,5 +457,40 @@ describe('BlocBuilder and BlocListener', () => {
     act(() => cubit.set(2));
     expect(text('built')).toBe('2');
     expect(onState.mock.calls).toEqual([[2]]);
+  });
+});
+
+describe('LazySlot', () => {
+  it('builds on the first get only, and settles once the work of onCreate has ended', async () => {
+    const create = vi.fn(() => new CounterCubit());
+    let finish = () => {};
+    const slot = new LazySlot({
+      create,
+      onCreate: () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    });
+    expect(create).not.toHaveBeenCalled();
+    const settled = vi.fn();
+    void slot.settled().then(settled);
+    expect(slot.get()).toBe(slot.get());
+    expect(create).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    finish();
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledOnce());
+  });
+
+  it('logs a failing onCreate instead of rejecting', async () => {
+    const logs = captureLogs();
+    const slot = new LazySlot({
+      create: () => new CounterCubit(),
+      onCreate: () => Promise.reject(new Error('down')),
+    });
+    await expect(slot.settled()).resolves.toBeUndefined();
+    expect(logs.of('ERROR')).toEqual([
+      '[App] work started with a holder failed {"name":"Error","message":"down"}',
+    ]);
   });
 });
