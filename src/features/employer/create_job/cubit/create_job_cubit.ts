@@ -1,5 +1,5 @@
 import { sl } from '@/core/di/sl';
-import { failureText } from '@/core/l10n/failure_text';
+import { failureKeyText, failureText } from '@/core/l10n/failure_text';
 import type { JsonMap } from '@/core/network/json_value';
 import { ViewStatus } from '@/core/network/view_status';
 import { Cubit } from '@/core/state/cubit';
@@ -184,7 +184,7 @@ export class CreateJobCubit extends Cubit<CreateJobState> {
     } catch (error) {
       if (ticket !== this.#generation) return;
       AppLogger.w('[CreateJob] unreadable generation answer', String(error));
-      this.emit(this.state.copyWith({ error: String(error) }));
+      this.emit(this.state.copyWith({ error: failureKeyText('err_unknown') }));
     } finally {
       if (ticket === this.#generation) {
         this.#pendingJobText = undefined;
