@@ -1,6 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { languages, publishJob, signInEmployer, text } from './job_posting_flow';
-import { screenshot } from './support';
+import type { Page } from '@playwright/test';
+import { expect, languages, publishJob, screenshot, signIn, test, text } from './support';
 
 /** Every policy violation the page reports, from its own event and from the console. */
 function watchViolations(page: Page): string[] {
@@ -37,7 +36,7 @@ test('the policy also refuses the handlers of a hostile legal document, and none
 }) => {
   const violations = watchViolations(page);
   const lang = languages[1];
-  await signInEmployer(page, lang);
+  await signIn(page, lang, 'employer');
   await page
     .getByTestId('employer-dashboard-placeholder')
     .getByRole('button', { name: text(lang.code, 'settings') })
@@ -62,7 +61,7 @@ for (const lang of languages) {
     await page.goto('/');
     await expect(page.getByTestId('welcome-page')).toBeVisible();
 
-    await signInEmployer(page, lang);
+    await signIn(page, lang, 'employer');
     await page
       .getByTestId('employer-dashboard-placeholder')
       .getByRole('button', { name: text(lang.code, 'settings') })
@@ -75,7 +74,7 @@ for (const lang of languages) {
       .click();
     await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
 
-    await publishJob(page, lang, lang.code === 'ar' ? 'مهندس واجهات أمامية' : 'Frontend engineer');
+    await publishJob(page, lang.code, lang.code === 'ar' ? 'مهندس واجهات أمامية' : 'Frontend engineer');
     await screenshot(page, `csp_test_decision_${lang.code}`);
     expect(violations).toEqual([]);
   });

@@ -1,11 +1,10 @@
-import { expect, test } from '@playwright/test';
-import { openAppInLanguage, screenshot } from './support';
+import { expect, openApp, screenshot, test } from './support';
 
 for (const code of ['ar', 'en'] as const) {
   test(`a push service that takes 20 s to answer does not hold up the first screens (${code})`, async ({
     page,
   }) => {
-    await openAppInLanguage(page, code);
+    await openApp(page, code);
     let registered = false;
     await page.route('**/api/v1/fcm/register', (route) =>
       route.continue({ headers: { ...route.request().headers(), 'x-fake-latency': '20000' } }),
