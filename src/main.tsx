@@ -1,3 +1,4 @@
+import '@/app/zod_setup';
 import '@/core/theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -11,7 +11,10 @@ import { SubscriptionStatusRepository } from '@/core/subscription_status/reposit
 import { installScaleVariables } from '@/core/utils/scale';
 import { initFirebase } from './firebase';
 
-/** Start-up in its fixed order; an awaited step that fails ends start-up before anything is shown. */
+/**
+ * Start-up in its fixed order; an awaited step that fails ends start-up before anything is shown.
+ * Push set-up is started last and left running.
+ */
 export async function bootstrap(): Promise<void> {
   installScaleVariables(window);
   await initFirebase();
@@ -25,6 +28,8 @@ export async function bootstrap(): Promise<void> {
   void sl.get(SubscriptionStatusRepository).getSubscriptionStatusData();
   void sl.get(SubscriptionStatusRepository).getPremiumStatus();
 
-  await FcmService.instance.init();
   Bloc.observer = new AppBlocObserver();
+  // Not awaited: the permission prompt and the token registration run beside the splash, so a
+  // slow push service never keeps the first screen from showing. It reports its own failures.
+  void FcmService.instance.init();
 }

@@ -7,6 +7,7 @@ import {
   localeForCode,
   type TableLoader,
 } from './app_localizations';
+import { setFailureTexts } from './failure_text';
 
 const L10nContext = createContext<AppLocalizations | null>(null);
 
@@ -22,14 +23,17 @@ export type L10nProviderProps =
  * other language stands in for a broken one.
  */
 export function L10nProvider(props: L10nProviderProps) {
-  if ('value' in props) {
-    return <L10nContext.Provider value={props.value}>{props.children}</L10nContext.Provider>;
-  }
+  if ('value' in props) return <GivenL10nProvider value={props.value}>{props.children}</GivenL10nProvider>;
   return (
     <LoadingL10nProvider locale={props.locale} loader={props.loader ?? fetchTableLoader}>
       {props.children}
     </LoadingL10nProvider>
   );
+}
+
+function GivenL10nProvider({ value, children }: { value: AppLocalizations; children?: ReactNode }) {
+  useEffect(() => setFailureTexts(value), [value]);
+  return <L10nContext.Provider value={value}>{children}</L10nContext.Provider>;
 }
 
 type LoadState = { l10n: AppLocalizations | null; error: { cause: unknown } | null };
@@ -54,7 +58,9 @@ function LoadingL10nProvider({
     let current = true;
     appLocalizationsDelegate.load(localeForCode(locale), loaderRef.current).then(
       (l10n) => {
-        if (current) setState({ l10n, error: null });
+        if (!current) return;
+        setFailureTexts(l10n);
+        setState({ l10n, error: null });
       },
       (cause: unknown) => {
         if (current) setState((s) => ({ ...s, error: { cause } }));

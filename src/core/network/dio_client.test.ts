@@ -67,6 +67,27 @@ describe('TokenInterceptor', () => {
     expect(sent[0]?.headers.Authorization).toBe(header);
   });
 
+  it.each([
+    ['a relative path', '/me', 'Bearer abc.def'],
+    ['an absolute URL of the API', 'https://api.talvora.test/api/v1/me', 'Bearer abc.def'],
+    ['another origin', 'https://cdn.example.com/file.pdf', undefined],
+    ['another port of the API host', 'https://api.talvora.test:8443/api/v1/me', undefined],
+    ['plain http to the API host', 'http://api.talvora.test/api/v1/me', undefined],
+  ])('with %s sends Authorization %j', async (_name, url, header) => {
+    await StorageService.setSecure('access_token', 'abc.def');
+    const { dio, sent } = client([{ status: 200, data: {} }]);
+    await dio.get(url);
+    expect(sent[0]?.url).toBe(url.startsWith('/') ? `${base}${url}` : url);
+    expect(sent[0]?.headers.Authorization).toBe(header);
+  });
+
+  it('keeps the stored sign-in when another origin answers 401', async () => {
+    await StorageService.setSecure('access_token', 'abc.def');
+    const { dio } = client([{ status: 401 }]);
+    await failureOfRequest(dio.get('https://cdn.example.com/file.pdf'));
+    expect(await StorageService.getSecure('access_token')).toBe('abc.def');
+  });
+
   it('clears the stored sign-in on a 401, keeps the push token, and still fails the request', async () => {
     for (const key of [
       'access_token',

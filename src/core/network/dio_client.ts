@@ -36,7 +36,7 @@ export function createDioClient(options: DioClientOptions = {}): AxiosInstance {
   dio.defaults.headers.common['Content-Type'] = 'application/json';
   dio.defaults.headers.common.Accept = 'application/json';
 
-  const token = new TokenInterceptor();
+  const token = new TokenInterceptor(baseUrl);
   const retry = new RetryInterceptor(dio, 3, 500, options.random ?? Math.random);
   const mapper = new ErrorMapperInterceptor();
   dio.interceptors.request.use((config) => token.onRequest(config));

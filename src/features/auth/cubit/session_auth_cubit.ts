@@ -1,3 +1,4 @@
+import { failureKeyText } from '@/core/l10n/failure_text';
 import type { ApiResult } from '@/core/network/api_result';
 import { isJsonObject } from '@/core/network/json_value';
 import { Cubit } from '@/core/state/cubit';
@@ -7,6 +8,7 @@ import type { SessionAuthRepository } from '../repository/session_auth_repositor
 import {
   dataText,
   errorTextOf,
+  isTokenWithoutUser,
   restoreSession,
   type SessionRole,
   type SessionUser,
@@ -75,7 +77,11 @@ export abstract class SessionAuthCubit<
       const data = result.data;
       if (!isJsonObject(data)) {
         // A success without a readable answer is a failure the user can retry.
-        this.publish('otpSent', { error: '' });
+        this.publish('otpSent', { error: failureKeyText('err_unknown') });
+        return;
+      }
+      if (isTokenWithoutUser(data)) {
+        this.#refuseTokenWithoutUser('verifyOtp', 'otpSent');
         return;
       }
       const token = tokenOf(data);
@@ -168,6 +174,10 @@ export abstract class SessionAuthCubit<
         return;
       }
       const data = result.data;
+      if (isTokenWithoutUser(data)) {
+        this.#refuseTokenWithoutUser(operation, statuses.failed);
+        return;
+      }
       if (isJsonObject(data) && data.user !== undefined && data.user !== null) {
         this.publish(statuses.withUser, { user: this.#options.readUser(data.user) });
       } else {
@@ -183,9 +193,15 @@ export abstract class SessionAuthCubit<
     this.emit(this.state.copyWith({ ...changes, status, error: changes.error ?? null }));
   }
 
+  // The stored session stays as it was; the user can send the step again.
+  #refuseTokenWithoutUser(operation: string, status: S | SessionAuthStatus): void {
+    AppLogger.w(`[${this.tag}] ${operation}: answer has a token but no user; nothing stored`);
+    this.publish(status, { error: failureKeyText('err_unknown') });
+  }
+
   #reportUnexpected(operation: string, error: unknown, status: S | SessionAuthStatus): void {
     AppLogger.e(`[${this.tag}] ${operation} failed: ${errorMessage(error)}`);
     this.addError(error);
-    this.publish(status, { error: '' });
+    this.publish(status, { error: failureKeyText('err_unknown') });
   }
 }

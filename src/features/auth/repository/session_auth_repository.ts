@@ -7,6 +7,7 @@ import { errorMessage } from '@/core/utils/text_form';
 import {
   accessTokenKey,
   clearSignedInUser,
+  isTokenWithoutUser,
   nonBlank,
   onboardingDoneKey,
   type SessionRole,
@@ -81,10 +82,14 @@ export abstract class SessionAuthRepository<U> {
   }
 }
 
-/** The token and data of a successful answer that signs the user in; undefined for any other answer. */
+/**
+ * The token and data of a successful answer that signs the user in; undefined for any other answer,
+ * a token without its user included (nothing of it is stored).
+ */
 export function signInOf(result: ApiResult<unknown>): { token: string; data: JsonMap } | undefined {
   const token = result.isSuccess ? tokenOf(result.data) : undefined;
-  return token !== undefined && isJsonObject(result.data) ? { token, data: result.data } : undefined;
+  if (token === undefined || !isJsonObject(result.data) || isTokenWithoutUser(result.data)) return undefined;
+  return { token, data: result.data };
 }
 
 /** Adds the optional phone number and e-mail address of an onboarding form, when not blank. */

@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import { failureText } from '@/core/l10n/failure_text';
 import { apiCall, readEnvelope } from '@/core/network/api_call';
 import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
@@ -63,10 +64,9 @@ export function sendForResult(
   });
 }
 
-/** The text a failed result shows: the server's message when there is one, else the result's message. */
+/** The text a failed result shows: the server's message when there is one, else the app's own text. */
 export function errorTextOf(result: ApiResult<unknown>): string {
-  const serverMessage = result.apiError?.message;
-  return serverMessage !== undefined && serverMessage !== '' ? serverMessage : result.message;
+  return failureText(result);
 }
 
 /** The data's value under `key` as text, or undefined when missing or null. */
@@ -80,6 +80,14 @@ export function tokenOf(data: unknown): string | undefined {
   if (!isJsonObject(data)) return undefined;
   const token = dataText(data, 'token');
   return token === undefined || token === '' ? undefined : token;
+}
+
+/**
+ * A token without the user it belongs to ("user" null or missing). Such an answer can't sign anyone
+ * in: storing its token would replace the session on this device with one nobody can restore.
+ */
+export function isTokenWithoutUser(data: unknown): boolean {
+  return tokenOf(data) !== undefined && isJsonObject(data) && !isJsonObject(data.user);
 }
 
 /** Trimmed text, or undefined when absent or blank. */

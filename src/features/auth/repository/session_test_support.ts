@@ -1,6 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { setFailureTexts } from '@/core/l10n/failure_text';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { createDioClient } from '@/core/network/dio_client';
 import { type MemoryStorage, memoryStorage } from '@/core/services/memory_storage';
 import { cacheBoxName, StorageService } from '@/core/services/storage_service';
@@ -22,6 +24,8 @@ export function sessionTestBed() {
 
   beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
   beforeEach(async () => {
+    // Failure texts as the app shows them, in English.
+    setFailureTexts(l10nFromDisk('en'));
     resetFake();
     mem = memoryStorage();
     StorageService.useBackends(mem.backends);
@@ -31,6 +35,7 @@ export function sessionTestBed() {
     logs = captureLogs();
   });
   afterEach(() => {
+    setFailureTexts(undefined);
     server.resetHandlers();
     vi.useRealTimers();
   });

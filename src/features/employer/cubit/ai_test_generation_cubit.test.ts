@@ -228,11 +228,7 @@ describe('saveTest', () => {
       new ApiResult<JsonMap>({ isSuccess: false, message: '', data: {} }),
       'Failed to save test',
     ],
-    [
-      'an exception',
-      new TypeError('boom'),
-      'An unexpected error occurred while saving test: TypeError: boom',
-    ],
+    ['an exception', new TypeError('boom'), 'An unexpected error occurred while saving test'],
   ])('fails with %s and keeps the questions', async (_label, result, message) => {
     const { cubit, save, answer } = await withQuestions(['q1']);
     answer(save, result);

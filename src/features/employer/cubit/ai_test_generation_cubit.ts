@@ -1,6 +1,7 @@
 import { sl } from '@/core/di/sl';
 import { isJsonObject } from '@/core/network/json_value';
 import { ViewStatus } from '@/core/network/view_status';
+import { AppLogger } from '@/core/utils/app_logger';
 import { textForm } from '@/core/utils/text_form';
 import { TestQuestion } from '../models/test_question';
 import { AiTestRepository } from '../repository/ai_test_repository';
@@ -68,10 +69,12 @@ export class AiTestGenerationCubit extends QuestionListCubit<AiTestGenerationSta
       }
       this.emit(this.state.copyWith({ status: ViewStatus.success, testSaved: true, error: null }));
     } catch (error) {
+      // What went wrong is for the log; the user gets the app's own words.
+      AppLogger.e(`[AiTest] saving the test failed: ${errorText(error)}`);
       this.emit(
         this.state.copyWith({
           status: ViewStatus.error,
-          error: `An unexpected error occurred while saving test: ${errorText(error)}`,
+          error: 'An unexpected error occurred while saving test',
         }),
       );
     }

@@ -49,7 +49,12 @@ describe('startAuth', () => {
 
   it.each([
     ['a refused identifier', () => {}, 'not-an-address', 'Enter a valid e-mail address or WhatsApp number'],
-    ['no connection', () => bed.offline('/employer/auth/start'), sara, ''],
+    [
+      'no connection',
+      () => bed.offline('/employer/auth/start'),
+      sara,
+      'No internet connection. Check your connection and try again.',
+    ],
     [
       'an answer with "success" false',
       () => bed.answer('/employer/auth/start', { success: false, message: 'Try later' }),
@@ -165,10 +170,10 @@ describe('verifyOtp', () => {
       false,
     ],
     [
-      'a known user without a user object',
-      { token: 't-2', is_new_user: false, next_step: 'culture' },
+      'a known user without a user object or a token',
+      { is_new_user: false, next_step: 'culture' },
       { status: 'otpVerified', nextStep: 'basic_info', user: undefined },
-      { access_token: 't-2', user_role: 'employer', user_type: 'employer' },
+      {},
       false,
     ],
     [
@@ -212,7 +217,7 @@ describe('verifyOtp', () => {
     const { cubit, states } = await cubitAtCode();
     await cubit.verifyOtp('123456');
     expect(statuses(states)).toEqual(['loading', 'otpSent']);
-    expect(cubit.state.error).toBe('');
+    expect(cubit.state.error).toBe('Something went wrong. Please try again.');
     expect(cubit.state.identifier).toBe(sara);
   });
 
@@ -362,15 +367,62 @@ describe('saveCultureInfo', () => {
       'basicInfoSaved',
       'Saved, but nothing came back',
     ],
-    ['data without a user', { success: true, data: { token: 't-9' } }, 200, 'onboardingComplete', undefined],
+    [
+      'data without a token or a user',
+      { success: true, data: { next_step: 'done' } },
+      200,
+      'onboardingComplete',
+      undefined,
+    ],
     ['data that is not an object', { success: true, data: 'done' }, 200, 'onboardingComplete', undefined],
-    ['a user of the wrong shape', { success: true, data: { user: { role: 1 } } }, 200, 'basicInfoSaved', ''],
+    [
+      'a user of the wrong shape',
+      { success: true, data: { user: { role: 1 } } },
+      200,
+      'basicInfoSaved',
+      'Something went wrong. Please try again.',
+    ],
   ])('handles %s', async (_label, body, status, expected, error) => {
     bed.answer('/employer/auth/onboarding/culture', body, status);
     const { cubit, states } = await cubitAtCode();
     await cubit.saveCultureInfo(culture);
     expect(statuses(states)).toEqual(['loading', expected]);
     expect(cubit.state.error).toBe(error);
+  });
+});
+
+describe('an answer with a token but no user', () => {
+  const previous = {
+    access_token: 'previous-token',
+    user_role: 'employer',
+    user_type: 'employer',
+    onboarding_done: 'true',
+  };
+  const culture = {
+    workStyleDescription: 'Remote-first',
+    idealEmployeeTrait: 'Ownership',
+    hardestTeamChallenge: '',
+  };
+
+  it.each([
+    ['verify, "user": null', '/employer/auth/verify', { token: 't-new', user: null, is_new_user: false }],
+    ['verify, no "user"', '/employer/auth/verify', { token: 't-new', is_new_user: false }],
+    ['culture step, "user": null', '/employer/auth/onboarding/culture', { token: 't-new', user: null }],
+    ['culture step, no "user"', '/employer/auth/onboarding/culture', { token: 't-new' }],
+  ])('is a failure that keeps the stored session (%s)', async (_label, path, data) => {
+    const { cubit, states } = await cubitAtCode();
+    for (const [key, value] of Object.entries(previous)) await StorageService.setSecure(key, value);
+    await StorageService.cache('user_data', { _id: 'previous-user' });
+    bed.answer(path, { success: true, message: 'Verified successfully', data });
+
+    if (path.endsWith('/verify')) await cubit.verifyOtp('123456');
+    else await cubit.saveCultureInfo(culture);
+
+    expect(statuses(states)).toEqual(['loading', path.endsWith('/verify') ? 'otpSent' : 'basicInfoSaved']);
+    expect(cubit.state.error).toBe('Something went wrong. Please try again.');
+    expect(cubit.state.user).toBeUndefined();
+    expect(await bed.secure()).toEqual(previous);
+    expect(StorageService.getCache('user_data')).toEqual({ _id: 'previous-user' });
   });
 });
 

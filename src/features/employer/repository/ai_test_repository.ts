@@ -18,7 +18,6 @@ export class AiTestRepository {
           language: this.currentLanguage(),
         }),
       'ai_test_generation_failed',
-      'AI test generation failed',
     );
   }
 
@@ -26,7 +25,6 @@ export class AiTestRepository {
     return sendTestRequest(
       () => this.dio.post('/employer/tests', testBody(jobId, questions, 'ai_generated')),
       'ai_test_creation_failed',
-      'AI test creation failed',
     );
   }
 

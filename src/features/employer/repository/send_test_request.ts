@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosResponse } from 'axios';
+import { failureKeyText } from '@/core/l10n/failure_text';
 import { apiCall, objectData, readEnvelope } from '@/core/network/api_call';
 import { ApiError, type MessageKey } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
@@ -7,24 +8,19 @@ import type { TestQuestion } from '../models/test_question';
 
 /**
  * Sends one screening-test request. A failed request becomes a failed result with the call's own
- * key and fallback text; the server's "message" wins when the answer carries one. The envelope's
+ * key, whose text is the message unless the answer carries the server's "message". The envelope's
  * "success" is the result's flag, and its "data", when present, must be an object.
  */
 export function sendTestRequest(
   send: () => Promise<AxiosResponse<unknown>>,
   messageKey: MessageKey,
-  fallback: string,
 ): Promise<ApiResult<JsonMap>> {
   return apiCall(send, (answer) => readEnvelope(answer, { consultSuccess: 'flag', data: objectData }), {
-    requestFailure: (failure) => testRequestFailure(failure, messageKey, fallback),
+    requestFailure: (failure) => testRequestFailure(failure, messageKey),
   });
 }
 
-function testRequestFailure(
-  failure: AxiosError,
-  messageKey: MessageKey,
-  fallback: string,
-): ApiResult<JsonMap> {
+function testRequestFailure(failure: AxiosError, messageKey: MessageKey): ApiResult<JsonMap> {
   const status = failure.response?.status;
   const body: unknown = failure.response?.data;
   const serverMessage = isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
@@ -32,7 +28,7 @@ function testRequestFailure(
     new ApiError({
       code: status === undefined ? 'unknown' : String(status),
       messageKey,
-      message: serverMessage ?? fallback,
+      message: serverMessage ?? failureKeyText(messageKey),
       statusCode: status,
     }),
   );

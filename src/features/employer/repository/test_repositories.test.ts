@@ -1,6 +1,9 @@
 import type { AxiosInstance } from 'axios';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setFailureTexts } from '@/core/l10n/failure_text';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
+import type { MessageKey } from '@/core/network/api_error';
 import type { ApiResult } from '@/core/network/api_result';
 import { createDioClient } from '@/core/network/dio_client';
 import type { JsonMap } from '@/core/network/json_value';
@@ -93,32 +96,35 @@ describe('saving a test', () => {
 });
 
 type Operation = (repo: { ai: AiTestRepository; manual: TestRepository }) => Promise<ApiResult<JsonMap>>;
-const operations: Array<[string, string, Operation, string, string]> = [
+// The call's own text, in the language in effect.
+const operations: Array<[string, string, Operation, MessageKey, string]> = [
   [
     'generateTestQuestions',
     '/ai/generate-test-questions',
     ({ ai }) => ai.generateTestQuestions(seedIds.jobFrontend),
     'ai_test_generation_failed',
-    'AI test generation failed',
+    'تعذّر إنشاء الاختبار بالذكاء الاصطناعي.',
   ],
   [
     'createAiGeneratedTest',
     '/employer/tests',
     ({ ai }) => ai.createAiGeneratedTest(seedIds.jobFrontend, questions),
     'ai_test_creation_failed',
-    'AI test creation failed',
+    'تعذّر حفظ اختبار الذكاء الاصطناعي.',
   ],
   [
     'createTest',
     '/employer/tests',
     ({ manual }) => manual.createTest(seedIds.jobFrontend, questions),
     'test_creation_failed',
-    'Test creation failed',
+    'تعذّر حفظ الاختبار.',
   ],
 ];
 
 describe.each(operations)('%s failures', (_name, path, run, messageKey, fallback) => {
   const repos = () => ({ ai: new AiTestRepository(dio), manual: new TestRepository(dio) });
+  beforeEach(() => setFailureTexts(l10nFromDisk('ar')));
+  afterEach(() => setFailureTexts(undefined));
 
   it('keeps the server message and status of an error answer', async () => {
     updateFakeSettings({ rules: [{ path, status: 422 }] });

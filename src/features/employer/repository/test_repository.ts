@@ -12,7 +12,6 @@ export class TestRepository {
     return sendTestRequest(
       () => this.dio.post('/employer/tests', testBody(jobId, questions, 'manual')),
       'test_creation_failed',
-      'Test creation failed',
     );
   }
 }

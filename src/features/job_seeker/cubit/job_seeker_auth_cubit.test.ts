@@ -113,8 +113,16 @@ describe('verifyOtp', () => {
 
   it.each([
     ['a wrong code', undefined, 'Invalid or expired code'],
-    ['data that is not an object', { success: true, data: [1, 2] }, ''],
-    ['a user object of the wrong shape', { success: true, data: { user: { full_name: 3 } } }, ''],
+    [
+      'data that is not an object',
+      { success: true, data: [1, 2] },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a user object of the wrong shape',
+      { success: true, data: { user: { full_name: 3 } } },
+      'Something went wrong. Please try again.',
+    ],
   ])('stays on the code screen for %s', async (_label, body, error) => {
     if (body) bed.answer('/job-seeker/auth/verify', body);
     const { cubit, states } = await cubitAtCode();
@@ -227,6 +235,32 @@ describe('saveCareerInfo', () => {
     await cubit.saveCareerInfo(career);
     expect(states).toEqual([]);
     expect(bodies).toEqual([]);
+  });
+});
+
+describe('an answer with a token but no user', () => {
+  const previous = { access_token: 'previous-token', user_role: 'job_seeker', onboarding_done: 'true' };
+
+  it.each([
+    ['verify, "user": null', '/job-seeker/auth/verify', { token: 't-new', user: null, is_new_user: false }],
+    ['verify, no "user"', '/job-seeker/auth/verify', { token: 't-new', is_new_user: false }],
+    ['career step, "user": null', '/job-seeker/auth/onboarding/career-info', { token: 't-new', user: null }],
+    ['career step, no "user"', '/job-seeker/auth/onboarding/career-info', { token: 't-new' }],
+  ])('is a failure that keeps the stored session (%s)', async (_label, path, data) => {
+    const { cubit, states } = await cubitAtCode();
+    for (const [key, value] of Object.entries(previous)) await StorageService.setSecure(key, value);
+    await StorageService.cache('user_data', { _id: 'previous-user' });
+    bed.answer(path, { success: true, message: 'Saved', data });
+
+    const verify = path.endsWith('/verify');
+    if (verify) await cubit.verifyOtp('123456');
+    else await cubit.saveCareerInfo(career);
+
+    expect(statuses(states)).toEqual(['loading', verify ? 'otpSent' : 'personalInfoSaved']);
+    expect(cubit.state.error).toBe('Something went wrong. Please try again.');
+    expect(cubit.state.user).toBeUndefined();
+    expect(await bed.secure()).toEqual(previous);
+    expect(StorageService.getCache('user_data')).toEqual({ _id: 'previous-user' });
   });
 });
 

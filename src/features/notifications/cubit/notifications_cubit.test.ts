@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setFailureTexts } from '@/core/l10n/failure_text';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import type { ApiResult } from '@/core/network/api_result';
 import type { PushMessage } from '@/core/platform/push_platform';
 import { type MemoryStorage, memoryStorage } from '@/core/services/memory_storage';
@@ -440,9 +442,11 @@ describe('loading', () => {
   it('ends in error, not loading, when the answer breaks the contract', async () => {
     repo.answer = (name) =>
       name === 'getNotifications' ? Promise.reject(new TypeError('bad data')) : undefined;
+    setFailureTexts(l10nFromDisk('en'));
+    onTestFinished(() => setFailureTexts(undefined));
     const cubit = build();
     await cubit.loadNotifications();
-    expect(cubit.state).toMatchObject({ status: 'error', error: undefined });
+    expect(cubit.state).toMatchObject({ status: 'error', error: 'Something went wrong. Please try again.' });
     expect(errors).toEqual([expect.any(TypeError)]);
   });
 

@@ -1,3 +1,4 @@
+import { failureText } from '@/core/l10n/failure_text';
 import type { ApiResult } from '@/core/network/api_result';
 import { DioClient } from '@/core/network/dio_client';
 import type { PushMessage } from '@/core/platform/push_platform';
@@ -126,7 +127,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
       await this.loadUnreadCount();
     } else {
       this.emit(
-        this.state.copyWith({ status: 'error', error: result.ok ? result.value.message : undefined }),
+        this.state.copyWith({ status: 'error', error: failureText(result.ok ? result.value : undefined) }),
       );
     }
   }
@@ -144,7 +145,10 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
       );
     } else {
       this.emit(
-        this.state.copyWith({ archivedStatus: 'error', error: result.ok ? result.value.message : undefined }),
+        this.state.copyWith({
+          archivedStatus: 'error',
+          error: failureText(result.ok ? result.value : undefined),
+        }),
       );
     }
   }
@@ -315,7 +319,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     } else {
       await this.#enqueueAction(entry);
     }
-    this.emit(this.state.copyWith({ error: result.ok ? result.value.message : result.message }));
+    this.emit(this.state.copyWith({ error: failureText(result.ok ? result.value : undefined) }));
   }
 
   async #enqueueAction(entry: QueueEntry): Promise<void> {

@@ -178,7 +178,7 @@ describe('NotificationsScreen', () => {
     expect(screen.getByRole('button', { name: t('sync_now') })).toBeInTheDocument();
   });
 
-  it('shows a load error on its own tab only, with "error_occurred" when there is no message, and retries', async () => {
+  it("shows a load error on its own tab only, with the app's text when there is no message, and retries", async () => {
     repo.archive = [note('c', true, { isArchived: true })];
     repo.answer = (name) => (name === 'getNotifications' ? refused(500, 'Server down') : undefined);
     await mount();
@@ -196,7 +196,7 @@ describe('NotificationsScreen', () => {
     for (const failure of failures) {
       repo.answer = (name) => (name === 'getNotifications' ? failure() : undefined);
       await retry();
-      expect(inbox().getByText(t('error_occurred'))).toBeInTheDocument();
+      expect(inbox().getByText(t('err_unknown'))).toBeInTheDocument();
     }
 
     repo.answer = () => undefined;

@@ -1,5 +1,7 @@
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { setFailureTexts } from '@/core/l10n/failure_text';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { AccountDeletionRepository } from '../repository/account_deletion_repository';
 import { AccountDeletionCubit } from './account_deletion_cubit';
 import { AccountDeletionState } from './account_deletion_state';
@@ -77,15 +79,29 @@ describe('AccountDeletionCubit.requestDeletion', () => {
       { status: 200, body: { success: false, message: 'Try later' } },
       'Try later',
     ],
-    ['no message after a time-out', { fail: AxiosError.ETIMEDOUT }, ''],
-    ['no message without a connection', { fail: AxiosError.ERR_NETWORK }, ''],
     [
-      'the text of an unreadable body',
-      { status: 200, body: 'not json' },
-      'TypeError: answer body is not a JSON object',
+      "the app's time-out text after a time-out",
+      { fail: AxiosError.ETIMEDOUT },
+      'The connection timed out. Please try again.',
     ],
-    ['the text of any other exception', { throws: new RangeError('boom') }, 'RangeError: boom'],
+    [
+      "the app's no-connection text without a connection",
+      { fail: AxiosError.ERR_NETWORK },
+      'No internet connection. Check your connection and try again.',
+    ],
+    [
+      "the app's general text for an unreadable body",
+      { status: 200, body: 'not json' },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      "the app's general text for any other exception",
+      { throws: new RangeError('boom') },
+      'Something went wrong. Please try again.',
+    ],
   ])('a failure carries %s', async (_, answer, message) => {
+    setFailureTexts(l10nFromDisk('en'));
+    onTestFinished(() => setFailureTexts(undefined));
     const { states } = await run(answer);
     expect(states.at(-1)).toEqual(new AccountDeletionState({ status: 'error', errorMessage: message }));
   });

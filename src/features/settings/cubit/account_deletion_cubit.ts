@@ -1,3 +1,4 @@
+import { failureText } from '@/core/l10n/failure_text';
 import { Cubit } from '@/core/state/cubit';
 import { textForm } from '@/core/utils/text_form';
 import type { AccountDeletionRepository } from '../repository/account_deletion_repository';
@@ -22,7 +23,7 @@ export class AccountDeletionCubit extends Cubit<AccountDeletionState> {
         errorMessage: null,
       });
     } else {
-      next = this.state.copyWith({ status: 'error', errorMessage: result.message });
+      next = this.state.copyWith({ status: 'error', errorMessage: failureText(result) });
     }
     this.emit(next);
     return next;

@@ -1,7 +1,9 @@
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { HttpResponse, http } from 'msw';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { sl } from '@/core/di/sl';
+import { setFailureTexts } from '@/core/l10n/failure_text';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { DioClient } from '@/core/network/dio_client';
 import { createFakeServer } from '../../../../fake_api/node.ts';
 import { resetFake } from '../../../../fake_api/reset.ts';
@@ -70,25 +72,18 @@ describe('TermCubit', () => {
     expect(states.map((s) => s.kind)).toEqual(['TermLoading', 'TermError', 'TermLoading', 'TermSuccess']);
   });
 
+  // What the reader objects to is not for the user: the page shows the app's own text.
+  const unreadable = 'Something went wrong. Please try again.';
   it.each([
-    [
-      'a value of the wrong type',
-      { success: true, data: { title: 5 } },
-      'TypeError: terms document: "title" has an unexpected type',
-    ],
-    [
-      'a fractional revision',
-      { success: true, data: { __v: 1.5 } },
-      'TypeError: terms document: "__v" has an unexpected type',
-    ],
-    ['a body that is not an object', [1, 2], 'TypeError: answer body is not a JSON object'],
-    [
-      'data that is not an object',
-      { success: true, data: 'x' },
-      'TypeError: terms document is not a JSON object',
-    ],
+    ['a value of the wrong type', { success: true, data: { title: 5 } }, unreadable],
+    ['a fractional revision', { success: true, data: { __v: 1.5 } }, unreadable],
+    ['a body that is not an object', [1, 2], unreadable],
+    ['data that is not an object', { success: true, data: 'x' }, unreadable],
     ['an answer without a document', { success: true, message: 'No active terms' }, 'No active terms'],
+    ['an answer without a document or a message', { success: true }, unreadable],
   ])('shows the error for %s', async (_, body, message) => {
+    setFailureTexts(l10nFromDisk('en'));
+    onTestFinished(() => setFailureTexts(undefined));
     server.use(http.get('*/api/v1/term/active', () => HttpResponse.json(body)));
     const { cubit } = started();
     await cubit.getTerms('ar');

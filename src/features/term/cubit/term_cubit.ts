@@ -1,4 +1,5 @@
 import { sl } from '@/core/di/sl';
+import { failureText } from '@/core/l10n/failure_text';
 import { Cubit } from '@/core/state/cubit';
 import { TermRepository } from '../repository/term_repository';
 import type { TermState } from './term_state';
@@ -19,7 +20,7 @@ export class TermCubit extends Cubit<TermState> {
     this.emit(
       result.isSuccess && result.data
         ? { kind: 'TermSuccess', data: result.data }
-        : { kind: 'TermError', message: result.message },
+        : { kind: 'TermError', message: failureText(result) },
     );
   }
 
@@ -29,7 +30,7 @@ export class TermCubit extends Cubit<TermState> {
     this.emit(
       result.isSuccess && result.data
         ? { kind: 'PrivacySuccess', data: result.data }
-        : { kind: 'PrivacyError', message: result.message },
+        : { kind: 'PrivacyError', message: failureText(result) },
     );
   }
 }

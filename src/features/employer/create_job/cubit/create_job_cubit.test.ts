@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
+import { setFailureTexts } from '@/core/l10n/failure_text';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
 import type { JsonMap } from '@/core/network/json_value';
@@ -378,15 +380,21 @@ describe('createJob', () => {
 
   it.each<[string, Reply, string]>([
     ['a server failure', serverError('Plan limit reached'), 'Plan limit reached'],
-    ['a failure without message', serverError(), 'Failed to create job'],
+    ['a failure without message', serverError(), 'A server error occurred. Please try again later.'],
     ['a refusal inside a 2xx answer', ApiResult.error('Refused', { statusCode: 200 }), 'Refused'],
-    ['a refusal without message', ApiResult.error('', { statusCode: 200 }), 'Failed to create job'],
+    [
+      'a refusal without message',
+      ApiResult.error('', { statusCode: 200 }),
+      'Something went wrong. Please try again.',
+    ],
     ['a success without "job_id"', ApiResult.success({ status: 'pending' }), 'Failed to create job'],
     ['a success with a null "job_id"', ApiResult.success({ job_id: null }), 'Failed to create job'],
     ['a success with an empty "job_id"', ApiResult.success({ job_id: '' }), 'Failed to create job'],
     ['a success with an object "job_id"', ApiResult.success({ job_id: { id: 1 } }), 'Failed to create job'],
     ['an exception', new TypeError('"message" is not a text'), 'An unexpected error occurred'],
   ])('%s ends in error %j, never in success', async (_label, reply, message) => {
+    setFailureTexts(l10nFromDisk('en'));
+    onTestFinished(() => setFailureTexts(undefined));
     fillPublishable();
     repo.createReplies.push(reply);
     await cubit.createJob();

@@ -1,4 +1,5 @@
 import { sl } from '@/core/di/sl';
+import { failureKeyText, failureText } from '@/core/l10n/failure_text';
 import type { JsonMap } from '@/core/network/json_value';
 import { ViewStatus } from '@/core/network/view_status';
 import { Cubit } from '@/core/state/cubit';
@@ -177,7 +178,7 @@ export class CreateJobCubit extends Cubit<CreateJobState> {
       const result = await this.#repository.generateJobData(jobText);
       if (ticket !== this.#generation) return;
       if (!result.isSuccess || !result.data) {
-        this.emit(this.state.copyWith({ error: result.apiError?.message ?? null }));
+        this.emit(this.state.copyWith({ error: failureText(result) }));
       } else {
         const current = this.state.draft;
         const draft = current.copyWith(readGenerated(result.data, current));
@@ -187,7 +188,7 @@ export class CreateJobCubit extends Cubit<CreateJobState> {
     } catch (error) {
       if (ticket !== this.#generation) return;
       AppLogger.w('[CreateJob] unreadable generation answer', String(error));
-      this.emit(this.state.copyWith({ error: String(error) }));
+      this.emit(this.state.copyWith({ error: failureKeyText('err_unknown') }));
     } finally {
       if (ticket === this.#generation) {
         this.#pendingJobText = undefined;
@@ -220,13 +221,9 @@ export class CreateJobCubit extends Cubit<CreateJobState> {
     try {
       const result = await this.#repository.createJob(draft.toWirePayload());
       if (!result.isSuccess || !result.data) {
-        const message = result.apiError?.message;
-        this.emit(
-          this.state.copyWith({
-            status: ViewStatus.error,
-            error: message ? message : createJobFailedMessage,
-          }),
-        );
+        // A request failure tells why (the server's words, a time-out, ...); a refusal without words doesn't.
+        const error = result.apiError ? failureText(result) : createJobFailedMessage;
+        this.emit(this.state.copyWith({ status: ViewStatus.error, error }));
         return;
       }
       const jobId = readJobId(result.data);

@@ -143,7 +143,7 @@ describe('account deletion from the settings screen', () => {
     await screen.findByTestId('welcome-page');
   });
 
-  it('a time-out shows the fallback text, not an empty snack bar', async () => {
+  it("a time-out shows the app's time-out text, not the client's", async () => {
     const timingOut = axios.create({
       adapter: async (config: InternalAxiosRequestConfig) => {
         throw new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT, config);
@@ -153,7 +153,8 @@ describe('account deletion from the settings screen', () => {
     sl.registerLazySingleton(AccountDeletionRepository, () => new AccountDeletionRepository(timingOut));
     openSettings();
     fireEvent.click(within(openDialog()).getByRole('button', { name: 'حذف الحساب' }));
-    expect(await screen.findByText('حدث خطأ، حاول مرة أخرى')).toBeInTheDocument();
+    expect(await screen.findByText('The connection timed out. Please try again.')).toBeInTheDocument();
+    expect(screen.queryByText(/timeout exceeded/)).toBeNull();
     expect(storage.secure.values.get('access_token')).toBeDefined();
   });
 });

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DocumentDate } from '../../model/term_model';
 import { installBrowserLikeDom } from './browser_like_dom';
-import { decodeHtml, formatDocumentDate, legalDocumentHtml, sanitizeLegalHtml } from './legal_html';
+import { formatDocumentDate, legalDocumentHtml, sanitizeLegalHtml } from './legal_html';
 
 // Before the first sanitising call: the purifier takes the iterator when it is created.
 beforeAll(() => installBrowserLikeDom());
@@ -85,30 +85,58 @@ describe('sanitizeLegalHtml', () => {
   });
 });
 
-describe('decodeHtml', () => {
-  it('decodes each entity once, in order', () => {
-    expect(decodeHtml('&lt;p&gt;A &amp; B &quot;q&quot; &#39;s&#39;&nbsp;x&lt;/p&gt;')).toBe(
-      `<p>A & B "q" 's' x</p>`,
-    );
+describe('legalDocumentHtml', () => {
+  it.each([
+    ['an escaped tag', '<p>Write &lt;b&gt;bold&lt;/b&gt; like this</p>', 'Write <b>bold</b> like this'],
+    ['an escaped comment opener', '<p>&lt;!-- a note</p>', '<!-- a note'],
+    [
+      'an escaped raw-text element',
+      '<p>&lt;plaintext&gt; or &lt;textarea&gt;</p>',
+      '<plaintext> or <textarea>',
+    ],
+    [
+      'an escaped script',
+      '<p>&lt;script&gt;window.hit=1&lt;/script&gt;</p>',
+      '<script>window.hit=1</script>',
+    ],
+  ])('keeps %s in a marked-up document as text, and the rest of the document', (_, first, text) => {
+    const host = parse(legalDocumentHtml(`<h2>One</h2>${first}<h2>Two</h2><p>rest</p>`));
+    expect(host.querySelectorAll('h2')).toHaveLength(2);
+    expect(host.querySelectorAll('p')).toHaveLength(2);
+    expect(host.querySelector('p')?.textContent).toBe(text);
+    expect(host.querySelector('p')?.children).toHaveLength(0);
+    expect(host.lastElementChild?.textContent).toBe('rest');
   });
 
-  it('leaves doubly escaped markup as text after one pass', () => {
-    const html = legalDocumentHtml('&amp;lt;b&amp;gt;bold&amp;lt;/b&amp;gt;');
-    const host = parse(html);
-    expect(host.querySelector('b')).toBeNull();
-    expect(host.textContent).toBe('<b>bold</b>');
+  it.each([
+    ['an unclosed comment', '<p>a</p><!-- <p>hidden</p>', 'a'],
+    ['an unclosed raw-text element', '<p>a</p><textarea><p>b</p>', 'a'],
+  ])('drops what %s swallows, nothing before it', (_, input, kept) => {
+    const host = parse(legalDocumentHtml(input));
+    expect(host.querySelector('p')?.textContent).toBe(kept);
+    expect(host.querySelector('textarea')).toBeNull();
   });
 
-  it('sanitises markup that was hidden behind entities', () => {
+  it('renders a document escaped as a whole as its markup, sanitised', () => {
     const host = parse(
       legalDocumentHtml('&lt;img src=x onerror=&quot;window.hit=1&quot;&gt;&lt;h2&gt;ok&lt;/h2&gt;'),
     );
     expect(host.querySelector('img')).toBeNull();
     expect(host.querySelector('h2')?.textContent).toBe('ok');
+    expect(host.innerHTML).not.toMatch(/onerror/i);
   });
 
-  it('an absent content renders nothing', () => {
-    expect(legalDocumentHtml(undefined)).toBe('');
+  it('undoes one level of escaping only: twice-escaped markup shows as text', () => {
+    const host = parse(legalDocumentHtml('&amp;lt;b&amp;gt;bold&amp;lt;/b&amp;gt;'));
+    expect(host.querySelector('b')).toBeNull();
+    expect(host.textContent).toBe('<b>bold</b>');
+  });
+
+  it.each([
+    ['plain text', 'Terms & conditions', 'Terms & conditions'],
+    ['nothing', undefined, ''],
+  ])('shows %s as it is', (_, input, text) => {
+    expect(parse(legalDocumentHtml(input)).textContent).toBe(text);
   });
 });
 

@@ -1,17 +1,6 @@
 import DOMPurify, { type Config } from 'dompurify';
 import type { DocumentDate } from '../../model/term_model';
 
-/** Undoes one level of entity escaping, in a fixed order, one pass per entity. */
-export function decodeHtml(html: string): string {
-  return html
-    .replaceAll('&lt;', '<')
-    .replaceAll('&gt;', '>')
-    .replaceAll('&amp;', '&')
-    .replaceAll('&quot;', '"')
-    .replaceAll('&#39;', "'")
-    .replaceAll('&nbsp;', ' ');
-}
-
 /** Day/month/year as plain numbers, from the date as written; empty without a date. */
 export function formatDocumentDate(date: DocumentDate | undefined): string {
   return date ? `${date.day}/${date.month}/${date.year}` : '';
@@ -74,7 +63,17 @@ export function sanitizeLegalHtml(html: string): string {
   return purifier.sanitize(html, { ...config, RETURN_TRUSTED_TYPE: false }) as string;
 }
 
-/** What the document card renders: decoded first, so escaped markup is sanitised too. */
+/**
+ * What the document card renders. The document is sanitised as received, so escaped text inside it
+ * stays text and can't open a comment or a raw-text element that swallows the rest. Only a document
+ * that holds no markup at all, just text, is taken as escaped as a whole (some documents are stored
+ * that way): its text, with one level of escaping undone by the HTML parser, is sanitised in turn.
+ */
 export function legalDocumentHtml(content: string | undefined): string {
-  return sanitizeLegalHtml(decodeHtml(content ?? ''));
+  const received = sanitizeLegalHtml(content ?? '');
+  // A template's content is inert: nothing in it loads or runs.
+  const probe = document.createElement('template');
+  probe.innerHTML = received;
+  if (probe.content.children.length > 0) return received;
+  return sanitizeLegalHtml(probe.content.textContent ?? '');
 }
