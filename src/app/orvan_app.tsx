@@ -5,7 +5,7 @@ import { sl } from '@/core/di/sl';
 import { isSupportedLocaleCode, type LocaleCode } from '@/core/l10n/app_localizations';
 import { L10nProvider } from '@/core/l10n/l10n_provider';
 import { DioClient } from '@/core/network/dio_client';
-import { AppRouter } from '@/core/router/app_router';
+import { AppRouter, PrefetchNextGroups } from '@/core/router/app_router';
 import { RouterView } from '@/core/router/router_view';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { SubscriptionService } from '@/core/subscription_status/subscription_service';
@@ -70,6 +70,7 @@ export function OrvanApp() {
         <L10nProvider locale={locale}>
           <div dir={direction} style={{ height: '100%' }}>
             <RouterView navigator={AppRouter.router} />
+            <PrefetchNextGroups navigator={AppRouter.router} />
             <SnackBarHost />
           </div>
         </L10nProvider>

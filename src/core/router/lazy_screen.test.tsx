@@ -1,0 +1,97 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { renderWithApp } from '@/core/widgets/widget_testing';
+import { lazyScreen, loadGroup, prefetchWhenIdle } from './lazy_screen';
+
+function Greeting({ name }: { name: string }) {
+  return <p>hello {name}</p>;
+}
+
+/** A group whose import the test settles by hand. */
+function deferredGroup() {
+  let resolve: (m: { Greeting: typeof Greeting }) => void = () => {};
+  let reject: (e: unknown) => void = () => {};
+  const loader = vi.fn(
+    () =>
+      new Promise<{ Greeting: typeof Greeting }>((res, rej) => {
+        resolve = res;
+        reject = rej;
+      }),
+  );
+  return {
+    loader,
+    arrive: () => act(async () => resolve({ Greeting })),
+    fail: () => act(async () => reject(new Error('chunk missing'))),
+  };
+}
+
+describe('lazyScreen', () => {
+  it('shows the theme background until the group arrives, then the screen with its props', async () => {
+    const group = deferredGroup();
+    const Lazy = lazyScreen(group.loader, 'Greeting');
+    renderWithApp(<Lazy name="Sara" />);
+    expect(screen.getByTestId('group-loading')).toBeInTheDocument();
+    expect(screen.queryByText('hello Sara')).toBeNull();
+    await group.arrive();
+    expect(screen.getByText('hello Sara')).toBeInTheDocument();
+    expect(screen.queryByTestId('group-loading')).toBeNull();
+  });
+
+  it("shows the page's own placeholder while the group loads", async () => {
+    const group = deferredGroup();
+    const Lazy = lazyScreen(group.loader, 'Greeting', <p>shimmer</p>);
+    renderWithApp(<Lazy name="Sara" />);
+    expect(screen.getByText('shimmer')).toBeInTheDocument();
+    expect(screen.queryByTestId('group-loading')).toBeNull();
+    await group.arrive();
+    expect(screen.getByText('hello Sara')).toBeInTheDocument();
+  });
+
+  it('renders a screen of a group loaded earlier in the same frame, without a loading frame', async () => {
+    const group = deferredGroup();
+    const Lazy = lazyScreen(group.loader, 'Greeting');
+    const loading = loadGroup(group.loader);
+    await group.arrive();
+    await loading;
+    renderWithApp(<Lazy name="Omar" />);
+    expect(screen.getByText('hello Omar')).toBeInTheDocument();
+    expect(group.loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an error with a retry when the group fails to arrive, and loads it again on retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const group = deferredGroup();
+    const Lazy = lazyScreen(group.loader, 'Greeting');
+    renderWithApp(<Lazy name="Sara" />, { locale: 'en' });
+    await group.fail();
+    expect(screen.getByTestId('app-error-view')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(group.loader).toHaveBeenCalledTimes(2);
+    await group.arrive();
+    expect(screen.getByText('hello Sara')).toBeInTheDocument();
+  });
+
+  it('carries the name of the screen it stands for', () => {
+    expect(lazyScreen(deferredGroup().loader, 'Greeting').name).toBe('Greeting');
+  });
+});
+
+describe('prefetchWhenIdle', () => {
+  it('loads the groups only once the browser is idle, and a failed one stays silent', async () => {
+    let idle: () => void = () => {};
+    const win = { requestIdleCallback: (cb: () => void) => ((idle = cb), 1) } as unknown as Window;
+    const ok = vi.fn(async () => ({ Greeting }));
+    const broken = vi.fn(() => Promise.reject(new Error('offline')));
+    prefetchWhenIdle([ok, broken], win);
+    expect(ok).not.toHaveBeenCalled();
+    idle();
+    expect(ok).toHaveBeenCalledOnce();
+    expect(broken).toHaveBeenCalledOnce();
+    // The prefetched group is now known: its screen renders at once.
+    await Promise.resolve();
+    const Lazy = lazyScreen(ok, 'Greeting');
+    renderWithApp(<Lazy name="Lina" />);
+    expect(screen.getByText('hello Lina')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,113 @@
+import { Box } from '@mui/material';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { AppErrorView } from '@/core/ui/feedback/app_error_view';
+import { AppLogger } from '@/core/utils/app_logger';
+
+/** The dynamic `import()` of one group module; the browser fetches it once. */
+export type GroupLoader<M> = () => Promise<M>;
+
+// Groups already here, by loader: their screens render at once, without a loading frame.
+const loadedGroups = new WeakMap<GroupLoader<unknown>, unknown>();
+
+/** Loads a group and remembers it, so its screens need no loading frame from then on. */
+export async function loadGroup<M>(loader: GroupLoader<M>): Promise<M> {
+  const module = await loader();
+  loadedGroups.set(loader, module);
+  return module;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a screen of any props
+type AnyScreen = ComponentType<any>;
+
+/** Shown while a group loads when the screen has no placeholder of its own: the page's background. */
+function ThemeBackground() {
+  return <Box data-testid="group-loading" sx={{ minHeight: '100%', bgcolor: 'background.default' }} />;
+}
+
+class LoadFailureBoundary extends Component<
+  { children: ReactNode; fallback: (retry: () => void) => ReactNode; onRetry: () => void },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    AppLogger.e('[Router] a screen group could not be loaded', error);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback(() => {
+      this.props.onRetry();
+      this.setState({ failed: false });
+    });
+  }
+}
+
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  const l10n = useL10n();
+  return <AppErrorView message={l10n.t('error_occurred')} onRetry={onRetry} />;
+}
+
+/**
+ * A screen taken from an on-demand group: `exportName` of the module `loader` imports. Until the
+ * group has arrived the page shows `placeholder` (else the theme's background); a group that fails
+ * to arrive shows an error with a retry that imports it again. The returned component takes the
+ * screen's own props and carries its name.
+ */
+export function lazyScreen<M extends Record<K, AnyScreen>, K extends keyof M & string>(
+  loader: GroupLoader<M>,
+  exportName: K,
+  placeholder?: ReactNode,
+): M[K] {
+  const load = () => lazy<AnyScreen>(async () => ({ default: (await loadGroup(loader))[exportName] }));
+  let Screen = load();
+  function LazyScreen(props: object) {
+    // Re-rendered with a new lazy component after a retry.
+    const [, setAttempt] = useState(0);
+    const group = loadedGroups.get(loader) as M | undefined;
+    if (group) {
+      const Loaded: AnyScreen = group[exportName];
+      return <Loaded {...props} />;
+    }
+    return (
+      <LoadFailureBoundary
+        fallback={(retry) => <LoadFailure onRetry={retry} />}
+        onRetry={() => {
+          Screen = load();
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={placeholder ?? <ThemeBackground />}>
+          <Screen {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  }
+  Object.defineProperty(LazyScreen, 'name', { value: exportName });
+  return LazyScreen as unknown as M[K];
+}
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+};
+
+/** Runs `callback` once the browser is idle (at the latest after two seconds). */
+export function whenIdle(callback: () => void, win: IdleWindow = window): void {
+  if (win.requestIdleCallback) win.requestIdleCallback(callback, { timeout: 2000 });
+  else win.setTimeout(callback, 200);
+}
+
+/**
+ * Fetches groups once the browser is idle, so a later tap finds them loaded. A failure is left to
+ * the screen that needs the group, which loads it again.
+ */
+export function prefetchWhenIdle(loaders: readonly GroupLoader<unknown>[], win: IdleWindow = window): void {
+  whenIdle(() => {
+    for (const loader of loaders) loadGroup(loader).catch(() => {});
+  }, win);
+}
