@@ -80,7 +80,11 @@ describe('lazyScreen', () => {
 describe('prefetchWhenIdle', () => {
   it('loads the groups only once the browser is idle, and a failed one stays silent', async () => {
     let idle: () => void = () => {};
-    const win = { requestIdleCallback: (cb: () => void) => ((idle = cb), 1) } as unknown as Window;
+    const requestIdleCallback = (callback: () => void) => {
+      idle = callback;
+      return 1;
+    };
+    const win = { requestIdleCallback } as unknown as Window;
     const ok = vi.fn(async () => ({ Greeting }));
     const broken = vi.fn(() => Promise.reject(new Error('offline')));
     prefetchWhenIdle([ok, broken], win);
