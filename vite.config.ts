@@ -2,9 +2,10 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { fakeApiPlugin } from './fake_api/vite_plugin.ts';
+import { preloadFirstFrame, woff2OnlyFonts } from './scripts/vite_plugins.ts';
 
 export default defineConfig({
-  plugins: [react(), fakeApiPlugin()],
+  plugins: [react(), fakeApiPlugin(), woff2OnlyFonts(), preloadFirstFrame()],
   resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   build: {
     target: 'es2022',

@@ -12,7 +12,7 @@ import { AccountDeletionCubit } from '../../cubit/account_deletion_cubit';
 import { SettingsCubit } from '../../cubit/settings_cubit';
 
 export const deletionFallbackMessage = 'حدث خطأ، حاول مرة أخرى';
-export const logoPath = `${import.meta.env.BASE_URL}assets/images/logo.png`;
+export const logoPath = `${import.meta.env.BASE_URL}assets/images/logo.webp`;
 
 function AppLogo() {
   const [missing, setMissing] = useState(false);
