@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '@/core/widgets/widget_testing';
-import { lazyScreen, loadGroup, prefetchWhenIdle } from './lazy_screen';
+import { idleView, lazyScreen, loadGroup, prefetchWhenIdle } from './lazy_screen';
 
 function Greeting({ name }: { name: string }) {
   return <p>hello {name}</p>;
@@ -97,5 +97,45 @@ describe('prefetchWhenIdle', () => {
     const Lazy = lazyScreen(ok, 'Greeting');
     renderWithApp(<Lazy name="Lina" />);
     expect(screen.getByText('hello Lina')).toBeInTheDocument();
+  });
+});
+
+describe('idleView', () => {
+  function Overlay() {
+    return <p>overlay</p>;
+  }
+
+  it('mounts nothing until the browser is idle, then the view from its chunk', async () => {
+    let idle: () => void = () => {};
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => {
+      idle = callback;
+      return 1;
+    });
+    const loader = vi.fn(async () => ({ Overlay }));
+    const View = idleView(loader, 'Overlay');
+    renderWithApp(<View />);
+    expect(loader).not.toHaveBeenCalled();
+    await act(async () => idle());
+    expect(await screen.findByText('overlay')).toBeInTheDocument();
+    vi.unstubAllGlobals();
+  });
+
+  it('shows nothing, and keeps the page up, when its chunk fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => {
+      callback();
+      return 1;
+    });
+    const View = idleView(() => Promise.reject(new Error('offline')), 'Overlay');
+    renderWithApp(
+      <>
+        <View />
+        <p>page</p>
+      </>,
+    );
+    await act(async () => {});
+    expect(screen.getByText('page')).toBeInTheDocument();
+    expect(screen.queryByText('overlay')).toBeNull();
+    vi.unstubAllGlobals();
   });
 });

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppLogger } from '@/core/utils/app_logger';
@@ -110,4 +110,34 @@ export function prefetchWhenIdle(loaders: readonly GroupLoader<unknown>[], win: 
   whenIdle(() => {
     for (const loader of loaders) loadGroup(loader).catch(() => {});
   }, win);
+}
+
+/**
+ * A view the first screen does without (an overlay, a host of messages): mounted once the browser
+ * is idle after the first paint, from its own chunk. Until then, and if the chunk fails, nothing.
+ */
+export function idleView<M extends Record<K, AnyScreen>, K extends keyof M & string>(
+  loader: GroupLoader<M>,
+  exportName: K,
+): ComponentType {
+  const View = lazy<AnyScreen>(() =>
+    loader().then(
+      (module) => ({ default: module[exportName] }),
+      (error: unknown) => {
+        AppLogger.e(`[App] ${exportName} could not be loaded`, error);
+        return { default: () => null };
+      },
+    ),
+  );
+  function IdleView() {
+    const [ready, setReady] = useState(false);
+    useEffect(() => whenIdle(() => setReady(true)), []);
+    return ready ? (
+      <Suspense fallback={null}>
+        <View />
+      </Suspense>
+    ) : null;
+  }
+  Object.defineProperty(IdleView, 'name', { value: exportName });
+  return IdleView;
 }
