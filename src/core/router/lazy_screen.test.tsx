@@ -65,7 +65,7 @@ describe('lazyScreen', () => {
     const Lazy = lazyScreen(group.loader, 'Greeting');
     renderWithApp(<Lazy name="Sara" />, { locale: 'en' });
     await group.fail();
-    expect(screen.getByTestId('app-error-view')).toBeInTheDocument();
+    expect(screen.getByTestId('group-load-failure')).toHaveTextContent('Something went wrong');
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(group.loader).toHaveBeenCalledTimes(2);
     await group.arrive();

@@ -1,7 +1,10 @@
-import { Box } from '@mui/material';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import { Box, ButtonBase } from '@mui/material';
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
-import { AppErrorView } from '@/core/ui/feedback/app_error_view';
+import { AppColors } from '@/core/theme/app_colors';
+import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { feedbackColumnSx, feedbackTextColor } from '@/core/ui/feedback/feedback_layout';
 import { AppLogger } from '@/core/utils/app_logger';
 
 /** The dynamic `import()` of one group module; the browser fetches it once. */
@@ -48,9 +51,24 @@ class LoadFailureBoundary extends Component<
   }
 }
 
+// Drawn with the start-up bundle's own parts: the full error view would pull MUI's Button into it.
 function LoadFailure({ onRetry }: { onRetry: () => void }) {
   const l10n = useL10n();
-  return <AppErrorView message={l10n.t('error_occurred')} onRetry={onRetry} />;
+  const dark = useIsDarkMode();
+  return (
+    <Box data-testid="group-load-failure" sx={{ ...feedbackColumnSx, bgcolor: 'background.default' }}>
+      <ErrorOutline aria-hidden sx={{ fontSize: 64, color: AppColors.red }} />
+      <Box component="p" sx={{ m: 0, mt: 2, fontSize: 15, color: feedbackTextColor(dark) }}>
+        {l10n.t('error_occurred')}
+      </Box>
+      <ButtonBase
+        onClick={onRetry}
+        sx={{ mt: 3, px: 3, py: 1, borderRadius: '10px', bgcolor: AppColors.teal, color: AppColors.white }}
+      >
+        {l10n.t('retry')}
+      </ButtonBase>
+    </Box>
+  );
 }
 
 /**
