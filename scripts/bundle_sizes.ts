@@ -85,7 +85,8 @@ export function sizeViolations(figures: BundleFigures, limits = sizeLimits): str
     over.push(`initial JS ${kib(figures.initialJs)} exceeds ${kib(limits.initialJs)}`);
   }
   for (const group of figures.groups) {
-    if (group.bytes > limits.group) over.push(`group ${group.name} ${kib(group.bytes)} exceeds ${kib(limits.group)}`);
+    if (group.bytes > limits.group)
+      over.push(`group ${group.name} ${kib(group.bytes)} exceeds ${kib(limits.group)}`);
   }
   return over;
 }

@@ -8,10 +8,17 @@ import { kib, readBundleFigures, sizeLimits, sizeViolations } from './bundle_siz
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = resolve(root, '.e2e-dist', 'size-check');
 
-await build({ root, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true, manifest: true } });
+await build({
+  root,
+  mode: 'production',
+  logLevel: 'error',
+  build: { outDir, emptyOutDir: true, manifest: true },
+});
 const figures = readBundleFigures(outDir);
 
-console.log(`initial JS of the welcome page: ${kib(figures.initialJs)} gzip (limit ${kib(sizeLimits.initialJs)})`);
+console.log(
+  `initial JS of the welcome page: ${kib(figures.initialJs)} gzip (limit ${kib(sizeLimits.initialJs)})`,
+);
 console.log(`initial CSS of the welcome page: ${kib(figures.initialCss)} gzip`);
 console.log(`on-demand groups (limit ${kib(sizeLimits.group)} each):`);
 for (const group of figures.groups) console.log(`  ${group.name.padEnd(48)} ${kib(group.bytes)}`);
