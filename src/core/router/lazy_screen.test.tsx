@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '@/core/widgets/widget_testing';
 import { idleView, lazyScreen, loadGroup, prefetchWhenIdle } from './lazy_screen';
@@ -70,6 +71,35 @@ describe('lazyScreen', () => {
     expect(group.loader).toHaveBeenCalledTimes(2);
     await group.arrive();
     expect(screen.getByText('hello Sara')).toBeInTheDocument();
+  });
+
+  it('keeps the screen and its state when it re-renders after its group arrived', async () => {
+    function Counter({ label }: { label: string }) {
+      const [count, setCount] = useState(0);
+      return (
+        <button type="button" onClick={() => setCount((n) => n + 1)}>
+          {label} {count}
+        </button>
+      );
+    }
+    let resolve: (m: { Counter: typeof Counter }) => void = () => {};
+    const Lazy = lazyScreen(() => new Promise<{ Counter: typeof Counter }>((r) => (resolve = r)), 'Counter');
+    function Host() {
+      const [label, setLabel] = useState('taps');
+      return (
+        <>
+          <button type="button" onClick={() => setLabel('presses')}>
+            rename
+          </button>
+          <Lazy label={label} />
+        </>
+      );
+    }
+    renderWithApp(<Host />);
+    await act(async () => resolve({ Counter }));
+    await userEvent.click(screen.getByRole('button', { name: 'taps 0' }));
+    await userEvent.click(screen.getByRole('button', { name: 'rename' }));
+    expect(screen.getByRole('button', { name: 'presses 1' })).toBeInTheDocument();
   });
 
   it('carries the name of the screen it stands for', () => {

@@ -87,9 +87,12 @@ export function lazyScreen<M extends Record<K, AnyScreen>, K extends keyof M & s
   function LazyScreen(props: object) {
     // Re-rendered with a new lazy component after a retry.
     const [, setAttempt] = useState(0);
-    const group = loadedGroups.get(loader) as M | undefined;
-    if (group) {
-      const Loaded: AnyScreen = group[exportName];
+    // Chosen once per mount: switching between the two ways would remount the screen and lose its state.
+    const [loaded] = useState<AnyScreen | undefined>(
+      () => (loadedGroups.get(loader) as M | undefined)?.[exportName],
+    );
+    if (loaded) {
+      const Loaded = loaded;
       return <Loaded {...props} />;
     }
     return (
