@@ -62,13 +62,18 @@ export function loadAllGroups(): Promise<unknown> {
 }
 
 /** Who is using the app, as far as the groups to fetch ahead are concerned. */
-export type GroupAudience = 'signedOut' | 'employer' | 'jobSeeker';
+export type GroupAudience =
+  'signedOut' | 'employerSigningIn' | 'jobSeekerSigningIn' | 'employer' | 'jobSeeker';
 
-/** The groups fetched ahead for a user: where their next tap most likely leads. */
+/** The groups fetched ahead for a user: where their next tap (or the sign-in) most likely leads. */
 export function nextGroups(audience: GroupAudience): readonly GroupLoader<unknown>[] {
   switch (audience) {
     case 'signedOut':
       return [groups.signIn];
+    case 'employerSigningIn':
+      return [groups.signIn, groups.employerOnboarding, groups.employerHome];
+    case 'jobSeekerSigningIn':
+      return [groups.signIn, groups.jobSeekerOnboarding, groups.jobSeekerHome];
     case 'employer':
       return [groups.employerHome, groups.jobPosting, groups.account, groups.notifications];
     case 'jobSeeker':
@@ -293,15 +298,20 @@ export const AppRouter = {
   },
 };
 
-function audienceOf(sessions: SessionStatuses, location: string): GroupAudience | null {
+export function audienceOf(sessions: SessionStatuses, location: string): GroupAudience | null {
   if (sessions.employer === 'authenticated') return 'employer';
   if (sessions.jobSeeker === 'authenticated') return 'jobSeeker';
-  return parseLocation(location).path === '/welcome' ? 'signedOut' : null;
+  const path = parseLocation(location).path;
+  if (path === '/welcome') return 'signedOut';
+  if (path.startsWith('/employer/')) return 'employerSigningIn';
+  if (path.startsWith('/job-seeker/')) return 'jobSeekerSigningIn';
+  return null;
 }
 
 /**
  * Fetches, when the browser is idle after the page has painted, the groups the user is likely to
- * open next: sign-in on the welcome page, the role's home (and its first ways on) once signed in.
+ * open next: sign-in on the welcome page, the role's onboarding and home while signing in, the
+ * role's home and its first ways on once signed in.
  */
 export function PrefetchNextGroups({ navigator }: { readonly navigator: Navigator }) {
   const employer = useBlocSelector(useBloc(EmployerAuthCubit), (s) => s.status);
