@@ -28,7 +28,8 @@ for (const code of ['ar', 'en'] as const) {
     const before = urls.length;
     await page.getByTestId('role-card-1.1').click();
     await expect(page.getByTestId('identifier-screen')).toBeVisible();
-    expect(urls.slice(before).filter((u) => u.includes('_group-'))).toEqual([]);
+    // The screen came from the group fetched ahead, not from a fetch after the tap.
+    expect(group(urls.slice(before), 'sign_in_group')).toBe(false);
   });
 }
 
