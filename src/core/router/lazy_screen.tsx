@@ -63,7 +63,17 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
       </Box>
       <ButtonBase
         onClick={onRetry}
-        sx={{ mt: 3, px: 3, py: 1, borderRadius: '10px', bgcolor: AppColors.teal, color: AppColors.white }}
+        sx={{
+          mt: 3,
+          px: 3,
+          py: 1,
+          borderRadius: '10px',
+          bgcolor: AppColors.teal,
+          color: AppColors.white,
+          fontFamily: '"Cairo", sans-serif',
+          fontSize: 15,
+          fontWeight: 600,
+        }}
       >
         {l10n.t('retry')}
       </ButtonBase>
