@@ -2,7 +2,7 @@
 // and times from a tap to the painted next screen, with the CPU slowed down 4×.
 import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
-import { signInAsEmployer } from '../e2e/support.ts';
+import { languageOf, signIn } from '../e2e/support.ts';
 import { kib, readBundleFigures } from '../scripts/bundle_sizes.ts';
 
 const DIST = 'dist';
@@ -141,7 +141,7 @@ async function signedInTaps(browser) {
   const languageSwitch = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page, throttle } = await open(browser);
-    await signInAsEmployer(page, 'ar');
+    await signIn(page, languageOf('ar'), 'employer');
     await throttle(CPU_SLOWDOWN);
     await settle(page);
     toSettings.push(

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { openAppInLanguage, screenshot, signInAsEmployer } from './support';
+import type { Page } from '@playwright/test';
+import { expect, languageOf, openApp, screenshot, signIn, test } from './support';
 
 /** Paths of the scripts the page has asked for so far. */
 function scriptsLoaded(page: Page): string[] {
@@ -16,7 +16,7 @@ for (const code of ['ar', 'en'] as const) {
   test(`(${code}) the welcome page loads the core only, and the sign-in group while idle`, async ({
     page,
   }) => {
-    await openAppInLanguage(page, code, '/welcome');
+    await openApp(page, code, { path: '/welcome' });
     const urls = scriptsLoaded(page);
     await page.reload();
     await expect(page.getByTestId('role-card-1.1')).toBeVisible();
@@ -35,7 +35,7 @@ for (const code of ['ar', 'en'] as const) {
 
 test('the legal pages bring their group (and its sanitiser) only when opened', async ({ page }) => {
   const urls = scriptsLoaded(page);
-  await signInAsEmployer(page, 'en');
+  await signIn(page, languageOf('en'), 'employer');
   await page.getByTestId('employer-dashboard-placeholder').getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   expect(group(urls, 'legal_group')).toBe(false);
@@ -46,7 +46,7 @@ test('the legal pages bring their group (and its sanitiser) only when opened', a
 });
 
 test('a group that cannot be fetched shows an error with a retry that loads it', async ({ page }) => {
-  await openAppInLanguage(page, 'en', '/welcome');
+  await openApp(page, 'en', { path: '/welcome' });
   let blocked = true;
   await page.route(/sign_in_group-[\w-]+\.js$/, (route) => (blocked ? route.abort() : route.continue()));
   await page.reload();

@@ -82,6 +82,6 @@ describe('sizeViolations', () => {
   ] as const)('%s', (_case, limits, expected) => {
     const lines = sizeViolations(figures, limits);
     expect(lines).toHaveLength(expected.length);
-    expected.forEach((start, i) => expect(lines[i]).toMatch(new RegExp(`^${start} `)));
+    for (const [i, start] of expected.entries()) expect(lines[i]).toMatch(new RegExp(`^${start} `));
   });
 });

@@ -1,12 +1,37 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '@/core/widgets/widget_testing';
 import { idleView, lazyScreen, loadGroup, prefetchWhenIdle } from './lazy_screen';
 
 function Greeting({ name }: { name: string }) {
   return <p>hello {name}</p>;
+}
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((n) => n + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function Host({ Lazy }: { Lazy: ComponentType<{ label: string }> }) {
+  const [label, setLabel] = useState('taps');
+  return (
+    <>
+      <button type="button" onClick={() => setLabel('presses')}>
+        rename
+      </button>
+      <Lazy label={label} />
+    </>
+  );
+}
+
+function Overlay() {
+  return <p>overlay</p>;
 }
 
 /** A group whose import the test settles by hand. */
@@ -74,28 +99,9 @@ describe('lazyScreen', () => {
   });
 
   it('keeps the screen and its state when it re-renders after its group arrived', async () => {
-    function Counter({ label }: { label: string }) {
-      const [count, setCount] = useState(0);
-      return (
-        <button type="button" onClick={() => setCount((n) => n + 1)}>
-          {label} {count}
-        </button>
-      );
-    }
     let resolve: (m: { Counter: typeof Counter }) => void = () => {};
     const Lazy = lazyScreen(() => new Promise<{ Counter: typeof Counter }>((r) => (resolve = r)), 'Counter');
-    function Host() {
-      const [label, setLabel] = useState('taps');
-      return (
-        <>
-          <button type="button" onClick={() => setLabel('presses')}>
-            rename
-          </button>
-          <Lazy label={label} />
-        </>
-      );
-    }
-    renderWithApp(<Host />);
+    renderWithApp(<Host Lazy={Lazy} />);
     await act(async () => resolve({ Counter }));
     await userEvent.click(screen.getByRole('button', { name: 'taps 0' }));
     await userEvent.click(screen.getByRole('button', { name: 'rename' }));
@@ -131,10 +137,6 @@ describe('prefetchWhenIdle', () => {
 });
 
 describe('idleView', () => {
-  function Overlay() {
-    return <p>overlay</p>;
-  }
-
   it('mounts nothing until the browser is idle, then the view from its chunk', async () => {
     let idle: () => void = () => {};
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => {

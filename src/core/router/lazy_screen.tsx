@@ -94,6 +94,7 @@ export function lazyScreen<M extends Record<K, AnyScreen>, K extends keyof M & s
 ): M[K] {
   const load = () => lazy<AnyScreen>(async () => ({ default: (await loadGroup(loader))[exportName] }));
   let Screen = load();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
   function LazyScreen(props: object) {
     // Re-rendered with a new lazy component after a retry.
     const [, setAttempt] = useState(0);
@@ -160,6 +161,7 @@ export function idleView<M extends Record<K, AnyScreen>, K extends keyof M & str
       },
     ),
   );
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per view, at module level
   function IdleView() {
     const [ready, setReady] = useState(false);
     useEffect(() => whenIdle(() => setReady(true)), []);
