@@ -99,19 +99,26 @@ async function tapToPaint(page, tap, ready) {
 /** Lets the idle-time work after the first paint (prefetching the next groups) happen. */
 const settle = (page) => page.waitForTimeout(1500);
 
+const roleCard = '[data-testid="role-card-1.1"]';
+
+/** A cold start at `path` until the role cards are painted; `then` runs on the page before it closes. */
+async function coldStart(browser, path, then = async () => {}) {
+  const { context, page, throttle } = await open(browser);
+  await throttle(CPU_SLOWDOWN);
+  await page.goto(path);
+  const times = await paintTimes(page, roleCard);
+  await then(page);
+  await context.close();
+  return times;
+}
+
 async function coldStarts(browser) {
   const welcome = { fcp: [], lcp: [] };
   const root = { fcp: [], lcp: [], cards: [] };
   const toIdentifier = [];
+  // Interleaved, so a slow moment of the machine hits both.
   for (let i = 0; i < RUNS; i++) {
-    // Interleaved, so a slow moment of the machine hits both.
-    {
-      const { context, page, throttle } = await open(browser);
-      await throttle(CPU_SLOWDOWN);
-      await page.goto('/welcome');
-      const t = await paintTimes(page, '[data-testid="role-card-1.1"]');
-      welcome.fcp.push(t.fcp);
-      welcome.lcp.push(t.lcp);
+    const w = await coldStart(browser, '/welcome', async (page) => {
       await settle(page);
       toIdentifier.push(
         await tapToPaint(
@@ -120,18 +127,13 @@ async function coldStarts(browser) {
           (d) => d.querySelector('[data-testid="identifier-screen"]'),
         ),
       );
-      await context.close();
-    }
-    {
-      const { context, page, throttle } = await open(browser);
-      await throttle(CPU_SLOWDOWN);
-      await page.goto('/');
-      const t = await paintTimes(page, '[data-testid="role-card-1.1"]');
-      root.fcp.push(t.fcp);
-      root.lcp.push(t.lcp);
-      root.cards.push(t.shown);
-      await context.close();
-    }
+    });
+    welcome.fcp.push(w.fcp);
+    welcome.lcp.push(w.lcp);
+    const r = await coldStart(browser, '/');
+    root.fcp.push(r.fcp);
+    root.lcp.push(r.lcp);
+    root.cards.push(r.shown);
   }
   return { welcome, root, toIdentifier };
 }
