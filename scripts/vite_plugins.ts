@@ -13,10 +13,11 @@ export function woff2OnlyFonts(): Plugin {
   };
 }
 
-/** Font files the splash and the welcome page draw with (Arabic, the default language, and the Latin name). */
+/** Font files the splash and the welcome page draw with: Arabic (the default language) and the Latin name and tagline. */
 export const firstFrameFonts: readonly RegExp[] = [
   /cairo-arabic-700-normal-[\w-]+\.woff2$/,
   /cairo-arabic-400-normal-[\w-]+\.woff2$/,
+  /cairo-latin-700-normal-[\w-]+\.woff2$/,
   /cairo-latin-400-normal-[\w-]+\.woff2$/,
 ];
 
