@@ -44,6 +44,21 @@ async function open(browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  // When the splash was first painted: the frame after it entered the page.
+  await context.addInitScript(() => {
+    let splash;
+    window.__splashPainted = () => splash;
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="splash-screen"]')) return;
+      seen.disconnect();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          splash = performance.now();
+        }, 0),
+      );
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
   const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page, throttle };
 }
@@ -70,6 +85,7 @@ async function paintTimes(page, selector) {
       fcp: paints.find((e) => e.name === 'first-contentful-paint')?.startTime ?? Number.NaN,
       lcp: lcps.at(-1)?.startTime ?? Number.NaN,
       shown,
+      splash: window.__splashPainted?.() ?? Number.NaN,
     };
   }, selector);
 }
@@ -114,7 +130,7 @@ async function coldStart(browser, path, then = async () => {}) {
 
 async function coldStarts(browser) {
   const welcome = { fcp: [], lcp: [] };
-  const root = { fcp: [], lcp: [], cards: [] };
+  const root = { splash: [], fcp: [], lcp: [], cards: [] };
   const toIdentifier = [];
   // Interleaved, so a slow moment of the machine hits both.
   for (let i = 0; i < RUNS; i++) {
@@ -131,6 +147,7 @@ async function coldStarts(browser) {
     welcome.fcp.push(w.fcp);
     welcome.lcp.push(w.lcp);
     const r = await coldStart(browser, '/');
+    root.splash.push(r.splash);
     root.fcp.push(r.fcp);
     root.lcp.push(r.lcp);
     root.cards.push(r.shown);
@@ -201,6 +218,7 @@ try {
     console.log(`\nmedians of ${RUNS} runs, CPU ${CPU_SLOWDOWN}× slower, cache off:`);
     console.log(`/welcome  first contentful paint:   ${ms(cold.welcome.fcp)}`);
     console.log(`/welcome  largest contentful paint: ${ms(cold.welcome.lcp)}`);
+    console.log(`/         splash first frame:       ${ms(cold.root.splash)}`);
     console.log(`/         first contentful paint:   ${ms(cold.root.fcp)}`);
     console.log(`/         largest contentful paint: ${ms(cold.root.lcp)}`);
     console.log(`/         role cards painted:       ${ms(cold.root.cards)}`);
