@@ -31,12 +31,13 @@ async function waitFor(url, ms = 30_000) {
   throw new Error(`server did not start at ${url}`);
 }
 
+// A run whose browser reported no such paint is left out of the median (and shown as n/a).
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : Number.NaN;
 };
-const ms = (values) =>
-  `${median(values).toFixed(0)} ms  (runs: ${values.map((v) => v.toFixed(0)).join(', ')})`;
+const fixed = (v) => (Number.isFinite(v) ? v.toFixed(0) : 'n/a');
+const ms = (values) => `${fixed(median(values))} ms  (runs: ${values.map(fixed).join(', ')})`;
 
 /** A fresh context (empty cache) on a phone viewport; `throttle` slows its CPU. */
 async function open(browser) {
@@ -79,10 +80,9 @@ async function paintTimes(page, selector) {
       new Promise((resolve) => {
         new PerformanceObserver((list) => resolve(list.getEntries())).observe({ type, buffered: true });
       });
-    const paints = await entries('paint');
     const lcps = await entries('largest-contentful-paint');
     return {
-      fcp: paints.find((e) => e.name === 'first-contentful-paint')?.startTime ?? Number.NaN,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
       lcp: lcps.at(-1)?.startTime ?? Number.NaN,
       shown,
       splash: window.__splashPainted?.() ?? Number.NaN,
