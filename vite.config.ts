@@ -3,13 +3,14 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { fakeApiPlugin } from './fake_api/vite_plugin.ts';
 import { cspPlugin } from './scripts/csp_plugin.ts';
+import { preloadFirstFrame, woff2OnlyFonts } from './scripts/vite_plugins.ts';
 
 // Unit runs keep off UTC, so code that mixes local and UTC dates shows it; the machines' own zone
 // is UTC. Set here, before the test workers start, as a worker can't change the zone itself.
 if (process.env.VITEST) process.env.TZ = 'America/New_York';
 
 export default defineConfig({
-  plugins: [react(), fakeApiPlugin(), cspPlugin()],
+  plugins: [react(), fakeApiPlugin(), woff2OnlyFonts(), preloadFirstFrame(), cspPlugin()],
   resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   build: {
     target: 'es2022',

@@ -1,41 +1,23 @@
-// Production build sizes and first-contentful-paint time under a throttled CPU.
+// Production build: sizes of the first page and the on-demand groups, paint times of a cold start
+// and times from a tap to the painted next screen, with the CPU slowed down 4×.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { languageOf, signIn } from '../e2e/support.ts';
+import { kib, readBundleFigures } from '../scripts/bundle_sizes.ts';
 
 const DIST = 'dist';
 const PORT = Number(process.env.BENCH_PORT ?? 4399);
-const RUNS = 5;
+const BASE = `http://127.0.0.1:${PORT}`;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
 
 function build() {
-  const r = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], {
-    stdio: 'inherit',
-  });
+  const r = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error', '--manifest', '--outDir', DIST],
+    { stdio: 'inherit' },
+  );
   if (r.status !== 0) throw new Error('build failed');
-}
-
-function filesUnder(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const p = join(dir, name);
-    return statSync(p).isDirectory() ? filesUnder(p) : [p];
-  });
-}
-
-const gz = (path) => gzipSync(readFileSync(path)).length;
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-
-function sizes() {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const js = refs.filter((r) => r.endsWith('.js')).reduce((s, r) => s + gz(join(DIST, r)), 0);
-  const css = refs.filter((r) => r.endsWith('.css')).reduce((s, r) => s + gz(join(DIST, r)), 0);
-  const all = filesUnder(DIST);
-  const total = all.reduce((s, p) => s + statSync(p).size, 0);
-  const totalGz = all.filter((p) => /\.(js|css|html|json)$/.test(p)).reduce((s, p) => s + gz(p), 0);
-  return { js, css, total, totalGz };
 }
 
 async function waitFor(url, ms = 30_000) {
@@ -49,7 +31,178 @@ async function waitFor(url, ms = 30_000) {
   throw new Error(`server did not start at ${url}`);
 }
 
-async function fcpRuns(url) {
+// A run whose browser reported no such paint is left out of the median (and shown as n/a).
+const median = (values) => {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : Number.NaN;
+};
+const fixed = (v) => (Number.isFinite(v) ? v.toFixed(0) : 'n/a');
+const ms = (values) => `${fixed(median(values))} ms  (runs: ${values.map(fixed).join(', ')})`;
+
+/** A fresh context (empty cache) on a phone viewport; `throttle` slows its CPU. */
+async function open(browser) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, baseURL: BASE });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  // When the splash was first painted: the frame after it entered the page.
+  await context.addInitScript(() => {
+    let splash;
+    window.__splashPainted = () => splash;
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="splash-screen"]')) return;
+      seen.disconnect();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          splash = performance.now();
+        }, 0),
+      );
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  const throttle = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page, throttle };
+}
+
+/** First contentful paint, largest contentful paint and (when asked) when `selector` was painted. */
+async function paintTimes(page, selector) {
+  return page.evaluate(async (sel) => {
+    const painted = async () => {
+      await new Promise((resolve) => {
+        const check = () => (document.querySelector(sel) ? resolve() : requestAnimationFrame(check));
+        check();
+      });
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return performance.now();
+    };
+    const shown = sel ? await painted() : undefined;
+    const entries = (type) =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => resolve(list.getEntries())).observe({ type, buffered: true });
+      });
+    const lcps = await entries('largest-contentful-paint');
+    return {
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      lcp: lcps.at(-1)?.startTime ?? Number.NaN,
+      shown,
+      splash: window.__splashPainted?.() ?? Number.NaN,
+    };
+  }, selector);
+}
+
+/**
+ * Clicks the element `tap` finds and waits for the frame that shows `ready`; both are functions
+ * of the document, given as source so they run in the page.
+ */
+async function tapToPaint(page, tap, ready) {
+  return page.evaluate(
+    async ([tapSource, readySource]) => {
+      const target = new Function(`return (${tapSource})`)()(document);
+      const isReady = new Function(`return (${readySource})`)();
+      const t0 = performance.now();
+      target.click();
+      await new Promise((resolve) => {
+        const check = () => (isReady(document) ? resolve() : requestAnimationFrame(check));
+        check();
+      });
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return performance.now() - t0;
+    },
+    [tap.toString(), ready.toString()],
+  );
+}
+
+/** Lets the idle-time work after the first paint (prefetching the next groups) happen. */
+const settle = (page) => page.waitForTimeout(1500);
+
+const roleCard = '[data-testid="role-card-1.1"]';
+
+/** A cold start at `path` until the role cards are painted; `then` runs on the page before it closes. */
+async function coldStart(browser, path, then = async () => {}) {
+  const { context, page, throttle } = await open(browser);
+  await throttle(CPU_SLOWDOWN);
+  await page.goto(path);
+  const times = await paintTimes(page, roleCard);
+  await then(page);
+  await context.close();
+  return times;
+}
+
+async function coldStarts(browser) {
+  const welcome = { fcp: [], lcp: [] };
+  const root = { splash: [], fcp: [], lcp: [], cards: [] };
+  const toIdentifier = [];
+  // Interleaved, so a slow moment of the machine hits both.
+  for (let i = 0; i < RUNS; i++) {
+    const w = await coldStart(browser, '/welcome', async (page) => {
+      await settle(page);
+      toIdentifier.push(
+        await tapToPaint(
+          page,
+          (d) => d.querySelector('[data-testid="role-card-1.1"]'),
+          (d) => d.querySelector('[data-testid="identifier-screen"]'),
+        ),
+      );
+    });
+    welcome.fcp.push(w.fcp);
+    welcome.lcp.push(w.lcp);
+    const r = await coldStart(browser, '/');
+    root.splash.push(r.splash);
+    root.fcp.push(r.fcp);
+    root.lcp.push(r.lcp);
+    root.cards.push(r.shown);
+  }
+  return { welcome, root, toIdentifier };
+}
+
+async function signedInTaps(browser) {
+  const toSettings = [];
+  const languageSwitch = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page, throttle } = await open(browser);
+    await signIn(page, languageOf('ar'), 'employer');
+    await throttle(CPU_SLOWDOWN);
+    await settle(page);
+    toSettings.push(
+      await tapToPaint(
+        page,
+        (d) =>
+          [...d.querySelectorAll('[data-testid="employer-dashboard-placeholder"] button')].find(
+            (b) => b.textContent?.trim() === 'الإعدادات',
+          ),
+        (d) => d.querySelector('[data-testid="settings-screen"]'),
+      ),
+    );
+    await page.getByRole('combobox', { name: 'اللغة' }).click();
+    await page.getByRole('option', { name: 'English' }).waitFor();
+    languageSwitch.push(
+      await tapToPaint(
+        page,
+        (d) => [...d.querySelectorAll('[role="option"]')].find((o) => o.textContent?.includes('English')),
+        (d) =>
+          d.documentElement.lang === 'en' &&
+          d.querySelector('[data-testid="settings-screen"] h1')?.textContent === 'Settings',
+      ),
+    );
+    await context.close();
+  }
+  return { toSettings, languageSwitch };
+}
+
+build();
+const figures = readBundleFigures(DIST);
+const largest = figures.groups[0];
+console.log(`welcome page initial JS (gzip):  ${kib(figures.initialJs)}`);
+console.log(`welcome page initial CSS (gzip): ${kib(figures.initialCss)}`);
+console.log(`largest on-demand group (gzip):  ${largest ? `${largest.name} ${kib(largest.bytes)}` : 'none'}`);
+
+const server = spawn(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'],
+  { stdio: 'ignore' },
+);
+try {
+  await waitFor(`${BASE}/`);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -59,55 +212,22 @@ async function fcpRuns(url) {
       '--disable-sync',
     ],
   });
-  const times = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.goto(url, { waitUntil: 'load' });
-      const fcp = await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            const read = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-            const now = read();
-            if (now !== undefined) return resolve(now);
-            new PerformanceObserver(() => {
-              const v = read();
-              if (v !== undefined) resolve(v);
-            }).observe({ type: 'paint', buffered: true });
-          }),
-      );
-      times.push(fcp);
-      await context.close();
-    }
+    const cold = await coldStarts(browser);
+    const taps = await signedInTaps(browser);
+    console.log(`\nmedians of ${RUNS} runs, CPU ${CPU_SLOWDOWN}× slower, cache off:`);
+    console.log(`/welcome  first contentful paint:   ${ms(cold.welcome.fcp)}`);
+    console.log(`/welcome  largest contentful paint: ${ms(cold.welcome.lcp)}`);
+    console.log(`/         splash first frame:       ${ms(cold.root.splash)}`);
+    console.log(`/         first contentful paint:   ${ms(cold.root.fcp)}`);
+    console.log(`/         largest contentful paint: ${ms(cold.root.lcp)}`);
+    console.log(`/         role cards painted:       ${ms(cold.root.cards)}`);
+    console.log(`tap welcome → identifier:           ${ms(cold.toIdentifier)}`);
+    console.log(`tap home → settings:                ${ms(taps.toSettings)}`);
+    console.log(`language switch (ar → en):          ${ms(taps.languageSwitch)}`);
   } finally {
     await browser.close();
   }
-  return times.sort((a, b) => a - b);
-}
-
-build();
-const s = sizes();
-console.log(`initial JS (gzip):  ${kb(s.js)}`);
-console.log(`initial CSS (gzip): ${kb(s.css)}`);
-console.log(`total dist:         ${kb(s.total)} (${kb(s.totalGz)} gzipped text assets)`);
-
-const server = spawn(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'],
-  { stdio: 'ignore' },
-);
-try {
-  const url = `http://127.0.0.1:${PORT}/`;
-  await waitFor(url);
-  const times = await fcpRuns(url);
-  const median = times[Math.floor(times.length / 2)];
-  console.log(
-    `first contentful paint, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS}: ${median.toFixed(0)} ms`,
-  );
-  console.log(`  runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
 } finally {
   server.kill();
 }

@@ -1,10 +1,10 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { AppRouter, opensOnPublicPath } from '@/core/router/app_router';
+import { idleView } from '@/core/router/lazy_screen';
 import { BlocProvider, LazySlot, MultiBlocProvider } from '@/core/state/bloc_react';
 import { SubscriptionStatusCubit } from '@/core/subscription_status/cubit/subscription_status_cubit';
 import { SubscriptionStatusRepository } from '@/core/subscription_status/repository/subscription_status_repository';
-import { ToastOverlay } from '@/core/ui/feedback/toasts';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
 import { EmployerCubit } from '@/features/employer/cubit/employer_cubit';
@@ -99,6 +99,9 @@ export function SessionRestoreGate({
   }, [restored, sessions]);
   return restored ? children : null;
 }
+
+// Toasts come only from screens that load later.
+const ToastOverlay = idleView(() => import('@/core/ui/feedback/toasts'), 'ToastOverlay');
 
 export function AppRoot() {
   const [sessions] = useState(createSessionHolders);

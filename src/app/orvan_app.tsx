@@ -5,17 +5,20 @@ import { sl } from '@/core/di/sl';
 import { isSupportedLocaleCode, type LocaleCode } from '@/core/l10n/app_localizations';
 import { L10nProvider } from '@/core/l10n/l10n_provider';
 import { DioClient } from '@/core/network/dio_client';
-import { AppRouter } from '@/core/router/app_router';
+import { AppRouter, PrefetchNextGroups } from '@/core/router/app_router';
+import { idleView } from '@/core/router/lazy_screen';
 import { RouterView } from '@/core/router/router_view';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { SubscriptionService } from '@/core/subscription_status/subscription_service';
 import { AppTheme, type Direction, themeAnimationDurationMs } from '@/core/theme/app_theme';
 import { createEmotionCache } from '@/core/theme/emotion_cache';
-import { SnackBarHost } from '@/core/ui/feedback/snack_bar_host';
 import { AppLogger } from '@/core/utils/app_logger';
 import { SettingsCubit } from '@/features/settings/cubit/settings_cubit';
 
 const appTitle = 'تالفورا — Talvora';
+
+// Snack bars wait in their queue until the host is up.
+const SnackBarHost = idleView(() => import('@/core/ui/feedback/snack_bar_host'), 'SnackBarHost');
 
 const caches = { ltr: createEmotionCache('ltr'), rtl: createEmotionCache('rtl') };
 
@@ -70,6 +73,7 @@ export function OrvanApp() {
         <L10nProvider locale={locale}>
           <div dir={direction} style={{ height: '100%' }}>
             <RouterView navigator={AppRouter.router} />
+            <PrefetchNextGroups navigator={AppRouter.router} />
             <SnackBarHost />
           </div>
         </L10nProvider>

@@ -1,7 +1,15 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SessionStatuses } from './access_rule';
-import { AppRouter, appRedirect, appRoutes, initialAppLocation, opensOnPublicPath } from './app_router';
+import {
+  AppRouter,
+  appRedirect,
+  appRoutes,
+  audienceOf,
+  initialAppLocation,
+  nextGroups,
+  opensOnPublicPath,
+} from './app_router';
 import { createNavigator, type Navigator } from './navigator';
 import { RouterErrorPage } from './router_error_page';
 
@@ -135,5 +143,29 @@ describe('initialAppLocation', () => {
   ])('opened at %s waits for the stored sessions: %s', (path, expected) => {
     window.history.replaceState(null, '', path);
     expect(opensOnPublicPath()).toBe(expected);
+  });
+});
+
+describe('the groups fetched ahead', () => {
+  it.each([
+    ['/welcome', signedOut, 'signedOut'],
+    ['/employer/identifier', signedOut, 'employerSigningIn'],
+    ['/employer/basic-info', signedOut, 'employerSigningIn'],
+    ['/job-seeker/otp', signedOut, 'jobSeekerSigningIn'],
+    ['/employer', employer, 'employer'],
+    ['/settings', employer, 'employer'],
+    ['/home', seeker, 'jobSeeker'],
+    // Before the splash has restored a session nothing is guessed.
+    ['/splash', signedOut, null],
+  ] as const)('at %s (%j) are those for %s', (location, as, expected) => {
+    expect(audienceOf(as, location)).toBe(expected);
+  });
+
+  it("while signing in, the role's home is among them, so the first page after the code is ready", () => {
+    const employerHome = nextGroups('employer')[0];
+    const seekerHome = nextGroups('jobSeeker')[0];
+    expect(nextGroups('employerSigningIn')).toContain(employerHome);
+    expect(nextGroups('jobSeekerSigningIn')).toContain(seekerHome);
+    expect(nextGroups('jobSeekerSigningIn')).not.toContain(employerHome);
   });
 });

@@ -1,24 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { useBloc, useBlocSelector } from '@/core/state/bloc_react';
 import { AppLogger } from '@/core/utils/app_logger';
 import { PlaceholderPage } from '@/core/widgets/placeholder_page';
-import { LoadingPlaceholdersGallery } from '@/core/widgets/shimmers/loading_placeholders_gallery';
-import { IdentifierInputScreen } from '@/features/auth/presentation/identifier/identifier_input_screen';
-import { LogoutLoadingScreen } from '@/features/auth/presentation/logout_loading_screen';
-import { OtpScreen } from '@/features/auth/presentation/otp/otp_screen';
-import { CreateJobScreen } from '@/features/employer/create_job/presentation/screen/create_job_screen';
 import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
-import { EmployerBasicInfoScreen } from '@/features/employer/screens/employer_basic_info_screen';
-import { EmployerCultureScreen } from '@/features/employer/screens/employer_culture_screen';
-import { HomeShell } from '@/features/home/home_shell';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
-import { JobSeekerCareerInfoScreen } from '@/features/job_seeker/screens/job_seeker_career_info_screen';
-import { JobSeekerPersonalInfoScreen } from '@/features/job_seeker/screens/job_seeker_personal_info_screen';
-import { NotificationsScreen } from '@/features/notifications/presentation/notifications_screen';
-import { SettingsScreen } from '@/features/settings/presentation/screen/settings_screen';
 import { SplashScreen } from '@/features/splash/splash_screen';
 import { WelcomePage } from '@/features/start/welcome_page';
-import { SharedViewsGallery } from '@/widgets/shared_views_gallery';
 import {
   accessRedirect,
   galleriesEnabled,
@@ -26,12 +13,73 @@ import {
   publicPaths,
   type SessionStatuses,
 } from './access_rule';
-import { EmployerDashboardPlaceholder, JobSeekerHomePlaceholder } from './app_placeholders';
+import { type GroupLoader, lazyScreen, loadGroup, prefetchWhenIdle } from './lazy_screen';
 import type { Navigator } from './navigator';
 import { createNavigator, initialLocationFromWindow } from './navigator';
 import { OnboardingListener, onboardingSubmits } from './onboarding_routes';
 import type { PageRoute, RouteConfig, RouteState } from './route_match';
 import { parseLocation } from './route_match';
+
+/*
+ * Screens load on demand. Only the splash and the welcome page are in the start-up bundle; every
+ * other screen comes from a group module under ./groups (one per subsystem and role, never one per
+ * screen), taken through `lazyScreen(group, 'ExportName')`. A new feature adds its screens to its
+ * group (or a new group file) and its routes below the same way. The groups a signed-in user is
+ * likely to need next are fetched when the browser is idle (`nextGroups`).
+ */
+const groups = {
+  signIn: () => import('./groups/sign_in_group'),
+  employerOnboarding: () => import('./groups/employer_onboarding_group'),
+  jobSeekerOnboarding: () => import('./groups/job_seeker_onboarding_group'),
+  employerHome: () => import('./groups/employer_home_group'),
+  jobPosting: () => import('./groups/job_posting_group'),
+  jobSeekerHome: () => import('./groups/job_seeker_home_group'),
+  notifications: () => import('./groups/notifications_group'),
+  account: () => import('./groups/account_group'),
+  galleries: () => import('./groups/galleries_group'),
+} as const;
+
+const IdentifierInputScreen = lazyScreen(groups.signIn, 'IdentifierInputScreen');
+const OtpScreen = lazyScreen(groups.signIn, 'OtpScreen');
+const EmployerBasicInfoScreen = lazyScreen(groups.employerOnboarding, 'EmployerBasicInfoScreen');
+const EmployerCultureScreen = lazyScreen(groups.employerOnboarding, 'EmployerCultureScreen');
+const JobSeekerPersonalInfoScreen = lazyScreen(groups.jobSeekerOnboarding, 'JobSeekerPersonalInfoScreen');
+const JobSeekerCareerInfoScreen = lazyScreen(groups.jobSeekerOnboarding, 'JobSeekerCareerInfoScreen');
+const EmployerDashboardPlaceholder = lazyScreen(groups.employerHome, 'EmployerDashboardPlaceholder');
+const CreateJobScreen = lazyScreen(groups.jobPosting, 'CreateJobScreen');
+const HomeShell = lazyScreen(groups.jobSeekerHome, 'HomeShell');
+const JobSeekerHomePlaceholder = lazyScreen(groups.jobSeekerHome, 'JobSeekerHomePlaceholder');
+const NotificationsScreen = lazyScreen(groups.notifications, 'NotificationsScreen');
+const SettingsScreen = lazyScreen(groups.account, 'SettingsScreen');
+const LogoutLoadingScreen = lazyScreen(groups.account, 'LogoutLoadingScreen');
+const SharedViewsGallery = lazyScreen(groups.galleries, 'SharedViewsGallery');
+const LoadingPlaceholdersGallery = lazyScreen(groups.galleries, 'LoadingPlaceholdersGallery');
+
+/** Loads every group (tests that drive the screens synchronously). */
+export function loadAllGroups(): Promise<unknown> {
+  const all: readonly GroupLoader<unknown>[] = Object.values(groups);
+  return Promise.all(all.map((loader) => loadGroup(loader)));
+}
+
+/** Who is using the app, as far as the groups to fetch ahead are concerned. */
+export type GroupAudience =
+  'signedOut' | 'employerSigningIn' | 'jobSeekerSigningIn' | 'employer' | 'jobSeeker';
+
+/** The groups fetched ahead for a user: where their next tap (or the sign-in) most likely leads. */
+export function nextGroups(audience: GroupAudience): readonly GroupLoader<unknown>[] {
+  switch (audience) {
+    case 'signedOut':
+      return [groups.signIn];
+    case 'employerSigningIn':
+      return [groups.signIn, groups.employerOnboarding, groups.employerHome];
+    case 'jobSeekerSigningIn':
+      return [groups.signIn, groups.jobSeekerOnboarding, groups.jobSeekerHome];
+    case 'employer':
+      return [groups.employerHome, groups.jobPosting, groups.account, groups.notifications];
+    case 'jobSeeker':
+      return [groups.jobSeekerHome, groups.account, groups.notifications];
+  }
+}
 
 /** A page of a part of the app that is not in place yet. */
 const placeholder = (name: string) => () => <PlaceholderPage name={name} />;
@@ -249,3 +297,29 @@ export const AppRouter = {
     };
   },
 };
+
+export function audienceOf(sessions: SessionStatuses, location: string): GroupAudience | null {
+  if (sessions.employer === 'authenticated') return 'employer';
+  if (sessions.jobSeeker === 'authenticated') return 'jobSeeker';
+  const path = parseLocation(location).path;
+  if (path === '/welcome') return 'signedOut';
+  if (path.startsWith('/employer/')) return 'employerSigningIn';
+  if (path.startsWith('/job-seeker/')) return 'jobSeekerSigningIn';
+  return null;
+}
+
+/**
+ * Fetches, when the browser is idle after the page has painted, the groups the user is likely to
+ * open next: sign-in on the welcome page, the role's onboarding and home while signing in, the
+ * role's home and its first ways on once signed in.
+ */
+export function PrefetchNextGroups({ navigator }: { readonly navigator: Navigator }) {
+  const employer = useBlocSelector(useBloc(EmployerAuthCubit), (s) => s.status);
+  const jobSeeker = useBlocSelector(useBloc(JobSeekerAuthCubit), (s) => s.status);
+  const location = useSyncExternalStore(navigator.subscribe, () => navigator.location);
+  const audience = audienceOf({ employer, jobSeeker }, location);
+  useEffect(() => {
+    if (audience) prefetchWhenIdle(nextGroups(audience));
+  }, [audience]);
+  return null;
+}

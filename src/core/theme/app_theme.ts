@@ -1,6 +1,6 @@
 import { createTheme, type Theme, type TypographyStyle } from '@mui/material/styles';
-import { type AppColorScheme, type Brightness, colorSchemeFromSeed } from './app_color_scheme';
-import { AppColors, seedColorArgb } from './app_colors';
+import { type AppColorScheme, appColorSchemes, type Brightness } from './app_color_scheme';
+import { AppColors } from './app_colors';
 import {
   type AppTextStyle,
   AppTextStyleHelper,
@@ -140,7 +140,7 @@ function withoutColor({ fontFamily, fontSize, fontWeight }: AppTextStyle): Typog
 
 function build(brightness: Brightness, direction: Direction): Theme {
   const s = settingsOf(brightness);
-  const scheme = colorSchemeFromSeed(seedColorArgb, brightness);
+  const scheme = appColorSchemes[brightness];
   const texts = textTheme(brightness);
   const buttonLabel = { fontFamily: appFontFamily, fontSize: 16, fontWeight: 600 } as const;
   const notched = '& .MuiOutlinedInput-notchedOutline';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { MultilingualParser as P, zLoose } from './multilingual_parser';
 
 describe('parseLocalized', () => {

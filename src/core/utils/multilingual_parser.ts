@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isJsonObject } from '@/core/network/json_value';
 import { textForm, textOrEmpty } from './text_form';
 
@@ -125,14 +125,25 @@ export const MultilingualParser = {
   },
 } as const;
 
+/** Reads the value through `read` first, then checks the result against `schema`. */
+export function zPreprocess<T extends z.ZodMiniType>(
+  read: (value: unknown) => unknown,
+  schema: T,
+): z.ZodMiniPipe<z.ZodMiniTransform<unknown, unknown>, T> {
+  return z.pipe(
+    z.transform((value: unknown) => read(value)),
+    schema,
+  );
+}
+
 /** Zod schemas over the loose readers, for the `fromJson` of records. A missing key reads as absent. */
 export const zLoose = {
-  localized: () => z.preprocess((v) => MultilingualParser.parseLocalized(v), z.string()),
-  specialization: () => z.preprocess((v) => MultilingualParser.parseSpecialization(v), z.string()),
-  skills: () => z.preprocess((v) => MultilingualParser.parseSkills(v), z.array(z.string())),
-  bool: (fallback = false) => z.preprocess((v) => MultilingualParser.parseBool(v, { fallback }), z.boolean()),
-  number: () => z.preprocess((v) => MultilingualParser.parseNumber(v), z.number()),
+  localized: () => zPreprocess((v) => MultilingualParser.parseLocalized(v), z.string()),
+  specialization: () => zPreprocess((v) => MultilingualParser.parseSpecialization(v), z.string()),
+  skills: () => zPreprocess((v) => MultilingualParser.parseSkills(v), z.array(z.string())),
+  bool: (fallback = false) => zPreprocess((v) => MultilingualParser.parseBool(v, { fallback }), z.boolean()),
+  number: () => zPreprocess((v) => MultilingualParser.parseNumber(v), z.number()),
   /** `parseNumber` truncated towards zero, for loose whole numbers. */
-  integer: () => z.preprocess((v) => Math.trunc(MultilingualParser.parseNumber(v)), z.number()),
-  dateTime: () => z.preprocess((v) => MultilingualParser.parseDateTime(v), z.date().nullable()),
+  integer: () => zPreprocess((v) => Math.trunc(MultilingualParser.parseNumber(v)), z.number()),
+  dateTime: () => zPreprocess((v) => MultilingualParser.parseDateTime(v), z.nullable(z.date())),
 } as const;

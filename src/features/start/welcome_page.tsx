@@ -10,7 +10,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { h, r, sp, w } from '@/core/utils/scale';
 
 /** The app logo; absolute, so it loads whatever the page's path. */
-const logoSrc = `${import.meta.env.BASE_URL}assets/images/logo.png`;
+const logoSrc = `${import.meta.env.BASE_URL}assets/images/logo.webp`;
 
 const background = '#0b1120';
 const coral = '#FF6B6B';

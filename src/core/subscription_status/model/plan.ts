@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseJson } from './parse_json';
 
-const text = z.string().nullish();
+const text = z.nullish(z.string());
 
 export const bilingualTextSchema = z.object({ 'en-US': text, 'ar-SA': text });
 
@@ -27,11 +27,11 @@ export class BilingualText {
 
 export const planSchema = z.object({
   id: text,
-  name: bilingualTextSchema.nullish(),
-  description: bilingualTextSchema.nullish(),
-  is_vip: z.boolean().nullish(),
-  duration_days: z.int().nullish(),
-  price: z.int().nullish(),
+  name: z.nullish(bilingualTextSchema),
+  description: z.nullish(bilingualTextSchema),
+  is_vip: z.nullish(z.boolean()),
+  duration_days: z.nullish(z.int()),
+  price: z.nullish(z.int()),
   currency: text,
 });
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseJson } from './parse_json';
 import { Plan, planSchema } from './plan';
 
@@ -29,15 +29,15 @@ export function parseDateTime(text: string): Date | undefined {
 }
 
 export const subscriptionStatusDataSchema = z.object({
-  state: z.string().nullish(),
-  plan: planSchema.nullish(),
-  is_vip: z.boolean().nullish(),
-  subscription_active: z.boolean().nullish(),
-  plan_expires_at: z.string().nullish(),
-  days_left: z.int().nullish(),
-  remaining_jobs: z.int().nullish(),
-  unlimited_jobs: z.boolean().nullish(),
-  can_post_jobs: z.boolean().nullish(),
+  state: z.nullish(z.string()),
+  plan: z.nullish(planSchema),
+  is_vip: z.nullish(z.boolean()),
+  subscription_active: z.nullish(z.boolean()),
+  plan_expires_at: z.nullish(z.string()),
+  days_left: z.nullish(z.int()),
+  remaining_jobs: z.nullish(z.int()),
+  unlimited_jobs: z.nullish(z.boolean()),
+  can_post_jobs: z.nullish(z.boolean()),
 });
 
 export interface SubscriptionStatusDataFields {
@@ -113,9 +113,9 @@ export class SubscriptionStatusData {
 }
 
 const subscriptionStatusSchema = z.object({
-  success: z.boolean().nullish(),
-  message: z.string().nullish(),
-  data: subscriptionStatusDataSchema.nullish(),
+  success: z.nullish(z.boolean()),
+  message: z.nullish(z.string()),
+  data: z.nullish(subscriptionStatusDataSchema),
 });
 
 /** The envelope of the subscription status answer. */

@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isJsonObject } from '@/core/network/json_value';
 import { parseJson } from '@/core/subscription_status/model/parse_json';
 import { MultilingualParser } from '@/core/utils/multilingual_parser';
 import { readWithFallback } from './json_keys';
 
 // Strict types: a value of the wrong type fails the whole read; null counts as missing.
-const text = () => z.string().nullish();
+const text = () => z.nullish(z.string());
 
 const userSchema = z.object({
   _id: text(),
@@ -18,13 +18,13 @@ const userSchema = z.object({
   governorate: text(),
   language: text(),
   profile_photo: text(),
-  is_verified: z.boolean().nullish(),
-  is_active: z.boolean().nullish(),
+  is_verified: z.nullish(z.boolean()),
+  is_active: z.nullish(z.boolean()),
   payment_status: text(),
   plan_name: text(),
   plan_expires_at: text(),
-  profile_completion: z.int().nullish(),
-  monthly_applies: z.int().nullish(),
+  profile_completion: z.nullish(z.int()),
+  monthly_applies: z.nullish(z.int()),
 });
 
 export interface UserModelFields {

@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isJsonObject } from '@/core/network/json_value';
 import { parseJson } from '@/core/subscription_status/model/parse_json';
-import { zLoose } from '@/core/utils/multilingual_parser';
+import { zLoose, zPreprocess } from '@/core/utils/multilingual_parser';
 import { textForm } from '@/core/utils/text_form';
 import { readWithFallback } from '@/features/auth/models/json_keys';
 
 // Entries read as text must be text or null; loose readings and "any value" entries take every type.
-const text = () => z.string().nullish();
+const text = () => z.nullish(z.string());
 const anyAsText = () =>
-  z.preprocess((v) => (v === null || v === undefined ? undefined : textForm(v)), z.string().optional());
+  zPreprocess((v) => (v === null || v === undefined ? undefined : textForm(v)), z.optional(z.string()));
 
 const employerUserSchema = z.object({
   _id: anyAsText(),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import type { Equatable } from '@/core/state/cubit';
 import { textForm, textOrEmpty } from '@/core/utils/text_form';
@@ -33,29 +33,35 @@ export class TestQuestionType {
 }
 
 /** Text of any value; an absent value reads as the empty text. */
-const looseText = z.unknown().optional().transform(textOrEmpty);
-const optionalText = z
-  .unknown()
-  .optional()
-  .transform((v) => (v === null || v === undefined ? undefined : textForm(v)));
+const looseText = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((v) => textOrEmpty(v)),
+);
+const optionalText = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((v) => (v === null || v === undefined ? undefined : textForm(v))),
+);
 /** Only the JSON boolean true counts: "true" as text or 1 are false. */
-const strictTrue = z
-  .unknown()
-  .optional()
-  .transform((v) => v === true);
+const strictTrue = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((v) => v === true),
+);
 const jsonObject = z.custom<JsonMap>(isJsonObject, { message: 'expected a JSON object' });
 
 const optionSchema = z.object({ text: looseText, is_correct: strictTrue });
 
 const questionSchema = z.object({
-  _id: z.unknown().optional(),
-  id: z.unknown().optional(),
+  _id: z.optional(z.unknown()),
+  id: z.optional(z.unknown()),
   question: looseText,
-  type: z.unknown().optional().transform(TestQuestionType.fromWire),
-  options: z.array(jsonObject).nullish(),
+  type: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v) => TestQuestionType.fromWire(v)),
+  ),
+  options: z.nullish(z.array(jsonObject)),
   correct_answer: optionalText,
   // Whole numbers only; JSON cannot tell 10 from 10.0, so both read as 10.
-  max_score: z.int().nullish(),
+  max_score: z.nullish(z.int()),
   is_ai_generated: strictTrue,
 });
 

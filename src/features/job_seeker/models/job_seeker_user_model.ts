@@ -1,15 +1,15 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isJsonObject } from '@/core/network/json_value';
 import { parseJson } from '@/core/subscription_status/model/parse_json';
-import { zLoose } from '@/core/utils/multilingual_parser';
+import { zLoose, zPreprocess } from '@/core/utils/multilingual_parser';
 import { textOrEmpty } from '@/core/utils/text_form';
 import { readWithFallback } from '@/features/auth/models/json_keys';
 
 // Entries read as text must be text or null; loose readings and the id take every type.
-const text = () => z.string().nullish();
+const text = () => z.nullish(z.string());
 
 const jobSeekerUserSchema = z.object({
-  _id: z.preprocess(textOrEmpty, z.string()),
+  _id: zPreprocess(textOrEmpty, z.string()),
   email: text(),
   whatsapp_number: text(),
   full_name: text(),

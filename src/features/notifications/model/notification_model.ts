@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
-import { zLoose } from '@/core/utils/multilingual_parser';
+import { zLoose, zPreprocess } from '@/core/utils/multilingual_parser';
 import { textForm } from '@/core/utils/text_form';
 
 /** Types the views know; "system" is also what the device gives items it makes itself. */
@@ -8,7 +8,7 @@ export type NotificationType = 'payment' | 'interview' | 'application_status' | 
 export type NotificationPriority = 'critical' | 'high' | 'normal' | 'low';
 
 const text = (fallback: string) =>
-  z.preprocess((v) => (v === null || v === undefined ? fallback : textForm(v)), z.string());
+  zPreprocess((v) => (v === null || v === undefined ? fallback : textForm(v)), z.string());
 
 const notificationSchema = z.object({
   _id: text(''),
@@ -16,11 +16,11 @@ const notificationSchema = z.object({
   priority: text('normal'),
   title: zLoose.localized(),
   body: zLoose.localized(),
-  data: z.preprocess(
+  data: zPreprocess(
     (v) => (isJsonObject(v) ? { ...v } : undefined),
-    z.record(z.string(), z.unknown()).optional(),
+    z.optional(z.record(z.string(), z.unknown())),
   ),
-  action_url: z.string().nullish(),
+  action_url: z.nullish(z.string()),
   is_read: zLoose.bool(),
   is_archived: zLoose.bool(),
   createdAt: zLoose.dateTime(),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import { MultilingualParser } from '@/core/utils/multilingual_parser';
 
@@ -40,23 +40,23 @@ export class DocumentDate {
   }
 }
 
-const optionalText = z.string().nullish();
+const optionalText = z.nullish(z.string());
 
 const documentSchema = z.object({
   _id: optionalText,
   title: optionalText,
   content: optionalText,
   version: optionalText,
-  isActive: z.boolean().nullish(),
+  isActive: z.nullish(z.boolean()),
   language: optionalText,
   effectiveDate: optionalText,
   notes: optionalText,
   createdAt: optionalText,
   updatedAt: optionalText,
-  __v: z.int().nullish(),
+  __v: z.nullish(z.int()),
 });
 
-function parseStrict<T>(schema: z.ZodType<T>, json: unknown, what: string): T {
+function parseStrict<T>(schema: z.ZodMiniType<T>, json: unknown, what: string): T {
   const result = schema.safeParse(json);
   if (result.success) return result.data;
   const issue = result.error.issues[0];
@@ -144,9 +144,9 @@ export class PrivacyData extends LegalDocument {
 }
 
 const envelopeSchema = z.object({
-  success: z.boolean().nullish(),
+  success: z.nullish(z.boolean()),
   message: optionalText,
-  data: z.unknown().optional(),
+  data: z.optional(z.unknown()),
 });
 
 interface Envelope<D> {

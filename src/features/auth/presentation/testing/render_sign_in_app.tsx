@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { LocaleCode } from '@/core/l10n/app_localizations';
 import { L10nProvider } from '@/core/l10n/l10n_provider';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
-import { AppRouter, appRedirect, appRoutes } from '@/core/router/app_router';
+import { AppRouter, appRedirect, appRoutes, loadAllGroups } from '@/core/router/app_router';
 import { createNavigator, type Navigator } from '@/core/router/navigator';
 import { RouterView } from '@/core/router/router_view';
 import { BlocProvider } from '@/core/state/bloc_react';
@@ -28,6 +28,9 @@ export interface SignInApp {
   readonly jobSeeker: JobSeekerAuthCubit;
   readonly unmount: () => void;
 }
+
+// The screens come from on-demand groups; loaded here, they render as soon as they are pushed.
+await loadAllGroups();
 
 let disconnect = () => {};
 

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 const premiumStatusSchema = z.object({
-  success: z.boolean().nullish(),
-  isPremium: z.boolean().nullish(),
+  success: z.nullish(z.boolean()),
+  isPremium: z.nullish(z.boolean()),
 });
 
 /** The job seeker's premium flag as fetched at start-up and cached. */

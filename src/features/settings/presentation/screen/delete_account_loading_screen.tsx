@@ -12,7 +12,7 @@ import { AccountDeletionCubit } from '../../cubit/account_deletion_cubit';
 import { SettingsCubit } from '../../cubit/settings_cubit';
 
 const deletionFallbackMessage = 'حدث خطأ، حاول مرة أخرى';
-const logoPath = `${import.meta.env.BASE_URL}assets/images/logo.png`;
+const logoPath = `${import.meta.env.BASE_URL}assets/images/logo.webp`;
 
 function AppLogo() {
   const [missing, setMissing] = useState(false);

@@ -34,19 +34,22 @@ import {
 } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
+import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { PlaceholderPage } from '@/core/widgets/placeholder_page';
-import { PrivacyScreen } from '@/features/term/presentation/screen/privacy_screen';
-import { TermScreen } from '@/features/term/presentation/screen/term_screen';
 import { useCollapseProgress } from '@/features/term/presentation/widgets/collapsing_header';
 import { SettingsCubit } from '../../cubit/settings_cubit';
 import type { ThemeMode } from '../../cubit/settings_state';
 import { AppVersionInfoWidget } from '../widgets/app_version_info_widget';
 import { deleteAccountTitle, useDeleteAccountDialog } from '../widgets/delete_account_dialog';
+
+const legalGroup = () => import('@/core/router/groups/legal_group');
+const PrivacyScreen = lazyScreen(legalGroup, 'PrivacyScreen');
+const TermScreen = lazyScreen(legalGroup, 'TermScreen');
 
 const gradient = `linear-gradient(135deg, ${AppColors.teal}, #0F766E)`;
 const amber = '#F59E0B';
