@@ -207,7 +207,7 @@ for (const lang of languages) {
       const country = page.getByRole('combobox', { name: t(lang, 'country') });
       const city = page.getByRole('combobox', { name: t(lang, 'city') });
       await expect(name).toBeVisible();
-      await expect(page.getByRole('banner')).toHaveText(t(lang, 'personalInfo'));
+      await expect(page.getByRole('main').locator('header')).toHaveText(t(lang, 'personalInfo'));
       // No country yet: the city box is disabled and says why.
       await expect(city).toHaveAttribute('aria-disabled', 'true');
       await expect(page.getByText(t(lang, 'selectCountryFirst'))).toBeVisible();

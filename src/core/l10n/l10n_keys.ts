@@ -562,6 +562,7 @@ export const getterKeys = [
 
 /** Keys that views pass to `t` directly. */
 const viewKeys = [
+  'onboarding_progress',
   'add_custom',
   'add_custom_question',
   'add_first_question',

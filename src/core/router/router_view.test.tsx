@@ -97,6 +97,8 @@ describe('RouterView', () => {
     expect(top).toBeVisible();
     expect(top).not.toHaveAttribute('inert');
     expect(top).not.toHaveAttribute('aria-hidden');
+    // Only the top page is the main landmark.
+    expect(screen.getByRole('main')).toBe(top);
 
     act(() => nav.pop());
     expect(screen.getByRole('button', { name: 'list 1' })).toBeVisible();

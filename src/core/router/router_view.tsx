@@ -23,7 +23,8 @@ export function RouterView({ navigator }: { readonly navigator: Navigator }) {
         {stack.map((entry, i) => {
           const top = i === stack.length - 1;
           return (
-            <div
+            // Each page is the main landmark while it is on top; those below are hidden from assistive tech.
+            <main
               key={entry.key}
               className="router-page"
               data-enter={entry.animate ? '' : undefined}
@@ -32,7 +33,7 @@ export function RouterView({ navigator }: { readonly navigator: Navigator }) {
               inert={!top}
             >
               <RouteStateContext.Provider value={entry.state}>{entry.element}</RouteStateContext.Provider>
-            </div>
+            </main>
           );
         })}
       </div>

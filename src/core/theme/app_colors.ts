@@ -1,9 +1,13 @@
+import { alpha } from '@mui/material/styles';
+
 /** The seed of both Material 3 colour schemes (teal), as 32-bit ARGB. */
 export const seedColorArgb = 0xff0d9488;
 
 /** The fixed palette of both themes, as CSS colours. */
 export const AppColors = {
   teal: '#0d9488',
+  /** The brand teal darkened for text and for fills under white text (4.5 : 1 on white and gray50). */
+  tealText: '#0f766e',
   lightTeal: '#5eead4',
   red: '#ef4444',
   gray50: '#f9fafb',
@@ -15,5 +19,11 @@ export const AppColors = {
   gray500: '#6b7280',
   gray400: '#9ca3af',
   gray200: '#e5e7eb',
+  slate300: '#cbd5e1',
   white: '#ffffff',
 } as const;
+
+/** The brand teal at an opacity, for washes, rings and glows. */
+export function tealAlpha(opacity: number): string {
+  return alpha(AppColors.teal, opacity);
+}

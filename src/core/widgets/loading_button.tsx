@@ -1,15 +1,16 @@
-import { Button, CircularProgress } from '@mui/material';
+import { Button } from '@mui/material';
 import { AppColors } from '@/core/theme/app_colors';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 
 /** The white 22 × 22 spinner (2.5 stroke) a filled button shows while its work runs. */
 export function ButtonSpinner() {
   // MUI draws the ring in a 44-unit box: 2.5 px at 22 px is 5 units.
-  return <CircularProgress size={22} thickness={5} sx={{ color: AppColors.white }} />;
+  return <LoadingSpinner size={22} thickness={5} sx={{ color: AppColors.white }} />;
 }
 
 /** Keeps the teal fill while loading, so the white spinner stays visible on a disabled button. */
 export const loadingFill = {
-  '&.Mui-disabled[aria-busy="true"]': { bgcolor: AppColors.teal, color: AppColors.white },
+  '&.Mui-disabled[aria-busy="true"]': { bgcolor: AppColors.tealText, color: AppColors.white },
 } as const;
 
 export interface LoadingButtonProps {

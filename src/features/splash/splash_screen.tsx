@@ -4,7 +4,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useRouter } from '@/core/router/router_view';
 import { StorageService } from '@/core/services/storage_service';
 import { type BlocType, useBloc } from '@/core/state/bloc_react';
-import { AppColors } from '@/core/theme/app_colors';
+import { AppColors, tealAlpha } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { AppLogger } from '@/core/utils/app_logger';
 import { h, r, sp, w } from '@/core/utils/scale';
@@ -121,7 +121,7 @@ export function SplashScreen() {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            boxShadow: '0 12px 32px rgba(13, 148, 136, 0.35)',
+            boxShadow: `0 12px 32px ${tealAlpha(0.35)}`,
           }}
         >
           <Typography dir="rtl" sx={{ color: AppColors.white, fontSize: sp(26), fontWeight: 800 }}>

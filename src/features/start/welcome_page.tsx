@@ -6,7 +6,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ComponentType } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
-import { AppColors } from '@/core/theme/app_colors';
+import { AppColors, tealAlpha } from '@/core/theme/app_colors';
 import { h, r, sp, w } from '@/core/utils/scale';
 
 /** The app logo; absolute, so it loads whatever the page's path. */
@@ -161,7 +161,7 @@ export function WelcomePage() {
         alignItems: 'center',
         px: w(20),
         py: h(24),
-        background: `radial-gradient(120% 60% at 50% 0%, rgba(13, 148, 136, 0.28) 0%, ${background} 60%)`,
+        background: `radial-gradient(120% 60% at 50% 0%, ${tealAlpha(0.28)} 0%, ${background} 60%)`,
         backgroundColor: background,
         color: AppColors.white,
       }}

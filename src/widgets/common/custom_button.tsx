@@ -36,7 +36,7 @@ export function CustomButton({
         minHeight: 56,
         py: `${verticalPadding}px`,
         borderRadius: `${borderRadius}px`,
-        bgcolor: AppColors.teal,
+        bgcolor: AppColors.tealText,
         color: AppColors.white,
         fontFamily: '"Cairo", sans-serif',
         fontSize,

@@ -28,7 +28,7 @@ export function AppErrorView({ message, onRetry, icon: Icon = ErrorOutline }: Ap
         sx={{
           mt: 3,
           borderRadius: '10px',
-          bgcolor: AppColors.teal,
+          bgcolor: AppColors.tealText,
           color: AppColors.white,
           fontFamily: '"Cairo", sans-serif',
           fontWeight: 600,

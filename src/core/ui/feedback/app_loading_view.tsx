@@ -1,5 +1,6 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { AppColors } from '@/core/theme/app_colors';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 
 export interface AppLoadingViewProps {
   readonly message?: string;
@@ -25,7 +26,7 @@ export function AppLoadingView({ message, size = 40 }: AppLoadingViewProps) {
         textAlign: 'center',
       }}
     >
-      <CircularProgress size={size} thickness={strokeFor(size)} sx={{ color: AppColors.teal }} />
+      <LoadingSpinner size={size} thickness={strokeFor(size)} sx={{ color: AppColors.teal }} />
       {message !== undefined && <Typography variant="bodyMedium">{message}</Typography>}
     </Box>
   );

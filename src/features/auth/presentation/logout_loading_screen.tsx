@@ -1,8 +1,9 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useRouter } from '@/core/router/router_view';
 import { useBloc } from '@/core/state/bloc_react';
 import { AppLogger } from '@/core/utils/app_logger';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
 
@@ -56,7 +57,7 @@ export function LogoutLoadingScreen() {
       data-testid="logout-loading"
       sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <CircularProgress />
+      <LoadingSpinner />
     </Box>
   );
 }

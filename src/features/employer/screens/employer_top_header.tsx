@@ -13,7 +13,7 @@ export function TopHeader({ sticky = false }: { readonly sticky?: boolean }) {
         height: h(80),
         ...(sticky ? { position: 'sticky', top: 0, zIndex: 1 } : {}),
         flexShrink: 0,
-        bgcolor: AppColors.teal,
+        bgcolor: AppColors.tealText,
         color: AppColors.white,
         display: 'flex',
         flexDirection: 'column',
@@ -26,7 +26,7 @@ export function TopHeader({ sticky = false }: { readonly sticky?: boolean }) {
       <Box sx={{ fontWeight: 700, fontSize: sp(18), lineHeight: 1.4 }}>
         {arabic ? 'تالفورا للشركات' : 'Talvora for Companies'}
       </Box>
-      <Box sx={{ fontSize: sp(13), opacity: 0.7, lineHeight: 1.4 }}>
+      <Box sx={{ fontSize: sp(13), opacity: 0.85, lineHeight: 1.4 }}>
         {arabic ? 'وظّف الكفاءات المناسبة بذكاء' : 'Hire the right talent intelligently'}
       </Box>
     </Box>

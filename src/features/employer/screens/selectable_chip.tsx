@@ -22,13 +22,13 @@ export function SelectableChip({ label, isSelected, onTap, hasError = false }: S
         py: 1,
         borderRadius: '20px',
         border: `1px solid ${border}`,
-        bgcolor: isSelected ? AppColors.teal : AppColors.white,
+        bgcolor: isSelected ? AppColors.tealText : AppColors.white,
         color: isSelected ? AppColors.white : AppColors.gray900,
         fontFamily: 'inherit',
         fontSize: sp(13),
         fontWeight: 600,
         lineHeight: 1.4,
-        boxShadow: isSelected ? '0 2px 8px rgba(13, 148, 136, 0.3)' : 'none',
+        boxShadow: isSelected ? `0 2px 8px ${tealAlpha(0.3)}` : 'none',
         transition: 'background-color 200ms, border-color 200ms, color 200ms, box-shadow 200ms',
       }}
     >

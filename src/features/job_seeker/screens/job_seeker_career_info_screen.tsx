@@ -218,7 +218,11 @@ function SkillsSection() {
         <IconButton
           aria-label={l10n.addSkill}
           onClick={() => cubit.addSkillFromDraft()}
-          sx={{ bgcolor: AppColors.teal, color: AppColors.white, '&:hover': { bgcolor: AppColors.teal } }}
+          sx={{
+            bgcolor: AppColors.tealText,
+            color: AppColors.white,
+            '&:hover': { bgcolor: AppColors.tealText },
+          }}
         >
           <Add />
         </IconButton>
@@ -241,8 +245,8 @@ function SkillsSection() {
               label={translateSkill(skill, l10n)}
               onDelete={() => cubit.removeSkill(skill)}
               sx={{
-                bgcolor: 'rgba(13, 148, 136, 0.12)',
-                color: AppColors.teal,
+                bgcolor: tealAlpha(0.12),
+                color: (theme) => (theme.palette.mode === 'dark' ? AppColors.lightTeal : AppColors.tealText),
                 fontWeight: 600,
                 fontSize: sp(13),
               }}

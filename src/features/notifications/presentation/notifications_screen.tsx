@@ -13,7 +13,6 @@ import {
   AppBar,
   Box,
   Button,
-  CircularProgress,
   IconButton,
   Menu,
   MenuItem,
@@ -30,6 +29,7 @@ import { useRouter } from '@/core/router/router_view';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { h, r, sp, w } from '@/core/utils/scale';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { NotificationsCubit } from '../cubit/notifications_cubit';
 import type { NotificationModel } from '../model/notification_model';
 import { PullToRefresh } from './pull_to_refresh';
@@ -162,7 +162,7 @@ function SyncControl() {
     (s) => [s.syncingPendingActions, s.pendingActionsCount] as const,
     (a, b) => a[0] === b[0] && a[1] === b[1],
   );
-  if (syncing) return <CircularProgress size={20} data-testid="sync-progress" sx={{ mx: w(8) }} />;
+  if (syncing) return <LoadingSpinner size={20} data-testid="sync-progress" sx={{ mx: w(8) }} />;
   if (pending === 0) return null;
   return (
     <Button
@@ -188,7 +188,7 @@ function NotificationsList({ archive }: { readonly archive: boolean }) {
   if (status === 'loading') {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress data-testid="notifications-loading" />
+        <LoadingSpinner data-testid="notifications-loading" />
       </Box>
     );
   }

@@ -1,5 +1,6 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 
 /** How far (px) the list has to be pulled before letting go refreshes it. */
 const pullThreshold = 64;
@@ -67,7 +68,7 @@ export function PullToRefresh({ onRefresh, children, 'data-testid': testId }: Pu
         }}
       >
         {shown > 0 && (
-          <CircularProgress
+          <LoadingSpinner
             size={24}
             variant={refreshing ? 'indeterminate' : 'determinate'}
             value={Math.min(100, (pull / (pullThreshold / 2)) * 100)}

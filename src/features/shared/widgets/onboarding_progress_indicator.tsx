@@ -18,13 +18,16 @@ export function OnboardingProgressIndicator({
   stepCount,
   stepLabels,
 }: OnboardingProgressIndicatorProps) {
-  const arabic = isArabic(useL10n());
+  const l10n = useL10n();
+  const arabic = isArabic(l10n);
   const fraction = stepCount > 0 ? Math.min(Math.max(currentStep / stepCount, 0), 1) : 0;
   const steps = Array.from({ length: Math.max(stepCount, 0) }, (_, i) => i);
 
   return (
     <Box
       role="progressbar"
+      aria-label={l10n.t('onboarding_progress')}
+      aria-valuetext={stepLabels[currentStep - 1]}
       aria-valuemin={0}
       aria-valuemax={stepCount}
       aria-valuenow={currentStep}
@@ -74,7 +77,7 @@ function StepCell({ index, currentStep, label }: { index: number; currentStep: n
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          bgcolor: reached || current ? AppColors.teal : track,
+          bgcolor: reached || current ? AppColors.tealText : track,
           border: current ? `2px solid ${AppColors.teal}` : 'none',
           // The ring stands off the circle, as a ring and not a thicker circle.
           boxShadow: (theme) =>
@@ -84,7 +87,10 @@ function StepCell({ index, currentStep, label }: { index: number; currentStep: n
         {reached ? (
           <Check data-testid="onboarding-step-check" sx={{ fontSize: 18, color: AppColors.white }} />
         ) : (
-          <Box component="span" sx={{ fontSize: 14, fontWeight: 600, color: AppColors.gray500 }}>
+          <Box
+            component="span"
+            sx={{ fontSize: 14, fontWeight: 600, color: current ? AppColors.white : AppColors.gray600 }}
+          >
             {index + 1}
           </Box>
         )}
@@ -94,7 +100,12 @@ function StepCell({ index, currentStep, label }: { index: number; currentStep: n
           fontSize: 11,
           textAlign: 'center',
           fontWeight: current ? 600 : 400,
-          color: current ? AppColors.teal : AppColors.gray500,
+          color: (theme) =>
+            current
+              ? theme.palette.mode === 'dark'
+                ? AppColors.lightTeal
+                : AppColors.tealText
+              : theme.palette.text.secondary,
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',

@@ -7,6 +7,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/state/bloc_react';
+import { AppColors, tealAlpha } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { AppLogger } from '@/core/utils/app_logger';
 import { h, r, sp, w } from '@/core/utils/scale';
@@ -88,7 +89,7 @@ function BrandingHeader({ userRole }: { userRole: string }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          boxShadow: '0 8px 24px rgba(13, 148, 136, 0.28)',
+          boxShadow: `0 8px 24px ${tealAlpha(0.28)}`,
         }}
       >
         <Icon sx={{ color: '#fff', fontSize: sp(38) }} />
@@ -146,9 +147,9 @@ function ToggleChip({ label, selected, onTap }: { label: string; selected: boole
         fontFamily: '"Cairo", sans-serif',
         fontSize: sp(15),
         fontWeight: 600,
-        color: selected ? '#fff' : '#9ca3af',
+        color: selected ? AppColors.white : 'text.secondary',
         bgcolor: selected ? 'primary.main' : 'transparent',
-        boxShadow: selected ? '0 4px 12px rgba(13, 148, 136, 0.25)' : 'none',
+        boxShadow: selected ? `0 4px 12px ${tealAlpha(0.25)}` : 'none',
         transition: 'background-color 200ms ease, color 200ms ease, box-shadow 200ms ease',
       }}
     >
@@ -195,8 +196,8 @@ function RememberedEmailChip() {
         py: h(12),
         borderRadius: r(16),
         textAlign: 'start',
-        border: '1px solid rgba(13, 148, 136, 0.25)',
-        bgcolor: 'rgba(13, 148, 136, 0.08)',
+        border: `1px solid ${tealAlpha(0.25)}`,
+        bgcolor: tealAlpha(0.08),
         animation: `${elasticIn} 600ms ease-out`,
         '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
       }}

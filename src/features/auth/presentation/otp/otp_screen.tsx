@@ -10,6 +10,7 @@ import { useRouter } from '@/core/router/router_view';
 import { FcmService } from '@/core/services/fcm_service';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/state/bloc_react';
 import type { Cubit } from '@/core/state/cubit';
+import { tealAlpha } from '@/core/theme/app_colors';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
@@ -103,7 +104,7 @@ function OtpView({ userRole }: OtpScreenProps) {
                 width: w(80),
                 height: w(80),
                 borderRadius: r(24),
-                bgcolor: 'rgba(13, 148, 136, 0.12)',
+                bgcolor: tealAlpha(0.12),
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -237,7 +238,7 @@ function OtpBox({ index, digit, label, inputRef, onText }: OtpBoxProps) {
         outline: 'none',
         caretColor: 'transparent',
         transition: 'border-color 150ms ease, box-shadow 150ms ease',
-        '&:focus': { borderColor: 'primary.main', boxShadow: '0 0 0 3px rgba(13, 148, 136, 0.18)' },
+        '&:focus': { borderColor: 'primary.main', boxShadow: `0 0 0 3px ${tealAlpha(0.18)}` },
       }}
     />
   );

@@ -1,4 +1,4 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useRouter } from '@/core/router/router_view';
 import { StorageService } from '@/core/services/storage_service';
@@ -6,6 +6,7 @@ import { useBloc } from '@/core/state/bloc_react';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
 import { h, r, sp, w } from '@/core/utils/scale';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
 import { AccountDeletionCubit } from '../../cubit/account_deletion_cubit';
@@ -92,7 +93,7 @@ export function DeleteAccountLoadingScreen() {
       }}
     >
       <AppLogo />
-      <CircularProgress />
+      <LoadingSpinner />
       <Typography sx={{ fontWeight: 700, fontSize: sp(18) }}>جارٍ معالجة طلب حذف الحساب</Typography>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
         <Typography sx={{ color: 'text.secondary', fontSize: sp(14) }}>

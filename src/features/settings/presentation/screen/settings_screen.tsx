@@ -51,7 +51,7 @@ const legalGroup = () => import('@/core/router/groups/legal_group');
 const PrivacyScreen = lazyScreen(legalGroup, 'PrivacyScreen');
 const TermScreen = lazyScreen(legalGroup, 'TermScreen');
 
-const gradient = `linear-gradient(135deg, ${AppColors.teal}, #0F766E)`;
+const gradient = `linear-gradient(135deg, ${AppColors.teal}, ${AppColors.tealText})`;
 const amber = '#F59E0B';
 const toolbarHeight = 56;
 const expandedHeight = 200;
@@ -62,7 +62,7 @@ function useIsRtl(): boolean {
 
 // The plain teal is too dim on the dark cards; the light one keeps the icons readable there.
 function useAccent(): string {
-  return useIsDarkMode() ? AppColors.lightTeal : AppColors.teal;
+  return useIsDarkMode() ? AppColors.lightTeal : AppColors.tealText;
 }
 
 function BackButton({ color = '#fff' }: { color?: string }) {

@@ -4,15 +4,7 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Gavel from '@mui/icons-material/Gavel';
 import Refresh from '@mui/icons-material/Refresh';
 import Shield from '@mui/icons-material/Shield';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  ThemeProvider,
-  Typography,
-  useTheme,
-} from '@mui/material';
+import { Box, Button, IconButton, ThemeProvider, Typography, useTheme } from '@mui/material';
 import type { SystemStyleObject, Theme } from '@mui/system';
 import { type MouseEvent, type ReactNode, useMemo } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
@@ -20,6 +12,7 @@ import { useRouter } from '@/core/router/router_view';
 import { appFontFamily } from '@/core/theme/app_text_style_helper';
 import { AppTheme } from '@/core/theme/app_theme';
 import { h, r, sp, w } from '@/core/utils/scale';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import type { PrivacyData, TermData } from '../../model/term_model';
 import { useCollapseProgress } from './collapsing_header';
 import { formatDocumentDate, legalDocumentHtml } from './legal_html';
@@ -305,7 +298,7 @@ function CenteredPage({ children }: { children: ReactNode }) {
 function LoadingPage({ look }: { look: Look }) {
   return (
     <CenteredPage>
-      <CircularProgress sx={{ color: look.gradient[0] }} />
+      <LoadingSpinner sx={{ color: look.gradient[0] }} />
       <Typography sx={{ color: white(0.7), fontSize: sp(14) }}>{look.loadingText}</Typography>
     </CenteredPage>
   );

@@ -3,6 +3,7 @@ import Layers from '@mui/icons-material/Layers';
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+import { tealAlpha } from '@/core/theme/app_colors';
 import { r, sp } from '@/core/utils/scale';
 
 /** One scripted line of the loader. */
@@ -37,8 +38,8 @@ const accent = `linear-gradient(135deg, ${tealDark}, ${tealLight})`;
 const slate = '#94A3B8';
 
 const pulse = keyframes`
-  from { box-shadow: 0 0 20px rgba(13, 148, 136, 0.4); }
-  to { box-shadow: 0 0 32px rgba(13, 148, 136, 0.7); }
+  from { box-shadow: 0 0 20px ${tealAlpha(0.4)}; }
+  to { box-shadow: 0 0 32px ${tealAlpha(0.7)}; }
 `;
 // Sine-like drift: top edge 20·sin(2πf) − 50 and left edge 15·cos(2πf) − 30, as offsets.
 const floatTop = keyframes`
@@ -270,7 +271,7 @@ function StageProgress({ stage }: { stage: 1 | 2 | 3 }) {
                   display: 'grid',
                   placeItems: 'center',
                   bgcolor: reached ? tealDark : tealLight,
-                  boxShadow: reached ? '0 0 12px rgba(13, 148, 136, 0.6)' : 'none',
+                  boxShadow: reached ? `0 0 12px ${tealAlpha(0.6)}` : 'none',
                   transition: 'background-color 400ms, box-shadow 400ms',
                 }}
               >

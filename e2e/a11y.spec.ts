@@ -1,0 +1,107 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousAxeViolations, expectReadableContrast } from './a11y';
+import { putBoxValue, registerFinishedUser, screenshot } from './support';
+
+type Code = 'ar' | 'en';
+const tables: Record<Code, Record<string, string>> = {
+  ar: JSON.parse(readFileSync('public/assets/lang/ar.json', 'utf8')),
+  en: JSON.parse(readFileSync('public/assets/lang/en.json', 'utf8')),
+};
+
+const t = (code: Code, key: string): string => {
+  const text = tables[code][key];
+  if (text === undefined) throw new Error(`no text for ${key}`);
+  return text;
+};
+
+async function open(page: Page, code: Code, theme: 'light' | 'dark'): Promise<void> {
+  await page.goto('/');
+  await putBoxValue(page, 'orvan_settings', 'theme_mode', theme);
+  await putBoxValue(page, 'orvan_settings', 'locale', code);
+  await page.reload();
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+}
+
+/**
+ * axe judges the English pages; on Arabic text axe skips contrast, so there the computed colours are
+ * measured instead. Every page has one main landmark.
+ */
+async function check(page: Page, code: Code, name: string): Promise<void> {
+  await expect(page.getByRole('main')).toHaveCount(1);
+  if (code === 'en') await expectNoSeriousAxeViolations(page);
+  await expectReadableContrast(page);
+  await screenshot(page, `a11y_${name}`);
+}
+
+async function signIn(
+  page: Page,
+  code: Code,
+  role: 'employer' | 'job_seeker',
+  identifier: string,
+  shot: string,
+) {
+  await page.getByTestId(role === 'employer' ? 'role-card-1.2' : 'role-card-1.1').click();
+  await expect(page.getByTestId('identifier-screen')).toBeVisible();
+  await check(page, code, `${shot}_identifier`);
+  await page.getByTestId('identifier-screen').getByRole('textbox').fill(identifier);
+  await page.getByRole('button', { name: code === 'ar' ? 'متابعة' : 'Continue' }).click();
+  await expect(page.getByTestId('otp-box-0')).toBeFocused();
+  await check(page, code, `${shot}_otp`);
+  await page.keyboard.type('123456');
+}
+
+for (const code of ['en', 'ar'] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    const shot = `${code}_${theme}`;
+
+    test(`${code}, ${theme}: the sign-in and employer pages pass the accessibility checks`, async ({
+      page,
+    }) => {
+      const email = await registerFinishedUser(page, 'employer');
+      await open(page, code, theme);
+      await check(page, code, `${shot}_welcome`);
+      await signIn(page, code, 'employer', email, shot);
+      const home = page.getByTestId('employer-dashboard-placeholder');
+      await expect(home).toBeVisible();
+      await check(page, code, `${shot}_employer_home`);
+
+      await home.getByRole('button', { name: t(code, 'post_new_job') }).click();
+      const step1 = page.getByTestId('create-job-page-0');
+      await expect(step1.getByLabel(t(code, 'job_title'))).toBeVisible();
+      await check(page, code, `${shot}_create_job_step1`);
+      // Headings go down one level at a time from the page title.
+      const levels = await step1.evaluate((root) => {
+        const page = root.closest('main') ?? root;
+        return [...page.querySelectorAll('h1,h2,h3,h4,h5,h6,[role="heading"]')].map((h) =>
+          Number(h.getAttribute('aria-level') ?? h.tagName.slice(1)),
+        );
+      });
+      expect(levels[0]).toBe(1);
+      for (let i = 1; i < levels.length; i++)
+        expect(levels[i]).toBeLessThanOrEqual((levels[i - 1] as number) + 1);
+
+      await page.getByRole('button', { name: t(code, 'back') }).click();
+      await home.getByRole('button', { name: t(code, 'settings') }).click();
+      await expect(page.getByTestId('settings-screen')).toBeVisible();
+      await check(page, code, `${shot}_settings`);
+    });
+
+    test(`${code}, ${theme}: the job seeker's personal information page passes the accessibility checks`, async ({
+      page,
+    }) => {
+      await open(page, code, theme);
+      await signIn(
+        page,
+        code,
+        'job_seeker',
+        `a11y.${Date.now()}.${Math.random()}@example.sa`,
+        `${shot}_seeker`,
+      );
+      await expect(page).toHaveURL(/\/job-seeker\/personal-info$/);
+      // The onboarding progress bar says what it measures.
+      await expect(page.getByRole('progressbar', { name: /.+/ })).toBeVisible();
+      await check(page, code, `${shot}_personal_info`);
+    });
+  }
+}
