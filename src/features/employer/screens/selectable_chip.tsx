@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { AppColors } from '@/core/theme/app_colors';
+import { AppColors, tealAlpha } from '@/core/theme/app_colors';
 import { sp } from '@/core/utils/scale';
 
 export interface SelectableChipProps {

@@ -3,7 +3,7 @@ import { Box, Chip, IconButton } from '@mui/material';
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/state/bloc_react';
-import { AppColors } from '@/core/theme/app_colors';
+import { AppColors, tealAlpha } from '@/core/theme/app_colors';
 import { sp } from '@/core/utils/scale';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { SelectableChip } from '@/features/employer/screens/selectable_chip';
