@@ -1,9 +1,9 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { useTextTheme } from '@/core/theme/app_theme_extensions';
+import { BackArrowIcon } from '@/core/widgets/app_back_button';
 
 // As wide as the spacer on the other side, so the title stays centred.
 const sideWidth = 80;
@@ -31,7 +31,7 @@ export function Header({ title }: { readonly title: string }) {
         <Button
           variant="text"
           onClick={() => router.pop()}
-          startIcon={<ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />}
+          startIcon={<BackArrowIcon />}
           sx={{ width: '100%', minHeight: 40, color: scheme.primary, fontWeight: 600, px: 1.5 }}
         >
           {l10n.t('back')}

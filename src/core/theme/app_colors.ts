@@ -8,8 +8,12 @@ export const AppColors = {
   teal: '#0d9488',
   /** The brand teal darkened for text and for fills under white text (4.5 : 1 on white and gray50). */
   tealText: '#0f766e',
+  /** The darkest teal, for the far end of gradients that carry white text. */
+  deepTeal: '#115e59',
   lightTeal: '#5eead4',
   red: '#ef4444',
+  /** Red for fills under white text and for red text (4.5 : 1 on white). */
+  redText: '#dc2626',
   gray50: '#f9fafb',
   slate900: '#0f172a',
   slate800: '#1e293b',

@@ -9,7 +9,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
+import { getContrastRatio, type Theme, ThemeProvider } from '@mui/material/styles';
 import { render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -73,9 +73,9 @@ describe('text theme', () => {
     ['titleSmall', 14, 600, AppColors.gray900, AppColors.white],
     ['bodyLarge', 16, 400, AppColors.gray900, AppColors.white],
     ['bodyMedium', 14, 400, AppColors.gray900, AppColors.white],
-    ['bodySmall', 12, 400, AppColors.gray600, AppColors.gray500],
+    ['bodySmall', 12, 400, AppColors.gray600, AppColors.gray400],
     ['labelLarge', 14, 500, AppColors.gray900, AppColors.white],
-    ['labelSmall', 11, 500, AppColors.gray500, AppColors.gray400],
+    ['labelSmall', 11, 500, AppColors.gray500, AppColors.slate300],
   ] as const)('%s is %i/%i in %s (light) and %s (dark)', (name, size, weight, lightColor, darkColor) => {
     expect(AppTheme.textTheme('light')[name]).toEqual({
       fontFamily: '"Cairo", sans-serif',
@@ -157,7 +157,7 @@ describe('component overrides', () => {
 
   it.each([
     ['light resting', light, false, AppColors.gray600],
-    ['dark resting', dark, false, AppColors.gray400],
+    ['dark resting', dark, false, AppColors.slate300],
     ['light focused', light, true, light.palette.primary.main],
     ['dark focused', dark, true, dark.palette.primary.main],
   ])('%s field label', (_name, theme, focused, color) => {
@@ -183,7 +183,7 @@ describe('component overrides', () => {
   });
 
   it.each([
-    ['light', light, AppColors.teal],
+    ['light', light, AppColors.tealText],
     ['dark', dark, AppColors.lightTeal],
   ])('%s buttons: filled teal and white, outlined in the accent', (_name, theme, outlinedText) => {
     render(
@@ -195,7 +195,7 @@ describe('component overrides', () => {
     const filled = getComputedStyle(screen.getByRole('button', { name: 'Save' }));
     const outlined = getComputedStyle(screen.getByRole('button', { name: 'Skip' }));
     expect([filled.backgroundColor, filled.color, filled.minHeight, filled.borderRadius]).toEqual([
-      rgb(AppColors.teal),
+      rgb(AppColors.tealText),
       rgb(AppColors.white),
       '56px',
       '16px',
@@ -214,14 +214,14 @@ describe('component overrides', () => {
       theme: light,
       bar: [AppColors.white, AppColors.gray900],
       card: AppColors.white,
-      items: [AppColors.teal, AppColors.gray400],
+      items: [AppColors.tealText, AppColors.gray500],
     },
     {
       name: 'dark',
       theme: dark,
       bar: [AppColors.slate800, AppColors.white],
       card: AppColors.slate800,
-      items: [AppColors.lightTeal, AppColors.gray500],
+      items: [AppColors.lightTeal, AppColors.gray400],
     },
   ])('$name app bar, card, bottom bar and divider', ({ theme, bar: barColors, card, items }) => {
     render(
@@ -245,5 +245,43 @@ describe('component overrides', () => {
     expect([getComputedStyle(home!).color, getComputedStyle(jobs!).color]).toEqual(items.map(rgb));
     // Fixed bar: every item shows its label, not only the selected one.
     expect(screen.getByText('Jobs')).toBeVisible();
+  });
+});
+
+describe('contrast', () => {
+  const styleOf = (theme: Theme, ui: ReactNode, name: string) => {
+    render(<ThemeProvider theme={theme}>{ui}</ThemeProvider>);
+    const style = getComputedStyle(screen.getByRole('button', { name }));
+    return [style.color, style.backgroundColor] as const;
+  };
+
+  it.each([
+    ['light', light],
+    ['dark', dark],
+  ])('%s: every text colour reads at 4.5 : 1 on the surfaces it sits on', (_name, theme) => {
+    const texts = theme.app.textTheme;
+    const surfaces = [theme.palette.background.default, theme.palette.background.paper];
+    for (const surface of surfaces) {
+      for (const text of [texts.bodyLarge.color, texts.bodySmall.color, texts.labelSmall.color]) {
+        expect(getContrastRatio(text, surface), `${text} on ${surface}`).toBeGreaterThanOrEqual(4.5);
+      }
+    }
+    const [filledText, filledFill] = styleOf(theme, <Button variant="contained">Save</Button>, 'Save');
+    expect(getContrastRatio(filledText, filledFill)).toBeGreaterThanOrEqual(4.5);
+    const [outlinedText] = styleOf(theme, <Button variant="outlined">Skip</Button>, 'Skip');
+    expect(getContrastRatio(outlinedText, theme.palette.background.default)).toBeGreaterThanOrEqual(4.5);
+    render(
+      <ThemeProvider theme={theme}>
+        <BottomNavigation value={0} data-testid="nav">
+          <BottomNavigationAction label="On" />
+          <BottomNavigationAction label="Off" />
+        </BottomNavigation>
+      </ThemeProvider>,
+    );
+    const bar = getComputedStyle(screen.getByTestId('nav')).backgroundColor;
+    for (const name of ['On', 'Off']) {
+      const item = getComputedStyle(screen.getByRole('button', { name })).color;
+      expect(getContrastRatio(item, bar), name).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

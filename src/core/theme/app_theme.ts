@@ -103,7 +103,7 @@ const darkSettings: Settings = {
   // Hints sit on the field fill, where the greys are too faint.
   fieldHint: AppColors.slate300,
   // The body-small grey is barely readable on the dark field fill, where resting labels sit.
-  fieldLabel: AppColors.gray400,
+  fieldLabel: AppColors.slate300,
   fieldBorder: AppColors.gray600,
   fieldFocusedBorder: AppColors.lightTeal,
   outlinedButtonText: AppColors.lightTeal,
@@ -114,7 +114,7 @@ const darkSettings: Settings = {
   divider: AppColors.slate700,
   mainText: AppColors.white,
   bodySmallText: AppColors.gray400,
-  labelSmallText: AppColors.gray400,
+  labelSmallText: AppColors.slate300,
 };
 
 const settingsOf = (brightness: Brightness): Settings =>

@@ -35,7 +35,7 @@ describe.each(buttons)('%s', (_name, make) => {
     fireEvent.click(button);
     expect(onPressed).not.toHaveBeenCalled();
     // The teal fill stays, so the white spinner can be seen.
-    expect(getComputedStyle(button).backgroundColor).toBe(AppColors.teal);
+    expect(getComputedStyle(button).backgroundColor).toBe(AppColors.tealText);
   });
 
   it('is disabled without a callback', () => {
@@ -49,7 +49,7 @@ describe('CustomButton look', () => {
     renderWithApp(<CustomButton label="Go" onPressed={() => {}} />);
     const style = getComputedStyle(screen.getByRole('button', { name: 'Go' }));
     expect([style.backgroundColor, style.color, style.width, style.minHeight, style.borderRadius]).toEqual([
-      AppColors.teal,
+      AppColors.tealText,
       AppColors.white,
       '100%',
       '56px',

@@ -31,6 +31,8 @@ const fieldLook = {
   backgroundColor: SharedViewColors.materialGrey100,
   borderRadius: '12px',
   color: AppColors.gray900,
+  // The fill stays light in the dark theme too, so the hint keeps its light-theme grey.
+  '& input::placeholder': { color: AppColors.gray600, opacity: 1 },
   [`& ${outline}`]: { borderColor: AppColors.gray200, borderWidth: 1 },
   [`&:hover:not(.Mui-focused):not(.Mui-error):not(.Mui-disabled) ${outline}`]: {
     borderColor: AppColors.gray200,

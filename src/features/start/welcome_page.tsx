@@ -3,6 +3,7 @@ import LinkRounded from '@mui/icons-material/LinkRounded';
 import TrackChangesRounded from '@mui/icons-material/TrackChangesRounded';
 import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { lighten } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
@@ -74,7 +75,8 @@ function RoleCard({
             borderRadius: r(8),
             fontSize: sp(11),
             fontWeight: 700,
-            color: disabled ? mutedAccent : accent,
+            // Small text: a lighter tone of the accent keeps it readable on its tint.
+            color: disabled ? mutedAccent : lighten(accent, 0.25),
             backgroundColor: disabled ? 'rgba(255, 255, 255, 0.06)' : accentTint,
           }}
           dir="ltr"

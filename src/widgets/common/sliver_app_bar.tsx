@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState } from 'react';
@@ -6,6 +5,7 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { scaleFactors, sp } from '@/core/utils/scale';
+import { BackArrowIcon } from '@/core/widgets/app_back_button';
 import { SharedViewColors } from '@/core/widgets/shared_view_colors';
 
 export interface CustomSliverAppBarProps {
@@ -54,7 +54,7 @@ export function CustomSliverAppBar({
 }: CustomSliverAppBarProps) {
   const router = useRouter();
   const l10n = useL10n();
-  const rtl = useTheme().direction === 'rtl';
+  const _rtl = useTheme().direction === 'rtl';
   const ref = useRef<HTMLDivElement>(null);
   const [geometry, setGeometry] = useState(() => measure(expandedHeight, 0));
 
@@ -171,7 +171,7 @@ export function CustomSliverAppBar({
               justifyContent: 'center',
             }}
           >
-            <ArrowBack sx={{ fontSize: 20, transform: rtl ? 'scaleX(-1)' : undefined }} />
+            <BackArrowIcon sx={{ fontSize: 20 }} />
           </Box>
         </IconButton>
         {collapsed && (

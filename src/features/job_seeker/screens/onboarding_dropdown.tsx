@@ -79,7 +79,7 @@ export function OnboardingDropdown({
                 </Box>
               </Box>
             ) : (
-              <Box component="span" sx={{ color: AppColors.gray400 }}>
+              <Box component="span" sx={{ color: AppColors.gray500 }}>
                 {hint}
               </Box>
             )
@@ -108,7 +108,9 @@ export function OnboardingDropdown({
           </FormHelperText>
         ) : (
           helperText !== undefined && (
-            <FormHelperText sx={{ mx: 0.5, color: 'text.secondary', fontSize: sp(12) }}>
+            <FormHelperText
+              sx={{ mx: 0.5, fontSize: sp(12), '&, &.Mui-disabled': { color: 'text.secondary' } }}
+            >
               {helperText}
             </FormHelperText>
           )

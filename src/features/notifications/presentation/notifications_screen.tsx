@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
 import Bolt from '@mui/icons-material/Bolt';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
@@ -29,6 +28,7 @@ import { useRouter } from '@/core/router/router_view';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { h, r, sp, w } from '@/core/utils/scale';
+import { AppBackButton } from '@/core/widgets/app_back_button';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { NotificationsCubit } from '../cubit/notifications_cubit';
 import type { NotificationModel } from '../model/notification_model';
@@ -87,11 +87,7 @@ export function NotificationsScreen() {
     >
       <AppBar position="static">
         <Toolbar sx={{ gap: w(4), minHeight: h(56), px: w(8) }}>
-          {canPop && (
-            <IconButton aria-label={l10n.t('back')} onClick={() => router.pop()}>
-              <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-            </IconButton>
-          )}
+          {canPop && <AppBackButton />}
           <Box sx={{ flex: 1, minWidth: 0, textAlign: theme.app.centerAppBarTitle ? 'center' : 'start' }}>
             <Typography variant="headlineLarge" noWrap>
               Notifications

@@ -20,7 +20,7 @@ export interface OnboardingTextFieldProps {
 }
 
 const outline = '.MuiOutlinedInput-notchedOutline';
-const placeholderLook = { color: AppColors.gray400, opacity: 1, fontSize: 15 } as const;
+const placeholderLook = { color: AppColors.gray500, opacity: 1, fontSize: 15 } as const;
 
 // Same selector shapes as the theme's field overrides, so these win where both apply.
 const inputLook = {

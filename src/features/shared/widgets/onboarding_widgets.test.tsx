@@ -67,8 +67,20 @@ describe('OnboardingProgressIndicator', () => {
     );
     const now = getComputedStyle(screen.getByText('now'));
     const later = getComputedStyle(screen.getByText('later'));
-    expect([now.color, now.fontWeight]).toEqual([AppColors.teal, '600']);
-    expect([later.color, later.fontWeight]).toEqual([AppColors.gray500, '400']);
+    expect([now.color, now.fontWeight]).toEqual([AppColors.tealText, '600']);
+    expect([later.color, later.fontWeight]).toEqual([AppColors.gray600, '400']);
+  });
+
+  it.each([
+    ['ar', 'مراحل إكمال الحساب'],
+    ['en', 'Sign-up progress'],
+  ] as const)('is a progress bar named in %s, its value the current step', (locale, name) => {
+    renderWithApp(<OnboardingProgressIndicator currentStep={2} stepCount={2} stepLabels={['one', 'two']} />, {
+      locale,
+    });
+    const bar = screen.getByRole('progressbar', { name });
+    expect(bar).toHaveAttribute('aria-valuetext', 'two');
+    expect(bar).toHaveAttribute('aria-valuenow', '2');
   });
 });
 

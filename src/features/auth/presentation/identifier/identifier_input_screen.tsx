@@ -97,7 +97,14 @@ function BrandingHeader({ userRole }: { userRole: string }) {
       <Typography variant="headlineLarge" sx={{ color: 'primary.main', textAlign: 'center' }}>
         تالفورا — Talvora
       </Typography>
-      <Typography sx={{ color: dark ? '#9ca3af' : '#6b7280', fontSize: sp(16), fontWeight: 500, mt: h(-6) }}>
+      <Typography
+        sx={{
+          color: dark ? AppColors.gray400 : AppColors.gray500,
+          fontSize: sp(16),
+          fontWeight: 500,
+          mt: h(-6),
+        }}
+      >
         {roleLabel}
       </Typography>
     </Box>
@@ -148,7 +155,7 @@ function ToggleChip({ label, selected, onTap }: { label: string; selected: boole
         fontSize: sp(15),
         fontWeight: 600,
         color: selected ? AppColors.white : 'text.secondary',
-        bgcolor: selected ? 'primary.main' : 'transparent',
+        bgcolor: selected ? AppColors.tealText : 'transparent',
         boxShadow: selected ? `0 4px 12px ${tealAlpha(0.25)}` : 'none',
         transition: 'background-color 200ms ease, color 200ms ease, box-shadow 200ms ease',
       }}

@@ -1,7 +1,6 @@
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import MailLockRounded from '@mui/icons-material/MailLockRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
@@ -13,6 +12,7 @@ import type { Cubit } from '@/core/state/cubit';
 import { tealAlpha } from '@/core/theme/app_colors';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { h, r, sp, w } from '@/core/utils/scale';
+import { AppBackButton } from '@/core/widgets/app_back_button';
 import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
 import { CustomButton } from '@/widgets/common/custom_button';
@@ -55,20 +55,12 @@ function useRoleSession(role: string): RoleSession {
 function OtpView({ userRole }: OtpScreenProps) {
   const l10n = useL10n();
   const router = useRouter();
-  const rtl = useTheme().direction === 'rtl';
+  const _rtl = useTheme().direction === 'rtl';
   return (
     <Box data-testid="otp-screen" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="sticky">
         <Toolbar sx={{ minHeight: 56, position: 'relative', justifyContent: 'center' }}>
-          {router.canPop() && (
-            <IconButton
-              aria-label={l10n.t('back')}
-              onClick={() => router.pop()}
-              sx={{ position: 'absolute', insetInlineStart: 4 }}
-            >
-              <ArrowBackRounded sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
-            </IconButton>
-          )}
+          {router.canPop() && <AppBackButton sx={{ position: 'absolute', insetInlineStart: 4 }} />}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <VerifiedRounded sx={{ color: 'primary.main', fontSize: 22 }} />
             <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>

@@ -1,5 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import Article from '@mui/icons-material/ArticleOutlined';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
@@ -25,7 +23,6 @@ import {
   DialogContentText,
   DialogTitle,
   Divider,
-  IconButton,
   MenuItem,
   Select,
   type SelectChangeEvent,
@@ -40,6 +37,7 @@ import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { h, r, sp, w } from '@/core/utils/scale';
+import { AppBackButton } from '@/core/widgets/app_back_button';
 import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { useCollapseProgress } from '@/features/term/presentation/widgets/collapsing_header';
 import { SettingsCubit } from '../../cubit/settings_cubit';
@@ -51,7 +49,8 @@ const legalGroup = () => import('@/core/router/groups/legal_group');
 const PrivacyScreen = lazyScreen(legalGroup, 'PrivacyScreen');
 const TermScreen = lazyScreen(legalGroup, 'TermScreen');
 
-const gradient = `linear-gradient(135deg, ${AppColors.teal}, ${AppColors.tealText})`;
+// From the text-safe teal, so the white title and subtitle read on every part of it.
+const gradient = `linear-gradient(135deg, ${AppColors.tealText}, ${AppColors.deepTeal})`;
 const amber = '#F59E0B';
 const toolbarHeight = 56;
 const expandedHeight = 200;
@@ -65,22 +64,12 @@ function useAccent(): string {
   return useIsDarkMode() ? AppColors.lightTeal : AppColors.tealText;
 }
 
-function BackButton({ color = '#fff' }: { color?: string }) {
-  const router = useRouter();
-  const l10n = useL10n();
-  return (
-    <IconButton aria-label={l10n.back} onClick={() => router.pop()} sx={{ color }}>
-      {useIsRtl() ? <ArrowForward /> : <ArrowBack />}
-    </IconButton>
-  );
-}
-
 /** Billing is not part of the app yet: the upgrade leads to a page that says so. */
 function PlansPlaceholder() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <Box sx={{ height: toolbarHeight, display: 'flex', alignItems: 'center', px: 1, flexShrink: 0 }}>
-        <BackButton color="inherit" />
+        <AppBackButton color="inherit" />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PlaceholderPage name="/subscription/plans" />
@@ -114,7 +103,7 @@ function SliverHeader({ progress, collapsed }: { progress: number; collapsed: bo
           },
         }}
       >
-        <BackButton />
+        <AppBackButton sx={{ color: AppColors.white }} />
         {collapsed && (
           <Typography noWrap sx={{ color: '#fff', fontWeight: 700, fontSize: sp(17) }}>
             {l10n.settings}
@@ -151,13 +140,13 @@ function SliverHeader({ progress, collapsed }: { progress: number; collapsed: bo
             border: '2px solid rgba(255, 255, 255, 0.35)',
           }}
         >
-          <SettingsIcon sx={{ color: '#fff', fontSize: sp(32) }} />
+          <SettingsIcon sx={{ color: AppColors.white, fontSize: sp(32) }} />
         </Box>
-        <Box component="h1" sx={{ m: 0, color: '#fff', fontSize: sp(22), fontWeight: 800 }}>
+        <Box component="h1" sx={{ m: 0, color: AppColors.white, fontSize: sp(22), fontWeight: 800 }}>
           {l10n.settings}
         </Box>
         <Typography
-          sx={{ color: 'rgba(255, 255, 255, 0.85)', fontSize: sp(13), px: w(24), textAlign: 'center' }}
+          sx={{ color: 'rgba(255, 255, 255, 0.92)', fontSize: sp(13), px: w(24), textAlign: 'center' }}
         >
           {l10n.settingsSubtitle}
         </Typography>
@@ -254,7 +243,7 @@ function SettingsTile({
             py: h(2),
             borderRadius: r(8),
             bgcolor: amber,
-            color: '#fff',
+            color: AppColors.gray900,
             fontSize: sp(11),
             fontWeight: 800,
             letterSpacing: '0.05em',
@@ -404,7 +393,11 @@ function LogoutDialog({
         <Button
           variant="contained"
           onClick={onConfirm}
-          sx={{ bgcolor: AppColors.red, color: '#fff', '&:hover': { bgcolor: '#dc2626' } }}
+          sx={{
+            bgcolor: AppColors.redText,
+            color: AppColors.white,
+            '&:hover': { bgcolor: AppColors.redText },
+          }}
         >
           {l10n.logout}
         </Button>
@@ -423,14 +416,14 @@ function LogoutButton({ onTap }: { onTap: () => void }) {
         startIcon={<Logout />}
         onClick={onTap}
         sx={{
-          bgcolor: AppColors.red,
-          color: '#fff',
+          bgcolor: AppColors.redText,
+          color: AppColors.white,
           borderRadius: r(14),
           py: h(14),
           fontSize: sp(15),
           fontWeight: 700,
           boxShadow: 'none',
-          '&:hover': { bgcolor: '#dc2626', boxShadow: 'none' },
+          '&:hover': { bgcolor: AppColors.redText, boxShadow: 'none' },
         }}
       >
         {l10n.logout}

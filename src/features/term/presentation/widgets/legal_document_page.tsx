@@ -1,5 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Gavel from '@mui/icons-material/Gavel';
 import Refresh from '@mui/icons-material/Refresh';
@@ -12,6 +10,7 @@ import { useRouter } from '@/core/router/router_view';
 import { appFontFamily } from '@/core/theme/app_text_style_helper';
 import { AppTheme } from '@/core/theme/app_theme';
 import { h, r, sp, w } from '@/core/utils/scale';
+import { BackArrowIcon } from '@/core/widgets/app_back_button';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import type { PrivacyData, TermData } from '../../model/term_model';
 import { useCollapseProgress } from './collapsing_header';
@@ -162,7 +161,7 @@ function DocumentBody({ kind, look, content }: { kind: LegalKind; look: Look; co
 
 function BackButton() {
   const router = useRouter();
-  const rtl = useTheme().direction === 'rtl';
+  const _rtl = useTheme().direction === 'rtl';
   const l10n = useL10n();
   return (
     <IconButton
@@ -174,7 +173,7 @@ function BackButton() {
         '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
       }}
     >
-      {rtl ? <ArrowForward /> : <ArrowBack />}
+      <BackArrowIcon />
     </IconButton>
   );
 }

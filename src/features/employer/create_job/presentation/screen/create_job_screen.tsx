@@ -1,12 +1,12 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Check from '@mui/icons-material/Check';
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type MouseEvent, type ReactNode, useEffect, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc } from '@/core/state/bloc_react';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { AppBackButton } from '@/core/widgets/app_back_button';
 import { CreateJobCubit } from '../../cubit/create_job_cubit';
 import { checkStep } from '../../model/wizard_checks';
 import { CreateJobPreview } from '../widgets/create_job_preview';
@@ -97,13 +97,7 @@ function CreateJobView() {
     >
       <AppBar position="static">
         <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
-          <IconButton
-            aria-label={l10n.t('back')}
-            color="inherit"
-            onClick={(event) => (step === 0 ? router.pop() : back(event))}
-          >
-            <ArrowBack sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
-          </IconButton>
+          <AppBackButton color="inherit" onClick={(event) => (step === 0 ? router.pop() : back(event))} />
           <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', marginInlineEnd: '48px' }}>
             <Typography variant="titleLarge" component="h1" sx={{ fontWeight: 700 }} noWrap>
               {l10n.t('create_new_job')}

@@ -18,7 +18,7 @@ interface ChoiceChipSelectorProps<T> {
 function ChoiceChipSelector<T>({ title, selected, values, label, onSelected }: ChoiceChipSelectorProps<T>) {
   return (
     <Box role="group" aria-label={title}>
-      <Typography variant="titleSmall" sx={{ fontWeight: 600, mb: 1 }}>
+      <Typography variant="titleSmall" component="h4" sx={{ fontWeight: 600, mb: 1 }}>
         {title}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>

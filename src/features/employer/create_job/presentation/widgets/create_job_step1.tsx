@@ -96,7 +96,7 @@ function GenderChoice() {
   const title = l10n.t('gender_required');
   return (
     <Box role="group" aria-label={title}>
-      <Typography variant="titleSmall" sx={{ fontWeight: 600, mb: 1 }}>
+      <Typography variant="titleSmall" component="h4" sx={{ fontWeight: 600, mb: 1 }}>
         {title}
       </Typography>
       <Box

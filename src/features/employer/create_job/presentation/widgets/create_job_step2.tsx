@@ -19,7 +19,7 @@ export function CreateJobStep2() {
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
       <div>
-        <Typography variant="titleLarge" sx={{ fontWeight: 700 }}>
+        <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
           {l10n.t('job_details')}
         </Typography>
         <Typography variant="bodyMedium" color="text.secondary" sx={{ mt: 0.5 }}>

@@ -12,7 +12,7 @@ export function ExperienceLevelField() {
   const title = l10n.t('experienceLevel');
   return (
     <div>
-      <Typography variant="titleSmall" sx={{ fontWeight: 600, mb: 1 }}>
+      <Typography variant="titleSmall" component="h4" sx={{ fontWeight: 600, mb: 1 }}>
         {title}
       </Typography>
       <TextField

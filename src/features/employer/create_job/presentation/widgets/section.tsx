@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 export function FormSection({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
     <Box component="section" aria-label={title} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
+      <Typography variant="titleMedium" component="h3" sx={{ fontWeight: 700 }}>
         {title}
       </Typography>
       {children}
@@ -21,7 +21,7 @@ export function PageHeader({ title, description }: { readonly title: string; rea
     <Box
       sx={{ bgcolor: scheme.primaryContainer, color: scheme.onPrimaryContainer, borderRadius: '16px', p: 2 }}
     >
-      <Typography variant="titleLarge" sx={{ fontWeight: 700, color: 'inherit' }}>
+      <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700, color: 'inherit' }}>
         {title}
       </Typography>
       <Typography variant="bodyMedium" sx={{ color: 'inherit', mt: 0.5 }}>
