@@ -6,5 +6,6 @@ export const SharedViewColors = {
   /** The platform's standard red, used by the simple form field. */
   materialRed: '#f44336',
   materialGrey100: '#f5f5f5',
-  green: '#16a34a',
+  /** Green for fills under white text (4.5 : 1). */
+  green: '#15803d',
 } as const;

@@ -34,6 +34,20 @@ describe('SnackBarQueue', () => {
     expect(q.state.closing).toBe(false);
   });
 
+  it('dismisses by id: the one on screen animates out, a waiting one is dropped, a gone one is ignored', () => {
+    const q = new SnackBarQueue();
+    const a = q.show('a');
+    const b = q.show('b');
+    const c = q.show('c');
+    q.dismiss(b);
+    expect(q.state).toMatchObject({ closing: false, entries: [{ id: a }, { id: c }] });
+    q.dismiss(a);
+    expect(q.state.closing).toBe(true);
+    q.removeCurrent(a);
+    q.dismiss(a);
+    expect(q.state).toMatchObject({ closing: false, entries: [{ id: c }] });
+  });
+
   it('accepts the kind alone and a duration of null for one that stays', () => {
     const q = new SnackBarQueue();
     q.show('x', 'success');
@@ -81,8 +95,8 @@ describe('SnackBarHost', () => {
   });
 
   it.each([
-    ['error', AppColors.red],
-    ['success', '#16a34a'],
+    ['error', AppColors.redText],
+    ['success', '#15803d'],
   ] as const)('colours a %s snack bar', (kind, color) => {
     renderWithApp(<SnackBarHost />);
     act(() => void showSnackBar('msg', { kind }));
@@ -91,10 +105,15 @@ describe('SnackBarHost', () => {
     expect(getComputedStyle(alert).color).toBe(AppColors.white);
   });
 
-  it('uses the background it is given', () => {
+  it.each([
+    // The light theme's error tone and the dark theme's pale one.
+    ['#b3261e', AppColors.white],
+    ['#ffb4ab', AppColors.gray900],
+  ])('uses the background %s it is given, with text that reads on it', (background, text) => {
     renderWithApp(<SnackBarHost />);
-    act(() => void showSnackBar('msg', { kind: 'error', background: '#b3261e' }));
-    expect(getComputedStyle(screen.getByRole('alert')).backgroundColor).toBe('#b3261e');
+    act(() => void showSnackBar('msg', { kind: 'error', background }));
+    const style = getComputedStyle(screen.getByRole('alert'));
+    expect([style.backgroundColor, style.color]).toEqual([background, text]);
   });
 
   it('hideCurrentSnackBar replaces the one on screen with the next at once', () => {

@@ -84,6 +84,16 @@ export class SnackBarQueue {
     this.#set({ entries: this.#state.entries.slice(1), closing: false });
   }
 
+  /** Takes away the snack bar with this id: at once from the waiting ones, animated when on screen. */
+  dismiss(id: number): void {
+    if (this.current?.id === id) {
+      this.hideCurrent();
+      return;
+    }
+    const entries = this.#state.entries.filter((e) => e.id !== id);
+    if (entries.length !== this.#state.entries.length) this.#set({ ...this.#state, entries });
+  }
+
   /** Takes the one on screen away and drops those waiting. */
   clear(): void {
     const current = this.current;
@@ -112,6 +122,10 @@ export function showSnackBar(message: string, options?: SnackBarOptions | SnackB
 
 export function hideCurrentSnackBar(): void {
   snackBarQueue.hideCurrent();
+}
+
+export function dismissSnackBar(id: number): void {
+  snackBarQueue.dismiss(id);
 }
 
 export function clearSnackBars(): void {

@@ -1,5 +1,5 @@
 import { Box, Button, Snackbar, SnackbarContent } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { getContrastRatio, useTheme } from '@mui/material/styles';
 import { useEffect, useSyncExternalStore } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import { SharedViewColors } from '@/core/widgets/shared_view_colors';
@@ -7,11 +7,17 @@ import { type SnackBarEntry, type SnackBarQueue, snackBarQueue } from './snack_b
 
 function useColors(entry: SnackBarEntry): { background: string; text: string; action: string } {
   const scheme = useTheme().app.colorScheme;
-  if (entry.background)
-    return { background: entry.background, text: AppColors.white, action: AppColors.white };
+  if (entry.background) {
+    // A caller's background may be light (the dark theme's error tone): take whichever text reads on it.
+    const text =
+      getContrastRatio(AppColors.white, entry.background) >= getContrastRatio(AppColors.gray900, entry.background)
+        ? AppColors.white
+        : AppColors.gray900;
+    return { background: entry.background, text, action: text };
+  }
   switch (entry.kind) {
     case 'error':
-      return { background: AppColors.red, text: AppColors.white, action: AppColors.white };
+      return { background: AppColors.redText, text: AppColors.white, action: AppColors.white };
     case 'success':
       return { background: SharedViewColors.green, text: AppColors.white, action: AppColors.white };
     default:

@@ -34,8 +34,8 @@ function advance(ms: number, steps = 1) {
 
 describe('toasts', () => {
   it.each([
-    ['success', showSuccessToast, 'status', '#16a34a'],
-    ['error', showErrorToast, 'alert', AppColors.red],
+    ['success', showSuccessToast, 'status', '#15803d'],
+    ['error', showErrorToast, 'alert', AppColors.redText],
   ] as const)(
     'a %s toast is filled, shows title and description, and closes after 3 seconds',
     (_kind, showToast, role, fill) => {

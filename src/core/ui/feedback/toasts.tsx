@@ -18,7 +18,7 @@ export interface ToastContentOptions {
 const toastDurationMs = 3000;
 const entryMs = 300;
 
-const fill: Record<ToastKind, string> = { success: SharedViewColors.green, error: AppColors.red };
+const fill: Record<ToastKind, string> = { success: SharedViewColors.green, error: AppColors.redText };
 
 const drain = keyframes`from { transform: scaleX(1); } to { transform: scaleX(0); }`;
 

@@ -10,7 +10,7 @@ import { FcmService } from '@/core/services/fcm_service';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/state/bloc_react';
 import type { Cubit } from '@/core/state/cubit';
 import { tealAlpha } from '@/core/theme/app_colors';
-import { hideCurrentSnackBar, showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { dismissSnackBar, hideCurrentSnackBar, showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
@@ -258,13 +258,29 @@ function VerifyButton({ userRole }: OtpScreenProps) {
 function RoleAwareErrorListener({ userRole, children }: { userRole: string; children: ReactNode }) {
   const session = useRoleSession(userRole);
   const isTop = useIsTopPage();
+  const router = useRouter();
   const l10n = useL10n();
+  const shown = useRef<number | undefined>(undefined);
+  // A wrong-code message belongs to this page: it leaves with it instead of covering the next one.
+  useEffect(() => {
+    const leave = () => {
+      if (shown.current !== undefined) dismissSnackBar(shown.current);
+      shown.current = undefined;
+    };
+    const unsubscribe = router.subscribe(() => {
+      if (!isTop()) leave();
+    });
+    return () => {
+      unsubscribe();
+      leave();
+    };
+  }, [router, isTop]);
   useBlocListener(
     session,
     (s) => {
       if (!isTop() || s.error === undefined) return;
       hideCurrentSnackBar();
-      showSnackBar(s.error.trim() === '' ? l10n.t('error_occurred') : s.error, { kind: 'error' });
+      shown.current = showSnackBar(s.error.trim() === '' ? l10n.t('error_occurred') : s.error, { kind: 'error' });
     },
     (previous, next) => next.error !== undefined && next.error !== previous.error,
   );
