@@ -42,6 +42,8 @@ function measure(expandedHeight: number, scrollTop: number): Geometry {
   return { extent, shrink, collapsed: extent - shrink <= collapseMargin * sh + toolbarHeight };
 }
 
+const gradient = `linear-gradient(to bottom right, ${SharedViewColors.darkTeal}, ${AppColors.teal}, ${AppColors.lightTeal})`;
+
 /**
  * A collapsing header for the top of a scrolling page: a gradient with badge, title and subtitle
  * that shrinks to a pinned teal bar with the title as the page scrolls.
@@ -95,11 +97,14 @@ export function CustomSliverAppBar({
       }}
     >
       <Box
+        data-testid="sliver-background"
+        // Inline: the gradient runs from the physical top left in both directions, and the
+        // direction-mirroring style cache would turn it.
+        style={{ background: gradient }}
         sx={{
           position: 'absolute',
           inset: 0,
           opacity: backgroundOpacity,
-          background: `linear-gradient(to bottom right, ${SharedViewColors.darkTeal}, ${AppColors.teal}, ${AppColors.lightTeal})`,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',

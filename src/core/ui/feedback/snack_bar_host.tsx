@@ -10,7 +10,8 @@ function useColors(entry: SnackBarEntry): { background: string; text: string; ac
   if (entry.background) {
     // A caller's background may be light (the dark theme's error tone): take whichever text reads on it.
     const text =
-      getContrastRatio(AppColors.white, entry.background) >= getContrastRatio(AppColors.gray900, entry.background)
+      getContrastRatio(AppColors.white, entry.background) >=
+      getContrastRatio(AppColors.gray900, entry.background)
         ? AppColors.white
         : AppColors.gray900;
     return { background: entry.background, text, action: text };

@@ -26,6 +26,15 @@ describe.each(['ar', 'en'] as const)('TestDecisionScreen (%s)', (locale) => {
     expect(cards.map((c) => titles.findIndex((title) => c.textContent?.includes(title)))).toEqual([0, 1, 2]);
   });
 
+  it('turns the skip icon with the chevrons in right to left', () => {
+    renderDecision();
+    const flip = locale === 'ar' ? 'scaleX(-1)' : '';
+    const skip = screen.getByTestId('skip-icon');
+    const icons = [...(skip.closest('button')?.querySelectorAll('svg') ?? [])];
+    expect(icons).toHaveLength(2);
+    expect(icons.map((icon) => getComputedStyle(icon).transform)).toEqual([flip, flip]);
+  });
+
   it.each([
     ['create_test_manually', 'no_questions_yet'],
     ['generate_test_with_ai', 'ready_to_generate'],

@@ -37,6 +37,7 @@ export function TestDecisionScreen({
 }: TestDecisionScreenProps) {
   const l10n = useL10n();
   const router = useRouter();
+  const rtl = useTheme().direction === 'rtl';
   const job = { jobId, jobTitle, jobLocation, employmentLabel };
 
   const options: readonly OptionCardProps[] = [
@@ -53,7 +54,8 @@ export function TestDecisionScreen({
       onClick: () => void router.pushPage(<AiTestGenerationScreen {...job} />),
     },
     {
-      icon: <SkipNext />,
+      // Points the way the chevrons do: forward in the reading direction.
+      icon: <SkipNext sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} data-testid="skip-icon" />,
       title: l10n.t('skip_test'),
       description: l10n.t('skip_test_description'),
       onClick: () =>
@@ -147,7 +149,7 @@ function OptionCard({ icon, title, description, onClick }: OptionCardProps) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: sp(16) }}>{title}</Typography>
-        <Typography sx={{ mt: h(4), color: AppColors.gray500, fontSize: sp(13), lineHeight: 1.4 }}>
+        <Typography sx={{ mt: h(4), color: 'text.secondary', fontSize: sp(13), lineHeight: 1.4 }}>
           {description}
         </Typography>
       </Box>

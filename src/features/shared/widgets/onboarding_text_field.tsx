@@ -58,6 +58,12 @@ export function OnboardingTextField({
   const multiline = maxLines > 1;
   const attributes = keyboardInputAttributes(keyboardType ?? (multiline ? 'multiline' : 'text'));
   const hasError = errorText !== undefined;
+  // A phone number and its hint read left to right in every language; isolated, so "+966…" keeps its
+  // plus in front, while the field keeps the alignment of the interface. Inline, so the
+  // direction-mirroring style cache leaves the chosen edge alone.
+  const numeric = keyboardType === 'phone';
+  const direction = numeric ? 'ltr' : isRtl ? 'rtl' : 'ltr';
+  const numericLook = numeric ? { unicodeBidi: 'isolate', textAlign: isRtl ? 'right' : 'left' } : undefined;
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -87,9 +93,10 @@ export function OnboardingTextField({
             inputMode: attributes.inputMode,
             autoCapitalize: attributes.autoCapitalize,
             spellCheck: attributes.spellCheck,
-            dir: isRtl ? 'rtl' : 'ltr',
+            dir: direction,
+            style: numericLook,
           },
-          formHelperText: { sx: { marginInline: 0.5, '&.Mui-error': { color: AppColors.red } } },
+          formHelperText: { sx: { marginInline: 0.5, '&.Mui-error': { color: AppColors.redText } } },
         }}
       />
     </Box>

@@ -92,6 +92,22 @@ function outlineOf(input: HTMLElement) {
 }
 
 describe('OnboardingTextField', () => {
+  it.each([
+    // kind, right to left, direction, alignment kept from the interface
+    ['phone', true, 'ltr', 'right'],
+    ['phone', false, 'ltr', 'left'],
+    ['text', true, 'rtl', ''],
+    ['text', false, 'ltr', ''],
+  ] as const)('a %s field in rtl=%s reads %s, aligned %s', (kind, isRtl, dir, align) => {
+    renderWithApp(
+      <OnboardingTextField label="رقم" hint="966 5X XXX XXXX" keyboardType={kind} isRtl={isRtl} />,
+    );
+    const input = screen.getByRole('textbox', { name: 'رقم' });
+    expect(input).toHaveAttribute('dir', dir);
+    expect(input.style.textAlign).toBe(align);
+    expect(input.style.unicodeBidi).toBe(kind === 'phone' ? 'isolate' : '');
+  });
+
   it('shows the label above the input, linked to it, and reports every edit', () => {
     const onChanged = vi.fn();
     renderWithApp(

@@ -280,7 +280,9 @@ function RoleAwareErrorListener({ userRole, children }: { userRole: string; chil
     (s) => {
       if (!isTop() || s.error === undefined) return;
       hideCurrentSnackBar();
-      shown.current = showSnackBar(s.error.trim() === '' ? l10n.t('error_occurred') : s.error, { kind: 'error' });
+      shown.current = showSnackBar(s.error.trim() === '' ? l10n.t('error_occurred') : s.error, {
+        kind: 'error',
+      });
     },
     (previous, next) => next.error !== undefined && next.error !== previous.error,
   );
