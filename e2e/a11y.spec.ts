@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { expectNoSeriousAxeViolations, expectReadableContrast } from './a11y';
+import { contrastFaults, expectNoSeriousAxeViolations, expectReadableContrast } from './a11y';
 import { putBoxValue, registerFinishedUser, screenshot } from './support';
 
 type Code = 'ar' | 'en';
@@ -102,6 +102,10 @@ for (const code of ['en', 'ar'] as const) {
       // The onboarding progress bar says what it measures.
       await expect(page.getByRole('progressbar', { name: /.+/ })).toBeVisible();
       await check(page, code, `${shot}_personal_info`);
+      // The city box is disabled until a country is chosen, and its hint says so: still readable.
+      const city = page.getByRole('combobox', { name: t(code, 'city') });
+      await expect(city).toHaveAttribute('aria-disabled', 'true');
+      expect(await contrastFaults(city, { includeDisabled: true })).toEqual([]);
     });
   }
 }

@@ -140,7 +140,7 @@ for (const lang of languages) {
       const snackBars = page.locator('.MuiSnackbarContent-root');
       await expect(snackBars).toHaveCount(1);
       await expect(snackBars.first()).toHaveAttribute('data-kind', 'error');
-      await expect(snackBars.first()).toHaveCSS('background-color', 'rgb(239, 68, 68)');
+      await expect(snackBars.first()).toHaveCSS('background-color', 'rgb(220, 38, 38)');
       await screenshot(page, `otp_wrong_code_${lang.code}`);
       await expect(page).toHaveURL(/\/job-seeker\/otp$/);
       await expect(page.getByTestId('otp-box-5')).toHaveValue('0');

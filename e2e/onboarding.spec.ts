@@ -45,7 +45,7 @@ async function expectOneErrorSnackBar(page: Page): Promise<void> {
   const snackBars = page.locator('.MuiSnackbarContent-root');
   await expect(snackBars).toHaveCount(1);
   await expect(snackBars).toHaveAttribute('data-kind', 'error');
-  await expect(snackBars).toHaveCSS('background-color', 'rgb(239, 68, 68)');
+  await expect(snackBars).toHaveCSS('background-color', 'rgb(220, 38, 38)');
   await expect(snackBars).not.toHaveText('');
 }
 

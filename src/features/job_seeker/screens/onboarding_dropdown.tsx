@@ -40,6 +40,8 @@ const boxLook = {
   },
   [`&.Mui-focused:not(.Mui-error) ${outline}`]: { borderColor: AppColors.teal, borderWidth: 2 },
   '&.Mui-disabled': { backgroundColor: AppColors.gray50 },
+  // MUI greys a disabled box with the theme's disabled text, which is white-ish in the dark theme.
+  '& .MuiSelect-select.Mui-disabled': { color: AppColors.gray500, WebkitTextFillColor: AppColors.gray500 },
   [`&.Mui-disabled ${outline}`]: { borderColor: AppColors.gray200 },
 } as const;
 

@@ -18,6 +18,7 @@ import {
   Tab,
   Tabs,
   Toolbar,
+  Tooltip,
   Typography,
 } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
@@ -160,15 +161,18 @@ function SyncControl() {
   );
   if (syncing) return <LoadingSpinner size={20} data-testid="sync-progress" sx={{ mx: w(8) }} />;
   if (pending === 0) return null;
+  // An icon with its label as name and tooltip: a text button ("Jetzt synchronisieren") left the
+  // title too little room beside the back button at phone width.
   return (
-    <Button
-      variant="text"
-      startIcon={<Sync />}
-      onClick={() => void cubit.syncPendingActions()}
-      sx={{ width: 'auto', minHeight: 0, flexShrink: 0, fontSize: sp(13) }}
-    >
-      {l10n.t('sync_now')}
-    </Button>
+    <Tooltip title={l10n.t('sync_now')}>
+      <IconButton
+        aria-label={l10n.t('sync_now')}
+        onClick={() => void cubit.syncPendingActions()}
+        sx={{ flexShrink: 0, color: 'primary.main' }}
+      >
+        <Sync />
+      </IconButton>
+    </Tooltip>
   );
 }
 
