@@ -191,6 +191,9 @@ for (const lang of languages) {
       await expect(badge(page)).toHaveText('1');
       await expect(banner).toHaveText(pending(lang, 2));
       await expect(page.getByRole('button', { name: t('sync_now') })).toBeVisible();
+      // The title keeps its whole word beside the sync control.
+      const title = page.locator('header').getByText('Notifications', { exact: true });
+      expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
       await expect(cards(page).first()).toHaveAttribute('data-unread', 'false');
       expect(posts).toEqual([]);
       await screenshot(page, `notifications_pending_${lang.code}`);

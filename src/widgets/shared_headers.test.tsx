@@ -10,7 +10,8 @@ describe('IdentifierTextField', () => {
   it.each([
     [true, true, 'البريد الإلكتروني', 'name@example.com', 'email', 'rtl'],
     [true, false, 'Email Address', 'name@example.com', 'email', 'ltr'],
-    [false, true, 'رقم الواتساب', '966 5X XXX XXXX', 'tel', 'rtl'],
+    // A number reads left to right in Arabic too.
+    [false, true, 'رقم الواتساب', '966 5X XXX XXXX', 'tel', 'ltr'],
     [false, false, 'WhatsApp Number', '966 5X XXX XXXX', 'tel', 'ltr'],
   ])('email %s, Arabic %s: label "%s", hint "%s"', (isEmail, isArabic, label, hint, inputMode, dir) => {
     renderWithApp(
