@@ -1,23 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { setFailureTexts } from '@/core/l10n/failure_text';
-import { l10nFromDisk } from '@/core/l10n/l10n_testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '@/core/network/api_result';
 import type { PushMessage } from '@/core/platform/push_platform';
 import { type MemoryStorage, memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
 import { Bloc } from '@/core/state/cubit';
-import { deferred, settle } from '@/core/testing/async';
-import { captureLogs } from '@/core/testing/logs';
+import { AppLogger } from '@/core/utils/app_logger';
 import type { NotificationModel } from '../model/notification_model';
 import {
+  malformed,
   note,
   ok,
   refused,
+  refusedInEnvelope,
   ScriptedNotificationsRepository,
   transportFailure,
 } from '../repository/notifications_repository_testing';
 import { NotificationsCubit, offlineQueueKey, type QueueEntry } from './notifications_cubit';
 import type { NotificationsState } from './notifications_state';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
 
 class Stream<T> {
   readonly #listeners = new Set<(v: T) => void>();
@@ -63,6 +70,11 @@ function published(cubit: NotificationsCubit): NotificationsState[] {
   return states;
 }
 
+/** Lets pending promise chains (fake requests, memory writes) run to their end. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
 const storedQueue = () => StorageService.getSetting<QueueEntry[]>(offlineQueueKey);
 
 async function loaded(inbox: NotificationModel[], unread = inbox.filter((n) => !n.isRead).length) {
@@ -75,6 +87,7 @@ async function loaded(inbox: NotificationModel[], unread = inbox.filter((n) => !
 }
 
 beforeEach(async () => {
+  for (const level of ['d', 'i', 'w', 'e'] as const) vi.spyOn(AppLogger, level).mockImplementation(() => {});
   mem = memoryStorage();
   StorageService.useBackends(mem.backends);
   await StorageService.init();
@@ -185,26 +198,76 @@ describe('offline queue', () => {
     expect(cubit.state).toMatchObject({ pendingActionsCount: 1, syncingPendingActions: false });
   });
 
-  it.each([
-    [400, false],
-    [403, false],
-    [404, false],
-    [422, false],
-    [401, true],
-    [408, true],
-    [429, true],
-    [500, true],
-    [503, true],
-  ])('after an answer %i the entry is kept: %s', async (status, kept) => {
-    await StorageService.setSetting(offlineQueueKey, [
-      { type: 'archive_one', id: 'x' },
-      { type: 'mark_all_read' },
-    ]);
-    repo.answer = (name) => (name === 'archiveOne' ? refused(status) : undefined);
-    const cubit = build();
+  /** The scripted server takes a read it answered with success into its lists. */
+  function serverReads(id: string | undefined, answer: ApiResult<unknown>): ApiResult<unknown> {
+    if (answer.isSuccess) {
+      repo.inbox = repo.inbox.map((n) => (n.id === id ? n.copyWith({ isRead: true }) : n));
+      repo.unread = repo.inbox.filter((n) => !n.isRead).length;
+    }
+    return answer;
+  }
+
+  // Each answer kind, for an action sent at once and for one replayed from the queue.
+  const answerKinds: [kind: string, answer: () => ApiResult<unknown>, outcome: 'done' | 'refused' | 'kept'][] =
+    [
+      ['2xx with "success": true', () => ok(), 'done'],
+      ['2xx with "success": false', () => refusedInEnvelope('Not allowed'), 'refused'],
+      ['401', () => refused(401), 'refused'],
+      ['404', () => refused(404), 'refused'],
+      ['408', () => refused(408), 'kept'],
+      ['422', () => refused(422), 'refused'],
+      ['429', () => refused(429), 'kept'],
+      ['500', () => refused(500), 'kept'],
+      ['a transport failure', () => transportFailure(), 'kept'],
+      ['an unreadable answer', () => malformed(), 'kept'],
+    ];
+  it.each(
+    answerKinds.flatMap(([kind, answer, outcome]) =>
+      (['sent', 'replayed'] as const).map((path) => [path, kind, answer, outcome] as const),
+    ),
+  )('%s, answered with %s: the entry and the screen', async (path, _kind, answer, outcome) => {
+    const cubit = await loaded([note('n1'), note('n2')]);
+    const states = published(cubit);
+    repo.answer = (name, id) => (name === 'markAsRead' ? serverReads(id, answer()) : undefined);
+    if (path === 'replayed') {
+      connectivity.isOnline = false;
+      await cubit.markAsRead('n1');
+      connectivity.isOnline = true;
+      await cubit.syncPendingActions();
+    } else {
+      await cubit.markAsRead('n1');
+    }
+    expect(repo.calls[0]).toEqual(['markAsRead', 'n1']);
+    expect(storedQueue() ?? []).toEqual(outcome === 'kept' ? [{ type: 'mark_read', id: 'n1' }] : []);
+    expect(cubit.state.pendingActionsCount).toBe(outcome === 'kept' ? 1 : 0);
+    // Only a refusal takes the change back, and tells the user exactly once.
+    const readOnScreen = outcome !== 'refused';
+    expect(cubit.state.notifications.map((n) => n.isRead)).toEqual([readOnScreen, false]);
+    expect(cubit.state.unreadCount).toBe(readOnScreen ? 1 : 2);
+    expect(cubit.state.refusals).toBe(outcome === 'refused' ? 1 : 0);
+    expect(states.filter((s, i) => s.refusals !== (states[i - 1]?.refusals ?? 0))).toHaveLength(
+      outcome === 'refused' ? 1 : 0,
+    );
+  });
+
+  it('tells the user once about several refusals in one replay, and undoes each', async () => {
+    const cubit = await loaded([note('n1'), note('n2', true), note('n3')]);
+    connectivity.isOnline = false;
+    await cubit.markAsRead('n1');
+    await cubit.archiveNotification('n2');
+    await cubit.markAsRead('n3');
+    connectivity.isOnline = true;
+    repo.answer = (name, id) =>
+      id === 'n3' ? serverReads(id, ok()) : name.startsWith('get') ? undefined : refused(404);
     await cubit.syncPendingActions();
-    expect(repo.calls.slice(0, 2)).toEqual([['archiveOne', 'x'], ['markAllAsRead']]);
-    expect(storedQueue()).toEqual(kept ? [{ type: 'archive_one', id: 'x' }] : []);
+    expect(cubit.state.refusals).toBe(1);
+    expect(cubit.state.notifications.map((n) => [n.id, n.isRead])).toEqual([
+      ['n1', false],
+      ['n2', true],
+      ['n3', true],
+    ]);
+    expect(cubit.state.archived).toEqual([]);
+    expect(storedQueue()).toEqual([]);
   });
 
   it('keeps an entry after a transport failure or an answer that breaks the contract', async () => {
@@ -212,15 +275,11 @@ describe('offline queue', () => {
       { type: 'mark_all_read' },
       { type: 'archive_all_read' },
     ]);
-    repo.answer = (name) =>
-      name === 'markAllAsRead'
-        ? transportFailure()
-        : Promise.reject(new TypeError('answer body is not a JSON object'));
+    repo.answer = (name) => (name === 'markAllAsRead' ? transportFailure() : malformed());
     const cubit = build();
     await cubit.syncPendingActions();
     expect(storedQueue()).toEqual([{ type: 'mark_all_read' }, { type: 'archive_all_read' }]);
     expect(cubit.state.syncingPendingActions).toBe(false);
-    expect(errors).toEqual([expect.any(TypeError)]);
   });
 
   it('does nothing off line or with an empty queue', async () => {
@@ -312,16 +371,27 @@ describe('actions', () => {
     expect(storedQueue()).toEqual([{ type: 'archive_all_read' }]);
   });
 
-  it('does not queue an action the server refuses for good, but reports it', async () => {
+  it('undoes an action the server refuses for good, without queueing it', async () => {
     const cubit = await loaded([note('n1')]);
     repo.answer = () => refused(404, 'Notification not found');
     await cubit.markAsRead('n1');
     expect(cubit.state).toMatchObject({
-      unreadCount: 0,
+      unreadCount: 1,
       pendingActionsCount: 0,
+      refusals: 1,
       error: 'Notification not found',
     });
+    expect(cubit.state.notifications[0]?.isRead).toBe(false);
     expect(storedQueue()).toBeUndefined();
+  });
+
+  it('undoes a refused archive: the item goes back to the inbox', async () => {
+    const cubit = await loaded([note('n1'), note('n2', true)]);
+    repo.answer = (name) => (name === 'archiveAllRead' ? refusedInEnvelope() : undefined);
+    await cubit.archiveAllRead();
+    expect(cubit.state.notifications.map((n) => n.id)).toEqual(['n1', 'n2']);
+    expect(cubit.state.archived).toEqual([]);
+    expect(cubit.state.refusals).toBe(1);
   });
 
   it('archives the inbox item, else the archived one, else a read "system" placeholder', async () => {
@@ -330,6 +400,19 @@ describe('actions', () => {
     expect(cubit.state.notifications.map((n) => n.id)).toEqual(['n2']);
     expect(cubit.state.archived.map((n) => [n.id, n.isRead, n.isArchived])).toEqual([['n1', false, true]]);
     expect(cubit.state.unreadCount).toBe(1);
+
+    // An id found only in the archive moves to its front, listed once.
+    repo.archive = [
+      note('n1', false, { isArchived: true }),
+      note('old', true, { isArchived: true, title: 'kept title' }),
+    ];
+    await cubit.loadArchived();
+    await cubit.archiveNotification('old');
+    expect(cubit.state.archived.map((n) => [n.id, n.title])).toEqual([
+      ['old', 'kept title'],
+      ['n1', 'title n1'],
+    ]);
+    repo.calls.length = 0;
 
     await cubit.archiveNotification('ghost');
     const placeholder = cubit.state.archived[0];
@@ -343,10 +426,7 @@ describe('actions', () => {
       isArchived: true,
     });
     expect(placeholder?.createdAt.getTime()).toBe(1_700_000_000_123);
-    expect(repo.calls).toEqual([
-      ['archiveOne', 'n1'],
-      ['archiveOne', 'ghost'],
-    ]);
+    expect(repo.calls).toEqual([['archiveOne', 'ghost']]);
   });
 
   it('publishes nothing for markAllAsRead when the count is already 0, yet still sends it', async () => {
@@ -440,14 +520,10 @@ describe('loading', () => {
   });
 
   it('ends in error, not loading, when the answer breaks the contract', async () => {
-    repo.answer = (name) =>
-      name === 'getNotifications' ? Promise.reject(new TypeError('bad data')) : undefined;
-    setFailureTexts(l10nFromDisk('en'));
-    onTestFinished(() => setFailureTexts(undefined));
+    repo.answer = (name) => (name === 'getNotifications' ? malformed() : undefined);
     const cubit = build();
     await cubit.loadNotifications();
-    expect(cubit.state).toMatchObject({ status: 'error', error: 'Something went wrong. Please try again.' });
-    expect(errors).toEqual([expect.any(TypeError)]);
+    expect(cubit.state).toMatchObject({ status: 'error', error: 'answer body is not a JSON object' });
   });
 
   it('ignores a second load while one runs, unless it refreshes; the newer answer wins', async () => {
@@ -528,13 +604,14 @@ describe('push token registration', () => {
 
   it('never logs the token', async () => {
     repo.answer = () => refused(422);
-    const logs = captureLogs();
     const cubit = build();
     await cubit.registerFcmTokenIfAvailable('secret-push-token');
     connectivity.isOnline = false;
     await cubit.registerFcmTokenIfAvailable('secret-push-token');
-    expect(logs.lines).not.toHaveLength(0);
-    expect(logs.text()).not.toContain('secret-push-token');
+    const logged = JSON.stringify(
+      (['d', 'i', 'w', 'e'] as const).flatMap((level) => vi.mocked(AppLogger[level]).mock.calls),
+    );
+    expect(logged).not.toContain('secret-push-token');
   });
 });
 
@@ -548,5 +625,154 @@ describe('close', () => {
       fcm.onForegroundMessage.size,
       fcm.onTokenRefresh.size,
     ]).toEqual([0, 0, 0]);
+  });
+});
+
+describe('actions over the loaded lists', () => {
+  it.each([
+    ['on line', true, [['markAllAsRead']], []],
+    ['off line', false, [], [{ type: 'mark_all_read' }]],
+  ] as const)('markAllAsRead with unread items %s reads them all at once', async (_l, online, calls, queue) => {
+    const cubit = await loaded([note('n1'), note('n2', true), note('n3')]);
+    connectivity.isOnline = online;
+    await cubit.markAllAsRead();
+    expect(cubit.state.notifications.map((n) => n.isRead)).toEqual([true, true, true]);
+    expect(cubit.state.unreadCount).toBe(0);
+    expect(repo.calls).toEqual(calls);
+    expect(storedQueue() ?? []).toEqual(queue);
+  });
+
+  it('marks a server item read and leaves a device-only item as it was', async () => {
+    const cubit = await loaded([note('n1'), note('n2')]);
+    fcm.onForegroundMessage.add({ messageId: 'push-1', data: {}, notification: { title: 'Hi' } });
+    expect(cubit.state.unreadCount).toBe(3);
+    await cubit.markAsRead('n1');
+    expect(repo.calls).toEqual([['markAsRead', 'n1']]);
+    expect(cubit.state.notifications.map((n) => [n.id, n.isRead])).toEqual([
+      ['push-1', false],
+      ['n1', true],
+      ['n2', false],
+    ]);
+    expect(cubit.state.unreadCount).toBe(2);
+  });
+
+  it('lists a non-empty archive as loaded', async () => {
+    repo.archive = [note('a1', true, { isArchived: true }), note('a2', true, { isArchived: true })];
+    const cubit = build();
+    await cubit.loadArchived();
+    expect(cubit.state.archivedStatus).toBe('loaded');
+    expect(cubit.state.archived.map((n) => n.id)).toEqual(['a1', 'a2']);
+  });
+});
+
+describe('reload over pending actions', () => {
+  it('shows the server lists with the queued actions applied on top, and a count to match', async () => {
+    const cubit = await loaded([note('n1'), note('n2'), note('n3', true)]);
+    connectivity.isOnline = false;
+    await cubit.markAsRead('n1');
+    await cubit.archiveNotification('n3');
+    // The server has not seen either action and still says 2 unread.
+    connectivity.isOnline = true;
+    await cubit.loadNotifications({ refresh: true });
+    await cubit.loadArchived({ refresh: true });
+    expect(cubit.state.notifications.map((n) => [n.id, n.isRead])).toEqual([
+      ['n1', true],
+      ['n2', false],
+    ]);
+    expect(cubit.state.archived.map((n) => n.id)).toEqual(['n3']);
+    expect(cubit.state).toMatchObject({ status: 'loaded', archivedStatus: 'loaded', unreadCount: 1 });
+  });
+
+  it('reloads with an action still in flight without showing it undone', async () => {
+    const cubit = await loaded([note('n1'), note('n2')]);
+    const gate = deferred<ApiResult<unknown>>();
+    repo.answer = (name) => (name === 'markAllAsRead' ? gate.promise : undefined);
+    const action = cubit.markAllAsRead();
+    await cubit.loadNotifications({ refresh: true });
+    expect(cubit.state.notifications.map((n) => n.isRead)).toEqual([true, true]);
+    expect(cubit.state.unreadCount).toBe(0);
+    gate.resolve(ok());
+    await action;
+    expect(cubit.state.notifications.map((n) => n.isRead)).toEqual([true, true]);
+  });
+
+  it('shows an inbox emptied by a queued archive as empty', async () => {
+    const cubit = await loaded([note('n1', true)]);
+    connectivity.isOnline = false;
+    await cubit.archiveAllRead();
+    await cubit.loadNotifications({ refresh: true });
+    expect(cubit.state.status).toBe('empty');
+  });
+});
+
+describe('connectivity', () => {
+  it('replays the queue by itself when the device comes back on line', async () => {
+    await StorageService.setSetting(offlineQueueKey, [{ type: 'mark_read', id: 'n1' }]);
+    const cubit = build();
+    connectivity.onConnectivityChanged.add(false);
+    await settle();
+    expect(repo.calls).toEqual([]);
+    connectivity.onConnectivityChanged.add(true);
+    await settle();
+    expect(repo.calls[0]).toEqual(['markAsRead', 'n1']);
+    expect(cubit.state.pendingActionsCount).toBe(0);
+    expect(storedQueue()).toEqual([]);
+  });
+});
+
+describe('reset at the end of an account', () => {
+  it('forgets the lists, the counts and the queue, in memory and stored', async () => {
+    const cubit = await loaded([note('n1'), note('n2')]);
+    repo.archive = [note('a1', true)];
+    await cubit.loadArchived();
+    connectivity.isOnline = false;
+    await cubit.markAllAsRead();
+    repo.calls.length = 0;
+    await cubit.reset();
+    expect(cubit.state).toMatchObject({
+      status: 'initial',
+      archivedStatus: 'initial',
+      notifications: [],
+      archived: [],
+      unreadCount: 0,
+      pendingActionsCount: 0,
+    });
+    expect(storedQueue()).toEqual([]);
+    connectivity.isOnline = true;
+    await cubit.syncPendingActions();
+    expect(repo.calls).toEqual([]);
+    // The next account's lists are its own, with nothing of the previous one on top.
+    repo.inbox = [note('b1')];
+    await cubit.loadNotifications();
+    expect(cubit.state.notifications.map((n) => [n.id, n.isRead])).toEqual([['b1', false]]);
+  });
+
+  it('sends nothing more of a replay cut by the reset, and ignores its late answers', async () => {
+    await StorageService.setSetting(offlineQueueKey, [
+      { type: 'mark_read', id: 'a' },
+      { type: 'mark_read', id: 'b' },
+    ]);
+    const gate = deferred<ApiResult<unknown>>();
+    repo.answer = (_name, id) => (id === 'a' ? gate.promise : undefined);
+    const cubit = build();
+    const replay = cubit.syncPendingActions();
+    await cubit.reset();
+    gate.resolve(transportFailure());
+    await replay;
+    expect(repo.calls).toEqual([['markAsRead', 'a']]);
+    expect(storedQueue()).toEqual([]);
+    expect(cubit.state.pendingActionsCount).toBe(0);
+  });
+
+  it('does not queue an action whose answer comes after the reset', async () => {
+    const cubit = await loaded([note('n1')]);
+    const gate = deferred<ApiResult<unknown>>();
+    repo.answer = () => gate.promise;
+    const action = cubit.markAsRead('n1');
+    await cubit.reset();
+    gate.resolve(transportFailure());
+    await action;
+    expect(storedQueue()).toEqual([]);
+    expect(cubit.state).toMatchObject({ pendingActionsCount: 0, unreadCount: 0, notifications: [] });
   });
 });

@@ -1,21 +1,18 @@
-import { failureText } from '@/core/l10n/failure_text';
 import type { ApiResult } from '@/core/network/api_result';
 import { DioClient } from '@/core/network/dio_client';
 import type { PushMessage } from '@/core/platform/push_platform';
 import { type BroadcastStream, ConnectivityService } from '@/core/services/connectivity_service';
 import { FcmService } from '@/core/services/fcm_service';
-import { StorageService } from '@/core/services/storage_service';
 import { Cubit } from '@/core/state/cubit';
 import { AppLogger } from '@/core/utils/app_logger';
 import { textForm } from '@/core/utils/text_form';
 import { NotificationModel } from '../model/notification_model';
 import { NotificationsRepository } from '../repository/notifications_repository';
+import { applyAction, type NotificationLists, noLists, unreadIn } from './notification_lists';
 import { NotificationsState } from './notifications_state';
+import { isListAction, type ListAction, OfflineQueue, type QueueEntry } from './offline_queue';
 
-export const offlineQueueKey = 'notifications_offline_queue';
-
-/** One queued action: a "type" and at most one argument ("id" or "token"). */
-export type QueueEntry = Record<string, unknown>;
+export { offlineQueueKey, type QueueEntry } from './offline_queue';
 
 export interface NotificationsConnectivity {
   readonly isOnline: boolean;
@@ -35,24 +32,29 @@ export interface NotificationsCubitDeps {
   now?: () => number;
 }
 
-function unreadIn(list: readonly NotificationModel[]): number {
-  return list.reduce((n, item) => (item.isRead ? n : n + 1), 0);
-}
+/** What an answer means for the action it carried. */
+export type Outcome = 'done' | 'refused' | 'retry';
 
-function argument(entry: QueueEntry, key: string): string {
-  const value = entry[key];
-  return value === undefined || value === null ? '' : textForm(value);
-}
-
-// Refusals that no later attempt can turn into a success. 401 may pass after a new sign-in,
-// 408 and 429 are worth another try.
-function isFinalRefusal(result: ApiResult<unknown>): boolean {
+/**
+ * A refusal is final: "success": false, or a 4xx that no later attempt can turn into a success.
+ * 408 and 429 are worth another try. A 401 ends the entry too: the session it was made in is
+ * over, and sending it again could only reach the next account. Transport failures, 5xx and
+ * unreadable answers are tried again.
+ */
+export function outcomeOf(result: ApiResult<unknown>): Outcome {
+  if (result.isSuccess) return 'done';
+  if (result.apiError?.code === 'refused') return 'refused';
   const status = result.statusCode;
-  return status !== undefined && status >= 400 && status < 500 && ![401, 408, 429].includes(status);
+  if (status !== undefined && status >= 400 && status < 500 && status !== 408 && status !== 429) {
+    return 'refused';
+  }
+  return 'retry';
 }
 
-function messageOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.message : undefined;
+/** A list action shown on screen that the server has not confirmed yet. */
+interface Unconfirmed {
+  readonly entry: ListAction;
+  readonly at: number;
 }
 
 /** The user's notifications, the badge count and the persisted queue of undelivered actions. */
@@ -61,11 +63,16 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   readonly #connectivity: NotificationsConnectivity;
   readonly #fcm: NotificationsPush;
   readonly #now: () => number;
-  // Mutated in place only: a replay relies on entries being appended, never reordered.
-  readonly #queue: QueueEntry[] = [];
+  readonly #queue = new OfflineQueue();
+  // The lists as the server last gave them, with the actions it confirmed since.
+  #server: NotificationLists = noLists;
+  // Shown on top of the server's lists until answered: the queued actions and those in flight.
+  #unconfirmed: Unconfirmed[] = [];
   #replay: Promise<void> | undefined;
   #inboxLoad = 0;
   #archiveLoad = 0;
+  // Rises when the signed-in account ends: late answers of the previous one change nothing.
+  #session = 0;
   readonly #subscriptions: (() => void)[] = [];
 
   constructor(deps: NotificationsCubitDeps = {}) {
@@ -84,12 +91,10 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   }
 
   #hydrateOfflineQueue(): void {
-    const stored = StorageService.getSetting<unknown>(offlineQueueKey, []);
-    if (!Array.isArray(stored)) return;
-    for (const item of stored) {
-      if (typeof item === 'object' && item !== null && !Array.isArray(item)) {
-        this.#queue.push({ ...(item as QueueEntry) });
-      }
+    if (!this.#queue.load()) return;
+    const at = this.#now();
+    for (const entry of this.#queue.entries) {
+      if (isListAction(entry)) this.#unconfirmed.push({ entry, at });
     }
     this.emit(this.state.copyWith({ pendingActionsCount: this.#queue.length }));
   }
@@ -97,7 +102,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   #bindConnectivity(): void {
     this.#subscriptions.push(
       this.#connectivity.onConnectivityChanged.subscribe((online) => {
-        if (online) this.#detach(this.syncPendingActions());
+        if (online) void this.syncPendingActions();
       }),
     );
   }
@@ -105,114 +110,139 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   #bindFcmStreams(): void {
     this.#subscriptions.push(
       this.#fcm.onForegroundMessage.subscribe((message) => this.#onForegroundMessage(message)),
-      this.#fcm.onTokenRefresh.subscribe((token) => this.#detach(this.registerFcmTokenIfAvailable(token))),
+      this.#fcm.onTokenRefresh.subscribe((token) => {
+        // Topic changes can fail; that failure goes to the app's error handling.
+        this.registerFcmTokenIfAvailable(token).catch((error: unknown) => this.addError(error));
+      }),
     );
   }
 
-  /** Runs work nobody waits for; its failure goes to the app's error handling. */
-  #detach(work: Promise<void>): void {
-    work.catch((error: unknown) => this.addError(error));
+  /** The server's lists with every unconfirmed action applied on top. */
+  get #shown(): NotificationLists {
+    return this.#unconfirmed.reduce((lists, u) => applyAction(lists, u.entry, u.at), this.#server);
+  }
+
+  /** Publishes the shown lists; the count is recounted from the inbox unless given. */
+  #publish(changes: Partial<ConstructorParameters<typeof NotificationsState>[0]> = {}): void {
+    const { inbox, archive } = this.#shown;
+    this.emit(
+      this.state.copyWith({
+        notifications: inbox,
+        archived: archive,
+        unreadCount: unreadIn(inbox),
+        pendingActionsCount: this.#queue.length,
+        ...changes,
+      }),
+    );
   }
 
   async loadNotifications({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (this.state.status === 'loading' && !refresh) return;
     const load = ++this.#inboxLoad;
     this.emit(this.state.copyWith({ status: 'loading' }));
-    const result = await this.#guarded(() => this.#repo.getNotifications());
-    // A newer load owns the inbox now.
+    const result = await this.#repo.getNotifications();
+    // A newer load (or the next account) owns the inbox now.
     if (load !== this.#inboxLoad) return;
-    if (result.ok && result.value.isSuccess) {
-      const list = result.value.data ?? [];
-      this.emit(this.state.copyWith({ status: list.length === 0 ? 'empty' : 'loaded', notifications: list }));
-      await this.loadUnreadCount();
-    } else {
-      this.emit(
-        this.state.copyWith({ status: 'error', error: failureText(result.ok ? result.value : undefined) }),
-      );
+    if (!result.isSuccess) {
+      this.emit(this.state.copyWith({ status: 'error', error: result.message }));
+      return;
     }
+    this.#server = { ...this.#server, inbox: result.data ?? [] };
+    const inbox = this.#shown.inbox;
+    this.#publish({ status: inbox.length === 0 ? 'empty' : 'loaded', unreadCount: this.state.unreadCount });
+    await this.loadUnreadCount();
   }
 
   async loadArchived({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     if (this.state.archivedStatus === 'loading' && !refresh) return;
     const load = ++this.#archiveLoad;
     this.emit(this.state.copyWith({ archivedStatus: 'loading' }));
-    const result = await this.#guarded(() => this.#repo.getArchived());
+    const result = await this.#repo.getArchived();
     if (load !== this.#archiveLoad) return;
-    if (result.ok && result.value.isSuccess) {
-      const list = result.value.data ?? [];
-      this.emit(
-        this.state.copyWith({ archivedStatus: list.length === 0 ? 'empty' : 'loaded', archived: list }),
-      );
-    } else {
-      this.emit(
-        this.state.copyWith({
-          archivedStatus: 'error',
-          error: failureText(result.ok ? result.value : undefined),
-        }),
-      );
+    if (!result.isSuccess) {
+      this.emit(this.state.copyWith({ archivedStatus: 'error', error: result.message }));
+      return;
     }
+    this.#server = { ...this.#server, archive: result.data ?? [] };
+    const archive = this.#shown.archive;
+    this.#publish({
+      archivedStatus: archive.length === 0 ? 'empty' : 'loaded',
+      unreadCount: this.state.unreadCount,
+    });
   }
 
   async loadUnreadCount(): Promise<void> {
-    const result = await this.#guarded(() => this.#repo.getUnreadCount());
-    if (result.ok && result.value.isSuccess) {
-      this.emit(this.state.copyWith({ unreadCount: result.value.data ?? 0 }));
-    }
+    const session = this.#session;
+    const result = await this.#repo.getUnreadCount();
+    if (session !== this.#session || !result.isSuccess) return;
+    // The server does not know the actions still waiting; take off what they change on screen.
+    const waiting = unreadIn(this.#server.inbox) - unreadIn(this.#shown.inbox);
+    this.emit(this.state.copyWith({ unreadCount: Math.max(0, (result.data ?? 0) - waiting) }));
   }
 
   async markAsRead(id: string): Promise<void> {
-    const local = this.#isLocal(id);
-    const inbox = this.state.notifications.map((n) => (n.id === id ? n.copyWith({ isRead: true }) : n));
-    this.emit(this.state.copyWith({ notifications: inbox, unreadCount: unreadIn(inbox) }));
-    if (local) return;
-    await this.#send(() => this.#repo.markAsRead(id), { type: 'mark_read', id });
+    if (this.#isLocal(id)) {
+      // Device-only items: the server has never heard of them.
+      this.#server = applyAction(this.#server, { type: 'mark_read', id }, this.#now());
+      this.#publish();
+      return;
+    }
+    await this.#act({ type: 'mark_read', id });
   }
 
-  async markAllAsRead(): Promise<void> {
-    const inbox = this.state.notifications.map((n) => (n.isRead ? n : n.copyWith({ isRead: true })));
-    this.emit(this.state.copyWith({ notifications: inbox, unreadCount: 0 }));
-    await this.#send(() => this.#repo.markAllAsRead(), { type: 'mark_all_read' });
+  markAllAsRead(): Promise<void> {
+    return this.#act({ type: 'mark_all_read' });
   }
 
   async archiveNotification(id: string): Promise<void> {
-    const { notifications, archived } = this.state;
-    const target =
-      notifications.find((n) => n.id === id) ??
-      archived.find((n) => n.id === id) ??
-      new NotificationModel({
-        id,
-        type: 'system',
-        priority: 'normal',
-        title: '',
-        body: '',
-        isRead: true,
-        isArchived: true,
-        createdAt: new Date(this.#now()),
-      });
-    const inbox = notifications.filter((n) => n.id !== id);
-    this.emit(
-      this.state.copyWith({
-        notifications: inbox,
-        archived: [target.copyWith({ isArchived: true }), ...archived],
-        unreadCount: unreadIn(inbox),
-      }),
-    );
-    if (target.isLocal) return;
-    await this.#send(() => this.#repo.archiveOne(id), { type: 'archive_one', id });
+    if (this.#isLocal(id)) {
+      this.#server = applyAction(this.#server, { type: 'archive_one', id }, this.#now());
+      this.#publish();
+      return;
+    }
+    await this.#act({ type: 'archive_one', id });
   }
 
-  async archiveAllRead(): Promise<void> {
-    const { notifications, archived } = this.state;
-    const read = notifications.filter((n) => n.isRead).map((n) => n.copyWith({ isArchived: true }));
-    const inbox = notifications.filter((n) => !n.isRead);
-    this.emit(
-      this.state.copyWith({
-        notifications: inbox,
-        archived: [...read, ...archived],
-        unreadCount: inbox.length,
-      }),
+  archiveAllRead(): Promise<void> {
+    return this.#act({ type: 'archive_all_read' });
+  }
+
+  /** Shows the action at once, then sends it, or queues it off line. */
+  async #act(entry: ListAction): Promise<void> {
+    const unconfirmed: Unconfirmed = { entry, at: this.#now() };
+    this.#unconfirmed.push(unconfirmed);
+    this.#publish();
+    const session = this.#session;
+    if (!this.#online) {
+      await this.#enqueue(entry, session);
+      return;
+    }
+    const result = await this.#send(entry);
+    if (session !== this.#session) return;
+    const outcome = outcomeOf(result);
+    if (outcome === 'retry') {
+      await this.#enqueue(entry, session);
+      if (session === this.#session) this.emit(this.state.copyWith({ error: result.message }));
+      return;
+    }
+    this.#settle(unconfirmed, outcome);
+    this.#publish(
+      outcome === 'refused' ? { refusals: this.state.refusals + 1, error: result.message } : {},
     );
-    await this.#send(() => this.#repo.archiveAllRead(), { type: 'archive_all_read' });
+  }
+
+  /** Done actions join the server's lists; refused ones leave the screen. */
+  #settle(unconfirmed: Unconfirmed, outcome: 'done' | 'refused'): void {
+    const index = this.#unconfirmed.indexOf(unconfirmed);
+    if (index >= 0) this.#unconfirmed.splice(index, 1);
+    if (outcome === 'done') this.#server = applyAction(this.#server, unconfirmed.entry, unconfirmed.at);
+    else AppLogger.w(`[Notifications] "${unconfirmed.entry.type}" refused; undone`);
+  }
+
+  async #enqueue(entry: QueueEntry, session: number): Promise<void> {
+    if (session !== this.#session) return;
+    await this.#queue.append(entry);
+    if (session === this.#session) this.emit(this.state.copyWith({ pendingActionsCount: this.#queue.length }));
   }
 
   /** Registers the push token; with a role and a language it also moves the topics to them. */
@@ -222,117 +252,92 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   ): Promise<void> {
     if (!token) return;
     const entry: QueueEntry = { type: 'register_token', token };
+    const session = this.#session;
     if (!this.#online) {
-      await this.#enqueueAction(entry);
+      await this.#enqueue(entry, session);
       return;
     }
-    const result = await this.#guarded(() => this.#repo.registerFcmToken(token));
-    if (!(result.ok && result.value.isSuccess)) {
-      if (result.ok && isFinalRefusal(result.value)) {
-        AppLogger.w(`[Notifications] Token registration refused (${result.value.statusCode})`);
-      } else {
-        await this.#enqueueAction(entry);
-      }
-    }
+    const result = await this.#repo.registerFcmToken(token);
+    const outcome = outcomeOf(result);
+    if (outcome === 'retry') await this.#enqueue(entry, session);
+    else if (outcome === 'refused') AppLogger.w(`[Notifications] Token registration refused (${result.statusCode})`);
     const { role, languageTag } = options;
-    if (role && languageTag) await this.#fcm.syncTopics(languageTag, role);
+    if (role && languageTag && session === this.#session) await this.#fcm.syncTopics(languageTag, role);
   }
 
   /** Replays the queue in order; a call while a replay runs waits for that one. */
   syncPendingActions(): Promise<void> {
-    this.#replay ??= this.#replayQueue().finally(() => {
-      this.#replay = undefined;
+    if (this.#replay) return this.#replay;
+    const replay = this.#replayQueue().finally(() => {
+      if (this.#replay === replay) this.#replay = undefined;
     });
-    return this.#replay;
+    this.#replay = replay;
+    return replay;
   }
 
   async #replayQueue(): Promise<void> {
+    const session = this.#session;
     if (this.#queue.length === 0 || !this.#online) return;
     this.emit(this.state.copyWith({ syncingPendingActions: true }));
-    const batch = [...this.#queue];
     let kept = 0;
-    try {
-      // The live queue is always: kept entries, the rest of the batch, entries appended meanwhile.
-      for (const entry of batch) {
-        if (await this.#executeAction(entry)) {
-          this.#queue.splice(kept, 1);
-          // Written per entry, so an entry done before the app is killed is not sent again.
-          await this.#persistQueue();
-        } else {
-          kept++;
-        }
+    let refused = 0;
+    // Entries appended meanwhile wait for the next replay, behind the ones kept now.
+    for (const entry of [...this.#queue.entries]) {
+      const outcome = outcomeOf(await this.#send(entry));
+      // Signed out meanwhile: nothing more is sent, nothing of it is kept.
+      if (session !== this.#session) return;
+      if (outcome === 'retry') {
+        kept++;
+        continue;
       }
-    } finally {
-      await this.#persistQueue();
-      this.emit(
-        this.state.copyWith({ syncingPendingActions: false, pendingActionsCount: this.#queue.length }),
-      );
+      // Written per entry, so an entry done before the app is killed is not sent again.
+      await this.#queue.remove(entry);
+      if (session !== this.#session) return;
+      const unconfirmed = this.#unconfirmed.find((u) => u.entry === entry);
+      if (unconfirmed) this.#settle(unconfirmed, outcome);
+      if (outcome === 'refused' && isListAction(entry)) refused++;
     }
+    // Undone actions change the lists, so the count is recounted; otherwise it stays the server's.
+    this.#publish(
+      refused > 0
+        ? { syncingPendingActions: false, refusals: this.state.refusals + 1 }
+        : { syncingPendingActions: false, unreadCount: this.state.unreadCount },
+    );
     if (kept > 0) return;
     await this.loadUnreadCount();
     await this.loadNotifications({ refresh: true });
     await this.loadArchived({ refresh: true });
   }
 
-  /** True when the entry is done or can never be done (then it leaves the queue). */
-  async #executeAction(entry: QueueEntry): Promise<boolean> {
-    const type = entry.type;
-    let call: (() => Promise<ApiResult<unknown>>) | undefined;
-    if (type === 'mark_read' || type === 'archive_one') {
-      const id = argument(entry, 'id');
-      if (id !== '') {
-        call = type === 'mark_read' ? () => this.#repo.markAsRead(id) : () => this.#repo.archiveOne(id);
-      }
-    } else if (type === 'mark_all_read') {
-      call = () => this.#repo.markAllAsRead();
-    } else if (type === 'archive_all_read') {
-      call = () => this.#repo.archiveAllRead();
-    } else if (type === 'register_token') {
-      const token = argument(entry, 'token');
-      if (token !== '') call = () => this.#repo.registerFcmToken(token);
+  /** The entry's request; entries are parsed when queued or loaded, so each one can be sent. */
+  #send(entry: QueueEntry): Promise<ApiResult<unknown>> {
+    switch (entry.type) {
+      case 'mark_read':
+        return this.#repo.markAsRead(entry.id);
+      case 'archive_one':
+        return this.#repo.archiveOne(entry.id);
+      case 'mark_all_read':
+        return this.#repo.markAllAsRead();
+      case 'archive_all_read':
+        return this.#repo.archiveAllRead();
+      case 'register_token':
+        return this.#repo.registerFcmToken(entry.token);
     }
-    const label = typeof type === 'string' ? type : textForm(type);
-    if (!call) {
-      AppLogger.w(`[Notifications] Dropping unusable queued action "${label}"`);
-      return true;
-    }
-    const result = await this.#guarded(call);
-    if (!result.ok) return false;
-    if (result.value.isSuccess) return true;
-    if (isFinalRefusal(result.value)) {
-      AppLogger.w(`[Notifications] Dropping queued "${label}" refused with ${result.value.statusCode}`);
-      return true;
-    }
-    return false;
   }
 
-  async #send(call: () => Promise<ApiResult<unknown>>, entry: QueueEntry): Promise<void> {
-    if (!this.#online) {
-      await this.#enqueueAction(entry);
-      return;
-    }
-    const result = await this.#guarded(call);
-    if (result.ok && result.value.isSuccess) return;
-    if (result.ok && isFinalRefusal(result.value)) {
-      // Sending it again would be refused again.
-      AppLogger.w(`[Notifications] "${textForm(entry.type)}" refused with ${result.value.statusCode}`);
-    } else {
-      await this.#enqueueAction(entry);
-    }
-    this.emit(this.state.copyWith({ error: failureText(result.ok ? result.value : undefined) }));
-  }
-
-  async #enqueueAction(entry: QueueEntry): Promise<void> {
-    this.#queue.push(entry);
-    await this.#persistQueue();
-    this.emit(this.state.copyWith({ pendingActionsCount: this.#queue.length }));
-  }
-
-  #persistQueue(): Promise<void> {
-    return StorageService.setSetting(
-      offlineQueueKey,
-      this.#queue.map((entry) => ({ ...entry })),
-    );
+  /**
+   * Ends the signed-in account's notification state: the lists, the counts and the queue, in
+   * memory and stored. Work still running for that account publishes nothing and sends no more.
+   */
+  async reset(): Promise<void> {
+    this.#session++;
+    this.#inboxLoad++;
+    this.#archiveLoad++;
+    this.#replay = undefined;
+    this.#server = noLists;
+    this.#unconfirmed = [];
+    await this.#queue.clear();
+    this.emit(new NotificationsState());
   }
 
   #isLocal(id: string): boolean {
@@ -340,21 +345,6 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     return (
       notifications.some((n) => n.id === id && n.isLocal) || archived.some((n) => n.id === id && n.isLocal)
     );
-  }
-
-  /**
-   * A call whose answer broke the contract (it threw instead of giving a result) goes to the
-   * app's error handling and counts as failed, so no list stays "loading" and no replay stops half-way.
-   */
-  async #guarded<T>(
-    call: () => Promise<ApiResult<T>>,
-  ): Promise<{ ok: true; value: ApiResult<T> } | { ok: false; message?: string }> {
-    try {
-      return { ok: true, value: await call() };
-    } catch (error) {
-      this.addError(error);
-      return { ok: false, message: messageOf(error) };
-    }
   }
 
   #onForegroundMessage(message: PushMessage): void {
@@ -373,13 +363,8 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
       createdAt: new Date(now),
       isLocal: true,
     });
-    this.emit(
-      this.state.copyWith({
-        status: 'loaded',
-        notifications: [item, ...this.state.notifications],
-        unreadCount: this.state.unreadCount + 1,
-      }),
-    );
+    this.#server = { ...this.#server, inbox: [item, ...this.#server.inbox] };
+    this.#publish({ status: 'loaded', unreadCount: this.state.unreadCount + 1 });
   }
 
   override async close(): Promise<void> {

@@ -39,6 +39,7 @@ describe('NotificationsState equality', () => {
     ['unreadCount', { unreadCount: 1 }],
     ['pendingActionsCount', { pendingActionsCount: 0 }],
     ['syncingPendingActions', { syncingPendingActions: true }],
+    ['refusals', { refusals: 1 }],
     ['error', { error: 'y' }],
   ] as const)('tells states apart by %s', (_field, change) => {
     expect(stateEquals(base, base.copyWith({ error: 'x', ...change }))).toBe(false);

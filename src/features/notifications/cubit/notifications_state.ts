@@ -11,6 +11,8 @@ export interface NotificationsStateFields {
   unreadCount: number;
   pendingActionsCount: number;
   syncingPendingActions: boolean;
+  /** How many times refused actions were undone; each rise tells the user once. */
+  refusals: number;
   error?: string;
 }
 
@@ -23,6 +25,7 @@ export class NotificationsState implements Equatable, NotificationsStateFields {
   readonly unreadCount: number;
   readonly pendingActionsCount: number;
   readonly syncingPendingActions: boolean;
+  readonly refusals: number;
   readonly error?: string;
 
   constructor(fields: Partial<NotificationsStateFields> = {}) {
@@ -33,6 +36,7 @@ export class NotificationsState implements Equatable, NotificationsStateFields {
     this.unreadCount = fields.unreadCount ?? 0;
     this.pendingActionsCount = fields.pendingActionsCount ?? 0;
     this.syncingPendingActions = fields.syncingPendingActions ?? false;
+    this.refusals = fields.refusals ?? 0;
     this.error = fields.error;
   }
 
@@ -46,6 +50,7 @@ export class NotificationsState implements Equatable, NotificationsStateFields {
       unreadCount: changes.unreadCount ?? this.unreadCount,
       pendingActionsCount: changes.pendingActionsCount ?? this.pendingActionsCount,
       syncingPendingActions: changes.syncingPendingActions ?? this.syncingPendingActions,
+      refusals: changes.refusals ?? this.refusals,
       error: changes.error,
     });
   }
@@ -60,6 +65,7 @@ export class NotificationsState implements Equatable, NotificationsStateFields {
       this.unreadCount,
       this.pendingActionsCount,
       this.syncingPendingActions,
+      this.refusals,
       this.error,
     ];
   }

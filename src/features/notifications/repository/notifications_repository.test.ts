@@ -64,7 +64,7 @@ describe('reading', () => {
   });
 
   it('gives 0 for an absent unread count', async () => {
-    server.use(http.get('*/api/v1/notifications/unread-count', () => HttpResponse.json({ data: {} })));
+    server.use(http.get('*/api/v1/notifications/unread-count', () => HttpResponse.json({ success: true, data: {} })));
     expect((await repo.getUnreadCount()).data).toBe(0);
   });
 
@@ -88,9 +88,23 @@ describe('reading', () => {
       { data: { unread_count: '2' } },
       'getUnreadCount',
     ],
-  ] as const)('throws for %s instead of returning a result', async (_label, path, body, call) => {
-    server.use(http.get(path, () => HttpResponse.json(body)));
-    await expect(repo[call]()).rejects.toThrow(TypeError);
+  ] as const)('gives a malformed failure for %s instead of throwing', async (_label, path, body, call) => {
+    server.use(http.get(path, () => HttpResponse.json({ success: true, ...body })));
+    const result = await repo[call]();
+    expect(result).toMatchObject({ isSuccess: false, statusCode: 200, apiError: { code: 'malformed' } });
+    expect(result.data).toBeUndefined();
+  });
+
+  it.each([
+    ['getNotifications', '*/api/v1/notifications'],
+    ['getArchived', '*/api/v1/notifications/archived'],
+    ['getUnreadCount', '*/api/v1/notifications/unread-count'],
+  ] as const)('%s fails on a 2xx answer with "success": false', async (call, path) => {
+    server.use(
+      http.get(path, () => HttpResponse.json({ success: false, message: 'Try later', data: { unread_count: 4 } })),
+    );
+    const result = await repo[call]();
+    expect(result).toMatchObject({ isSuccess: false, message: 'Try later', apiError: { code: 'refused' } });
   });
 });
 
@@ -172,7 +186,7 @@ describe('failures', () => {
     expect((await bare.getUnreadCount()).message).toBe('Network error');
   });
 
-  it('passes on exceptions that are not request failures', async () => {
+  it('turns exceptions that are not request failures into a failed result', async () => {
     const broken = new NotificationsRepository(
       axios.create({
         adapter: async () => {
@@ -180,6 +194,22 @@ describe('failures', () => {
         },
       }),
     );
-    await expect(broken.markAllAsRead()).rejects.toThrow(RangeError);
+    const result = await broken.markAllAsRead();
+    expect(result).toMatchObject({ isSuccess: false, apiError: { code: 'unknown' } });
+    expect(result.message).toContain('boom');
+  });
+
+  it('fails an action answered 2xx with "success": false, keeping the message', async () => {
+    server.use(
+      http.post('*/api/v1/notifications/read-all', () =>
+        HttpResponse.json({ success: false, message: 'Not now' }),
+      ),
+    );
+    expect(await repo.markAllAsRead()).toMatchObject({
+      isSuccess: false,
+      statusCode: 200,
+      message: 'Not now',
+      apiError: { code: 'refused' },
+    });
   });
 });

@@ -1,4 +1,6 @@
 // Test double of the notification endpoints. Not imported by the app.
+import { malformedAnswer } from '@/core/network/api_call';
+import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
 import { type NotificationFields, NotificationModel } from '../model/notification_model';
 import type { NotificationsRepository } from './notifications_repository';
@@ -53,3 +55,12 @@ export class ScriptedNotificationsRepository {
     return this as unknown as NotificationsRepository;
   }
 }
+
+/** A 2xx answer whose envelope says "success": false. */
+export const refusedInEnvelope = (message = 'Not allowed') =>
+  ApiResult.failure<never>(new ApiError({ code: 'refused', messageKey: 'err_unknown', message, statusCode: 200 }), {
+    statusCode: 200,
+  });
+
+/** An answer that arrived but could not be read. */
+export const malformed = () => malformedAnswer(new TypeError('answer body is not a JSON object'), 200);
