@@ -401,16 +401,17 @@ describe('actions', () => {
     expect(cubit.state.archived.map((n) => [n.id, n.isRead, n.isArchived])).toEqual([['n1', false, true]]);
     expect(cubit.state.unreadCount).toBe(1);
 
-    // An id found only in the archive moves to its front, listed once.
+    // An id found only in the archive is archived as that item (no placeholder), listed once.
     repo.archive = [
       note('n1', false, { isArchived: true }),
       note('old', true, { isArchived: true, title: 'kept title' }),
     ];
     await cubit.loadArchived();
+    repo.calls.length = 0;
     await cubit.archiveNotification('old');
-    expect(cubit.state.archived.map((n) => [n.id, n.title])).toEqual([
-      ['old', 'kept title'],
-      ['n1', 'title n1'],
+    expect(repo.calls).toEqual([['archiveOne', 'old']]);
+    expect(cubit.state.archived.filter((n) => n.id === 'old').map((n) => [n.title, n.type])).toEqual([
+      ['kept title', 'interview'],
     ]);
     repo.calls.length = 0;
 
