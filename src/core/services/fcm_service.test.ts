@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLocalNotifications } from '@/core/platform/local_notifications';
 import { FakePushPlatform, type PushMessage } from '@/core/platform/push_platform';
-import { settle } from '@/core/testing/async';
-import { stubOf } from '@/core/testing/doubles';
-import { type CapturedLogs, captureLogs } from '@/core/testing/logs';
+import { AppLogger } from '@/core/utils/app_logger';
 import type { FcmApi } from './fcm_api';
 import { FcmService, firebaseBackgroundHandler, highImportanceChannel } from './fcm_service';
 import { type MemoryStorage, memoryStorage } from './memory_storage';
@@ -16,22 +14,28 @@ let registered: string[];
 let registerFailure: Error | undefined;
 let now: number;
 
-const api = stubOf<FcmApi>({
+const api = {
   registerToken: async (token: string) => {
     if (registerFailure) throw registerFailure;
     registered.push(token);
   },
-});
+} as unknown as FcmApi;
 
 function service(isAndroid = true): FcmService {
   return new FcmService({ push, local, api, isAndroid: () => isAndroid, now: () => now });
 }
 
-let logs: CapturedLogs;
-const logged = () => logs.text();
+function logged(): string {
+  return JSON.stringify((['d', 'i', 'w', 'e'] as const).flatMap((l) => vi.mocked(AppLogger[l]).mock.calls));
+}
+
+/** Lets the handlers the fake platform started (writes, registration) finish. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
 
 beforeEach(async () => {
-  logs = captureLogs();
+  for (const level of ['d', 'i', 'w', 'e'] as const) vi.spyOn(AppLogger, level).mockImplementation(() => {});
   mem = memoryStorage();
   StorageService.useBackends(mem.backends);
   await StorageService.init();
@@ -52,7 +56,9 @@ describe('init', () => {
     expect(await mem.secure.read('fcm_token')).toBe('device-token-1');
     expect(registered).toEqual(['device-token-1']);
     expect(push.topicLog).toEqual([{ op: 'subscribe', topic: 'orvan_hr' }]);
-    expect(logs.of('INFO').some((m) => m.startsWith('[FCM]') && /initiali[sz]ed/.test(m))).toBe(true);
+    expect(
+      vi.mocked(AppLogger.i).mock.calls.some(([m]) => m.startsWith('[FCM]') && /initiali[sz]ed/.test(m)),
+    ).toBe(true);
     expect(logged()).not.toContain('device-token-1');
   });
 
@@ -99,7 +105,7 @@ describe('init', () => {
     await expect(fcm.init()).resolves.toBeUndefined();
     push.emitForegroundMessage({ notification: { title: 'x' } });
     await settle();
-    expect(logs.of('ERROR')).toContain('[FCM] Init failed: Request failed with status code 503');
+    expect(AppLogger.e).toHaveBeenCalledWith('[FCM] Init failed: Request failed with status code 503');
     expect(fcm.currentToken).toBe('device-token-1');
     expect(push.subscribedTopics).toEqual([]);
     expect(seen).toEqual([]);
@@ -131,7 +137,7 @@ describe('after init', () => {
     expect(passed).toEqual(['device-token-2 registered=true']);
   });
 
-  it('keeps a refreshed token whose registration fails but does not pass it on', async () => {
+  it('keeps a refreshed token whose registration fails and still passes it on to be queued', async () => {
     const fcm = service();
     await fcm.init();
     const passed: string[] = [];
@@ -141,8 +147,8 @@ describe('after init', () => {
     await settle();
     expect(fcm.currentToken).toBe('device-token-3');
     expect(await mem.secure.read('fcm_token')).toBe('device-token-3');
-    expect(passed).toEqual([]);
-    expect(logs.of('ERROR')).toContainEqual(expect.stringContaining('[FCM] Token refresh failed'));
+    expect(passed).toEqual(['device-token-3']);
+    expect(AppLogger.e).toHaveBeenCalledWith(expect.stringContaining('[FCM] Token refresh failed'));
     expect(logged()).not.toContain('device-token-3');
   });
 
@@ -167,7 +173,7 @@ describe('after init', () => {
   it('only logs a message that opened the app', async () => {
     await service().init();
     push.emitOpened({ messageId: 'o', data: { job_id: 'j1' } });
-    expect(logs.of('INFO')).toContain('[FCM] Opened:  {"job_id":"j1"}');
+    expect(AppLogger.i).toHaveBeenCalledWith('[FCM] Opened: ', { job_id: 'j1' });
     expect(local.shown).toEqual([]);
   });
 });
@@ -207,6 +213,25 @@ describe('syncTopics', () => {
     ]);
   });
 
+  it('leaves the stored role and language topics at sign-out, and the next user joins their own', async () => {
+    const fcm = service();
+    await fcm.syncTopics('ar-SA', 'job_seeker');
+    push.topicLog.length = 0;
+    await fcm.clearUserTopics();
+    expect(push.topicLog).toEqual([
+      { op: 'unsubscribe', topic: 'role_job_seeker' },
+      { op: 'unsubscribe', topic: 'lang_ar-SA' },
+    ]);
+    push.topicLog.length = 0;
+    await fcm.clearUserTopics();
+    expect(push.topicLog).toEqual([]);
+    await fcm.syncTopics('en-US', 'job_seeker');
+    expect(push.topicLog).toEqual([
+      { op: 'subscribe', topic: 'role_job_seeker' },
+      { op: 'subscribe', topic: 'lang_en-US' },
+    ]);
+  });
+
   it('passes a platform failure on and stores nothing after it', async () => {
     vi.spyOn(push, 'subscribeToTopic').mockRejectedValueOnce(new Error('no network'));
     await expect(service().syncTopics('ar-SA', 'job_seeker')).rejects.toThrow('no network');
@@ -230,7 +255,6 @@ describe('shared instance', () => {
 });
 
 it('the background handler only logs the message id', () => {
-  const own = captureLogs();
   firebaseBackgroundHandler({ messageId: 'bg-1', data: { token: 'x' } });
-  expect(own.lines).toEqual(['INFO  [FCM] Background message: bg-1']);
+  expect(AppLogger.i).toHaveBeenCalledWith('[FCM] Background message: bg-1');
 });

@@ -167,8 +167,23 @@ export class FcmService {
   async #onTokenRefreshed(token: string): Promise<void> {
     this.#currentToken = token;
     await StorageService.setSecure(fcmTokenKey, token);
-    await this.#deps.api.registerToken(token);
-    this.#tokenRefresh.add(token);
+    try {
+      await this.#deps.api.registerToken(token);
+    } finally {
+      // The inbox registers the token too and queues it when it can't, so it must hear of it
+      // even when this registration failed.
+      this.#tokenRefresh.add(token);
+    }
+  }
+
+  /** Leaves the role and language topics of the account that signed out. */
+  async clearUserTopics(): Promise<void> {
+    for (const key of [roleTopicKey, langTopicKey]) {
+      const topic = StorageService.getSetting<unknown>(key);
+      if (typeof topic !== 'string') continue;
+      await this.#deps.push.unsubscribeFromTopic(topic);
+      await StorageService.setSetting(key, null);
+    }
   }
 
   async #onForegroundMessage(message: PushMessage): Promise<void> {

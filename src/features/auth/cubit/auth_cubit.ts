@@ -34,11 +34,18 @@ export class AuthCubit extends Cubit<AuthState> {
     void this.#refresh();
   }
 
+  /** Forgets the signed-in user (logout, account deletion): the next check starts from nothing. */
+  reset(): void {
+    this.emit(new AuthState('unauthenticated', undefined, this.state.otpChannel));
+  }
+
   // The server's record replaces the cached one in the state only; the cache stays as it was.
   async #refresh(): Promise<void> {
+    const checked = this.state.user;
     const result = await this.#repository.getMe();
     if (!result.isSuccess || result.data === undefined) return;
-    if (this.state.status !== 'authenticated') return;
+    // Signed out (or another user restored) meanwhile.
+    if (this.state.status !== 'authenticated' || this.state.user !== checked) return;
     this.emit(this.state.copyWith({ user: result.data }));
   }
 }

@@ -45,4 +45,20 @@ describe('logoutBothRoles', () => {
     await expect(logoutBothRoles({ employer: failing, jobSeeker })).rejects.toThrow('disk');
     expect(jobSeeker.logout).toHaveBeenCalledTimes(2);
   });
+
+  it("ends the user's notification state, record and topics before either session ends", async () => {
+    const order: string[] = [];
+    const logout = (name: string) => ({ logout: async () => void order.push(name) });
+    await logoutBothRoles({
+      employer: logout('employer'),
+      jobSeeker: logout('jobSeeker'),
+      userState: {
+        notifications: { reset: async () => void order.push('notifications') },
+        auth: { reset: () => void order.push('auth') },
+        topics: { clearUserTopics: async () => Promise.reject(new Error('off line')) },
+      },
+    });
+    // Leaving the topics off line fails quietly; the logout still goes on.
+    expect(order).toEqual(['notifications', 'auth', 'employer', 'jobSeeker']);
+  });
 });

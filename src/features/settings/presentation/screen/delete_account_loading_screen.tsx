@@ -7,8 +7,11 @@ import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { endSignedInUserState } from '@/features/auth/presentation/logout_loading_screen';
 import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
+import { NotificationsCubit } from '@/features/notifications/cubit/notifications_cubit';
 import { AccountDeletionCubit } from '../../cubit/account_deletion_cubit';
 import { SettingsCubit } from '../../cubit/settings_cubit';
 
@@ -38,6 +41,8 @@ export function DeleteAccountLoadingScreen() {
   const employer = useBloc(EmployerAuthCubit);
   const jobSeeker = useBloc(JobSeekerAuthCubit);
   const settings = useBloc(SettingsCubit);
+  const notifications = useBloc(NotificationsCubit);
+  const auth = useBloc(AuthCubit);
   const router = useRouter();
   const started = useRef(false);
   const shown = useRef(true);
@@ -58,6 +63,7 @@ export function DeleteAccountLoadingScreen() {
       if (outcome.status === 'requested') {
         // The account is gone on the server whether or not this screen is still up, so the
         // device is wiped in any case: a closed screen must not leave a signed-in ghost behind.
+        await endSignedInUserState({ notifications, auth });
         await StorageService.fullLogout();
         await jobSeeker.logout();
         await employer.logout();
