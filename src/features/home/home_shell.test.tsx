@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10nProvider } from '@/core/l10n/l10n_provider';
 import { l10nFromDisk, readTable } from '@/core/l10n/l10n_testing';
@@ -166,14 +166,48 @@ describe('HomeShell', () => {
     expect(selectedTab()).toBe(tab('profile'));
   });
 
-  it('skips the one-time start without a user, also after the user is restored', async () => {
+  it('runs the one-time start once the user is restored after the shell opened, and only once', async () => {
+    let restore!: (user: UserModel | undefined) => void;
+    const firstRead = new Promise<UserModel | undefined>((resolve) => {
+      restore = resolve;
+    });
+    let reads = 0;
+    auth = new AuthCubit({
+      repository: {
+        getCachedUser: () => (reads++ === 0 ? firstRead : Promise.resolve(seeker)),
+        getMe: async () => ApiResult.error('offline'),
+      } as unknown as AuthRepository,
+    });
+    void auth.checkAuth();
     mount('/home');
-    cachedUser = seeker;
-    await StorageService.setSecure('access_token', 'x');
+    expect(started).toEqual([]);
+    await act(async () => restore(seeker));
+    await waitFor(() => expect(started).toHaveLength(3));
+    expect(started).toEqual([
+      'loadUnreadCount',
+      'registerFcmTokenIfAvailable device-token job_seeker ar-SA',
+      'syncPendingActions',
+    ]);
+    // A later state with the same user, and tab changes, start nothing more.
     await act(() => auth.checkAuth());
-    expect(auth.state.user).toBe(seeker);
     fireEvent.click(tab('profile'));
     fireEvent.click(tab('home'));
+    expect(started).toHaveLength(3);
+  });
+
+  it('asks for the user again after a sign-in its first check did not see', async () => {
+    await auth.checkAuth();
+    expect(auth.state.user).toBeUndefined();
+    // The sign-in cached the user after that check.
+    cachedUser = seeker;
+    mount('/home');
+    await waitFor(() => expect(auth.state.user).toBe(seeker));
+    expect(started).toHaveLength(3);
+  });
+
+  it('starts nothing while nobody is signed in', async () => {
+    mount('/home');
+    await waitFor(() => expect(auth.state.status).toBe('unauthenticated'));
     expect(started).toEqual([]);
   });
 

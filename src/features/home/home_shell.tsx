@@ -19,6 +19,7 @@ import { appFontFamily } from '@/core/theme/app_text_style_helper';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import type { UserModel } from '@/features/auth/models/user_model';
 import { NotificationsCubit } from '@/features/notifications/cubit/notifications_cubit';
 
 const brand = '#0D9488';
@@ -77,17 +78,30 @@ export function HomeShell({ location, children }: ShellProps) {
     if (index >= 0 && index !== selected) setSelected(index);
   }
 
+  // The notification work of a signed-in user, once per shell, as soon as the user is known:
+  // restored at start-up, or just signed in (then AuthCubit is asked again, as its first check
+  // ran before the sign-in).
   useEffect(() => {
+    const start = (user: UserModel) => {
+      if (started.current) return;
+      started.current = true;
+      void notifications.loadUnreadCount();
+      notifications
+        .registerFcmTokenIfAvailable(FcmService.currentToken, { role: user.role, languageTag: user.language })
+        .catch((error: unknown) => notifications.addError(error));
+      void notifications.syncPendingActions();
+    };
     if (started.current) return;
-    started.current = true;
     const user = auth.state.user;
-    // Not tried again for this shell, even when the user is restored later.
-    if (!user) return;
-    void notifications.loadUnreadCount();
-    notifications
-      .registerFcmTokenIfAvailable(FcmService.currentToken, { role: user.role, languageTag: user.language })
-      .catch((error: unknown) => notifications.addError(error));
-    void notifications.syncPendingActions();
+    if (user) {
+      start(user);
+      return;
+    }
+    const unsubscribe = auth.stream.subscribe((next) => {
+      if (next.user) start(next.user);
+    });
+    if (auth.state.status !== 'loading') void auth.checkAuth();
+    return unsubscribe;
   }, [auth, notifications]);
 
   const onTap = (index: number) => {
