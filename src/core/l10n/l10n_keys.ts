@@ -622,6 +622,7 @@ const viewKeys = [
   'no_missing_fields',
   'no_questions_yet',
   'no_results',
+  'notification_action_refused',
   'notifications_pending_actions',
   'option',
   'options',

@@ -21,6 +21,7 @@ import { h, r, sp, w } from '@/core/utils/scale';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import type { UserModel } from '@/features/auth/models/user_model';
 import { NotificationsCubit } from '@/features/notifications/cubit/notifications_cubit';
+import { useRefusalNotice } from '@/features/notifications/presentation/refusal_notice';
 
 const brand = '#0D9488';
 const grey = '#9E9E9E';
@@ -68,6 +69,7 @@ export function HomeShell({ location, children }: ShellProps) {
   const notifications = useBloc(NotificationsCubit);
   const unreadCount = useBlocSelector(notifications, (s) => s.unreadCount);
   const started = useRef(false);
+  useRefusalNotice();
 
   const [selected, setSelected] = useState(0);
   const [seenLocation, setSeenLocation] = useState<string | null>(null);

@@ -51,6 +51,11 @@ export function outcomeOf(result: ApiResult<unknown>): Outcome {
   return 'retry';
 }
 
+/** The text a failure shows; an unreadable answer's reader message is not for the user. */
+function failureText(result: ApiResult<unknown>): string | undefined {
+  return result.apiError?.code === 'malformed' ? undefined : result.message;
+}
+
 /** A list action shown on screen that the server has not confirmed yet. */
 interface Unconfirmed {
   readonly entry: ListAction;
@@ -144,7 +149,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     // A newer load (or the next account) owns the inbox now.
     if (load !== this.#inboxLoad) return;
     if (!result.isSuccess) {
-      this.emit(this.state.copyWith({ status: 'error', error: result.message }));
+      this.emit(this.state.copyWith({ status: 'error', error: failureText(result) }));
       return;
     }
     this.#server = { ...this.#server, inbox: result.data ?? [] };
@@ -160,7 +165,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     const result = await this.#repo.getArchived();
     if (load !== this.#archiveLoad) return;
     if (!result.isSuccess) {
-      this.emit(this.state.copyWith({ archivedStatus: 'error', error: result.message }));
+      this.emit(this.state.copyWith({ archivedStatus: 'error', error: failureText(result) }));
       return;
     }
     this.#server = { ...this.#server, archive: result.data ?? [] };
@@ -222,13 +227,11 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     const outcome = outcomeOf(result);
     if (outcome === 'retry') {
       await this.#enqueue(entry, session);
-      if (session === this.#session) this.emit(this.state.copyWith({ error: result.message }));
+      if (session === this.#session) this.emit(this.state.copyWith({ error: failureText(result) }));
       return;
     }
     this.#settle(unconfirmed, outcome);
-    this.#publish(
-      outcome === 'refused' ? { refusals: this.state.refusals + 1, error: result.message } : {},
-    );
+    this.#publish(outcome === 'refused' ? { refusals: this.state.refusals + 1, error: result.message } : {});
   }
 
   /** Done actions join the server's lists; refused ones leave the screen. */
@@ -242,7 +245,8 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   async #enqueue(entry: QueueEntry, session: number): Promise<void> {
     if (session !== this.#session) return;
     await this.#queue.append(entry);
-    if (session === this.#session) this.emit(this.state.copyWith({ pendingActionsCount: this.#queue.length }));
+    if (session === this.#session)
+      this.emit(this.state.copyWith({ pendingActionsCount: this.#queue.length }));
   }
 
   /** Registers the push token; with a role and a language it also moves the topics to them. */
@@ -260,7 +264,8 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     const result = await this.#repo.registerFcmToken(token);
     const outcome = outcomeOf(result);
     if (outcome === 'retry') await this.#enqueue(entry, session);
-    else if (outcome === 'refused') AppLogger.w(`[Notifications] Token registration refused (${result.statusCode})`);
+    else if (outcome === 'refused')
+      AppLogger.w(`[Notifications] Token registration refused (${result.statusCode})`);
     const { role, languageTag } = options;
     if (role && languageTag && session === this.#session) await this.#fcm.syncTopics(languageTag, role);
   }

@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10nProvider } from '@/core/l10n/l10n_provider';
 import { l10nFromDisk, readTable } from '@/core/l10n/l10n_testing';
 import { createNavigator, type Navigator } from '@/core/router/navigator';
@@ -9,10 +9,14 @@ import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
 import { BlocProvider } from '@/core/state/bloc_react';
 import { AppTheme } from '@/core/theme/app_theme';
+import { snackBarQueue } from '@/core/ui/feedback/snack_bar';
+import { AppLogger } from '@/core/utils/app_logger';
 import { NotificationsCubit, offlineQueueKey } from '../cubit/notifications_cubit';
 import {
+  malformed,
   note,
   refused,
+  refusedInEnvelope,
   ScriptedNotificationsRepository,
 } from '../repository/notifications_repository_testing';
 import { accentOf, NotificationsScreen } from './notifications_screen';
@@ -28,10 +32,12 @@ let navigator: Navigator;
 const silentStream = { subscribe: () => () => {} };
 
 beforeEach(async () => {
+  for (const level of ['d', 'i', 'w'] as const) vi.spyOn(AppLogger, level).mockImplementation(() => {});
   StorageService.useBackends(memoryStorage().backends);
   await StorageService.init();
   repo = new ScriptedNotificationsRepository();
   connectivity = { isOnline: true, onConnectivityChanged: silentStream };
+  snackBarQueue.reset();
 });
 
 afterEach(async () => {
@@ -154,31 +160,61 @@ describe('NotificationsScreen', () => {
 
   it('shows the queued actions in a banner and a sync button that replays them', async () => {
     await StorageService.setSetting(offlineQueueKey, [
-      { type: 'mark_all_read' },
-      { type: 'archive_all_read' },
+      { type: 'mark_read', id: 'x' },
+      { type: 'archive_one', id: 'y' },
     ]);
     repo.inbox = [note('a')];
+    connectivity.isOnline = false;
     await mount();
     expect(inbox().getByTestId('pending-banner')).toHaveTextContent(
       t('notifications_pending_actions').replace('{count}', '2'),
     );
+    connectivity.isOnline = true;
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: t('sync_now') }));
     });
-    expect(repo.calls.slice(3, 5)).toEqual([['markAllAsRead'], ['archiveAllRead']]);
+    expect(repo.calls.slice(3, 5)).toEqual([
+      ['markAsRead', 'x'],
+      ['archiveOne', 'y'],
+    ]);
     expect(screen.queryByRole('button', { name: t('sync_now') })).toBeNull();
     expect(inbox().queryByTestId('pending-banner')).toBeNull();
   });
 
+  it('replays a queue left from an earlier run as soon as it opens on line', async () => {
+    await StorageService.setSetting(offlineQueueKey, [{ type: 'mark_read', id: 'a' }]);
+    repo.inbox = [note('a')];
+    await mount();
+    expect(repo.calls).toContainEqual(['markAsRead', 'a']);
+    expect(StorageService.getSetting(offlineQueueKey)).toEqual([]);
+    expect(inbox().queryByTestId('pending-banner')).toBeNull();
+  });
+
+  it('undoes a refused bulk action and says so in one snack bar', async () => {
+    repo.inbox = [note('a'), note('b')];
+    repo.unread = 2;
+    repo.answer = (name) => (name === 'markAllAsRead' ? refusedInEnvelope('Nope') : undefined);
+    await mount();
+    fireEvent.click(screen.getByTestId('notifications-menu-button'));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('menuitem', { name: t('mark_all_read') }));
+    });
+    expect(cubit.state.notifications.map((n) => n.isRead)).toEqual([false, false]);
+    expect(snackBarQueue.state.entries.map((e) => [e.message, e.kind])).toEqual([
+      [t('notification_action_refused'), 'error'],
+    ]);
+  });
+
   it('shows the empty state without the banner for an empty inbox, while the sync control stays', async () => {
     await StorageService.setSetting(offlineQueueKey, [{ type: 'mark_all_read' }]);
+    connectivity.isOnline = false;
     await mount();
     expect(inbox().getByText('No Notifications Yet')).toBeInTheDocument();
     expect(inbox().queryByTestId('pending-banner')).toBeNull();
     expect(screen.getByRole('button', { name: t('sync_now') })).toBeInTheDocument();
   });
 
-  it("shows a load error on its own tab only, with the app's text when there is no message, and retries", async () => {
+  it('shows a load error on its own tab only, with "error_occurred" when there is no message, and retries', async () => {
     repo.archive = [note('c', true, { isArchived: true })];
     repo.answer = (name) => (name === 'getNotifications' ? refused(500, 'Server down') : undefined);
     await mount();
@@ -192,11 +228,11 @@ describe('NotificationsScreen', () => {
       });
     await retry();
     expect(inbox().getByTestId('notifications-error')).toHaveTextContent('Server down');
-    const failures = [() => refused(503, ''), () => Promise.reject(new TypeError('bad'))];
+    const failures = [() => refused(503, ''), () => malformed(), () => refusedInEnvelope('')];
     for (const failure of failures) {
       repo.answer = (name) => (name === 'getNotifications' ? failure() : undefined);
       await retry();
-      expect(inbox().getByText(t('err_unknown'))).toBeInTheDocument();
+      expect(inbox().getByText(t('error_occurred'))).toBeInTheDocument();
     }
 
     repo.answer = () => undefined;

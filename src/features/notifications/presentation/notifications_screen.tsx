@@ -34,6 +34,7 @@ import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { NotificationsCubit } from '../cubit/notifications_cubit';
 import type { NotificationModel } from '../model/notification_model';
 import { PullToRefresh } from './pull_to_refresh';
+import { useRefusalNotice } from './refusal_notice';
 
 const accentByPriority: Readonly<Record<string, string>> = {
   critical: '#EF4444',
@@ -71,9 +72,13 @@ export function NotificationsScreen() {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const canPop = router.canPop();
 
+  useRefusalNotice();
+
   useEffect(() => {
     void cubit.loadNotifications();
     void cubit.loadArchived();
+    // Actions left from an earlier run go out as soon as the inbox is open.
+    void cubit.syncPendingActions();
   }, [cubit]);
 
   const runFromMenu = (action: () => Promise<void>) => {

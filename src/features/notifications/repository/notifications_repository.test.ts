@@ -64,7 +64,9 @@ describe('reading', () => {
   });
 
   it('gives 0 for an absent unread count', async () => {
-    server.use(http.get('*/api/v1/notifications/unread-count', () => HttpResponse.json({ success: true, data: {} })));
+    server.use(
+      http.get('*/api/v1/notifications/unread-count', () => HttpResponse.json({ success: true, data: {} })),
+    );
     expect((await repo.getUnreadCount()).data).toBe(0);
   });
 
@@ -101,7 +103,9 @@ describe('reading', () => {
     ['getUnreadCount', '*/api/v1/notifications/unread-count'],
   ] as const)('%s fails on a 2xx answer with "success": false', async (call, path) => {
     server.use(
-      http.get(path, () => HttpResponse.json({ success: false, message: 'Try later', data: { unread_count: 4 } })),
+      http.get(path, () =>
+        HttpResponse.json({ success: false, message: 'Try later', data: { unread_count: 4 } }),
+      ),
     );
     const result = await repo[call]();
     expect(result).toMatchObject({ isSuccess: false, message: 'Try later', apiError: { code: 'refused' } });

@@ -58,9 +58,12 @@ export class ScriptedNotificationsRepository {
 
 /** A 2xx answer whose envelope says "success": false. */
 export const refusedInEnvelope = (message = 'Not allowed') =>
-  ApiResult.failure<never>(new ApiError({ code: 'refused', messageKey: 'err_unknown', message, statusCode: 200 }), {
-    statusCode: 200,
-  });
+  ApiResult.failure<never>(
+    new ApiError({ code: 'refused', messageKey: 'err_unknown', message, statusCode: 200 }),
+    {
+      statusCode: 200,
+    },
+  );
 
 /** An answer that arrived but could not be read. */
 export const malformed = () => malformedAnswer(new TypeError('answer body is not a JSON object'), 200);

@@ -4,9 +4,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { sl } from '@/core/di/sl';
 import { DioClient } from '@/core/network/dio_client';
 import type { MemoryStorage } from '@/core/services/memory_storage';
+import { StorageService } from '@/core/services/storage_service';
 import { snackBarQueue } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
-import { StorageService } from '@/core/services/storage_service';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
@@ -55,7 +55,9 @@ function openSettings() {
   const employer = new EmployerAuthCubit();
   const jobSeeker = new JobSeekerAuthCubit();
   const logouts = [vi.spyOn(jobSeeker, 'logout'), vi.spyOn(employer, 'logout')];
-  const notifications = new NotificationsCubit({ connectivity: { isOnline: false, onConnectivityChanged: noChanges } });
+  const notifications = new NotificationsCubit({
+    connectivity: { isOnline: false, onConnectivityChanged: noChanges },
+  });
   const auth = new AuthCubit();
   const { navigator } = renderPage(<SettingsScreen />, {
     locale: 'en',
