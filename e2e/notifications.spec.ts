@@ -1,15 +1,20 @@
 import type { Page } from '@playwright/test';
 import {
   addSampleNotifications,
+  enterIdentifier,
   expect,
+  german,
   holdRequests,
   type Language,
+  landingOf,
+  languageOf,
   languages,
   registerFinishedUser,
   screenshot,
   signIn,
   test,
   text,
+  typeCode,
 } from './support';
 
 const tabKeys = ['home', 'applications', 'notifications', 'profile'];
@@ -22,10 +27,10 @@ const matchTitle = 'وظيفة جديدة تناسبك';
 const archivedBefore = 'تمت مراجعة طلبك';
 
 /** A new job seeker with the sample inbox, signed in through the code screen; ends on "/home". */
-async function signInWithInbox(page: Page, lang: Language): Promise<void> {
+async function signInWithInbox(page: Page, lang: Language, theme?: 'light' | 'dark'): Promise<void> {
   const identifier = await registerFinishedUser(page, 'job_seeker');
   await addSampleNotifications(page, identifier);
-  await signIn(page, lang, 'job_seeker', { identifier, onboarded: true });
+  await signIn(page, lang, 'job_seeker', { identifier, onboarded: true }, { theme });
 }
 
 const tab = (page: Page, index: number) => page.getByTestId('home-tab').nth(index);
@@ -70,9 +75,12 @@ for (const lang of languages) {
       await expect(page.getByTestId('job-seeker-home-placeholder')).toBeVisible();
       await expect(page.getByTestId('home-tab')).toHaveText(tabKeys.map(t));
       await expect(tab(page, 0)).toHaveAttribute('aria-current', 'page');
-      // The session was still being restored when the shell opened, so it loaded no count itself.
-      await expect(badge(page)).toHaveCount(0);
+      // Straight after sign-in, and after a fresh start, the badge is the server's count.
+      await expect(badge(page)).toHaveText('3');
       await screenshot(page, `notifications_shell_home_${lang.code}`);
+      await page.reload();
+      await expect(page.getByTestId('job-seeker-home-placeholder')).toBeVisible();
+      await expect(badge(page)).toHaveText('3');
 
       const otherTabs = [
         [1, /\/applications$/, 'MyApplicationsScreen'],
@@ -215,13 +223,21 @@ for (const lang of languages) {
       await expect(banner).toHaveText(pending(lang, 2));
       await page.unrouteAll();
 
-      // The server never got them, so its lists come back as they were; the queue is still there.
+      // A new start replays the queue at once; while the server still can't be reached, the
+      // lists are the server's with the waiting actions on top.
+      await page.route('**/api/v1/notifications/*/{read,archive}', (route) => {
+        refused++;
+        return route.abort('internetdisconnected');
+      });
       await reloadToInbox(page);
-      await expect(cards(page)).toHaveCount(5);
+      await expect.poll(() => refused).toBeGreaterThanOrEqual(4);
+      await expect(cards(page)).toHaveCount(4);
       await expect(banner).toHaveText(pending(lang, 2));
-      await expect(card(page, interviewTitle)).toHaveAttribute('data-unread', 'true');
-      await expect(badge(page)).toHaveText('3');
+      await expect(card(page, interviewTitle)).toHaveAttribute('data-unread', 'false');
+      await expect(card(page, matchTitle)).toHaveCount(0);
+      await expect(badge(page)).toHaveText('1');
       await screenshot(page, `notifications_pending_reloaded_${lang.code}`);
+      await page.unrouteAll();
 
       // The next return to on line replays the queue, then the lists and the count are reloaded.
       posts.length = 0;
@@ -238,5 +254,93 @@ for (const lang of languages) {
       await expect(archiveCards(page)).toHaveCount(2);
       await expect(archiveCards(page).first()).toContainText(matchTitle);
     });
+  });
+}
+
+test('an action queued off line by one account never reaches the server under the next one', async ({
+  page,
+  context,
+}) => {
+  const ar = languageOf('ar');
+  // A uses the app in English, so the two accounts have different language topics.
+  await context.setExtraHTTPHeaders({ 'accept-language': 'en-US' });
+  const first = await registerFinishedUser(page, 'job_seeker');
+  await context.setExtraHTTPHeaders({});
+  const second = await registerFinishedUser(page, 'job_seeker');
+  await addSampleNotifications(page, first);
+  await addSampleNotifications(page, second);
+  const sent: { path: string; auth: string }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'POST' && url.pathname.startsWith('/api/v1/notifications')) {
+      sent.push({ path: url.pathname, auth: request.headers().authorization ?? '' });
+    }
+  });
+  const topics = () => page.evaluate(() => window.__talvoraPush?.subscribedTopics ?? []);
+  const registrations = () => sent.filter((r) => r.path === '/api/v1/notifications/fcm-token');
+
+  const { token: firstToken } = await signIn(page, ar, 'job_seeker', { identifier: first, onboarded: true });
+  await expect(badge(page)).toHaveText('3');
+  await expect.poll(topics).toContain('lang_en-US');
+  await expect.poll(() => registrations().map((r) => r.auth)).toEqual([`Bearer ${firstToken}`]);
+  await openInbox(page);
+
+  // Off line, A reads everything and signs out with the action still queued.
+  await context.setOffline(true);
+  await runFromScreenMenu(page, text('ar', 'mark_all_read'));
+  await expect(page.getByTestId('pending-banner')).toHaveText(pending(ar, 1));
+  await tab(page, 0).click();
+  await page.getByTestId('job-seeker-home-placeholder').getByRole('button').click();
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+
+  // B signs in on the same run of the app once the device is back on line.
+  await context.setOffline(false);
+  const verified = page.waitForResponse((r) => r.url().endsWith('/job-seeker/auth/verify') && r.ok());
+  await enterIdentifier(page, ar, 'job_seeker', second);
+  await typeCode(page);
+  const secondToken = ((await (await verified).json()) as { data: { token: string } }).data.token;
+  await expect(page).toHaveURL(landingOf('job_seeker', true));
+  await expect(badge(page)).toHaveText('3');
+  await expect.poll(topics).toContain('lang_ar-SA');
+  expect(await topics()).not.toContain('lang_en-US');
+  await openInbox(page);
+  await expect(cards(page).and(page.locator('[data-unread="true"]'))).toHaveCount(3);
+  await expect(page.getByTestId('pending-banner')).toHaveCount(0);
+  await screenshot(page, 'notifications_second_account_ar');
+
+  // Nothing of A's went out: no read-all at all, and B's token only for B's own registration.
+  expect(sent.filter((r) => r.path.endsWith('/read-all'))).toEqual([]);
+  expect(secondToken).not.toBe(firstToken);
+  expect(registrations().at(-1)?.auth).toBe(`Bearer ${secondToken}`);
+  expect(sent.filter((r) => r.auth === `Bearer ${secondToken}`).map((r) => r.path)).toEqual([
+    '/api/v1/notifications/fcm-token',
+  ]);
+  // B's inbox is still unread on the server after a fresh start.
+  await reloadToInbox(page);
+  await expect(cards(page).and(page.locator('[data-unread="true"]'))).toHaveCount(3);
+  await expect(badge(page)).toHaveText('3');
+});
+
+const refusalCases = [
+  { lang: languageOf('ar'), theme: 'light' },
+  { lang: languageOf('en'), theme: 'light' },
+  { lang: german, theme: 'dark' },
+] as const;
+
+for (const { lang, theme } of refusalCases) {
+  test(`a refused action is undone and told in one snack bar (${lang.code}, ${theme})`, async ({ page }) => {
+    await signInWithInbox(page, lang, theme);
+    await openInbox(page);
+    await page.route('**/api/v1/notifications/read-all', (route) =>
+      route.fulfill({ json: { success: false, message: 'Not allowed now' } }),
+    );
+    const refused = page.waitForResponse((r) => r.url().endsWith('/notifications/read-all'));
+    await runFromScreenMenu(page, text(lang.code, 'mark_all_read'));
+    await refused;
+    await expect(page.getByText(text(lang.code, 'notification_action_refused'))).toHaveCount(1);
+    await expect(cards(page).and(page.locator('[data-unread="true"]'))).toHaveCount(3);
+    await expect(badge(page)).toHaveText('3');
+    await expect(page.getByTestId('pending-banner')).toHaveCount(0);
+    await screenshot(page, `notifications_refused_${lang.code}_${theme}`);
   });
 }

@@ -117,7 +117,7 @@ async function run(seed: number, steps: number): Promise<{ issued: number; disca
       syncTopics: async () => {},
     },
   });
-  let account = 0;
+  let account: 0 | 1 = 0;
   let issued: string[] = [];
   let sessionStart = 0;
   let totalIssued = 0;
@@ -195,7 +195,7 @@ async function run(seed: number, steps: number): Promise<{ issued: number; disca
       totalIssued += issued.length;
       discarded += cubit.state.pendingActionsCount;
       await cubit.reset();
-      account = 1 - account;
+      account = account === 0 ? 1 : 0;
       token = accounts[account].token;
       issued = [];
       sessionStart = delivered.length;
