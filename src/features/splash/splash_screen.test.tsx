@@ -6,6 +6,7 @@ import {
   renderSignInApp,
 } from '@/features/auth/presentation/testing/render_sign_in_app';
 import { sessionTestBed } from '@/features/auth/repository/session_test_support';
+import { seedTokens } from '../../../fake_api/seed';
 
 const bed = sessionTestBed();
 
@@ -43,7 +44,8 @@ describe('SplashScreen', () => {
   });
 
   it('restores a finished job seeker session at "/home"', async () => {
-    await StorageService.setSecure('access_token', 'token-1');
+    // A token the server knows: the tab shell's first requests go out with it.
+    await StorageService.setSecure('access_token', seedTokens.seekerNoura);
     await StorageService.cache('user_data', seekerRecord);
     const app = renderSignInApp(bed.dio, '/splash', 'en', { below: null });
     await advance(2200);
