@@ -8,14 +8,16 @@ import { AppLogger } from '@/core/utils/app_logger';
 import type { NotificationModel } from '../model/notification_model';
 import {
   malformed,
+  ownedEntries as mine,
   note,
   ok,
   refused,
   refusedInEnvelope,
   ScriptedNotificationsRepository,
+  testOwner,
   transportFailure,
 } from '../repository/notifications_repository_testing';
-import { NotificationsCubit, offlineQueueKey, type QueueEntry } from './notifications_cubit';
+import { NotificationsCubit, offlineQueueKey, type QueueEntry, type QueueOwner } from './notifications_cubit';
 import type { NotificationsState } from './notifications_state';
 
 function deferred<T>() {
@@ -51,6 +53,9 @@ let fcm: {
   syncTopics: ReturnType<typeof vi.fn<(languageTag: string, role: string) => Promise<void>>>;
 };
 let errors: unknown[];
+// The account of the session, as the cubit asks for it.
+let signedIn: QueueOwner | undefined;
+const me = testOwner;
 const cubits: NotificationsCubit[] = [];
 
 function build(now = () => 1_700_000_000_123): NotificationsCubit {
@@ -59,6 +64,7 @@ function build(now = () => 1_700_000_000_123): NotificationsCubit {
     connectivity,
     fcm,
     now,
+    owner: async () => signedIn,
   });
   cubits.push(cubit);
   return cubit;
@@ -99,6 +105,7 @@ beforeEach(async () => {
     syncTopics: vi.fn(async () => {}),
   };
   errors = [];
+  signedIn = me;
   Bloc.observer = { onError: (_bloc, error) => errors.push(error) };
 });
 
@@ -116,7 +123,7 @@ describe('offline queue', () => {
     expect(first.state.notifications.map((n) => n.isRead)).toEqual([true, false]);
     expect(first.state).toMatchObject({ unreadCount: 1, pendingActionsCount: 1 });
     expect(repo.calls).toEqual([]);
-    expect(storedQueue()).toEqual([{ type: 'mark_read', id: 'n1' }]);
+    expect(storedQueue()).toEqual(mine([{ type: 'mark_read', id: 'n1' }]));
 
     await first.close();
     const second = build();
@@ -133,21 +140,17 @@ describe('offline queue', () => {
       ['getArchived'],
     ]);
     expect(second.state).toMatchObject({ pendingActionsCount: 0, syncingPendingActions: false });
-    expect(storedQueue()).toEqual([]);
+    expect(storedQueue()).toEqual(mine([]));
   });
 
   it('ignores a stored queue that is not a list and drops stored elements that are not maps', async () => {
     await StorageService.setSetting(offlineQueueKey, { type: 'mark_all_read' });
     expect(build().state.pendingActionsCount).toBe(0);
 
-    await StorageService.setSetting(offlineQueueKey, [
-      { type: 'mark_all_read' },
-      'x',
-      3,
-      null,
-      ['a'],
-      { type: 'archive_all_read' },
-    ]);
+    await StorageService.setSetting(
+      offlineQueueKey,
+      mine([{ type: 'mark_all_read' }, 'x', 3, null, ['a'], { type: 'archive_all_read' }]),
+    );
     const cubit = build();
     expect(cubit.state.pendingActionsCount).toBe(2);
     await cubit.syncPendingActions();
@@ -155,18 +158,21 @@ describe('offline queue', () => {
   });
 
   it('replays in queue order and drops unusable entries without a request', async () => {
-    await StorageService.setSetting(offlineQueueKey, [
-      { type: 'archive_all_read' },
-      { type: 'mark_read' },
-      { type: 'archive_one', id: '' },
-      { type: 'register_token' },
-      { type: 'delete_everything', id: 'n1' },
-      { id: 'n1' },
-      { type: 'mark_read', id: 7 },
-      { type: 'archive_one', id: 'n2' },
-      { type: 'register_token', token: 'tok' },
-      { type: 'mark_all_read' },
-    ]);
+    await StorageService.setSetting(
+      offlineQueueKey,
+      mine([
+        { type: 'archive_all_read' },
+        { type: 'mark_read' },
+        { type: 'archive_one', id: '' },
+        { type: 'register_token' },
+        { type: 'delete_everything', id: 'n1' },
+        { id: 'n1' },
+        { type: 'mark_read', id: 7 },
+        { type: 'archive_one', id: 'n2' },
+        { type: 'register_token', token: 'tok' },
+        { type: 'mark_all_read' },
+      ]),
+    );
     const cubit = build();
     await cubit.syncPendingActions();
     expect(repo.calls.slice(0, 5)).toEqual([
@@ -181,11 +187,14 @@ describe('offline queue', () => {
   });
 
   it('keeps only the entry that failed, and reloads nothing', async () => {
-    await StorageService.setSetting(offlineQueueKey, [
-      { type: 'mark_read', id: 'a' },
-      { type: 'mark_read', id: 'b' },
-      { type: 'mark_read', id: 'c' },
-    ]);
+    await StorageService.setSetting(
+      offlineQueueKey,
+      mine([
+        { type: 'mark_read', id: 'a' },
+        { type: 'mark_read', id: 'b' },
+        { type: 'mark_read', id: 'c' },
+      ]),
+    );
     repo.answer = (name, id) => (name === 'markAsRead' && id === 'b' ? refused(503) : undefined);
     const cubit = build();
     await cubit.syncPendingActions();
@@ -194,7 +203,7 @@ describe('offline queue', () => {
       ['markAsRead', 'b'],
       ['markAsRead', 'c'],
     ]);
-    expect(storedQueue()).toEqual([{ type: 'mark_read', id: 'b' }]);
+    expect(storedQueue()).toEqual(mine([{ type: 'mark_read', id: 'b' }]));
     expect(cubit.state).toMatchObject({ pendingActionsCount: 1, syncingPendingActions: false });
   });
 
@@ -241,7 +250,7 @@ describe('offline queue', () => {
       await cubit.markAsRead('n1');
     }
     expect(repo.calls[0]).toEqual(['markAsRead', 'n1']);
-    expect(storedQueue() ?? []).toEqual(outcome === 'kept' ? [{ type: 'mark_read', id: 'n1' }] : []);
+    expect(storedQueue() ?? []).toEqual(mine(outcome === 'kept' ? [{ type: 'mark_read', id: 'n1' }] : []));
     expect(cubit.state.pendingActionsCount).toBe(outcome === 'kept' ? 1 : 0);
     // Only a refusal takes the change back, and tells the user exactly once.
     const readOnScreen = outcome !== 'refused';
@@ -270,25 +279,25 @@ describe('offline queue', () => {
       ['n3', true],
     ]);
     expect(cubit.state.archived).toEqual([]);
-    expect(storedQueue()).toEqual([]);
+    expect(storedQueue()).toEqual(mine([]));
   });
 
   it('keeps an entry after a transport failure or an answer that breaks the contract', async () => {
-    await StorageService.setSetting(offlineQueueKey, [
-      { type: 'mark_all_read' },
-      { type: 'archive_all_read' },
-    ]);
+    await StorageService.setSetting(
+      offlineQueueKey,
+      mine([{ type: 'mark_all_read' }, { type: 'archive_all_read' }]),
+    );
     repo.answer = (name) => (name === 'markAllAsRead' ? transportFailure() : malformed());
     const cubit = build();
     await cubit.syncPendingActions();
-    expect(storedQueue()).toEqual([{ type: 'mark_all_read' }, { type: 'archive_all_read' }]);
+    expect(storedQueue()).toEqual(mine([{ type: 'mark_all_read' }, { type: 'archive_all_read' }]));
     expect(cubit.state.syncingPendingActions).toBe(false);
   });
 
   it('does nothing off line or with an empty queue', async () => {
     const cubit = build();
     await cubit.syncPendingActions();
-    await StorageService.setSetting(offlineQueueKey, [{ type: 'mark_all_read' }]);
+    await StorageService.setSetting(offlineQueueKey, mine([{ type: 'mark_all_read' }]));
     const offline = build();
     connectivity.isOnline = false;
     const states = published(offline);
@@ -298,10 +307,13 @@ describe('offline queue', () => {
   });
 
   it('runs each entry once under concurrent replays and keeps what is appended meanwhile', async () => {
-    await StorageService.setSetting(offlineQueueKey, [
-      { type: 'mark_read', id: 'a' },
-      { type: 'mark_read', id: 'b' },
-    ]);
+    await StorageService.setSetting(
+      offlineQueueKey,
+      mine([
+        { type: 'mark_read', id: 'a' },
+        { type: 'mark_read', id: 'b' },
+      ]),
+    );
     const gate = deferred<ApiResult<unknown>>();
     repo.answer = (name, id) => {
       if (name === 'markAsRead' && id === 'a') return gate.promise;
@@ -310,17 +322,20 @@ describe('offline queue', () => {
     };
     const cubit = build();
     const first = cubit.syncPendingActions();
+    await settle();
     expect(cubit.state.syncingPendingActions).toBe(true);
     const second = cubit.syncPendingActions();
     connectivity.onConnectivityChanged.add(true);
 
     // An action that fails while the replay waits joins the queue behind it.
     await cubit.archiveNotification('z');
-    expect(storedQueue()).toEqual([
-      { type: 'mark_read', id: 'a' },
-      { type: 'mark_read', id: 'b' },
-      { type: 'archive_one', id: 'z' },
-    ]);
+    expect(storedQueue()).toEqual(
+      mine([
+        { type: 'mark_read', id: 'a' },
+        { type: 'mark_read', id: 'b' },
+        { type: 'archive_one', id: 'z' },
+      ]),
+    );
 
     gate.resolve(ok());
     await Promise.all([first, second]);
@@ -328,7 +343,7 @@ describe('offline queue', () => {
       ['markAsRead', 'a'],
       ['markAsRead', 'b'],
     ]);
-    expect(storedQueue()).toEqual([{ type: 'archive_one', id: 'z' }]);
+    expect(storedQueue()).toEqual(mine([{ type: 'archive_one', id: 'z' }]));
     expect(cubit.state).toMatchObject({ pendingActionsCount: 1, syncingPendingActions: false });
 
     // The next replay starts afresh and takes the appended entry.
@@ -338,20 +353,23 @@ describe('offline queue', () => {
       ['archiveOne', 'z'],
       ['archiveOne', 'z'],
     ]);
-    expect(storedQueue()).toEqual([]);
+    expect(storedQueue()).toEqual(mine([]));
   });
 
   it('writes the queue after each done entry, so a replay cut short repeats nothing done', async () => {
-    await StorageService.setSetting(offlineQueueKey, [
-      { type: 'mark_read', id: 'a' },
-      { type: 'mark_read', id: 'b' },
-    ]);
+    await StorageService.setSetting(
+      offlineQueueKey,
+      mine([
+        { type: 'mark_read', id: 'a' },
+        { type: 'mark_read', id: 'b' },
+      ]),
+    );
     const gate = deferred<ApiResult<unknown>>();
     repo.answer = (_name, id) => (id === 'b' ? gate.promise : undefined);
     const cubit = build();
     const replay = cubit.syncPendingActions();
     await settle();
-    expect(storedQueue()).toEqual([{ type: 'mark_read', id: 'b' }]);
+    expect(storedQueue()).toEqual(mine([{ type: 'mark_read', id: 'b' }]));
     gate.resolve(ok());
     await replay;
   });
@@ -371,7 +389,7 @@ describe('actions', () => {
       pendingActionsCount: 1,
       error: 'Server down',
     });
-    expect(storedQueue()).toEqual([{ type: 'archive_all_read' }]);
+    expect(storedQueue()).toEqual(mine([{ type: 'archive_all_read' }]));
   });
 
   it('undoes an action the server refuses for good, without queueing it', async () => {
@@ -572,7 +590,7 @@ describe('push token registration', () => {
     repo.answer = () => refused(503);
     const cubit = build();
     await cubit.registerFcmTokenIfAvailable('tok', { role: 'job_seeker', languageTag: 'en-US' });
-    expect(storedQueue()).toEqual([{ type: 'register_token', token: 'tok' }]);
+    expect(storedQueue()).toEqual(mine([{ type: 'register_token', token: 'tok' }]));
     expect(cubit.state.error).toBeUndefined();
     expect(fcm.syncTopics).toHaveBeenCalledOnce();
   });
@@ -599,7 +617,7 @@ describe('push token registration', () => {
     connectivity.isOnline = false;
     fcm.onTokenRefresh.add('fresh');
     await settle();
-    expect(storedQueue()).toEqual([{ type: 'register_token', token: 'fresh' }]);
+    expect(storedQueue()).toEqual(mine([{ type: 'register_token', token: 'fresh' }]));
     connectivity.isOnline = true;
     await cubit.syncPendingActions();
     expect(repo.calls[0]).toEqual(['registerFcmToken', 'fresh']);
@@ -621,7 +639,7 @@ describe('push token registration', () => {
 
 describe('close', () => {
   it('stops following connectivity and push messages', async () => {
-    await StorageService.setSetting(offlineQueueKey, [{ type: 'mark_all_read' }]);
+    await StorageService.setSetting(offlineQueueKey, mine([{ type: 'mark_all_read' }]));
     const cubit = build();
     await cubit.close();
     expect([
@@ -645,7 +663,7 @@ describe('actions over the loaded lists', () => {
       expect(cubit.state.notifications.map((n) => n.isRead)).toEqual([true, true, true]);
       expect(cubit.state.unreadCount).toBe(0);
       expect(repo.calls).toEqual(calls);
-      expect(storedQueue() ?? []).toEqual(queue);
+      expect(storedQueue() ?? []).toEqual(mine(queue));
     },
   );
 
@@ -714,7 +732,7 @@ describe('reload over pending actions', () => {
 
 describe('connectivity', () => {
   it('replays the queue by itself when the device comes back on line', async () => {
-    await StorageService.setSetting(offlineQueueKey, [{ type: 'mark_read', id: 'n1' }]);
+    await StorageService.setSetting(offlineQueueKey, mine([{ type: 'mark_read', id: 'n1' }]));
     const cubit = build();
     connectivity.onConnectivityChanged.add(false);
     await settle();
@@ -723,7 +741,7 @@ describe('connectivity', () => {
     await settle();
     expect(repo.calls[0]).toEqual(['markAsRead', 'n1']);
     expect(cubit.state.pendingActionsCount).toBe(0);
-    expect(storedQueue()).toEqual([]);
+    expect(storedQueue()).toEqual(mine([]));
   });
 });
 
@@ -744,7 +762,7 @@ describe('reset at the end of an account', () => {
       unreadCount: 0,
       pendingActionsCount: 0,
     });
-    expect(storedQueue()).toEqual([]);
+    expect(storedQueue()).toEqual(mine([]));
     connectivity.isOnline = true;
     await cubit.syncPendingActions();
     expect(repo.calls).toEqual([]);
@@ -755,19 +773,24 @@ describe('reset at the end of an account', () => {
   });
 
   it('sends nothing more of a replay cut by the reset, and ignores its late answers', async () => {
-    await StorageService.setSetting(offlineQueueKey, [
-      { type: 'mark_read', id: 'a' },
-      { type: 'mark_read', id: 'b' },
-    ]);
+    await StorageService.setSetting(
+      offlineQueueKey,
+      mine([
+        { type: 'mark_read', id: 'a' },
+        { type: 'mark_read', id: 'b' },
+      ]),
+    );
     const gate = deferred<ApiResult<unknown>>();
     repo.answer = (_name, id) => (id === 'a' ? gate.promise : undefined);
     const cubit = build();
     const replay = cubit.syncPendingActions();
+    await settle();
+    expect(repo.calls).toEqual([['markAsRead', 'a']]);
     await cubit.reset();
     gate.resolve(transportFailure());
     await replay;
     expect(repo.calls).toEqual([['markAsRead', 'a']]);
-    expect(storedQueue()).toEqual([]);
+    expect(storedQueue()).toEqual(mine([]));
     expect(cubit.state.pendingActionsCount).toBe(0);
   });
 
@@ -779,7 +802,129 @@ describe('reset at the end of an account', () => {
     await cubit.reset();
     gate.resolve(transportFailure());
     await action;
-    expect(storedQueue()).toEqual([]);
+    expect(storedQueue()).toEqual(mine([]));
     expect(cubit.state).toMatchObject({ pendingActionsCount: 0, unreadCount: 0, notifications: [] });
+  });
+});
+
+describe('queued actions belong to the account that made them', () => {
+  const other: QueueOwner = { id: 'seeker-2', role: 'job_seeker' };
+  const sent = () => repo.calls.filter(([name]) => !name.startsWith('get'));
+
+  it.each<[string, unknown[], QueueOwner | undefined, unknown[], unknown[]]>([
+    [
+      'own entries are sent',
+      mine([
+        { type: 'mark_read', id: 'n1' },
+        { type: 'register_token', token: 'tok' },
+      ]),
+      me,
+      [
+        ['markAsRead', 'n1'],
+        ['registerFcmToken', 'tok'],
+      ],
+      [],
+    ],
+    ["another account's entries are dropped unsent", mine([{ type: 'mark_all_read' }], other), me, [], []],
+    [
+      'the same id under another role is another account',
+      mine([{ type: 'mark_all_read' }], { id: me.id, role: 'employer' }),
+      me,
+      [],
+      [],
+    ],
+    [
+      'entries stored without an owner are dropped unsent',
+      [
+        { type: 'mark_read', id: 'n1' },
+        { type: 'register_token', token: 'tok' },
+      ],
+      me,
+      [],
+      [],
+    ],
+    [
+      'of a mixed queue only the own entries go, in order',
+      [
+        ...mine([{ type: 'archive_one', id: 'n2' }], other),
+        ...mine([{ type: 'mark_read', id: 'n1' }]),
+        { type: 'mark_all_read' },
+        ...mine([{ type: 'archive_all_read' }]),
+      ],
+      me,
+      [['markAsRead', 'n1'], ['archiveAllRead']],
+      [],
+    ],
+    [
+      'with nobody signed in nothing is sent and every owned entry waits',
+      [...mine([{ type: 'mark_read', id: 'n1' }]), ...mine([{ type: 'mark_all_read' }], other)],
+      undefined,
+      [],
+      [...mine([{ type: 'mark_read', id: 'n1' }]), ...mine([{ type: 'mark_all_read' }], other)],
+    ],
+  ])('%s', async (_case, stored, account, calls, left) => {
+    await StorageService.setSetting(offlineQueueKey, stored);
+    signedIn = account;
+    const cubit = build();
+    await cubit.syncPendingActions();
+    await settle();
+    expect(sent()).toEqual(calls);
+    expect(storedQueue()).toEqual(left);
+    expect(cubit.state.pendingActionsCount).toBe(left.length);
+  });
+
+  it('drops, unsent and undone, what an account queued when a 401 ended it and another signed in', async () => {
+    const cubit = await loaded([note('n1'), note('n2')]);
+    connectivity.isOnline = false;
+    await cubit.markAllAsRead();
+    expect(storedQueue()).toEqual(mine([{ type: 'mark_all_read' }]));
+    // The 401 cleared the stored sign-in; back on line, nobody's entry can go.
+    signedIn = undefined;
+    connectivity.isOnline = true;
+    connectivity.onConnectivityChanged.add(true);
+    await settle();
+    expect(sent()).toEqual([]);
+    expect(cubit.state.pendingActionsCount).toBe(1);
+
+    // Another account signs in; even off line its screen loses the first account's change.
+    signedIn = other;
+    connectivity.isOnline = false;
+    await cubit.syncPendingActions();
+    expect(sent()).toEqual([]);
+    expect(storedQueue()).toEqual([]);
+    expect(cubit.state.notifications.map((n) => n.isRead)).toEqual([false, false]);
+    expect(cubit.state).toMatchObject({ pendingActionsCount: 0, unreadCount: 2, refusals: 0 });
+  });
+
+  it('stops sending the first account’s entries when the session changes hands during a replay', async () => {
+    await StorageService.setSetting(
+      offlineQueueKey,
+      mine([
+        { type: 'mark_read', id: 'a' },
+        { type: 'mark_read', id: 'b' },
+      ]),
+    );
+    const gate = deferred<ApiResult<unknown>>();
+    repo.answer = (_name, id) => (id === 'a' ? gate.promise : undefined);
+    const cubit = build();
+    const replay = cubit.syncPendingActions();
+    await settle();
+    signedIn = other;
+    gate.resolve(ok());
+    await replay;
+    expect(sent()).toEqual([['markAsRead', 'a']]);
+    expect(storedQueue()).toEqual([]);
+    expect(cubit.state.pendingActionsCount).toBe(0);
+  });
+
+  it('undoes an action made off line while nobody is signed in instead of queueing it', async () => {
+    const cubit = await loaded([note('n1')]);
+    signedIn = undefined;
+    connectivity.isOnline = false;
+    await cubit.markAsRead('n1');
+    await cubit.registerFcmTokenIfAvailable('tok');
+    expect(storedQueue() ?? []).toEqual([]);
+    expect(cubit.state.notifications.map((n) => n.isRead)).toEqual([false]);
+    expect(cubit.state).toMatchObject({ pendingActionsCount: 0, unreadCount: 1, refusals: 1 });
   });
 });

@@ -10,9 +10,17 @@ import { NotificationModel } from '../model/notification_model';
 import { NotificationsRepository } from '../repository/notifications_repository';
 import { applyAction, type NotificationLists, noLists, unreadIn } from './notification_lists';
 import { NotificationsState } from './notifications_state';
-import { isListAction, type ListAction, OfflineQueue, type QueueEntry } from './offline_queue';
+import {
+  isListAction,
+  type ListAction,
+  OfflineQueue,
+  type QueueEntry,
+  type QueueOwner,
+  sameOwner,
+  signedInOwner,
+} from './offline_queue';
 
-export { offlineQueueKey, type QueueEntry } from './offline_queue';
+export { offlineQueueKey, type QueueEntry, type QueueOwner } from './offline_queue';
 
 export interface NotificationsConnectivity {
   readonly isOnline: boolean;
@@ -30,6 +38,8 @@ export interface NotificationsCubitDeps {
   connectivity?: NotificationsConnectivity;
   fcm?: NotificationsPush;
   now?: () => number;
+  /** The account of the current session; by default the stored sign-in's. */
+  owner?: () => Promise<QueueOwner | undefined>;
 }
 
 /** What an answer means for the action it carried. */
@@ -68,6 +78,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   readonly #connectivity: NotificationsConnectivity;
   readonly #fcm: NotificationsPush;
   readonly #now: () => number;
+  readonly #owner: () => Promise<QueueOwner | undefined>;
   readonly #queue = new OfflineQueue();
   // The lists as the server last gave them, with the actions it confirmed since.
   #server: NotificationLists = noLists;
@@ -86,6 +97,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     this.#connectivity = deps.connectivity ?? ConnectivityService.instance;
     this.#fcm = deps.fcm ?? FcmService.instance;
     this.#now = deps.now ?? Date.now;
+    this.#owner = deps.owner ?? signedInOwner;
     this.#hydrateOfflineQueue();
     this.#bindConnectivity();
     this.#bindFcmStreams();
@@ -98,7 +110,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
   #hydrateOfflineQueue(): void {
     if (!this.#queue.load()) return;
     const at = this.#now();
-    for (const entry of this.#queue.entries) {
+    for (const { entry } of this.#queue.entries) {
       if (isListAction(entry)) this.#unconfirmed.push({ entry, at });
     }
     this.emit(this.state.copyWith({ pendingActionsCount: this.#queue.length }));
@@ -218,16 +230,18 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     this.#unconfirmed.push(unconfirmed);
     this.#publish();
     const session = this.#session;
+    // The action belongs to the account signed in when it was made.
+    const owner = this.#owner();
     if (!this.#online) {
-      await this.#enqueue(entry, session);
+      await this.#enqueueAction(unconfirmed, session, owner);
       return;
     }
     const result = await this.#send(entry);
     if (session !== this.#session) return;
     const outcome = outcomeOf(result);
     if (outcome === 'retry') {
-      await this.#enqueue(entry, session);
-      if (session === this.#session) this.emit(this.state.copyWith({ error: failureText(result) }));
+      const queued = await this.#enqueueAction(unconfirmed, session, owner);
+      if (queued && session === this.#session) this.emit(this.state.copyWith({ error: failureText(result) }));
       return;
     }
     this.#settle(unconfirmed, outcome);
@@ -242,11 +256,35 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     else AppLogger.w(`[Notifications] "${unconfirmed.entry.type}" refused; undone`);
   }
 
-  async #enqueue(entry: QueueEntry, session: number): Promise<void> {
-    if (session !== this.#session) return;
-    await this.#queue.append(entry);
+  /** Queues a list action; one that no account can own is undone like a refused one. */
+  async #enqueueAction(
+    unconfirmed: Unconfirmed,
+    session: number,
+    owner: Promise<QueueOwner | undefined>,
+  ): Promise<boolean> {
+    if (await this.#enqueue(unconfirmed.entry, session, owner)) return true;
+    if (session !== this.#session) return false;
+    this.#settle(unconfirmed, 'refused');
+    this.#publish({ refusals: this.state.refusals + 1 });
+    return false;
+  }
+
+  /** Queues the entry for its account; false when the session ended or nobody was signed in. */
+  async #enqueue(
+    entry: QueueEntry,
+    session: number,
+    owner: Promise<QueueOwner | undefined>,
+  ): Promise<boolean> {
+    const account = await owner;
+    if (session !== this.#session) return false;
+    if (account === undefined) {
+      AppLogger.w(`[Notifications] "${entry.type}" made while signed out; not queued`);
+      return false;
+    }
+    await this.#queue.append(entry, account);
     if (session === this.#session)
       this.emit(this.state.copyWith({ pendingActionsCount: this.#queue.length }));
+    return true;
   }
 
   /** Registers the push token; with a role and a language it also moves the topics to them. */
@@ -257,13 +295,14 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     if (!token) return;
     const entry: QueueEntry = { type: 'register_token', token };
     const session = this.#session;
+    const owner = this.#owner();
     if (!this.#online) {
-      await this.#enqueue(entry, session);
+      await this.#enqueue(entry, session, owner);
       return;
     }
     const result = await this.#repo.registerFcmToken(token);
     const outcome = outcomeOf(result);
-    if (outcome === 'retry') await this.#enqueue(entry, session);
+    if (outcome === 'retry') await this.#enqueue(entry, session, owner);
     else if (outcome === 'refused')
       AppLogger.w(`[Notifications] Token registration refused (${result.statusCode})`);
     const { role, languageTag } = options;
@@ -282,12 +321,30 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
 
   async #replayQueue(): Promise<void> {
     const session = this.#session;
+    if (this.#queue.length === 0) return;
+    const owner = await this.#owner();
+    // Nobody signed in: the entries wait for their account to sign in again.
+    if (session !== this.#session || owner === undefined) return;
+    // Another account signed in without a logout (a 401 ended the session): its entries go, unsent.
+    if (!(await this.#dropOthers(owner, session))) return;
     if (this.#queue.length === 0 || !this.#online) return;
     this.emit(this.state.copyWith({ syncingPendingActions: true }));
     let kept = 0;
     let refused = 0;
     // Entries appended meanwhile wait for the next replay, behind the ones kept now.
-    for (const entry of [...this.#queue.entries]) {
+    for (const { entry, owner: madeBy } of [...this.#queue.entries]) {
+      // The session can change hands during the replay; each entry goes only under its own account.
+      const current = await this.#owner();
+      if (session !== this.#session) return;
+      if (!sameOwner(madeBy, current)) {
+        // Signed out meanwhile: the entry waits for its account.
+        if (current === undefined) {
+          kept++;
+          continue;
+        }
+        if (!(await this.#dropOthers(current, session))) return;
+        continue;
+      }
       const outcome = outcomeOf(await this.#send(entry));
       // Signed out meanwhile: nothing more is sent, nothing of it is kept.
       if (session !== this.#session) return;
@@ -312,6 +369,22 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     await this.loadUnreadCount();
     await this.loadNotifications({ refresh: true });
     await this.loadArchived({ refresh: true });
+  }
+
+  /**
+   * Drops, unsent, the queued entries of every account but `owner` and takes their changes off the
+   * screen; false when the session ended meanwhile.
+   */
+  async #dropOthers(owner: QueueOwner, session: number): Promise<boolean> {
+    const dropped = await this.#queue.dropOthers(owner);
+    if (session !== this.#session) return false;
+    if (dropped.length === 0) return true;
+    AppLogger.w(`[Notifications] ${dropped.length} queued action(s) of another account dropped unsent`);
+    this.#unconfirmed = this.#unconfirmed.filter((u) => !dropped.includes(u.entry));
+    this.#publish({ unreadCount: this.state.unreadCount });
+    // The count went with the dropped actions: the server's is asked again.
+    await this.loadUnreadCount();
+    return session === this.#session;
   }
 
   /** The entry's request; entries are parsed when queued or loaded, so each one can be sent. */

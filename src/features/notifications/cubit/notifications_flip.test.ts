@@ -10,11 +10,12 @@ import { createFakeServer } from '../../../../fake_api/node';
 import { resetFake } from '../../../../fake_api/reset';
 import { seedIds, seedTokens } from '../../../../fake_api/seed';
 import { NotificationsRepository } from '../repository/notifications_repository';
-import { NotificationsCubit } from './notifications_cubit';
+import { NotificationsCubit, type QueueOwner } from './notifications_cubit';
 
 // A device shared by two accounts, the network flipped at random between and during actions.
 // Whatever the interleaving: every action reaches the server once, under its own account's
-// token, unless its account signed out while it was still waiting.
+// token, unless its account ended (a logout, or a 401 and then the other account signing in)
+// while it was still waiting.
 
 const accounts = [
   { token: seedTokens.seekerAhmed, userId: seedIds.seekerAhmed },
@@ -53,6 +54,9 @@ const actionPath = /^\/api\/v1\/notifications\/(?:read-all|archive-read|[^/]+\/(
 const server = createFakeServer();
 let networkUp = true;
 let token: string = accounts[0].token;
+// The account of the stored sign-in, as the cubit reads it; none after a 401.
+let signedIn: QueueOwner | undefined;
+const ownerOf = (account: 0 | 1): QueueOwner => ({ id: accounts[account].userId, role: 'job_seeker' });
 /** Action requests that reached the fake: the path and the token they carried. */
 let delivered: { path: string; token: string }[] = [];
 
@@ -91,7 +95,10 @@ const countBy = (paths: readonly string[]) => {
   return counts;
 };
 
-async function run(seed: number, steps: number): Promise<{ issued: number; discarded: number }> {
+async function run(
+  seed: number,
+  steps: number,
+): Promise<{ issued: number; discarded: number; orphaned: number }> {
   const next = random(seed);
   const pick = <T>(list: readonly T[]): T | undefined => list[Math.floor(next() * list.length)];
   const connectivity = new Flag();
@@ -116,12 +123,15 @@ async function run(seed: number, steps: number): Promise<{ issued: number; disca
       onTokenRefresh: { subscribe: () => () => {} },
       syncTopics: async () => {},
     },
+    owner: async () => signedIn,
   });
   let account: 0 | 1 = 0;
   let issued: string[] = [];
   let sessionStart = 0;
   let totalIssued = 0;
   let discarded = 0;
+  // Left queued by an account whose session a 401 ended.
+  let orphaned = 0;
   let fresh = 0;
   const running = new Set<Promise<void>>();
   const track = (work: Promise<void>) => {
@@ -193,13 +203,35 @@ async function run(seed: number, steps: number): Promise<{ issued: number; disca
       await quiet();
       checkSession();
       totalIssued += issued.length;
-      discarded += cubit.state.pendingActionsCount;
-      await cubit.reset();
+      const left = cubit.state.pendingActionsCount;
+      discarded += left;
+      // The 401 is taken mostly when something is left, where it matters.
+      if (next() < (left > 0 ? 0.3 : 0.7)) {
+        await cubit.reset();
+      } else {
+        // No logout: a 401 cleared the sign-in and kept the queue. While nobody is signed in,
+        // a replay on line sends nothing and the entries wait.
+        orphaned += left;
+        signedIn = undefined;
+        token = 'ended-by-401';
+        const before = delivered.length;
+        flip(true);
+        track(cubit.syncPendingActions());
+        await quiet();
+        expect(delivered).toHaveLength(before);
+        expect(cubit.state.pendingActionsCount).toBe(left);
+      }
       account = account === 0 ? 1 : 0;
       token = accounts[account].token;
+      signedIn = ownerOf(account);
       issued = [];
       sessionStart = delivered.length;
-      track(cubit.loadNotifications());
+      // What the tab shell and the inbox do for a user who just signed in; the user acts on the
+      // lists once they are the user's own.
+      track(cubit.syncPendingActions());
+      track(cubit.loadNotifications({ refresh: true }));
+      track(cubit.loadArchived({ refresh: true }));
+      await quiet();
     }
     // Let a random part of the running work move on before the next step.
     const yields = Math.floor(next() * 4);
@@ -215,16 +247,19 @@ async function run(seed: number, steps: number): Promise<{ issued: number; disca
   checkSession();
   expect(delivered.slice(sessionStart)).toHaveLength(issued.length);
   await cubit.close();
-  return { issued: totalIssued + issued.length, discarded };
+  return { issued: totalIssued + issued.length, discarded, orphaned };
 }
 
 describe('notification actions under random network flips and account changes', () => {
   it.each([1, 2, 3])('seed %i: none lost, none twice, none under the other account', async (seed) => {
     token = accounts[0].token;
-    const { issued, discarded } = await run(seed, 150);
+    signedIn = ownerOf(0);
+    const { issued, discarded, orphaned } = await run(seed, 200);
     // The run really exercised both the sending and the discarding paths.
     expect(delivered.length).toBeGreaterThan(20);
     expect(delivered.length + discarded).toBe(issued);
     expect(new Set(delivered.map((d) => d.token)).size).toBe(2);
+    // Actions were left behind by a 401 with the other account signing in next, and none went out.
+    expect(orphaned).toBeGreaterThan(0);
   });
 });

@@ -15,9 +15,11 @@ import { NotificationsCubit, offlineQueueKey } from '../cubit/notifications_cubi
 import {
   malformed,
   note,
+  ownedEntries,
   refused,
   refusedInEnvelope,
   ScriptedNotificationsRepository,
+  testOwner,
 } from '../repository/notifications_repository_testing';
 import { accentOf, NotificationsScreen } from './notifications_screen';
 
@@ -49,6 +51,7 @@ async function mount(options: { pushed?: boolean } = {}) {
     repository: repo.asRepository,
     connectivity,
     fcm: { onForegroundMessage: silentStream, onTokenRefresh: silentStream, syncTopics: async () => {} },
+    owner: async () => testOwner,
   });
   navigator = createNavigator({
     routes: [
@@ -144,7 +147,7 @@ describe('NotificationsScreen', () => {
   });
 
   it('gives archived cards neither a menu nor a tap action, and the archive no banner', async () => {
-    await StorageService.setSetting(offlineQueueKey, [{ type: 'mark_all_read' }]);
+    await StorageService.setSetting(offlineQueueKey, ownedEntries([{ type: 'mark_all_read' }]));
     repo.inbox = [note('a')];
     repo.archive = [note('c', false, { isArchived: true })];
     connectivity.isOnline = false;
@@ -159,10 +162,13 @@ describe('NotificationsScreen', () => {
   });
 
   it('shows the queued actions in a banner and a sync button that replays them', async () => {
-    await StorageService.setSetting(offlineQueueKey, [
-      { type: 'mark_read', id: 'x' },
-      { type: 'archive_one', id: 'y' },
-    ]);
+    await StorageService.setSetting(
+      offlineQueueKey,
+      ownedEntries([
+        { type: 'mark_read', id: 'x' },
+        { type: 'archive_one', id: 'y' },
+      ]),
+    );
     repo.inbox = [note('a')];
     connectivity.isOnline = false;
     await mount();
@@ -182,7 +188,7 @@ describe('NotificationsScreen', () => {
   });
 
   it('replays a queue left from an earlier run as soon as it opens on line', async () => {
-    await StorageService.setSetting(offlineQueueKey, [{ type: 'mark_read', id: 'a' }]);
+    await StorageService.setSetting(offlineQueueKey, ownedEntries([{ type: 'mark_read', id: 'a' }]));
     repo.inbox = [note('a')];
     await mount();
     expect(repo.calls).toContainEqual(['markAsRead', 'a']);
@@ -206,7 +212,7 @@ describe('NotificationsScreen', () => {
   });
 
   it('shows the empty state without the banner for an empty inbox, while the sync control stays', async () => {
-    await StorageService.setSetting(offlineQueueKey, [{ type: 'mark_all_read' }]);
+    await StorageService.setSetting(offlineQueueKey, ownedEntries([{ type: 'mark_all_read' }]));
     connectivity.isOnline = false;
     await mount();
     expect(inbox().getByText('No Notifications Yet')).toBeInTheDocument();

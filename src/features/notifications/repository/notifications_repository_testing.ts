@@ -67,3 +67,14 @@ export const refusedInEnvelope = (message = 'Not allowed') =>
 
 /** An answer that arrived but could not be read. */
 export const malformed = () => malformedAnswer(new TypeError('answer body is not a JSON object'), 200);
+
+/** The account the tests sign in as. */
+export const testOwner = { id: 'seeker-1', role: 'job_seeker' } as const;
+
+/** Stored queue entries as the app writes them: each with the account that made it. */
+export function ownedEntries(
+  entries: readonly unknown[],
+  owner: { readonly id: string; readonly role: string } = testOwner,
+): unknown[] {
+  return entries.map((e) => (typeof e === 'object' && e !== null && !Array.isArray(e) ? { ...e, owner } : e));
+}

@@ -99,7 +99,9 @@ describe('account deletion from the settings screen', () => {
 
   it('a confirmed deletion wipes everything but the push token and starts over at the welcome page', async () => {
     // An action the deleted account left off line.
-    await StorageService.setSetting(offlineQueueKey, [{ type: 'mark_read', id: 'n1' }]);
+    await StorageService.setSetting(offlineQueueKey, [
+      { type: 'mark_read', id: 'n1', owner: { id: seedIds.employerSara, role: 'employer' } },
+    ]);
     const { navigator, employer, logouts, notifications, auth } = openSettings();
     await auth.checkAuth();
     expect(auth.state.user).toBeDefined();
