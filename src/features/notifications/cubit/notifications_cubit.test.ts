@@ -18,7 +18,7 @@ import {
   transportFailure,
 } from '../repository/notifications_repository_testing';
 import { NotificationsCubit, offlineQueueKey, type QueueEntry, type QueueOwner } from './notifications_cubit';
-import type { NotificationsState } from './notifications_state';
+import { NotificationsState } from './notifications_state';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -82,6 +82,23 @@ async function settle(): Promise<void> {
 }
 
 const storedQueue = () => StorageService.getSetting<QueueEntry[]>(offlineQueueKey);
+
+/** A stored queue of two reads ("a", "b") whose replay is running, its answer for `held` held back. */
+async function replayHeldAt(held: 'a' | 'b') {
+  await StorageService.setSetting(
+    offlineQueueKey,
+    mine([
+      { type: 'mark_read', id: 'a' },
+      { type: 'mark_read', id: 'b' },
+    ]),
+  );
+  const gate = deferred<ApiResult<unknown>>();
+  repo.answer = (_name, id) => (id === held ? gate.promise : undefined);
+  const cubit = build();
+  const replay = cubit.syncPendingActions();
+  await settle();
+  return { cubit, gate, replay };
+}
 
 async function loaded(inbox: NotificationModel[], unread = inbox.filter((n) => !n.isRead).length) {
   repo.inbox = inbox;
@@ -307,22 +324,9 @@ describe('offline queue', () => {
   });
 
   it('runs each entry once under concurrent replays and keeps what is appended meanwhile', async () => {
-    await StorageService.setSetting(
-      offlineQueueKey,
-      mine([
-        { type: 'mark_read', id: 'a' },
-        { type: 'mark_read', id: 'b' },
-      ]),
-    );
-    const gate = deferred<ApiResult<unknown>>();
-    repo.answer = (name, id) => {
-      if (name === 'markAsRead' && id === 'a') return gate.promise;
-      if (name === 'archiveOne') return refused(503);
-      return undefined;
-    };
-    const cubit = build();
-    const first = cubit.syncPendingActions();
-    await settle();
+    const { cubit, gate, replay: first } = await replayHeldAt('a');
+    const held = repo.answer;
+    repo.answer = (name, id) => (name === 'archiveOne' ? refused(503) : held(name, id));
     expect(cubit.state.syncingPendingActions).toBe(true);
     const second = cubit.syncPendingActions();
     connectivity.onConnectivityChanged.add(true);
@@ -357,18 +361,7 @@ describe('offline queue', () => {
   });
 
   it('writes the queue after each done entry, so a replay cut short repeats nothing done', async () => {
-    await StorageService.setSetting(
-      offlineQueueKey,
-      mine([
-        { type: 'mark_read', id: 'a' },
-        { type: 'mark_read', id: 'b' },
-      ]),
-    );
-    const gate = deferred<ApiResult<unknown>>();
-    repo.answer = (_name, id) => (id === 'b' ? gate.promise : undefined);
-    const cubit = build();
-    const replay = cubit.syncPendingActions();
-    await settle();
+    const { gate, replay } = await replayHeldAt('b');
     expect(storedQueue()).toEqual(mine([{ type: 'mark_read', id: 'b' }]));
     gate.resolve(ok());
     await replay;
@@ -754,14 +747,8 @@ describe('reset at the end of an account', () => {
     await cubit.markAllAsRead();
     repo.calls.length = 0;
     await cubit.reset();
-    expect(cubit.state).toMatchObject({
-      status: 'initial',
-      archivedStatus: 'initial',
-      notifications: [],
-      archived: [],
-      unreadCount: 0,
-      pendingActionsCount: 0,
-    });
+    // Back to where a new account starts.
+    expect(cubit.state).toEqual(new NotificationsState());
     expect(storedQueue()).toEqual(mine([]));
     connectivity.isOnline = true;
     await cubit.syncPendingActions();
@@ -773,18 +760,7 @@ describe('reset at the end of an account', () => {
   });
 
   it('sends nothing more of a replay cut by the reset, and ignores its late answers', async () => {
-    await StorageService.setSetting(
-      offlineQueueKey,
-      mine([
-        { type: 'mark_read', id: 'a' },
-        { type: 'mark_read', id: 'b' },
-      ]),
-    );
-    const gate = deferred<ApiResult<unknown>>();
-    repo.answer = (_name, id) => (id === 'a' ? gate.promise : undefined);
-    const cubit = build();
-    const replay = cubit.syncPendingActions();
-    await settle();
+    const { cubit, gate, replay } = await replayHeldAt('a');
     expect(repo.calls).toEqual([['markAsRead', 'a']]);
     await cubit.reset();
     gate.resolve(transportFailure());
@@ -897,18 +873,7 @@ describe('queued actions belong to the account that made them', () => {
   });
 
   it('stops sending the first account’s entries when the session changes hands during a replay', async () => {
-    await StorageService.setSetting(
-      offlineQueueKey,
-      mine([
-        { type: 'mark_read', id: 'a' },
-        { type: 'mark_read', id: 'b' },
-      ]),
-    );
-    const gate = deferred<ApiResult<unknown>>();
-    repo.answer = (_name, id) => (id === 'a' ? gate.promise : undefined);
-    const cubit = build();
-    const replay = cubit.syncPendingActions();
-    await settle();
+    const { cubit, gate, replay } = await replayHeldAt('a');
     signedIn = other;
     gate.resolve(ok());
     await replay;
