@@ -24,7 +24,7 @@ export class AuthCubit extends Cubit<AuthState> {
     AppLogger.i(`[${tag}] checkAuth: cached user ${user ? 'found' : 'not found'}`);
     if (user === undefined) {
       // A user from an earlier check must not stay beside "unauthenticated".
-      this.emit(new AuthState({ status: 'unauthenticated', otpChannel: this.state.otpChannel }));
+      this.reset();
       return;
     }
     await StorageService.setSecure(userTypeKey, user.role);
@@ -36,7 +36,7 @@ export class AuthCubit extends Cubit<AuthState> {
 
   /** Forgets the signed-in user (logout, account deletion): the next check starts from nothing. */
   reset(): void {
-    this.emit(new AuthState('unauthenticated', undefined, this.state.otpChannel));
+    this.emit(new AuthState({ status: 'unauthenticated', otpChannel: this.state.otpChannel }));
   }
 
   // The server's record replaces the cached one in the state only; the cache stays as it was.

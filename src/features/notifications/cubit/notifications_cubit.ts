@@ -61,9 +61,9 @@ export function outcomeOf(result: ApiResult<unknown>): Outcome {
   return 'retry';
 }
 
-/** The text a failure shows; an unreadable answer's reader message is not for the user. */
+/** The text a failure shows; an "unknown" failure carries an exception's text, which is not for the user. */
 function failureText(result: ApiResult<unknown>): string | undefined {
-  return result.apiError?.code === 'malformed' ? undefined : result.message;
+  return result.apiError?.code === 'unknown' ? undefined : result.message;
 }
 
 /** A list action shown on screen that the server has not confirmed yet. */

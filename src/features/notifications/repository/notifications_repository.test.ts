@@ -90,10 +90,10 @@ describe('reading', () => {
       { data: { unread_count: '2' } },
       'getUnreadCount',
     ],
-  ] as const)('gives a malformed failure for %s instead of throwing', async (_label, path, body, call) => {
+  ] as const)('gives an "unknown" failure for %s instead of throwing', async (_label, path, body, call) => {
     server.use(http.get(path, () => HttpResponse.json({ success: true, ...body })));
     const result = await repo[call]();
-    expect(result).toMatchObject({ isSuccess: false, statusCode: 200, apiError: { code: 'malformed' } });
+    expect(result).toMatchObject({ isSuccess: false, statusCode: 200, apiError: { code: 'unknown' } });
     expect(result.data).toBeUndefined();
   });
 
