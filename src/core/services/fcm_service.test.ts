@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeLocalNotifications } from '@/core/platform/local_notifications';
 import { FakePushPlatform, type PushMessage } from '@/core/platform/push_platform';
-import { AppLogger } from '@/core/utils/app_logger';
+import { settle } from '@/core/testing/async';
+import { stubOf } from '@/core/testing/doubles';
+import { type CapturedLogs, captureLogs } from '@/core/testing/logs';
 import type { FcmApi } from './fcm_api';
 import { FcmService, firebaseBackgroundHandler, highImportanceChannel } from './fcm_service';
 import { type MemoryStorage, memoryStorage } from './memory_storage';
@@ -14,28 +16,22 @@ let registered: string[];
 let registerFailure: Error | undefined;
 let now: number;
 
-const api = {
+const api = stubOf<FcmApi>({
   registerToken: async (token: string) => {
     if (registerFailure) throw registerFailure;
     registered.push(token);
   },
-} as unknown as FcmApi;
+});
 
 function service(isAndroid = true): FcmService {
   return new FcmService({ push, local, api, isAndroid: () => isAndroid, now: () => now });
 }
 
-function logged(): string {
-  return JSON.stringify((['d', 'i', 'w', 'e'] as const).flatMap((l) => vi.mocked(AppLogger[l]).mock.calls));
-}
-
-/** Lets the handlers the fake platform started (writes, registration) finish. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
+let logs: CapturedLogs;
+const logged = () => logs.text();
 
 beforeEach(async () => {
-  for (const level of ['d', 'i', 'w', 'e'] as const) vi.spyOn(AppLogger, level).mockImplementation(() => {});
+  logs = captureLogs();
   mem = memoryStorage();
   StorageService.useBackends(mem.backends);
   await StorageService.init();
@@ -56,9 +52,7 @@ describe('init', () => {
     expect(await mem.secure.read('fcm_token')).toBe('device-token-1');
     expect(registered).toEqual(['device-token-1']);
     expect(push.topicLog).toEqual([{ op: 'subscribe', topic: 'orvan_hr' }]);
-    expect(
-      vi.mocked(AppLogger.i).mock.calls.some(([m]) => m.startsWith('[FCM]') && /initiali[sz]ed/.test(m)),
-    ).toBe(true);
+    expect(logs.of('INFO').some((m) => m.startsWith('[FCM]') && /initiali[sz]ed/.test(m))).toBe(true);
     expect(logged()).not.toContain('device-token-1');
   });
 
@@ -105,7 +99,7 @@ describe('init', () => {
     await expect(fcm.init()).resolves.toBeUndefined();
     push.emitForegroundMessage({ notification: { title: 'x' } });
     await settle();
-    expect(AppLogger.e).toHaveBeenCalledWith('[FCM] Init failed: Request failed with status code 503');
+    expect(logs.of('ERROR')).toContain('[FCM] Init failed: Request failed with status code 503');
     expect(fcm.currentToken).toBe('device-token-1');
     expect(push.subscribedTopics).toEqual([]);
     expect(seen).toEqual([]);
@@ -148,7 +142,7 @@ describe('after init', () => {
     expect(fcm.currentToken).toBe('device-token-3');
     expect(await mem.secure.read('fcm_token')).toBe('device-token-3');
     expect(passed).toEqual(['device-token-3']);
-    expect(AppLogger.e).toHaveBeenCalledWith(expect.stringContaining('[FCM] Token refresh failed'));
+    expect(logs.of('ERROR')).toContainEqual(expect.stringContaining('[FCM] Token refresh failed'));
     expect(logged()).not.toContain('device-token-3');
   });
 
@@ -173,7 +167,7 @@ describe('after init', () => {
   it('only logs a message that opened the app', async () => {
     await service().init();
     push.emitOpened({ messageId: 'o', data: { job_id: 'j1' } });
-    expect(AppLogger.i).toHaveBeenCalledWith('[FCM] Opened: ', { job_id: 'j1' });
+    expect(logs.of('INFO')).toContain('[FCM] Opened:  {"job_id":"j1"}');
     expect(local.shown).toEqual([]);
   });
 });
@@ -255,6 +249,7 @@ describe('shared instance', () => {
 });
 
 it('the background handler only logs the message id', () => {
+  const own = captureLogs();
   firebaseBackgroundHandler({ messageId: 'bg-1', data: { token: 'x' } });
-  expect(AppLogger.i).toHaveBeenCalledWith('[FCM] Background message: bg-1');
+  expect(own.lines).toEqual(['INFO  [FCM] Background message: bg-1']);
 });

@@ -27,7 +27,7 @@ const userCacheKeys = [userDataKey, 'user_profile', 'premium_status_key'] as con
  * consulted: filling the secure keys from it is the splash's start-up fallback, after which the
  * role's check runs again.
  */
-async function storedSessionRole(): Promise<string | undefined> {
+export async function storedSessionRole(): Promise<string | undefined> {
   for (const key of [userTypeKey, userRoleKey]) {
     const value = await StorageService.getSecure(key);
     if (value !== undefined && value !== '') return value;

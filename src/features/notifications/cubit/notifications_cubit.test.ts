@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setFailureTexts } from '@/core/l10n/failure_text';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import type { ApiResult } from '@/core/network/api_result';
 import type { PushMessage } from '@/core/platform/push_platform';
 import { type MemoryStorage, memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
 import { Bloc } from '@/core/state/cubit';
-import { AppLogger } from '@/core/utils/app_logger';
+import { deferred, settle } from '@/core/testing/async';
+import { captureLogs } from '@/core/testing/logs';
 import type { NotificationModel } from '../model/notification_model';
 import {
   malformed,
@@ -19,14 +22,6 @@ import {
 } from '../repository/notifications_repository_testing';
 import { NotificationsCubit, offlineQueueKey, type QueueEntry, type QueueOwner } from './notifications_cubit';
 import { NotificationsState } from './notifications_state';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 class Stream<T> {
   readonly #listeners = new Set<(v: T) => void>();
@@ -76,11 +71,6 @@ function published(cubit: NotificationsCubit): NotificationsState[] {
   return states;
 }
 
-/** Lets pending promise chains (fake requests, memory writes) run to their end. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
-
 const storedQueue = () => StorageService.getSetting<QueueEntry[]>(offlineQueueKey);
 
 /** A stored queue of two reads ("a", "b") whose replay is running, its answer for `held` held back. */
@@ -110,7 +100,6 @@ async function loaded(inbox: NotificationModel[], unread = inbox.filter((n) => !
 }
 
 beforeEach(async () => {
-  for (const level of ['d', 'i', 'w', 'e'] as const) vi.spyOn(AppLogger, level).mockImplementation(() => {});
   mem = memoryStorage();
   StorageService.useBackends(mem.backends);
   await StorageService.init();
@@ -536,9 +525,12 @@ describe('loading', () => {
 
   it('ends in error, not loading, when the answer breaks the contract', async () => {
     repo.answer = (name) => (name === 'getNotifications' ? malformed() : undefined);
+    setFailureTexts(l10nFromDisk('en'));
+    onTestFinished(() => setFailureTexts(undefined));
     const cubit = build();
     await cubit.loadNotifications();
-    expect(cubit.state).toMatchObject({ status: 'error', error: undefined });
+    // The reader's text is not for the user: the app's own text stands in.
+    expect(cubit.state).toMatchObject({ status: 'error', error: 'Something went wrong. Please try again.' });
   });
 
   it('ignores a second load while one runs, unless it refreshes; the newer answer wins', async () => {
@@ -619,14 +611,13 @@ describe('push token registration', () => {
 
   it('never logs the token', async () => {
     repo.answer = () => refused(422);
+    const logs = captureLogs();
     const cubit = build();
     await cubit.registerFcmTokenIfAvailable('secret-push-token');
     connectivity.isOnline = false;
     await cubit.registerFcmTokenIfAvailable('secret-push-token');
-    const logged = JSON.stringify(
-      (['d', 'i', 'w', 'e'] as const).flatMap((level) => vi.mocked(AppLogger[level]).mock.calls),
-    );
-    expect(logged).not.toContain('secret-push-token');
+    expect(logs.lines).not.toHaveLength(0);
+    expect(logs.text()).not.toContain('secret-push-token');
   });
 });
 

@@ -1,3 +1,4 @@
+import { failureText } from '@/core/l10n/failure_text';
 import type { ApiResult } from '@/core/network/api_result';
 import { DioClient } from '@/core/network/dio_client';
 import type { PushMessage } from '@/core/platform/push_platform';
@@ -43,7 +44,7 @@ export interface NotificationsCubitDeps {
 }
 
 /** What an answer means for the action it carried. */
-export type Outcome = 'done' | 'refused' | 'retry';
+type Outcome = 'done' | 'refused' | 'retry';
 
 /**
  * A refusal is final: "success": false, or a 4xx that no later attempt can turn into a success.
@@ -51,7 +52,7 @@ export type Outcome = 'done' | 'refused' | 'retry';
  * over, and sending it again could only reach the next account. Transport failures, 5xx and
  * unreadable answers are tried again.
  */
-export function outcomeOf(result: ApiResult<unknown>): Outcome {
+function outcomeOf(result: ApiResult<unknown>): Outcome {
   if (result.isSuccess) return 'done';
   if (result.apiError?.code === 'refused') return 'refused';
   const status = result.statusCode;
@@ -59,11 +60,6 @@ export function outcomeOf(result: ApiResult<unknown>): Outcome {
     return 'refused';
   }
   return 'retry';
-}
-
-/** The text a failure shows; an "unknown" failure carries an exception's text, which is not for the user. */
-function failureText(result: ApiResult<unknown>): string | undefined {
-  return result.apiError?.code === 'unknown' ? undefined : result.message;
 }
 
 /** A list action shown on screen that the server has not confirmed yet. */

@@ -1,10 +1,9 @@
 import axios, { AxiosError, getAdapter } from 'axios';
 import { http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '@/core/network/api_config';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { AppLogger } from '@/core/utils/app_logger';
 import { fakeDb } from '../../../../fake_api/db';
 import { createFakeServer } from '../../../../fake_api/node';
 import { resetFake } from '../../../../fake_api/reset';
@@ -62,7 +61,6 @@ let delivered: { path: string; token: string }[] = [];
 
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(async () => {
-  for (const level of ['d', 'i', 'w'] as const) vi.spyOn(AppLogger, level).mockImplementation(() => {});
   resetFake();
   StorageService.useBackends(memoryStorage().backends);
   await StorageService.init();

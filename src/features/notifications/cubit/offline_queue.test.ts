@@ -1,11 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { AppLogger } from '@/core/utils/app_logger';
 import { signedInOwner } from './offline_queue';
 
 beforeEach(async () => {
-  vi.spyOn(AppLogger, 'w').mockImplementation(() => {});
   StorageService.useBackends(memoryStorage().backends);
   await StorageService.init();
 });

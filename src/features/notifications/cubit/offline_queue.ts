@@ -70,7 +70,7 @@ export function isListAction(entry: QueueEntry): entry is ListAction {
  * So are entries without an owner (stored before entries carried one): nothing tells which account
  * made them, and sending one under the wrong account is worse than losing it.
  */
-export function parseQueue(stored: unknown): OwnedEntry[] | undefined {
+function parseQueue(stored: unknown): OwnedEntry[] | undefined {
   if (!Array.isArray(stored)) return undefined;
   const entries: OwnedEntry[] = [];
   for (const item of stored) {

@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { L10nProvider } from '@/core/l10n/l10n_provider';
 import { l10nFromDisk, readTable } from '@/core/l10n/l10n_testing';
 import { createNavigator, type Navigator } from '@/core/router/navigator';
@@ -10,7 +10,6 @@ import { StorageService } from '@/core/services/storage_service';
 import { BlocProvider } from '@/core/state/bloc_react';
 import { AppTheme } from '@/core/theme/app_theme';
 import { snackBarQueue } from '@/core/ui/feedback/snack_bar';
-import { AppLogger } from '@/core/utils/app_logger';
 import { NotificationsCubit, offlineQueueKey } from '../cubit/notifications_cubit';
 import {
   malformed,
@@ -34,7 +33,6 @@ let navigator: Navigator;
 const silentStream = { subscribe: () => () => {} };
 
 beforeEach(async () => {
-  for (const level of ['d', 'i', 'w'] as const) vi.spyOn(AppLogger, level).mockImplementation(() => {});
   StorageService.useBackends(memoryStorage().backends);
   await StorageService.init();
   repo = new ScriptedNotificationsRepository();
@@ -220,7 +218,7 @@ describe('NotificationsScreen', () => {
     expect(screen.getByRole('button', { name: t('sync_now') })).toBeInTheDocument();
   });
 
-  it('shows a load error on its own tab only, with "error_occurred" when there is no message, and retries', async () => {
+  it("shows a load error on its own tab only, with the app's text when there is no message, and retries", async () => {
     repo.archive = [note('c', true, { isArchived: true })];
     repo.answer = (name) => (name === 'getNotifications' ? refused(500, 'Server down') : undefined);
     await mount();
@@ -238,7 +236,7 @@ describe('NotificationsScreen', () => {
     for (const failure of failures) {
       repo.answer = (name) => (name === 'getNotifications' ? failure() : undefined);
       await retry();
-      expect(inbox().getByText(t('error_occurred'))).toBeInTheDocument();
+      expect(inbox().getByText(t('err_unknown'))).toBeInTheDocument();
     }
 
     repo.answer = () => undefined;

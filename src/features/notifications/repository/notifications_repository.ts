@@ -7,7 +7,7 @@ import { NotificationModel } from '../model/notification_model';
 const firstPage = { page: 1, limit: 20 } as const;
 
 /** A failure without a message of the server's own. */
-export const networkErrorMessage = 'Network error';
+const networkErrorMessage = 'Network error';
 
 function withMessage<T>(result: ApiResult<T>): ApiResult<T> {
   if (result.isSuccess || result.message !== '') return result;

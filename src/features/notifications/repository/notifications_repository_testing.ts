@@ -1,5 +1,4 @@
 // Test double of the notification endpoints. Not imported by the app.
-import { malformedAnswer } from '@/core/network/api_call';
 import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
 import { type NotificationFields, NotificationModel } from '../model/notification_model';
@@ -66,7 +65,14 @@ export const refusedInEnvelope = (message = 'Not allowed') =>
   );
 
 /** An answer that arrived but could not be read. */
-export const malformed = () => malformedAnswer(new TypeError('answer body is not a JSON object'), 200);
+export const malformed = () => {
+  const { code, messageKey, message } = ApiError.fromException(
+    new TypeError('answer body is not a JSON object'),
+  );
+  return ApiResult.failure<never>(new ApiError({ code, messageKey, message, statusCode: 200 }), {
+    statusCode: 200,
+  });
+};
 
 /** The account the tests sign in as. */
 export const testOwner = { id: 'seeker-1', role: 'job_seeker' } as const;

@@ -6,7 +6,6 @@ import { DioClient } from '@/core/network/dio_client';
 import type { MemoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
 import { snackBarQueue } from '@/core/ui/feedback/snack_bar';
-import { AppLogger } from '@/core/utils/app_logger';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
@@ -37,7 +36,6 @@ beforeEach(async () => {
   resetFake();
   sent.length = 0;
   snackBarQueue.reset();
-  for (const level of ['i', 'd', 'w'] as const) vi.spyOn(AppLogger, level).mockImplementation(() => {});
   storage = await signedInEmployerDevice();
   DioClient.instance.init();
   sl.reset();
@@ -164,7 +162,7 @@ describe('account deletion from the settings screen', () => {
     await screen.findByTestId('welcome-page');
   });
 
-  it('a time-out shows the fallback text, not an empty snack bar', async () => {
+  it("a time-out shows the app's time-out text, not the client's", async () => {
     const timingOut = axios.create({
       adapter: async (config: InternalAxiosRequestConfig) => {
         throw new AxiosError('timeout exceeded', AxiosError.ETIMEDOUT, config);
@@ -174,7 +172,8 @@ describe('account deletion from the settings screen', () => {
     sl.registerLazySingleton(AccountDeletionRepository, () => new AccountDeletionRepository(timingOut));
     openSettings();
     fireEvent.click(within(openDialog()).getByRole('button', { name: 'حذف الحساب' }));
-    expect(await screen.findByText('حدث خطأ، حاول مرة أخرى')).toBeInTheDocument();
+    expect(await screen.findByText('The connection timed out. Please try again.')).toBeInTheDocument();
+    expect(screen.queryByText(/timeout exceeded/)).toBeNull();
     expect(storage.secure.values.get('access_token')).toBeDefined();
   });
 });
