@@ -371,7 +371,10 @@ for (const lang of languages) {
     await expect(salary).not.toContainText('4000');
 
     // Failures: below the app bar, closing by themselves, and closed at once by a success.
-    const wizardArrow = page.getByRole('main').locator('header').getByRole('button', { name: t('back') });
+    const wizardArrow = page
+      .getByRole('main')
+      .locator('header')
+      .getByRole('button', { name: t('back') });
     const publish = preview.getByRole('button', { name: t('submit_job') });
     await failNextRequest(page, '/employer/jobs', 422);
     await publish.click();
