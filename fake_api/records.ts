@@ -236,6 +236,29 @@ export interface AuthChallenge {
   verifiedAt: number | null;
 }
 
+// A job seeker's answers to the screening test of the job applied to; graded against the job's test.
+export interface TestAnswers {
+  application_id: string;
+  // A free answer carries the score the server's grading gave it.
+  answers: Array<{ question_id: string; answer: string; score?: number }>;
+}
+
+// One language version of the CV the server's AI wrote for a job seeker.
+export interface CvVersion {
+  personal_summary: string;
+  skills_highlight: string[];
+  experience_entries: Array<{ title: string; company: string; duration: string; achievements: string[] }>;
+  projects: Array<{ name: string; description: string; technologies: string[] }>;
+  education_suggestion: string;
+  ats_keywords: string[];
+}
+
+export interface SeekerCv {
+  user_id: string;
+  'ar-SA'?: CvVersion;
+  'en-US'?: CvVersion;
+}
+
 // Every table of the store; a new table is added here and filled in createSeed().
 export interface FakeTables {
   users: FakeUser[];
@@ -250,4 +273,6 @@ export interface FakeTables {
   notifications: FakeNotification[];
   deviceTokens: DeviceToken[];
   authChallenges: AuthChallenge[];
+  testAnswers: TestAnswers[];
+  seekerCvs: SeekerCv[];
 }

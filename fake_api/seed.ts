@@ -1,6 +1,7 @@
 import type { FakeTables, Job, Localized } from './records.ts';
 import { blankJobSeekerProfile } from './seed_auth.ts';
 import { createNotificationsSeed } from './seed_notifications.ts';
+import { createRequestsSeed } from './seed_requests.ts';
 import { createTestsSeed } from './seed_tests.ts';
 
 // Ids look like the server's (24 hex digits) so that clients never rely on a friendlier form.
@@ -237,6 +238,8 @@ export function createSeed(now: number = Date.now()): FakeTables {
     message: null,
   } as const;
 
+  const requests = createRequestsSeed(id, at);
+
   return {
     users: [
       {
@@ -343,6 +346,7 @@ export function createSeed(now: number = Date.now()): FakeTables {
         createdAt: at(0),
         ...blankJobSeekerProfile(),
       },
+      ...requests.users,
     ],
     sessions: [
       { token: seedTokens.employerSara, user_id: id.employerSara, createdAt: at(-1) },
@@ -500,6 +504,7 @@ export function createSeed(now: number = Date.now()): FakeTables {
         createdAt: at(-2),
         updatedAt: at(-1),
       },
+      ...requests.applications,
     ],
     interviews: [
       {
@@ -556,5 +561,7 @@ export function createSeed(now: number = Date.now()): FakeTables {
     notifications: createNotificationsSeed(now),
     deviceTokens: [],
     authChallenges: [],
+    testAnswers: requests.testAnswers,
+    seekerCvs: requests.seekerCvs,
   };
 }

@@ -5,6 +5,7 @@ import { accountHandlers } from './account.ts';
 import { appHandlers } from './app.ts';
 import { authHandlers } from './auth.ts';
 import { createJobHandlers } from './create_job.ts';
+import { employerRequestsHandlers } from './employer_requests.ts';
 import { fakeControlHandlers } from './fake_control.ts';
 import { locationsHandlers } from './locations.ts';
 import { notificationsHandlers } from './notifications.ts';
@@ -32,6 +33,7 @@ export function createHandlers(): RequestHandler[] {
     ...notificationsHandlers,
     ...notificationsSampleHandlers,
     ...testsHandlers,
+    ...employerRequestsHandlers,
     ...notFoundHandlers,
   ];
 }
