@@ -1,0 +1,26 @@
+import type { AxiosInstance } from 'axios';
+import { apiCall } from '@/core/network/api_call';
+import { ApiResult } from '@/core/network/api_result';
+import { type JobSeekerCvData, JobSeekerCvModel } from '../model/job_seeker_cv_model';
+
+/** A job seeker's CV as the employer may read it. */
+export class JobSeekerCvRepository {
+  constructor(private readonly dio: AxiosInstance) {}
+
+  /** Any 2xx answer with a "data" object is a CV, whatever its "success" says. */
+  getJobSeekerCv(userId: string): Promise<ApiResult<JobSeekerCvData>> {
+    return apiCall(
+      () => this.dio.get(`/employer/job-seeker/${encodeURIComponent(userId)}`),
+      (answer) => {
+        const model = JobSeekerCvModel.fromJson(answer.body);
+        if (model.data === undefined) throw new TypeError('job seeker CV answer has no "data"');
+        return new ApiResult({
+          isSuccess: true,
+          message: model.message ?? '',
+          data: model.data,
+          statusCode: answer.status,
+        });
+      },
+    );
+  }
+}
