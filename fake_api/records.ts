@@ -131,7 +131,7 @@ export interface Job {
 
 type ApplicationStatus = 'pending' | 'reviewed' | 'shortlisted' | 'scheduled' | 'hired' | 'rejected';
 
-interface Application {
+export interface Application {
   _id: string;
   job_id: string;
   job_seeker_id: string;
@@ -147,7 +147,7 @@ interface Application {
 type InterviewStatus =
   'scheduled' | 'confirmed' | 'reschedule_requested' | 'declined' | 'cancelled' | 'completed' | 'rescheduled';
 
-interface Interview {
+export interface Interview {
   _id: string;
   application_id: string;
   employer_id: string;

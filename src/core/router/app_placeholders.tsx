@@ -1,4 +1,6 @@
 import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
+import AssignmentIndOutlined from '@mui/icons-material/AssignmentIndOutlined';
+import HowToRegOutlined from '@mui/icons-material/HowToRegOutlined';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
@@ -6,6 +8,7 @@ import { Box, Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { Header } from '@/widgets/header';
 import { useRouter } from './router_view';
 
 /** A stand-in page: its name centred, and below it the ways on that the real page will offer. */
@@ -55,11 +58,37 @@ function LogoutButton() {
   );
 }
 
+export interface HiringPages {
+  readonly requests: () => ReactNode;
+  readonly hired: () => ReactNode;
+}
+
+/** Stand-in for the recruitment tab: only its Requests tab exists yet. */
+function RecruitmentRequestsPlaceholder({ requests }: { requests: () => ReactNode }) {
+  const l10n = useL10n();
+  return (
+    <Box
+      data-testid="recruitment-requests-placeholder"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <Header title={l10n.t('applications')} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>{requests()}</Box>
+    </Box>
+  );
+}
+
 /**
  * Stand-in for the employer dashboard: says so, and offers the ways on that the dashboard will
- * offer (settings, notifications, posting a job) and the sign-out the settings will offer.
+ * offer (settings, notifications, posting a job, the applications and the hired applicants) and the
+ * sign-out the settings will offer.
  */
-export function EmployerDashboardPlaceholder({ notificationsPage }: { notificationsPage: () => ReactNode }) {
+export function EmployerDashboardPlaceholder({
+  notificationsPage,
+  hiringPages,
+}: {
+  notificationsPage: () => ReactNode;
+  hiringPages: HiringPages;
+}) {
   const l10n = useL10n();
   const router = useRouter();
   return (
@@ -73,6 +102,22 @@ export function EmployerDashboardPlaceholder({ notificationsPage }: { notificati
         onClick={() => void router.push('/employer/createJobScreen')}
       >
         {l10n.t('post_new_job')}
+      </Button>
+      <Button
+        variant="outlined"
+        startIcon={<AssignmentIndOutlined />}
+        onClick={() =>
+          void router.pushPage(<RecruitmentRequestsPlaceholder requests={hiringPages.requests} />)
+        }
+      >
+        {l10n.t('applications')}
+      </Button>
+      <Button
+        variant="outlined"
+        startIcon={<HowToRegOutlined />}
+        onClick={() => void router.pushPage(hiringPages.hired())}
+      >
+        {l10n.t('hired')}
       </Button>
       <Button
         variant="outlined"

@@ -3,6 +3,8 @@ import { useBloc, useBlocSelector } from '@/core/state/bloc_react';
 import { AppLogger } from '@/core/utils/app_logger';
 import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
+import type { RequestData } from '@/features/employer/requests/model/request_data';
+import { isRequestData } from '@/features/employer/requests/model/request_data_brand';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
 import { SplashScreen } from '@/features/splash/splash_screen';
 import { WelcomePage } from '@/features/start/welcome_page';
@@ -37,6 +39,7 @@ const groups = {
   notifications: () => import('./groups/notifications_group'),
   account: () => import('./groups/account_group'),
   galleries: () => import('./groups/galleries_group'),
+  hiring: () => import('./groups/hiring_group'),
 } as const;
 
 const IdentifierInputScreen = lazyScreen(groups.signIn, 'IdentifierInputScreen');
@@ -52,6 +55,9 @@ const JobSeekerHomePlaceholder = lazyScreen(groups.jobSeekerHome, 'JobSeekerHome
 const NotificationsScreen = lazyScreen(groups.notifications, 'NotificationsScreen');
 const SettingsScreen = lazyScreen(groups.account, 'SettingsScreen');
 const LogoutLoadingScreen = lazyScreen(groups.account, 'LogoutLoadingScreen');
+const RequestScreen = lazyScreen(groups.hiring, 'RequestScreen');
+const HiredScreen = lazyScreen(groups.hiring, 'HiredScreen');
+const RequestDetailsScreen = lazyScreen(groups.hiring, 'RequestDetailsScreen');
 const SharedViewsGallery = lazyScreen(groups.galleries, 'SharedViewsGallery');
 const LoadingPlaceholdersGallery = lazyScreen(groups.galleries, 'LoadingPlaceholdersGallery');
 
@@ -75,7 +81,7 @@ export function nextGroups(audience: GroupAudience): readonly GroupLoader<unknow
     case 'jobSeekerSigningIn':
       return [groups.signIn, groups.jobSeekerOnboarding, groups.jobSeekerHome];
     case 'employer':
-      return [groups.employerHome, groups.jobPosting, groups.account, groups.notifications];
+      return [groups.employerHome, groups.jobPosting, groups.hiring, groups.account, groups.notifications];
     case 'jobSeeker':
       return [groups.jobSeekerHome, groups.account, groups.notifications];
   }
@@ -86,6 +92,19 @@ const placeholder = (name: string) => () => <PlaceholderPage name={name} />;
 
 /** The employer reaches the inbox as a plain page (outside the job seeker's tab shell). */
 const notificationsPage = () => <NotificationsScreen />;
+
+/** The hiring pages the dashboard stand-in opens until the dashboard and the recruitment tab exist. */
+const hiringPages = {
+  requests: () => <RequestScreen />,
+  hired: () => <HiredScreen />,
+};
+
+/** The application a details route is opened with; any other extra fails to build. */
+function requestExtra(state: RouteState): RequestData {
+  if (!isRequestData<RequestData>(state.extra))
+    throw new TypeError(`${state.path} needs an application extra`);
+  return state.extra;
+}
 
 function EmployerIdentifierRoute() {
   const cubit = useBloc(EmployerAuthCubit);
@@ -205,8 +224,12 @@ export const appRoutes: readonly RouteConfig[] = [
   page('/profile/cv', placeholder('AiCvScreen')),
   page('/subscription/plans', placeholder('PlansScreen')),
   page('/subscription/payment/:methodId', placeholder('PaymentScreen')),
-  page('/employer', () => <EmployerDashboardPlaceholder notificationsPage={notificationsPage} />),
-  page('/employer', employerJobTab, [page('requestDetailsScreen', placeholder('RequestDetailsScreen'))]),
+  page('/employer', () => (
+    <EmployerDashboardPlaceholder notificationsPage={notificationsPage} hiringPages={hiringPages} />
+  )),
+  page('/employer', employerJobTab, [
+    page('requestDetailsScreen', (state) => <RequestDetailsScreen request={requestExtra(state)} />),
+  ]),
   page('/employer', employerJobTab, [page('analyticsTabScreen', placeholder('AnalyticsTabScreen'))]),
   page('/employer', employerJobTab, [page('myProfileEmployer', placeholder('MyProfileEmployer'))]),
   page('/employer', employerJobTab, [page('createJobScreen', () => <CreateJobScreen />)]),

@@ -31,9 +31,9 @@ import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
+import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { NotificationsCubit } from '../cubit/notifications_cubit';
 import type { NotificationModel } from '../model/notification_model';
-import { PullToRefresh } from './pull_to_refresh';
 import { useRefusalNotice } from './refusal_notice';
 
 const accentByPriority: Readonly<Record<string, string>> = {

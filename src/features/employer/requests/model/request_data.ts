@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { parseJson } from '@/core/subscription_status/model/parse_json';
+import { type BrandedRequestData, requestDataBrand } from './request_data_brand';
 
 // The employer's applications as the server lists them. Every value must arrive with its exact JSON
 // type (a number sent as text, a fraction for an integer or a non-object list item makes the whole
@@ -336,7 +337,8 @@ const testResultSchema = z
   );
 
 /** One application of a job seeker to one of the employer's jobs. */
-export class RequestData {
+export class RequestData implements BrandedRequestData {
+  declare readonly [requestDataBrand]: true;
   /** The list card's key and the identifier its hire action sends. */
   readonly id?: string;
   readonly job?: Job;
@@ -397,6 +399,8 @@ export class RequestData {
     return json;
   }
 }
+
+Object.defineProperty(RequestData.prototype, requestDataBrand, { value: true });
 
 const requestDataSchema = z
   .object({

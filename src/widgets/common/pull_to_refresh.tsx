@@ -9,6 +9,8 @@ const maxPull = 96;
 export interface PullToRefreshProps {
   readonly onRefresh: () => Promise<unknown>;
   readonly children: ReactNode;
+  /** Called with the scrolling column on every scroll (paging as the end comes near). */
+  readonly onScroll?: (scroller: HTMLElement) => void;
   readonly 'data-testid'?: string;
 }
 
@@ -16,7 +18,7 @@ export interface PullToRefreshProps {
  * A scrolling column that refreshes when pulled down from its top, by touch or with the mouse.
  * Touch events rather than pointer events: the browser cancels a pointer once it starts scrolling.
  */
-export function PullToRefresh({ onRefresh, children, 'data-testid': testId }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, onScroll, 'data-testid': testId }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -46,6 +48,7 @@ export function PullToRefresh({ onRefresh, children, 'data-testid': testId }: Pu
     <Box
       ref={scroller}
       data-testid={testId}
+      onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
       onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
       onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
       onTouchEnd={end}

@@ -1,0 +1,4 @@
+// The employer's hiring pipeline: applications, their details and the hired applicants.
+export { HiredScreen } from '@/features/employer/requests/presentation/screen/hired_screen';
+export { RequestDetailsScreen } from '@/features/employer/requests/presentation/screen/request_details_screen';
+export { RequestScreen } from '@/features/employer/requests/presentation/screen/request_screen';

@@ -1,0 +1,46 @@
+// Colours of the statuses and scores, in a shade that keeps text readable (4.5 : 1): `fill` carries
+// white text, `text` sits on the card of the current theme.
+
+export interface Tone {
+  readonly fill: string;
+  readonly text: string;
+}
+
+const tones = {
+  ink: { fill: '#111827', light: '#111827', dark: '#E5E7EB' },
+  amber: { fill: '#B45309', light: '#B45309', dark: '#FBBF24' },
+  blue: { fill: '#1D4ED8', light: '#1D4ED8', dark: '#93C5FD' },
+  green: { fill: '#15803D', light: '#15803D', dark: '#4ADE80' },
+  red: { fill: '#B91C1C', light: '#B91C1C', dark: '#F87171' },
+  grey: { fill: '#4B5563', light: '#4B5563', dark: '#D1D5DB' },
+} as const;
+
+export type ToneName = keyof typeof tones;
+
+export function tone(name: ToneName, dark: boolean): Tone {
+  const t = tones[name];
+  return { fill: t.fill, text: dark ? t.dark : t.light };
+}
+
+/** The status chip: green for hired, red for rejected, amber for pending, grey otherwise. */
+export function statusTone(status: string): ToneName {
+  if (status === 'hired') return 'green';
+  if (status === 'rejected') return 'red';
+  if (status === 'pending') return 'amber';
+  return 'grey';
+}
+
+/** The match chip: red below 40, amber from 40 to 69, green from 70. */
+export function matchTone(score: number): ToneName {
+  if (score < 40) return 'red';
+  if (score < 70) return 'amber';
+  return 'green';
+}
+
+/** A see-through tint of a colour, for chip backgrounds. */
+export function tint(color: string, opacity: number): string {
+  const alpha = Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0');
+  return `${color}${alpha}`;
+}
