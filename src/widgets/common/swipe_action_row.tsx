@@ -90,15 +90,17 @@ export function SwipeActionRow({
         data-testid="swipe-action"
         aria-hidden={!open}
         tabIndex={open ? 0 : -1}
+        // Inline styles: the right-to-left style pass would mirror physical sides and translations
+        // that are already worked out for the direction here.
+        style={{ width: `${offset}px`, [rtl ? 'right' : 'left']: 0 }}
         onClick={() => {
           setOffset(0);
           action.onPressed();
         }}
         sx={{
           position: 'absolute',
-          insetBlock: 0,
-          insetInlineStart: 0,
-          width: `${offset}px`,
+          top: 0,
+          bottom: 0,
           overflow: 'hidden',
           bgcolor: action.background,
           color: action.color,
@@ -115,6 +117,7 @@ export function SwipeActionRow({
         {action.label}
       </ButtonBase>
       <Box
+        style={{ transform: `translateX(${rtl ? -offset : offset}px)` }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
@@ -131,7 +134,6 @@ export function SwipeActionRow({
         }}
         sx={{
           position: 'relative',
-          transform: `translateX(${rtl ? -offset : offset}px)`,
           transition: dragging ? undefined : 'transform 200ms ease-out',
         }}
       >
