@@ -3,18 +3,17 @@ import { SubscriptionStatusRepository } from '@/core/subscription_status/reposit
 import { SubscriptionService } from '@/core/subscription_status/subscription_service';
 import { errorMessage, textForm } from '@/core/utils/text_form';
 import { CreateJobRepository } from '@/features/employer/create_job/repository/create_job_repository';
-import { CandidateMatchingRepository } from '@/features/employer/interview_invitation/repository/candidate_matching_repository';
-import { JobSeekerCvRepository } from '@/features/employer/job_seeker_cv/repository/job_seeker_cv_repository';
 import { AiTestRepository } from '@/features/employer/repository/ai_test_repository';
 import { TestRepository } from '@/features/employer/repository/test_repository';
-import { EmployerRequestRepository } from '@/features/employer/requests/repository/employer_request_repository';
 import { AccountDeletionRepository } from '@/features/settings/repository/account_deletion_repository';
 import { TermRepository } from '@/features/term/repository/term_repository';
 import { sl } from './sl';
 
 /**
  * Registers every repository as a lazy singleton over the shared client, in the app's fixed order.
- * Repositories of features that are not in the app yet join this list with their feature.
+ * Repositories of features that are not in the app yet join this list with their feature; those whose
+ * records would weigh on the start-up bundle register when their screen group loads instead
+ * (`registerHiringRepositories`).
  */
 export async function configureDependencies(): Promise<void> {
   try {
@@ -29,10 +28,6 @@ export async function configureDependencies(): Promise<void> {
     );
     sl.registerLazySingleton(TermRepository, () => new TermRepository(dio()));
     sl.registerLazySingleton(AccountDeletionRepository, () => new AccountDeletionRepository(dio()));
-    // The hiring pipeline.
-    sl.registerLazySingleton(EmployerRequestRepository, () => new EmployerRequestRepository(dio()));
-    sl.registerLazySingleton(CandidateMatchingRepository, () => new CandidateMatchingRepository(dio()));
-    sl.registerLazySingleton(JobSeekerCvRepository, () => new JobSeekerCvRepository(dio()));
   } catch (error) {
     throw new Error(`Failed to configure dependencies: ${errorMessage(error, textForm(error))}`);
   }
