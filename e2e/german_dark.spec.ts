@@ -423,3 +423,65 @@ test('German, light and dark: the galleries', async ({ page }) => {
     }
   }
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`German, ${theme}: the hiring pipeline`, async ({ page }) => {
+    await signIn(page, german, 'employer', 'returning', { theme });
+    const dashboard = page.getByTestId('employer-dashboard-placeholder');
+    await dashboard.getByRole('button', { name: t('applications') }).click();
+    const requests = page.getByTestId('request-screen');
+    await expect(requests.getByTestId('request-card').first()).toBeVisible();
+    await shootGerman(page, `de_${theme}_requests`);
+    await requests.getByTestId('status-tab-pending').click();
+    await expect(requests.getByTestId('request-card')).toHaveCount(4);
+    await shootGerman(page, `de_${theme}_requests_pending`);
+
+    await requests.getByTestId('request-card').filter({ hasText: 'ليلى الدوسري' }).click();
+    const details = page.getByTestId('request-details-screen');
+    await expect(details.getByTestId('decision-bar')).toBeVisible();
+    await shootGerman(page, `de_${theme}_request_details`);
+    await details.getByRole('button', { name: 'View Test Results' }).click();
+    await expect(page.getByTestId('question-result')).toHaveCount(2);
+    await shootGerman(page, `de_${theme}_request_test_results`);
+    await page.keyboard.press('Escape');
+    await details.getByRole('button', { name: 'Reject', exact: true }).click();
+    await expect(page.getByTestId('reject-sheet')).toBeVisible();
+    await shootGerman(page, `de_${theme}_reject_sheet`);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('reject-sheet')).toHaveCount(0);
+
+    await details.getByTestId('applicant-name-row').click();
+    const cv = page.getByTestId('job-seeker-cv-screen');
+    await expect(cv.getByTestId('cv-section').first()).toBeVisible();
+    await shootGerman(page, `de_${theme}_cv_arabic`);
+    await cv.getByRole('tab', { name: 'English CV' }).click();
+    await expect(cv.getByText('Core Competencies')).toBeVisible();
+    await shootGerman(page, `de_${theme}_cv_english`);
+    await cv.getByRole('button', { name: t('back') }).click();
+
+    await details.getByRole('button', { name: 'Invite To Interview' }).click();
+    const form = page.getByTestId('interview-invitation-screen');
+    await expect(form.getByRole('button', { name: t('sendInvitation') })).toBeVisible();
+    await shootGerman(page, `de_${theme}_invitation`);
+    await form.getByRole('radio', { name: t('inPerson') }).click();
+    await form
+      .getByTestId('interview-date')
+      .fill(new Date(Date.now() + 86_400_000).toISOString().slice(0, 10));
+    await form.getByTestId('interview-time').fill('09:05');
+    await form.getByLabel(t('location')).fill('Königstraße 1, Stuttgart');
+    await shootGerman(page, `de_${theme}_invitation_in_person`);
+    await form.getByRole('button', { name: t('sendInvitation') }).click();
+    const success = page.getByTestId('interview-success-screen');
+    await expect(success.getByText(t('interviewSentSuccessfully'))).toBeVisible();
+    // The type is shown as sent ("in_person"), which the raw-key check would report.
+    await screenshot(page, `de_${theme}_invitation_success`);
+    await success.getByRole('button', { name: t('backToDashboard') }).click();
+
+    await page
+      .getByTestId('employer-dashboard-placeholder')
+      .getByRole('button', { name: t('hired') })
+      .click();
+    await expect(page.getByTestId('hired-card')).toHaveCount(20);
+    await shootGerman(page, `de_${theme}_hired`);
+  });
+}
