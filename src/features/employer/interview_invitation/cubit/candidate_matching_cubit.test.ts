@@ -1,14 +1,8 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDioClient } from '@/core/network/dio_client';
-import { memoryStorage } from '@/core/services/memory_storage';
-import { StorageService } from '@/core/services/storage_service';
-import { AppLogger } from '@/core/utils/app_logger';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeDb } from '../../../../../fake_api/db';
-import { createFakeServer } from '../../../../../fake_api/node';
-import { resetFake } from '../../../../../fake_api/reset';
-import { seedTokens } from '../../../../../fake_api/seed';
 import { requestSeedIds } from '../../../../../fake_api/seed_requests';
+import { withHiringFakeApi } from '../../hiring_testing';
 import {
   CandidateMatchingRepository,
   type InterviewInvite,
@@ -16,24 +10,14 @@ import {
 import { CandidateMatchingCubit } from './candidate_matching_cubit';
 import type { CandidateMatchingState } from './candidate_matching_state';
 
-const server = createFakeServer();
+const { server, client } = withHiringFakeApi();
 let cubit: CandidateMatchingCubit;
 let states: CandidateMatchingState[];
-
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-beforeEach(async () => {
-  vi.spyOn(AppLogger, 'i').mockImplementation(() => {});
-  vi.spyOn(AppLogger, 'w').mockImplementation(() => {});
-  resetFake();
-  StorageService.useBackends(memoryStorage().backends);
-  await StorageService.init();
-  await StorageService.setSecure('access_token', seedTokens.employerSara);
-  cubit = new CandidateMatchingCubit(new CandidateMatchingRepository(createDioClient({ random: () => 0 })));
+beforeEach(() => {
+  cubit = new CandidateMatchingCubit(new CandidateMatchingRepository(client()));
   states = [];
   cubit.stream.subscribe((s) => states.push(s));
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 const inThreeDays = new Date(Date.now() + 3 * 86_400_000).toISOString().slice(0, 10);
 const invite = (over: Partial<InterviewInvite> = {}): InterviewInvite => ({
@@ -56,8 +40,6 @@ function capture(): { body?: unknown } {
   });
   return seen;
 }
-
-afterEach(() => server.events.removeAllListeners());
 
 describe('sending an invitation', () => {
   it.each([

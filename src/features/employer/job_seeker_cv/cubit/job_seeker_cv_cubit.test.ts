@@ -1,36 +1,20 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDioClient } from '@/core/network/dio_client';
-import { memoryStorage } from '@/core/services/memory_storage';
-import { StorageService } from '@/core/services/storage_service';
-import { AppLogger } from '@/core/utils/app_logger';
-import { createFakeServer } from '../../../../../fake_api/node';
-import { resetFake } from '../../../../../fake_api/reset';
-import { seedTokens } from '../../../../../fake_api/seed';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { requestSeedIds } from '../../../../../fake_api/seed_requests';
+import { withHiringFakeApi } from '../../hiring_testing';
 import { JobSeekerCvModel } from '../model/job_seeker_cv_model';
 import { JobSeekerCvRepository } from '../repository/job_seeker_cv_repository';
 import { JobSeekerCvCubit } from './job_seeker_cv_cubit';
 import type { JobSeekerCvState } from './job_seeker_cv_state';
 
-const server = createFakeServer();
+const { server, client } = withHiringFakeApi();
 let cubit: JobSeekerCvCubit;
 let states: JobSeekerCvState[];
-
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-beforeEach(async () => {
-  vi.spyOn(AppLogger, 'i').mockImplementation(() => {});
-  vi.spyOn(AppLogger, 'w').mockImplementation(() => {});
-  resetFake();
-  StorageService.useBackends(memoryStorage().backends);
-  await StorageService.init();
-  await StorageService.setSecure('access_token', seedTokens.employerSara);
-  cubit = new JobSeekerCvCubit(new JobSeekerCvRepository(createDioClient({ random: () => 0 })));
+beforeEach(() => {
+  cubit = new JobSeekerCvCubit(new JobSeekerCvRepository(client()));
   states = [];
   cubit.stream.subscribe((s) => states.push(s));
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 const answer = (body: unknown, status = 200) =>
   server.use(

@@ -1,31 +1,15 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDioClient } from '@/core/network/dio_client';
-import { memoryStorage } from '@/core/services/memory_storage';
-import { StorageService } from '@/core/services/storage_service';
-import { AppLogger } from '@/core/utils/app_logger';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeDb } from '../../../../../fake_api/db';
-import { createFakeServer } from '../../../../../fake_api/node';
-import { resetFake } from '../../../../../fake_api/reset';
-import { seedTokens } from '../../../../../fake_api/seed';
 import { requestSeedIds } from '../../../../../fake_api/seed_requests';
+import { withHiringFakeApi } from '../../hiring_testing';
 import { EmployerRequestRepository } from './employer_request_repository';
 
-const server = createFakeServer();
+const { server, client } = withHiringFakeApi();
 let repo: EmployerRequestRepository;
-
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-beforeEach(async () => {
-  vi.spyOn(AppLogger, 'i').mockImplementation(() => {});
-  vi.spyOn(AppLogger, 'w').mockImplementation(() => {});
-  resetFake();
-  StorageService.useBackends(memoryStorage().backends);
-  await StorageService.init();
-  await StorageService.setSecure('access_token', seedTokens.employerSara);
-  repo = new EmployerRequestRepository(createDioClient({ random: () => 0 }));
+beforeEach(() => {
+  repo = new EmployerRequestRepository(client());
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 const ids = requestSeedIds;
 const answerWith = (method: 'get' | 'patch', path: string, body: unknown, status = 200) =>
@@ -38,7 +22,6 @@ describe('getRequest', () => {
       if (request.url.includes('/employer/requests')) query = new URL(request.url).search;
     });
     const result = await repo.getRequest(1, 'pending');
-    server.events.removeAllListeners();
     expect(query).toBe('?page=1&limit=20&status=pending');
     expect(result).toMatchObject({ isSuccess: true, message: 'Requests retrieved' });
     const layla = result.data?.find((r) => r.id === ids.applicationLaylaFrontend);
