@@ -2,7 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
-export interface SwipeAction {
+interface SwipeAction {
   readonly label: string;
   readonly icon: ReactNode;
   readonly background: string;

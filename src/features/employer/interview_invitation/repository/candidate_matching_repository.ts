@@ -27,7 +27,7 @@ const durationMinutes = 60;
 const inPersonRoom = 'Room 1';
 
 /** The request body, in the server's key order; only the keys of the chosen type are sent. */
-export function invitationBody(invite: InterviewInvite): JsonMap {
+function invitationBody(invite: InterviewInvite): JsonMap {
   const body: JsonMap = {
     application_id: invite.applicationId,
     type: invite.type,

@@ -16,5 +16,3 @@ export type RequestState =
   | { readonly kind: 'RejectLoading' }
   | { readonly kind: 'RejectSuccess' }
   | { readonly kind: 'RejectError'; readonly message: string };
-
-export type RequestStateKind = RequestState['kind'];

@@ -21,7 +21,7 @@ import {
 } from '../../repository/candidate_matching_repository';
 import { InterviewSuccessScreen } from './interview_success_screen';
 
-export const timeZones: ReadonlyArray<readonly [value: string, label: string]> = [
+const timeZones: ReadonlyArray<readonly [value: string, label: string]> = [
   ['Asia/Riyadh', 'الرياض (UTC+3)'],
   ['Asia/Damascus', 'دمشق (UTC+3)'],
   ['Asia/Dubai', 'دبي (UTC+4)'],

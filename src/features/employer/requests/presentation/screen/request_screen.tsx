@@ -176,7 +176,7 @@ function ModernTabs() {
   );
 }
 
-export function Chip({ label, toneName, testId }: { label: string; toneName: ToneName; testId?: string }) {
+function Chip({ label, toneName, testId }: { label: string; toneName: ToneName; testId?: string }) {
   const dark = useIsDarkMode();
   const colors = tone(toneName, dark);
   return (
