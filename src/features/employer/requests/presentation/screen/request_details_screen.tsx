@@ -82,6 +82,7 @@ function RequestDetailsView({ request }: { request: RequestData }) {
           <Box sx={{ height: 16 }} />
           <Card icon={ArticleOutlined} title="Cover Letter">
             <Box
+              dir="auto"
               data-testid="cover-letter"
               sx={{
                 p: 1.5,
@@ -185,7 +186,10 @@ function Row({ label, value }: { label: string; value: string | undefined }) {
   return (
     <Box sx={{ display: 'flex', py: 0.75, width: '100%', textAlign: 'start' }}>
       <Box sx={{ width: 110, flexShrink: 0, color: 'text.secondary' }}>{label}</Box>
-      <Box sx={{ flex: 1, minWidth: 0, fontWeight: 600, overflowWrap: 'anywhere' }}>
+      <Box
+        dir="auto"
+        sx={{ flex: 1, minWidth: 0, fontWeight: 600, overflowWrap: 'anywhere', textAlign: 'start' }}
+      >
         {filled(value) ?? '-'}
       </Box>
     </Box>
@@ -258,7 +262,9 @@ function QuestionCard({ result }: { result: TestResult }) {
 
   return (
     <Box data-testid="question-result" sx={{ p: 2, borderRadius: '16px', border: `1px solid ${line}` }}>
-      <Box sx={{ fontWeight: 700, fontSize: 16, mb: 1.25 }}>{result.question ?? ''}</Box>
+      <Box dir="auto" sx={{ fontWeight: 700, fontSize: 16, mb: 1.25, textAlign: 'start' }}>
+        {result.question ?? ''}
+      </Box>
       {choice ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           {(result.options ?? []).map((option, i) => {
@@ -283,7 +289,9 @@ function QuestionCard({ result }: { result: TestResult }) {
                 ) : (
                   <RadioButtonUnchecked sx={{ color: 'text.secondary' }} />
                 )}
-                <Box sx={{ flex: 1 }}>{option.text ?? ''}</Box>
+                <Box dir="auto" sx={{ flex: 1, textAlign: 'start' }}>
+                  {option.text ?? ''}
+                </Box>
                 {selected && (
                   <Box
                     component="span"
@@ -304,7 +312,10 @@ function QuestionCard({ result }: { result: TestResult }) {
           })}
         </Box>
       ) : (
-        <Box sx={{ p: 1.25, borderRadius: '12px', bgcolor: quiet, whiteSpace: 'pre-wrap' }}>
+        <Box
+          dir="auto"
+          sx={{ p: 1.25, borderRadius: '12px', bgcolor: quiet, whiteSpace: 'pre-wrap', textAlign: 'start' }}
+        >
           {result.applicantAnswer ?? '-'}
         </Box>
       )}
