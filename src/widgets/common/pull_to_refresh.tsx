@@ -12,13 +12,21 @@ export interface PullToRefreshProps {
   /** Called with the scrolling column on every scroll (paging as the end comes near). */
   readonly onScroll?: (scroller: HTMLElement) => void;
   readonly 'data-testid'?: string;
+  /** Names the column and makes it focusable, for lists whose rows take no focus themselves. */
+  readonly 'aria-label'?: string;
 }
 
 /**
  * A scrolling column that refreshes when pulled down from its top, by touch or with the mouse.
  * Touch events rather than pointer events: the browser cancels a pointer once it starts scrolling.
  */
-export function PullToRefresh({ onRefresh, children, onScroll, 'data-testid': testId }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  onScroll,
+  'data-testid': testId,
+  'aria-label': label,
+}: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -48,6 +56,9 @@ export function PullToRefresh({ onRefresh, children, onScroll, 'data-testid': te
     <Box
       ref={scroller}
       data-testid={testId}
+      role={label ? 'region' : undefined}
+      aria-label={label}
+      tabIndex={label ? 0 : undefined}
       onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
       onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
       onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}

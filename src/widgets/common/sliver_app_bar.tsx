@@ -42,7 +42,8 @@ function measure(expandedHeight: number, scrollTop: number): Geometry {
   return { extent, shrink, collapsed: extent - shrink <= collapseMargin * sh + toolbarHeight };
 }
 
-const gradient = `linear-gradient(to bottom right, ${SharedViewColors.darkTeal}, ${AppColors.teal}, ${AppColors.lightTeal})`;
+// Every stop dark enough for the white title (4.5 : 1).
+const gradient = `linear-gradient(to bottom right, ${AppColors.deepTeal}, ${SharedViewColors.darkTeal}, ${AppColors.tealText})`;
 
 /**
  * A collapsing header for the top of a scrolling page: a gradient with badge, title and subtitle
@@ -123,7 +124,7 @@ export function CustomSliverAppBar({
               px: 1.5,
               py: 0.5,
               borderRadius: 999,
-              bgcolor: 'rgba(255,255,255,.2)',
+              bgcolor: 'rgba(0,0,0,.18)',
               border: '1px solid rgba(255,255,255,.3)',
               fontSize: 12,
               fontWeight: 600,
@@ -145,7 +146,7 @@ export function CustomSliverAppBar({
         {!collapsed && subtitle !== undefined && subtitle !== '' && (
           <Box
             data-testid="sliver-subtitle"
-            sx={{ fontSize: 15, color: 'rgba(255,255,255,.85)', ...clamp(2) }}
+            sx={{ fontSize: 15, color: 'rgba(255,255,255,.95)', ...clamp(2) }}
           >
             {subtitle}
           </Box>

@@ -5,7 +5,7 @@ import GroupsRounded from '@mui/icons-material/GroupsRounded';
 import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
 import VideoCallRounded from '@mui/icons-material/VideoCallRounded';
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
-import { Box, Button, ButtonBase, CircularProgress, MenuItem, TextField } from '@mui/material';
+import { Box, Button, ButtonBase, MenuItem, TextField } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { useState } from 'react';
 import { sl } from '@/core/di/sl';
@@ -13,6 +13,7 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { Header } from '@/widgets/header';
 import { CandidateMatchingCubit } from '../../cubit/candidate_matching_cubit';
 import {
@@ -283,7 +284,7 @@ function InvitationForm({ applicationId, candidateName, jobTitle }: InterviewInv
           sx={{ minHeight: 52, flexShrink: 0, fontWeight: 700 }}
         >
           {state.isSending ? (
-            <CircularProgress size={22} sx={{ color: 'inherit' }} />
+            <LoadingSpinner size={22} sx={{ color: 'inherit' }} />
           ) : (
             l10n.t('sendInvitation')
           )}

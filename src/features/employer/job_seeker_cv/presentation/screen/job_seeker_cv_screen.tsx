@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import FolderOpenOutlined from '@mui/icons-material/FolderOpenOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineRounded';
 import PsychologyOutlined from '@mui/icons-material/PsychologyOutlined';
@@ -6,17 +5,17 @@ import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
 import TrackChangesOutlined from '@mui/icons-material/TrackChangesOutlined';
 import WorkOutline from '@mui/icons-material/WorkOutlineRounded';
 import WorkspacePremiumOutlined from '@mui/icons-material/WorkspacePremiumOutlined';
-import { Box, ButtonBase, IconButton } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useRef, useState } from 'react';
 import { sl } from '@/core/di/sl';
-import { useL10n } from '@/core/l10n/l10n_provider';
-import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
+import { AppBackButton } from '@/core/widgets/app_back_button';
 import { JobSeekerCvCubit } from '../../cubit/job_seeker_cv_cubit';
 import type { EnUS, JobSeekerCvData } from '../../model/job_seeker_cv_model';
 import { JobSeekerCvRepository } from '../../repository/job_seeker_cv_repository';
@@ -58,21 +57,10 @@ function JobSeekerCvBody({ userId }: { userId: string }) {
   );
 }
 
-function BackButton({ color }: { color: string }) {
-  const router = useRouter();
-  const l10n = useL10n();
-  const rtl = useTheme().direction === 'rtl';
-  return (
-    <IconButton aria-label={l10n.t('back')} onClick={() => router.pop()} sx={{ color }}>
-      <ArrowBack sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
-    </IconButton>
-  );
-}
-
 function BackBar() {
   return (
     <Box sx={{ p: 1 }}>
-      <BackButton color="inherit" />
+      <AppBackButton sx={{ color: 'inherit' }} />
     </Box>
   );
 }
@@ -115,7 +103,8 @@ function CvPage({ data, background }: { data: JobSeekerCvData; background: strin
           position: 'relative',
           overflow: 'hidden',
           color: '#FFFFFF',
-          background: `linear-gradient(to bottom right, ${teal}, ${teal}D1)`,
+          // Dark teal at both ends, so the white name and pill stay readable.
+          background: `linear-gradient(to bottom right, ${AppColors.tealText}, ${AppColors.deepTeal})`,
           px: 2,
           pt: 1,
           pb: 3,
@@ -123,7 +112,7 @@ function CvPage({ data, background }: { data: JobSeekerCvData; background: strin
       >
         <Circle size={180} top={-60} end={-50} />
         <Circle size={120} top={90} end={220} />
-        <BackButton color="#FFFFFF" />
+        <AppBackButton sx={{ color: '#FFFFFF' }} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: 1, position: 'relative' }}>
           <Box
             data-testid="cv-avatar"
@@ -132,7 +121,7 @@ function CvPage({ data, background }: { data: JobSeekerCvData; background: strin
               height: 64,
               flexShrink: 0,
               borderRadius: '18px',
-              bgcolor: 'rgba(255,255,255,0.2)',
+              bgcolor: 'rgba(0,0,0,0.15)',
               border: '1px solid rgba(255,255,255,0.35)',
               display: 'flex',
               alignItems: 'center',

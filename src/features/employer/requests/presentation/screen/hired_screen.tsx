@@ -2,11 +2,12 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Refresh from '@mui/icons-material/Refresh';
-import { Box, Button, CircularProgress } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { sl } from '@/core/di/sl';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { Header } from '@/widgets/header';
 import { RequestCubit } from '../../cubit/request_cubit';
@@ -113,6 +114,7 @@ function HiredView() {
     body = (
       <PullToRefresh
         data-testid="hired-list"
+        aria-label="تم توظيفهم"
         onRefresh={() => cubit.getRequests({ status: hired })}
         onScroll={(scroller) => {
           if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - loadMoreMargin) {
@@ -126,7 +128,7 @@ function HiredView() {
           ))}
           {state.hasMore && (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-              <CircularProgress size={28} data-testid="hired-more" />
+              <LoadingSpinner size={28} data-testid="hired-more" />
             </Box>
           )}
         </Box>

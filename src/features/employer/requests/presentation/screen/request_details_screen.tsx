@@ -7,7 +7,7 @@ import PersonOutline from '@mui/icons-material/PersonOutlineRounded';
 import QuizOutlined from '@mui/icons-material/QuizOutlined';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import VideoCallRounded from '@mui/icons-material/VideoCallRounded';
-import { Box, Button, ButtonBase, CircularProgress, Drawer, InputBase } from '@mui/material';
+import { Box, Button, ButtonBase, Drawer, InputBase } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { type ReactNode, useState } from 'react';
 import { sl } from '@/core/di/sl';
@@ -15,6 +15,7 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { CustomSliverAppBar } from '@/widgets/common/sliver_app_bar';
 import { InterviewInvitationScreen } from '../../../interview_invitation/presentation/screen/interview_invitation_screen';
 import { JobSeekerCvScreen } from '../../../job_seeker_cv/presentation/screen/job_seeker_cv_screen';
@@ -210,10 +211,13 @@ function TestResultsSheet({
   onClose: () => void;
 }) {
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose} slotProps={{ paper: sheetPaper }}>
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { ...sheetPaper, role: 'dialog', 'aria-label': 'Test Results' } }}
+    >
       <Box
-        role="dialog"
-        aria-label="Test Results"
         data-testid="test-results-sheet"
         sx={{
           height: '85vh',
@@ -352,10 +356,13 @@ function RejectSheet({ applicationId, onClose }: { applicationId: string; onClos
   };
 
   return (
-    <Drawer anchor="bottom" open onClose={sending ? undefined : onClose} slotProps={{ paper: sheetPaper }}>
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={sending ? undefined : onClose}
+      slotProps={{ paper: { ...sheetPaper, role: 'dialog', 'aria-label': 'Reject Application' } }}
+    >
       <Box
-        role="dialog"
-        aria-label="Reject Application"
         data-testid="reject-sheet"
         sx={{ bgcolor: 'background.paper', borderRadius: '24px 24px 0 0', p: 2.5, pt: 1.5 }}
       >
@@ -392,7 +399,7 @@ function RejectSheet({ applicationId, onClose }: { applicationId: string; onClos
             '&.Mui-disabled': { bgcolor: tone('red', false).fill, color: '#FFFFFF' },
           }}
         >
-          {sending ? <CircularProgress size={22} sx={{ color: '#FFFFFF' }} /> : 'Send Rejection'}
+          {sending ? <LoadingSpinner size={22} sx={{ color: '#FFFFFF' }} /> : 'Send Rejection'}
         </Button>
       </Box>
     </Drawer>

@@ -5,7 +5,7 @@ import SwipeRounded from '@mui/icons-material/SwipeRounded';
 import TimelapseRounded from '@mui/icons-material/TimelapseRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import WorkRounded from '@mui/icons-material/WorkRounded';
-import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
@@ -15,6 +15,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/sta
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { SwipeActionRow } from '@/widgets/common/swipe_action_row';
 import { RequestCubit } from '../../cubit/request_cubit';
 import type { RequestData } from '../../model/request_data';
@@ -70,7 +71,7 @@ function RequestView() {
   if (state.kind === 'RequestLoading') {
     body = (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
-        <CircularProgress data-testid="requests-loading" />
+        <LoadingSpinner data-testid="requests-loading" />
       </Box>
     );
   } else if (state.kind === 'RequestError') {

@@ -8,11 +8,11 @@ export interface Tone {
 
 const tones = {
   ink: { fill: '#111827', light: '#111827', dark: '#E5E7EB' },
-  amber: { fill: '#B45309', light: '#B45309', dark: '#FBBF24' },
-  blue: { fill: '#1D4ED8', light: '#1D4ED8', dark: '#93C5FD' },
-  green: { fill: '#15803D', light: '#15803D', dark: '#4ADE80' },
-  red: { fill: '#B91C1C', light: '#B91C1C', dark: '#F87171' },
-  grey: { fill: '#4B5563', light: '#4B5563', dark: '#D1D5DB' },
+  amber: { fill: '#B45309', light: '#92400E', dark: '#FBBF24' },
+  blue: { fill: '#1D4ED8', light: '#1E40AF', dark: '#93C5FD' },
+  green: { fill: '#15803D', light: '#166534', dark: '#4ADE80' },
+  red: { fill: '#B91C1C', light: '#991B1B', dark: '#F87171' },
+  grey: { fill: '#4B5563', light: '#374151', dark: '#D1D5DB' },
 } as const;
 
 export type ToneName = keyof typeof tones;
