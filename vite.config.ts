@@ -11,7 +11,16 @@ if (process.env.VITEST) process.env.TZ = 'America/New_York';
 
 export default defineConfig({
   plugins: [react(), fakeApiPlugin(), woff2OnlyFonts(), preloadFirstFrame(), cspPlugin()],
-  resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@/', replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+      // The RTL plugin runs inside Emotion's stylis; one copy of it in the bundle, Emotion's own.
+      {
+        find: /^stylis$/,
+        replacement: fileURLToPath(new URL('./node_modules/@emotion/cache/node_modules/stylis/index.js', import.meta.url)),
+      },
+    ],
+  },
   build: {
     target: 'es2022',
     sourcemap: false,
