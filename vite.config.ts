@@ -17,7 +17,9 @@ export default defineConfig({
       // The RTL plugin runs inside Emotion's stylis; one copy of it in the bundle, Emotion's own.
       {
         find: /^stylis$/,
-        replacement: fileURLToPath(new URL('./node_modules/@emotion/cache/node_modules/stylis/index.js', import.meta.url)),
+        replacement: fileURLToPath(
+          new URL('./node_modules/@emotion/cache/node_modules/stylis/index.js', import.meta.url),
+        ),
       },
     ],
   },
