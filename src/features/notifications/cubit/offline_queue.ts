@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { StorageService } from '@/core/services/storage_service';
 import { AppLogger } from '@/core/utils/app_logger';
 import { textForm } from '@/core/utils/text_form';
@@ -8,10 +8,13 @@ import { accessTokenKey, storedSessionRole, userDataKey } from '@/features/auth/
 export const offlineQueueKey = 'notifications_offline_queue';
 
 // Ids and tokens are read by their text form; an entry without one can never be sent.
-const argument = z
-  .unknown()
-  .transform((value) => (value === undefined || value === null ? '' : textForm(value)))
-  .pipe(z.string().min(1));
+const argument = z.pipe(
+  z.pipe(
+    z.unknown(),
+    z.transform((value) => (value === undefined || value === null ? '' : textForm(value))),
+  ),
+  z.string().check(z.minLength(1)),
+);
 
 const entrySchema = z.discriminatedUnion('type', [
   z.object({ type: z.literal('mark_read'), id: argument }),
@@ -24,7 +27,10 @@ const entrySchema = z.discriminatedUnion('type', [
 /** One undelivered action: a "type" and at most one argument. */
 export type QueueEntry = z.infer<typeof entrySchema>;
 
-const ownerSchema = z.object({ id: z.string().min(1), role: z.string().min(1) });
+const ownerSchema = z.object({
+  id: z.string().check(z.minLength(1)),
+  role: z.string().check(z.minLength(1)),
+});
 
 /** The account an entry was made in: only that account's session may send it. */
 export type QueueOwner = z.infer<typeof ownerSchema>;
