@@ -11,11 +11,24 @@ if (process.env.VITEST) process.env.TZ = 'America/New_York';
 
 export default defineConfig({
   plugins: [react(), fakeApiPlugin(), woff2OnlyFonts(), preloadFirstFrame(), cspPlugin()],
-  resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@/', replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+      // The RTL plugin runs inside Emotion's stylis; one copy of it in the bundle, Emotion's own.
+      {
+        find: /^stylis$/,
+        replacement: fileURLToPath(
+          new URL('./node_modules/@emotion/cache/node_modules/stylis/index.js', import.meta.url),
+        ),
+      },
+    ],
+  },
   build: {
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // Every engine of the target has module preloading; the polyfill would only add script.
+    modulePreload: { polyfill: false },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -1,4 +1,4 @@
-import { firebaseConfigured } from '@/core/platform/push_platform';
+import { firebaseConfigured } from '@/core/platform/firebase_config';
 import { AppLogger } from '@/core/utils/app_logger';
 
 /** Firebase options are build settings; without them push set-up is skipped. */

@@ -1,11 +1,11 @@
 import type { Notification } from '@capacitor-firebase/messaging';
 import { describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '@/core/testing/logs';
+import { firebaseConfigured } from './firebase_config';
 import {
   createPushPlatform,
   FakePushPlatform,
   FirebasePushPlatform,
-  firebaseConfigured,
   messageOf,
   type PushMessage,
 } from './push_platform';

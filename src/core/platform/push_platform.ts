@@ -1,6 +1,7 @@
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { AppLogger } from '@/core/utils/app_logger';
+import { firebaseConfigured } from './firebase_config';
 import { detachable } from './plugin_listener';
 
 export interface PushMessage {
@@ -202,16 +203,6 @@ export class FirebasePushPlatform implements PushPlatform {
   async unsubscribeFromTopic(topic: string): Promise<void> {
     await (await this.plugin).unsubscribeFromTopic({ topic });
   }
-}
-
-/** True when the build carries the Firebase options push needs. */
-export function firebaseConfigured(env: Record<string, unknown> = import.meta.env): boolean {
-  return [
-    'VITE_FIREBASE_API_KEY',
-    'VITE_FIREBASE_APP_ID',
-    'VITE_FIREBASE_MESSAGING_SENDER_ID',
-    'VITE_FIREBASE_PROJECT_ID',
-  ].every((name) => typeof env[name] === 'string' && env[name] !== '');
 }
 
 declare global {

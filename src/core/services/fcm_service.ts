@@ -1,15 +1,12 @@
-import { Capacitor } from '@capacitor/core';
-import {
-  type LocalChannel,
-  type LocalNotificationsPlatform,
-  localNotifications,
-} from '@/core/platform/local_notifications';
-import { type PushMessage, type PushPlatform, pushPlatform } from '@/core/platform/push_platform';
+import type { LocalChannel } from '@/core/platform/local_notifications';
+import type { PushMessage } from '@/core/platform/push_platform';
 import { AppLogger } from '@/core/utils/app_logger';
 import { errorMessage, textForm } from '@/core/utils/text_form';
 import type { BroadcastStream } from './connectivity_service';
-import { FcmApi } from './fcm_api';
+import type { FcmServiceDeps } from './fcm_platform';
 import { StorageService } from './storage_service';
+
+export type { FcmServiceDeps } from './fcm_platform';
 
 const generalTopic = 'orvan_hr';
 const fcmTokenKey = 'fcm_token';
@@ -52,15 +49,6 @@ function errorText(error: unknown): string {
   return errorMessage(error, textForm(error));
 }
 
-export interface FcmServiceDeps {
-  push: PushPlatform;
-  local: LocalNotificationsPlatform;
-  api: FcmApi;
-  /** Whether the Android channel API is there. */
-  isAndroid: () => boolean;
-  now: () => number;
-}
-
 /**
  * Runs on Android for a message that arrives while the app is in the background or closed.
  * The Capacitor plugin gives the web layer no background context, so the system tray shows
@@ -89,7 +77,8 @@ export class FcmService {
     return FcmService.instance.currentToken;
   }
 
-  readonly #deps: FcmServiceDeps;
+  readonly #given: Partial<FcmServiceDeps>;
+  #deps: Promise<FcmServiceDeps> | undefined;
   readonly #foreground = new Broadcast<PushMessage>();
   readonly #tokenRefresh = new Broadcast<string>();
   #currentToken: string | null = null;
@@ -97,13 +86,14 @@ export class FcmService {
   #foregroundChain: Promise<void> = Promise.resolve();
 
   constructor(deps: Partial<FcmServiceDeps> = {}) {
-    this.#deps = {
-      push: deps.push ?? pushPlatform,
-      local: deps.local ?? localNotifications,
-      api: deps.api ?? FcmApi.instance,
-      isAndroid: deps.isAndroid ?? (() => Capacitor.getPlatform() === 'android'),
-      now: deps.now ?? Date.now,
-    };
+    this.#given = deps;
+  }
+
+  // The push and notification plug-ins load on first need, after the first screen: set-up is
+  // never awaited by start-up, and only it and the topic moves use them.
+  #platform(): Promise<FcmServiceDeps> {
+    this.#deps ??= import('./fcm_platform').then(({ fcmDeps }) => fcmDeps(this.#given));
+    return this.#deps;
   }
 
   get currentToken(): string | null {
@@ -123,8 +113,8 @@ export class FcmService {
     // Listeners installed twice would show every message twice.
     if (this.#started) return;
     this.#started = true;
-    const { push, local, api, isAndroid } = this.#deps;
     try {
+      const { push, local, api, isAndroid } = await this.#platform();
       // Local notifications need no set-up of their own here: the default icon is the
       // app's launcher icon, and taps on them open nothing.
       if (isAndroid()) await local.createChannel(highImportanceChannel);
@@ -168,7 +158,7 @@ export class FcmService {
     this.#currentToken = token;
     await StorageService.setSecure(fcmTokenKey, token);
     try {
-      await this.#deps.api.registerToken(token);
+      await (await this.#platform()).api.registerToken(token);
     } finally {
       // The inbox registers the token too and queues it when it can't, so it must hear of it
       // even when this registration failed.
@@ -181,7 +171,8 @@ export class FcmService {
     for (const key of [roleTopicKey, langTopicKey]) {
       const topic = StorageService.getSetting<unknown>(key);
       if (typeof topic !== 'string') continue;
-      await this.#deps.push.unsubscribeFromTopic(topic);
+      const { push } = await this.#platform();
+      await push.unsubscribeFromTopic(topic);
       await StorageService.setSetting(key, null);
     }
   }
@@ -190,9 +181,10 @@ export class FcmService {
     const notification = message.notification;
     try {
       if (notification) {
-        await this.#deps.local.show({
+        const { local, now } = await this.#platform();
+        await local.show({
           // Whole seconds: two messages within one second share a tray entry.
-          id: Math.floor(this.#deps.now() / 1000),
+          id: Math.floor(now() / 1000),
           title: notification.title ?? '',
           body: notification.body ?? '',
           extra: {},
@@ -207,7 +199,7 @@ export class FcmService {
 
   /** Moves the role and language topics to the given ones; a failure ends it and reaches the caller. */
   async syncTopics(languageTag: string, role: string): Promise<void> {
-    const { push } = this.#deps;
+    const { push } = await this.#platform();
     const roleTopic = `role_${role}`;
     const langTopic = `lang_${languageTag}`;
     const storedRole = StorageService.getSetting<unknown>(roleTopicKey);

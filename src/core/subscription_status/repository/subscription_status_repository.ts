@@ -5,7 +5,7 @@ import { failureOf } from '@/core/network/failure_of';
 import { isJsonObject } from '@/core/network/json_value';
 import { StorageService } from '@/core/services/storage_service';
 import { PremiumStatus } from '@/features/job_seeker/premium/model/premium_status';
-import { SubscriptionStatus, type SubscriptionStatusData } from '../model/subscription_status';
+import type { SubscriptionStatusData } from '../model/subscription_status';
 
 const premiumStatusCacheKey = 'premium_status_key';
 
@@ -28,6 +28,8 @@ export class SubscriptionStatusRepository {
   constructor(private readonly dio: AxiosInstance) {}
 
   async getSubscriptionStatusData(): Promise<ApiResult<SubscriptionStatusData>> {
+    // Its reader loads with the request: start-up sends it, but nothing on the first screen reads it.
+    const { SubscriptionStatus } = await import('../model/subscription_status');
     const result = await apiCall(
       () => this.dio.get('/employer/subscription-status/current'),
       ({ body }) => {

@@ -9,7 +9,10 @@ export const offlineQueueKey = 'notifications_offline_queue';
 
 // Ids and tokens are read by their text form; an entry without one can never be sent.
 const argument = z.pipe(
-  z.transform((value: unknown) => (value === undefined || value === null ? '' : textForm(value))),
+  z.pipe(
+    z.unknown(),
+    z.transform((value) => (value === undefined || value === null ? '' : textForm(value))),
+  ),
   z.string().check(z.minLength(1)),
 );
 

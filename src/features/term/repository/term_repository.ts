@@ -1,7 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import { apiCall } from '@/core/network/api_call';
 import { ApiResult } from '@/core/network/api_result';
-import { type PrivacyData, PrivacyModel, type TermData, TermModel } from '../model/term_model';
+import type { PrivacyData, TermData } from '../model/term_model';
+
+// The readers load with the first request: the repository is registered at start-up, the pages
+// that read the documents open much later.
+const models = () => import('../model/term_model');
 
 // "success" is read but not consulted: any answer that arrived is a result.
 function documentResult<D>(model: { message?: string; data?: D }): ApiResult<D> {
@@ -12,14 +16,16 @@ function documentResult<D>(model: { message?: string; data?: D }): ApiResult<D> 
 export class TermRepository {
   constructor(private readonly dio: AxiosInstance) {}
 
-  getTerms(languageCode: string): Promise<ApiResult<TermData>> {
+  async getTerms(languageCode: string): Promise<ApiResult<TermData>> {
+    const { TermModel } = await models();
     return apiCall(
       () => this.dio.get('/term/active', { params: { language: languageCode } }),
       (answer) => documentResult(TermModel.fromJson(answer.body)),
     );
   }
 
-  getPrivacy(languageCode: string): Promise<ApiResult<PrivacyData>> {
+  async getPrivacy(languageCode: string): Promise<ApiResult<PrivacyData>> {
+    const { PrivacyModel } = await models();
     return apiCall(
       () => this.dio.get('/privacy/active', { params: { language: languageCode } }),
       (answer) => documentResult(PrivacyModel.fromJson(answer.body)),
