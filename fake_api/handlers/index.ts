@@ -8,6 +8,7 @@ import { createJobHandlers } from './create_job.ts';
 import { employerRequestsHandlers } from './employer_requests.ts';
 import { fakeControlHandlers } from './fake_control.ts';
 import { locationsHandlers } from './locations.ts';
+import { myApplicationsHandlers } from './my_applications.ts';
 import { notificationsHandlers } from './notifications.ts';
 import { notificationsSampleHandlers } from './notifications_sample.ts';
 import { subscriptionStatusHandlers } from './subscription_status.ts';
@@ -34,6 +35,7 @@ export function createHandlers(): RequestHandler[] {
     ...notificationsSampleHandlers,
     ...testsHandlers,
     ...employerRequestsHandlers,
+    ...myApplicationsHandlers,
     ...notFoundHandlers,
   ];
 }
