@@ -17,6 +17,8 @@ export interface SentRequest {
   url: string;
   headers: Record<string, unknown>;
   extra: Record<string, unknown>;
+  /** The body as the client serialised it; undefined when none was sent. */
+  body: unknown;
 }
 
 const FAILURES = {
@@ -39,6 +41,7 @@ export function mockTransport(...script: MockReply[]): { transport: AxiosAdapter
       url: config.url ?? '',
       headers: AxiosHeaders.from(config.headers).toJSON(),
       extra: { ...config.extra },
+      body: config.data,
     });
     const reply = script[Math.min(sent.length, script.length) - 1];
     if (!reply) throw new Error('mockTransport has no replies');
