@@ -718,6 +718,9 @@ const errorMessageKeys = [
   'test_creation_failed',
 ] as const;
 
+/** Texts of the job seeker's applications and interviews. */
+const applicationTrackingKeys = ['linkCopied'] as const;
+
 /** Title and text of the page shown where a screen is not built yet. */
 const placeholderPageKeys = ['coming_soon', 'coming_soon_body'] as const;
 
@@ -730,6 +733,7 @@ export const textKeys = [
   ...catalogueKeys,
   ...errorMessageKeys,
   ...placeholderPageKeys,
+  ...applicationTrackingKeys,
 ] as const;
 
 export type GetterKey = (typeof getterKeys)[number];

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '@/core/testing/logs';
-import { type LinkTarget, openExternalLink } from './links';
+import { type LinkTarget, openExternalLink, openWebLink } from './links';
 
 function target(native = false) {
   return { isNative: () => native, openWindow: vi.fn(), navigate: vi.fn() } satisfies LinkTarget;
@@ -71,5 +71,29 @@ describe('openExternalLink', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     expect(await openExternalLink('https://example.com/')).toBe(true);
     expect(open).toHaveBeenCalledWith('https://example.com/', '_blank', 'noopener,noreferrer');
+  });
+});
+
+describe('openWebLink', () => {
+  it.each([
+    ['https://meet.google.com/abc-defg-hij', 'https://meet.google.com/abc-defg-hij'],
+    ['http://zoom.us/j/1', 'http://zoom.us/j/1'],
+  ])('opens %s', async (url, href) => {
+    const t = target();
+    expect(await openWebLink(url, t)).toBe(true);
+    expect(t.openWindow).toHaveBeenCalledWith(href);
+  });
+
+  it.each([
+    ['tel:+966500000000'],
+    ['mailto:hr@example.com'],
+    ['zoommtg://zoom.us/join?confno=1'],
+    ['javascript:alert(1)'],
+    ['meet.google.com/abc'],
+  ])('refuses %j', async (url) => {
+    const t = target();
+    expect(await openWebLink(url, t)).toBe(false);
+    expect(t.openWindow).not.toHaveBeenCalled();
+    expect(t.navigate).not.toHaveBeenCalled();
   });
 });

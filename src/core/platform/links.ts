@@ -43,3 +43,19 @@ export async function openExternalLink(url: string, target: LinkTarget = browser
   }
   return true;
 }
+
+/** Opens a web page from the server: http and https only, every other scheme is refused. */
+export async function openWebLink(url: string, target: LinkTarget = browser): Promise<boolean> {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    AppLogger.w('[Links] Refused a malformed link');
+    return false;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+    AppLogger.w(`[Links] Refused a web link to ${describe(parsed)}`);
+    return false;
+  }
+  return openExternalLink(parsed.href, target);
+}

@@ -40,6 +40,7 @@ const groups = {
   account: () => import('./groups/account_group'),
   galleries: () => import('./groups/galleries_group'),
   hiring: () => import('./groups/hiring_group'),
+  applications: () => import('./groups/applications_group'),
 } as const;
 
 const IdentifierInputScreen = lazyScreen(groups.signIn, 'IdentifierInputScreen');
@@ -58,6 +59,7 @@ const LogoutLoadingScreen = lazyScreen(groups.account, 'LogoutLoadingScreen');
 const RequestScreen = lazyScreen(groups.hiring, 'RequestScreen');
 const HiredScreen = lazyScreen(groups.hiring, 'HiredScreen');
 const RequestDetailsScreen = lazyScreen(groups.hiring, 'RequestDetailsScreen');
+const MyApplicationsScreen = lazyScreen(groups.applications, 'MyApplicationsScreen');
 const SharedViewsGallery = lazyScreen(groups.galleries, 'SharedViewsGallery');
 const LoadingPlaceholdersGallery = lazyScreen(groups.galleries, 'LoadingPlaceholdersGallery');
 
@@ -83,7 +85,7 @@ export function nextGroups(audience: GroupAudience): readonly GroupLoader<unknow
     case 'employer':
       return [groups.employerHome, groups.jobPosting, groups.hiring, groups.account, groups.notifications];
     case 'jobSeeker':
-      return [groups.jobSeekerHome, groups.account, groups.notifications];
+      return [groups.jobSeekerHome, groups.account, groups.notifications, groups.applications];
   }
 }
 
@@ -242,7 +244,7 @@ export const appRoutes: readonly RouteConfig[] = [
     shell: HomeShell,
     routes: [
       { path: '/home', builder: () => <JobSeekerHomePlaceholder /> },
-      { path: '/applications', builder: placeholder('MyApplicationsScreen') },
+      { path: '/applications', builder: () => <MyApplicationsScreen /> },
       { path: '/notifications', builder: notificationsPage },
       { path: '/profile', builder: placeholder('ProfileScreen') },
     ],

@@ -77,4 +77,3 @@ export const JobSeekerInterviewModel = jsonRecord('interviews answer', {
 });
 
 export type JobSeekerInterview = ReturnType<typeof JobSeekerInterviewRecord.fromJson>;
-export type JsAlternative = NonNullable<JobSeekerInterview['alternative_appointments']>[number];

@@ -1,0 +1,688 @@
+import AccessTime from '@mui/icons-material/AccessTime';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Badge from '@mui/icons-material/BadgeOutlined';
+import CalendarToday from '@mui/icons-material/CalendarToday';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
+import Computer from '@mui/icons-material/Computer';
+import Event from '@mui/icons-material/Event';
+import EventNote from '@mui/icons-material/EventNote';
+import EventRepeat from '@mui/icons-material/EventRepeat';
+import Fingerprint from '@mui/icons-material/Fingerprint';
+import Flag from '@mui/icons-material/FlagOutlined';
+import HourglassTop from '@mui/icons-material/HourglassTop';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Language from '@mui/icons-material/Language';
+import Link from '@mui/icons-material/Link';
+import LocationCity from '@mui/icons-material/LocationCity';
+import LocationOn from '@mui/icons-material/LocationOnOutlined';
+import Message from '@mui/icons-material/MessageOutlined';
+import NotificationsNone from '@mui/icons-material/NotificationsNone';
+import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import TrendingUp from '@mui/icons-material/TrendingUp';
+import Verified from '@mui/icons-material/Verified';
+import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
+import VideoCall from '@mui/icons-material/VideoCall';
+import Videocam from '@mui/icons-material/VideocamOutlined';
+import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
+import { Box, ButtonBase, Divider, IconButton } from '@mui/material';
+import type SvgIcon from '@mui/material/SvgIcon';
+import { alpha, type Theme, useTheme } from '@mui/material/styles';
+import { Fragment, type ReactNode } from 'react';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import type { TextKey } from '@/core/l10n/l10n_keys';
+import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
+import { openWebLink } from '@/core/platform/links';
+import { useRouter } from '@/core/router/router_view';
+import { h, r, sp, w } from '@/core/utils/scale';
+import { hueBase, type StatusHue, useHueText } from '@/features/shared/widgets/status_pill';
+import { formatInterviewDate, formatInterviewTime, formatShortDate } from '../../model/interview_format';
+import type { JobSeekerInterview } from '../../model/job_seeker_interview';
+import { BottomActions } from '../widgets/interview_bottom_actions';
+
+// Material accent shades of the header's status dot.
+const accents: Readonly<Record<StatusHue, string>> = {
+  orange: '#FFAB40',
+  green: '#69F0AE',
+  blue: '#448AFF',
+  red: '#FF5252',
+  purple: '#E040FB',
+  deepOrange: '#FF6E40',
+  grey: '#9E9E9E',
+};
+
+interface StatusStyle {
+  readonly hue: StatusHue;
+  readonly key?: TextKey;
+  readonly fixed?: string;
+}
+
+// Matched in lower case.
+const interviewStatuses: Readonly<Record<string, StatusStyle>> = {
+  scheduled: { hue: 'orange', key: 'scheduled' },
+  confirmed: { hue: 'green', key: 'confirmed' },
+  completed: { hue: 'blue', key: 'completed' },
+  cancelled: { hue: 'red', key: 'cancelled' },
+  rescheduled: { hue: 'purple', key: 'rescheduled' },
+  reschedule_requested: { hue: 'deepOrange', fixed: 'Reschedule Requested' },
+  declined: { hue: 'red', fixed: 'Declined' },
+};
+
+/** Label and hue of an interview status; unknown values as they came, in grey. */
+function interviewStatus(l10n: AppLocalizations, status: string): { label: string; hue: StatusHue } {
+  const lower = status.toLowerCase();
+  const style = Object.hasOwn(interviewStatuses, lower) ? interviewStatuses[lower] : undefined;
+  if (!style) return { label: status, hue: 'grey' };
+  return { label: style.key ? l10n.t(style.key) : (style.fixed ?? status), hue: style.hue };
+}
+
+const platforms: Readonly<Record<string, string>> = {
+  zoom: 'Zoom',
+  google_meet: 'Google Meet',
+  'google meet': 'Google Meet',
+  teams: 'Microsoft Teams',
+  microsoft_teams: 'Microsoft Teams',
+  skype: 'Skype',
+};
+
+function platformLabel(platform: string | null | undefined): string {
+  if (platform === undefined || platform === null) return '-';
+  const lower = platform.toLowerCase();
+  return Object.hasOwn(platforms, lower) ? (platforms[lower] ?? platform) : platform;
+}
+
+/** A job value shown through the key of its table, else as it came; "-" when absent. */
+function valueLabel(
+  l10n: AppLocalizations,
+  value: string | null | undefined,
+  keys: Readonly<Record<string, TextKey>>,
+): string {
+  if (value === undefined || value === null) return '-';
+  const lower = value.toLowerCase();
+  const key = Object.hasOwn(keys, lower) ? keys[lower] : undefined;
+  return key ? l10n.t(key) : value;
+}
+
+const workModeKeys: Readonly<Record<string, TextKey>> = {
+  onsite: 'onsite',
+  remote: 'remote',
+  hybrid: 'hybrid',
+};
+const employmentKeys: Readonly<Record<string, TextKey>> = {
+  full_time: 'full_time',
+  part_time: 'part_time',
+  contract: 'contract',
+  internship: 'internship',
+};
+const experienceKeys: Readonly<Record<string, TextKey>> = {
+  entry: 'entryLevel',
+  mid: 'midLevel',
+  senior: 'seniorLevel',
+};
+
+/** Whether the request for another time is one to show (present and not "none"). */
+function shownRequest(interview: JobSeekerInterview) {
+  const request = interview.reschedule_request;
+  return request?.status !== undefined && request.status !== null && request.status !== 'none'
+    ? request
+    : undefined;
+}
+
+/** One interview in full; its bar answers the invitation. */
+export function JobSeekerInterviewDetailsScreen({ interview }: { interview: JobSeekerInterview }) {
+  const l10n = useL10n();
+  const arabic = isArabic(l10n);
+  const isOnline = (interview.type ?? '').toLowerCase() === 'online';
+  const status = interview.status;
+  const alternatives = interview.alternative_appointments ?? [];
+  const request = shownRequest(interview);
+  const notes = interview.employer_notes;
+  const pick = (ar: string, en: string) => (arabic ? ar : en);
+
+  return (
+    <Box
+      data-testid="interview-details-screen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+        <HeaderBanner interview={interview} isOnline={isOnline} />
+        <Box sx={{ px: w(20), py: h(16), display: 'flex', flexDirection: 'column', gap: h(16) }}>
+          <InterviewHeroCard interview={interview} />
+          {request && <RescheduleStatusBanner request={request} />}
+          {alternatives.length > 0 && (status === 'scheduled' || status === 'reschedule_requested') && (
+            <SectionCard
+              title={pick('المواعيد البديلة', 'Alternative Times')}
+              icon={Event}
+              testId="alternative-times"
+            >
+              <AlternativeTimesContent alternatives={alternatives} />
+            </SectionCard>
+          )}
+          <SectionCard title={l10n.t('meetingInformation')} icon={isOnline ? Videocam : LocationOn}>
+            <MeetingInfoContent interview={interview} isOnline={isOnline} />
+          </SectionCard>
+          {notes !== undefined && notes !== null && notes !== '' && (
+            <SectionCard title={l10n.t('employerNotes')} icon={Message}>
+              <NotesContent notes={notes} />
+            </SectionCard>
+          )}
+          <SectionCard title={l10n.t('jobDetails')} icon={WorkOutline}>
+            <JobDetailsContent interview={interview} />
+          </SectionCard>
+          <SectionCard title={l10n.t('interviewStatus')} icon={InfoOutlined} testId="status-section">
+            <StatusContent interview={interview} />
+          </SectionCard>
+        </Box>
+      </Box>
+      <BottomActions interview={interview} isOnline={isOnline} />
+    </Box>
+  );
+}
+
+// The banner keeps its dark teal in both themes, so its white text always reads.
+const bannerGradient = 'linear-gradient(135deg, #004D40 0%, #0F766E 100%)';
+
+function HeaderBanner({ interview, isOnline }: { interview: JobSeekerInterview; isOnline: boolean }) {
+  const l10n = useL10n();
+  const router = useRouter();
+  const theme = useTheme();
+  const title = interview.job?.title;
+  const shownTitle = isArabic(l10n)
+    ? title?.['ar-SA'] || title?.['en-US']
+    : title?.['en-US'] || title?.['ar-SA'];
+  const Icon = isOnline ? VideoCall : LocationCity;
+  return (
+    <Box
+      component="header"
+      sx={{
+        background: bannerGradient,
+        color: '#FFFFFF',
+        borderRadius: `0 0 ${r(28)} ${r(28)}`,
+        px: w(20),
+        pt: `calc(env(safe-area-inset-top) + ${h(8)})`,
+        pb: h(20),
+      }}
+    >
+      <IconButton
+        aria-label={l10n.t('back')}
+        onClick={() => router.pop()}
+        sx={{ color: '#FFFFFF', ms: w(-8) }}
+      >
+        <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+      </IconButton>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: w(12), mt: h(8) }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: r(52),
+            height: r(52),
+            flexShrink: 0,
+            borderRadius: r(14),
+            bgcolor: 'rgba(255, 255, 255, 0.18)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Icon sx={{ color: '#FFFFFF', fontSize: 28 }} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box
+            component="h1"
+            sx={{
+              m: 0,
+              fontSize: sp(20),
+              fontWeight: 700,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {shownTitle || l10n.t('interview')}
+          </Box>
+          <Box sx={{ mt: h(2), fontSize: sp(14), color: 'rgba(255, 255, 255, 0.85)' }}>
+            {interview.employer?.company_name ?? '-'}
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ mt: h(14) }}>
+        <HeaderStatusChip status={interview.status ?? 'scheduled'} />
+      </Box>
+    </Box>
+  );
+}
+
+function HeaderStatusChip({ status }: { status: string }) {
+  const l10n = useL10n();
+  const { label, hue } = interviewStatus(l10n, status);
+  return (
+    <Box
+      data-testid="header-status"
+      data-hue={hue}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(6),
+        px: w(12),
+        py: h(4),
+        borderRadius: 999,
+        bgcolor: 'rgba(255, 255, 255, 0.18)',
+        fontSize: sp(12),
+        fontWeight: 700,
+      }}
+    >
+      <Box aria-hidden sx={{ width: r(8), height: r(8), borderRadius: '50%', bgcolor: accents[hue] }} />
+      {label.toUpperCase()}
+    </Box>
+  );
+}
+
+function cardSx(theme: Theme) {
+  return {
+    bgcolor: theme.palette.background.paper,
+    borderRadius: r(20),
+    boxShadow: `0 ${h(4)} ${r(16)} ${alpha('#000000', 0.06)}`,
+    p: w(16),
+  };
+}
+
+function InterviewHeroCard({ interview }: { interview: JobSeekerInterview }) {
+  const l10n = useL10n();
+  const theme = useTheme();
+  return (
+    <Box data-testid="hero-card" sx={cardSx(theme)}>
+      <AppointmentContextLabel status={interview.status} />
+      <Box sx={{ display: 'flex', mt: h(14) }}>
+        <HeroItem
+          icon={CalendarToday}
+          label={l10n.t('date')}
+          value={formatInterviewDate(interview.scheduled_date)}
+        />
+        <HeroItem
+          icon={AccessTime}
+          label={l10n.t('time')}
+          value={formatInterviewTime(interview.scheduled_time)}
+        />
+      </Box>
+      <Divider sx={{ my: h(12) }} />
+      <Box sx={{ display: 'flex' }}>
+        <HeroItem
+          icon={TimerOutlined}
+          label={l10n.t('duration')}
+          value={`${interview.duration_minutes ?? 0} ${l10n.t('minutes')}`}
+        />
+        <HeroItem icon={Language} label={l10n.t('timezone')} value={interview.timezone ?? '-'} />
+      </Box>
+    </Box>
+  );
+}
+
+function AppointmentContextLabel({ status }: { status: string | null | undefined }) {
+  const l10n = useL10n();
+  const arabic = isArabic(l10n);
+  const [Icon, hue, text]: [typeof SvgIcon, StatusHue, string] =
+    status === 'confirmed'
+      ? [Verified, 'green', arabic ? 'الموعد المؤكد نهائيًا' : 'Confirmed Appointment']
+      : status === 'reschedule_requested'
+        ? [
+            HourglassTop,
+            'deepOrange',
+            arabic
+              ? 'الموعد الأساسي (بانتظار الرد على طلبك)'
+              : 'Primary Appointment (your request is pending)',
+          ]
+        : [
+            EventNote,
+            'orange',
+            arabic ? 'الموعد المقترح — بانتظار إجراء منك' : 'Proposed Appointment — awaiting your response',
+          ];
+  const color = useHueText(hue);
+  return (
+    <Box data-testid="appointment-context" sx={{ display: 'flex', alignItems: 'center', gap: w(8), color }}>
+      <Icon aria-hidden sx={{ fontSize: 20, color: hueBase(hue) }} />
+      <Box component="span" sx={{ fontSize: sp(14), fontWeight: 700 }}>
+        {text}
+      </Box>
+    </Box>
+  );
+}
+
+function HeroItem({ icon: Icon, label, value }: { icon: typeof SvgIcon; label: string; value: string }) {
+  const theme = useTheme();
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: h(4),
+      }}
+    >
+      <Icon aria-hidden sx={{ color: theme.palette.primary.main }} />
+      <Box sx={{ fontSize: sp(12), color: theme.app.colorScheme.onSurfaceVariant }}>{label}</Box>
+      <Box dir="auto" sx={{ fontSize: sp(14), fontWeight: 700, overflowWrap: 'anywhere' }}>
+        {value}
+      </Box>
+    </Box>
+  );
+}
+
+type ShownRequest = NonNullable<ReturnType<typeof shownRequest>>;
+
+function RescheduleStatusBanner({ request }: { request: ShownRequest }) {
+  const l10n = useL10n();
+  const arabic = isArabic(l10n);
+  const kinds: Record<string, [StatusHue, typeof SvgIcon, string, string]> = {
+    pending: [
+      'orange',
+      HourglassTop,
+      arabic ? 'بانتظار تأكيد صاحب العمل' : 'Waiting for employer confirmation',
+      `${formatInterviewDate(request.proposed_date)} • ${formatInterviewTime(request.proposed_time)}`,
+    ],
+    accepted: [
+      'green',
+      CheckCircleOutline,
+      arabic ? 'تمت الموافقة على موعدك المقترح' : 'Your proposed time was accepted',
+      arabic
+        ? 'الموعد أعلاه هو الموعد الرسمي الجديد للمقابلة.'
+        : 'The time shown above is now the official interview time.',
+    ],
+    rejected: [
+      'red',
+      InfoOutlined,
+      arabic ? 'لم تتم الموافقة على الموعد المقترح' : 'Your proposed time was not approved',
+      arabic ? 'الموعد الأصلي أعلاه ما يزال ساري المفعول.' : 'The original time shown above still stands.',
+    ],
+  };
+  const kind = Object.hasOwn(kinds, request.status ?? '') ? kinds[request.status ?? ''] : undefined;
+  const color = useHueText(kind?.[0] ?? 'grey');
+  if (!kind) return null;
+  const [hue, Icon, title, line] = kind;
+  return (
+    <Box
+      data-testid="reschedule-banner"
+      data-kind={request.status}
+      sx={{
+        display: 'flex',
+        gap: w(10),
+        p: w(14),
+        borderRadius: r(16),
+        bgcolor: alpha(hueBase(hue), 0.1),
+        border: `1px solid ${alpha(hueBase(hue), 0.45)}`,
+        color,
+      }}
+    >
+      <Icon aria-hidden sx={{ color, mt: h(2) }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ fontSize: sp(14), fontWeight: 700 }}>{title}</Box>
+        <Box sx={{ mt: h(4), fontSize: sp(13) }}>
+          <bdi>{line}</bdi>
+        </Box>
+        {request.message ? (
+          <Box sx={{ mt: h(4), fontSize: sp(13), fontStyle: 'italic' }}>"{request.message}"</Box>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+function SectionCard({
+  title,
+  icon: Icon,
+  children,
+  testId,
+}: {
+  title: string;
+  icon: typeof SvgIcon;
+  children: ReactNode;
+  testId?: string;
+}) {
+  const theme = useTheme();
+  return (
+    <Box component="section" data-testid={testId} sx={cardSx(theme)}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: w(8), mb: h(12) }}>
+        <Icon aria-hidden sx={{ color: theme.palette.primary.main }} />
+        <Box component="h2" sx={{ m: 0, fontSize: sp(16), fontWeight: 700 }}>
+          {title}
+        </Box>
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+function AlternativeTimesContent({
+  alternatives,
+}: {
+  alternatives: NonNullable<JobSeekerInterview['alternative_appointments']>;
+}) {
+  const theme = useTheme();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
+      {alternatives.map((slot, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: slots are known by their position
+        <Box key={index} sx={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+          <Event aria-hidden sx={{ fontSize: 20, color: theme.palette.primary.main }} />
+          <Box component="span" dir="ltr" sx={{ fontSize: sp(14), fontWeight: 600 }}>
+            {`${formatShortDate(slot.date)} • ${formatInterviewTime(slot.time)}`}
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function MeetingInfoContent({ interview, isOnline }: { interview: JobSeekerInterview; isOnline: boolean }) {
+  const l10n = useL10n();
+  if (!isOnline) {
+    return (
+      <InfoRow icon={LocationOn} label={l10n.t('officeAddress')} value={interview.company_address ?? '-'} />
+    );
+  }
+  return (
+    <Rows>
+      {[
+        <InfoRow
+          key="platform"
+          icon={Videocam}
+          label={l10n.t('platform')}
+          value={platformLabel(interview.meeting_platform)}
+        />,
+        <InfoRow
+          key="link"
+          icon={Link}
+          label={l10n.t('meetingLink')}
+          value={interview.meeting_link ?? '-'}
+          link
+        />,
+      ]}
+    </Rows>
+  );
+}
+
+function NotesContent({ notes }: { notes: string }) {
+  const theme = useTheme();
+  return (
+    <Box
+      dir="auto"
+      sx={{
+        p: w(12),
+        borderRadius: r(12),
+        bgcolor: alpha(theme.palette.primary.main, 0.08),
+        border: `1px solid ${alpha(theme.palette.primary.main, 0.35)}`,
+        lineHeight: 1.6,
+        fontSize: sp(14),
+        whiteSpace: 'pre-wrap',
+      }}
+    >
+      {notes}
+    </Box>
+  );
+}
+
+function JobDetailsContent({ interview }: { interview: JobSeekerInterview }) {
+  const l10n = useL10n();
+  const job = interview.job;
+  return (
+    <Rows>
+      {[
+        <InfoRow
+          key="mode"
+          icon={Computer}
+          label={l10n.t('workMode')}
+          value={valueLabel(l10n, job?.work_mode, workModeKeys)}
+        />,
+        <InfoRow
+          key="type"
+          icon={Badge}
+          label={l10n.t('employment_type')}
+          value={valueLabel(l10n, job?.employment_type, employmentKeys)}
+        />,
+        <InfoRow
+          key="level"
+          icon={TrendingUp}
+          label={l10n.t('experienceLevel')}
+          value={valueLabel(l10n, job?.experience_level, experienceKeys)}
+        />,
+      ]}
+    </Rows>
+  );
+}
+
+const requestStatuses: Readonly<Record<string, [string, StatusHue]>> = {
+  pending: ['Pending Employer Response', 'deepOrange'],
+  accepted: ['Accepted', 'green'],
+  rejected: ['Rejected', 'red'],
+};
+
+function StatusContent({ interview }: { interview: JobSeekerInterview }) {
+  const l10n = useL10n();
+  const status = interview.status;
+  const shown =
+    status === undefined || status === null
+      ? { label: '-', hue: 'grey' as const }
+      : interviewStatus(l10n, status);
+  const request = shownRequest(interview);
+  const requestStatus = request?.status ?? '';
+  const [requestLabel, requestHue] = Object.hasOwn(requestStatuses, requestStatus)
+    ? (requestStatuses[requestStatus] ?? [requestStatus, 'grey'])
+    : [requestStatus, 'grey' as const];
+  const rows = [
+    <InfoRow key="id" icon={Fingerprint} label="Interview ID" value={interview.id ?? '-'} />,
+    <InfoRow
+      key="status"
+      icon={Flag}
+      label={l10n.t('status')}
+      value={shown.label}
+      hue={shown.hue}
+      testId="status-row"
+    />,
+  ];
+  if (request) {
+    rows.push(
+      <InfoRow
+        key="request"
+        icon={EventRepeat}
+        label="Reschedule Request"
+        value={requestLabel}
+        hue={requestHue}
+        testId="request-row"
+      />,
+    );
+  }
+  rows.push(
+    <InfoRow
+      key="reminder"
+      icon={NotificationsNone}
+      label={l10n.t('reminderSent')}
+      value={l10n.t(interview.reminder_sent === true ? 'yes' : 'no')}
+    />,
+    <InfoRow
+      key="confirmation"
+      icon={VerifiedOutlined}
+      label={l10n.t('confirmationSent')}
+      value={l10n.t(interview.confirmation_sent === true ? 'yes' : 'no')}
+    />,
+  );
+  return <Rows>{rows}</Rows>;
+}
+
+function Rows({ children }: { children: ReactNode[] }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      {children.map((row, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for the screen
+        <Fragment key={index}>
+          {index > 0 && <Divider sx={{ my: h(10) }} />}
+          {row}
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
+function InfoRow({
+  icon: Icon,
+  label,
+  value,
+  link = false,
+  hue,
+  testId,
+}: {
+  icon: typeof SvgIcon;
+  label: string;
+  value: string;
+  link?: boolean;
+  hue?: StatusHue;
+  testId?: string;
+}) {
+  const theme = useTheme();
+  const hueText = useHueText(hue ?? 'grey');
+  const valueSx = {
+    flex: 1,
+    minWidth: 0,
+    fontSize: sp(14),
+    fontWeight: 700,
+    overflowWrap: 'anywhere' as const,
+  };
+  return (
+    <Box data-testid={testId} data-hue={hue} sx={{ display: 'flex', alignItems: 'flex-start', gap: w(10) }}>
+      <Icon aria-hidden sx={{ fontSize: 20, color: alpha(theme.palette.primary.main, 0.7) }} />
+      <Box
+        sx={{
+          width: w(120),
+          flexShrink: 0,
+          fontSize: sp(13),
+          fontWeight: 600,
+          color: theme.app.colorScheme.onSurfaceVariant,
+        }}
+      >
+        {label}
+      </Box>
+      {link ? (
+        <ButtonBase
+          onClick={() => {
+            if (value !== '-') void openWebLink(value);
+          }}
+          sx={{
+            ...valueSx,
+            justifyContent: 'flex-start',
+            textAlign: 'start',
+            fontFamily: 'inherit',
+            color: theme.palette.primary.main,
+            textDecoration: 'underline',
+          }}
+        >
+          <bdi>{value}</bdi>
+        </ButtonBase>
+      ) : (
+        <Box sx={{ ...valueSx, color: hue ? hueText : 'text.primary', textAlign: 'start' }}>
+          <bdi>{value}</bdi>
+        </Box>
+      )}
+    </Box>
+  );
+}
