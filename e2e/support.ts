@@ -163,6 +163,15 @@ export async function addSampleNotifications(page: Page, email: string): Promise
   await fakeCall(page, '/__fake/notifications/sample', { email });
 }
 
+/**
+ * Gives the job seeker of `email` a sample history: 17 applications and 12 interviews in every state
+ * (newest first), so the lists page and every banner shows. Returns the interview ids in list order.
+ */
+export async function addSampleApplications(page: Page, email: string): Promise<string[]> {
+  return ((await fakeCall(page, '/__fake/applications/sample', { email })) as { interviews: string[] })
+    .interviews;
+}
+
 // ---- Accounts and sign-in ----
 
 export type Role = 'employer' | 'job_seeker';

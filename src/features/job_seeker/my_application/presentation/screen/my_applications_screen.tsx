@@ -49,10 +49,13 @@ const swipeDistance = 60;
 export function MyApplicationsScreen() {
   return (
     <BlocProvider
+      type={MyApplicationsCubit}
       create={() => new MyApplicationsCubit(sl.get(MyApplicationsRepository))}
       onCreate={(cubit) => cubit.getApplications()}
     >
       <BlocProvider
+        // Declared, so looking up the other holder does not build this one.
+        type={JobSeekerInterviewCubit}
         create={() => new JobSeekerInterviewCubit(sl.get(JobSeekerInterviewRepository))}
         onCreate={(cubit) => cubit.getMyInterviews()}
       >
