@@ -32,10 +32,7 @@ const cardStatuses: Readonly<Record<string, { hue: StatusHue; ar: string; en: st
 };
 
 /** The card's status label: Arabic or English by the interface language; unknown values as they came. */
-function cardStatus(
-  status: string | null | undefined,
-  arabic: boolean,
-): { label: string; hue: StatusHue } {
+function cardStatus(status: string | null | undefined, arabic: boolean): { label: string; hue: StatusHue } {
   if (status === undefined || status === null) return { label: '-', hue: 'orange' };
   const known = Object.hasOwn(cardStatuses, status) ? cardStatuses[status] : undefined;
   if (!known) return { label: status, hue: 'orange' };

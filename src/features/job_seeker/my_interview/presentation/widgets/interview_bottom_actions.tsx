@@ -251,7 +251,11 @@ function DeclineDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>{pick('إلغاء', 'Cancel')}</Button>
-        <Button variant="contained" color="error" onClick={onDecline} sx={{ color: '#FFFFFF' }}>
+        <Button
+          variant="contained"
+          onClick={onDecline}
+          sx={{ bgcolor: '#C62828', color: '#FFFFFF', '&:hover': { bgcolor: '#B71C1C' } }}
+        >
           {pick('رفض', 'Decline')}
         </Button>
       </DialogActions>
