@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  addSampleApplications,
   addSampleNotifications,
   enterIdentifier,
   expect,
@@ -227,6 +228,7 @@ for (const theme of ['light', 'dark'] as const) {
   test(`German, ${theme}: the tab shell and the notifications`, async ({ page }) => {
     const identifier = await registerFinishedUser(page, 'job_seeker');
     await addSampleNotifications(page, identifier);
+    await addSampleApplications(page, identifier);
     await signIn(page, german, 'job_seeker', { identifier, onboarded: true }, { theme });
     await expect(page.getByTestId('job-seeker-home-placeholder')).toBeVisible();
     await shootGerman(page, `de_${theme}_shell_home`);
@@ -250,8 +252,24 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('notifications-empty')).toBeVisible();
     await shootGerman(page, `de_${theme}_notifications_empty`);
     await page.getByTestId('home-tab').nth(1).click();
-    await expect(page.getByTestId('placeholder-page')).toBeVisible();
+    await expect(page.getByTestId('application-card')).toHaveCount(10);
     await shootGerman(page, `de_${theme}_shell_applications`);
+    await page.getByRole('tab', { name: t('interviews') }).click();
+    const interviews = page.getByTestId('interview-card');
+    await expect(interviews).toHaveCount(10);
+    await shootGerman(page, `de_${theme}_interviews`);
+    // Asked for another time: the banner of the request and the offered times.
+    await interviews.nth(3).click();
+    const details = page.getByTestId('interview-details-screen');
+    await expect(details.getByTestId('reschedule-banner')).toBeVisible();
+    await shootGerman(page, `de_${theme}_interview_details`);
+    await details.getByTestId('status-section').scrollIntoViewIfNeeded();
+    await shootGerman(page, `de_${theme}_interview_details_bottom`);
+    await details.getByRole('button', { name: t('back') }).click();
+    await interviews.first().click();
+    await details.getByRole('button', { name: 'Request another time' }).click();
+    await expect(page.getByTestId('reschedule-sheet').getByRole('radio')).toHaveCount(3);
+    await shootGerman(page, `de_${theme}_interview_reschedule_sheet`);
   });
 }
 

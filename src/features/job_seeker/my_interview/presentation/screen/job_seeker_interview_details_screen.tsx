@@ -422,7 +422,9 @@ function RescheduleStatusBanner({ request }: { request: ShownRequest }) {
           <bdi>{line}</bdi>
         </Box>
         {request.message ? (
-          <Box sx={{ mt: h(4), fontSize: sp(13), fontStyle: 'italic' }}>"{request.message}"</Box>
+          <Box sx={{ mt: h(4), fontSize: sp(13), fontStyle: 'italic' }}>
+            "<bdi>{request.message}</bdi>"
+          </Box>
         ) : null}
       </Box>
     </Box>

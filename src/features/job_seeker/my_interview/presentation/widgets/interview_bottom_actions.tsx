@@ -26,6 +26,7 @@ import type { ApiResult } from '@/core/network/api_result';
 import { copyText } from '@/core/platform/clipboard';
 import { openWebLink } from '@/core/platform/links';
 import { useBloc } from '@/core/state/bloc_react';
+import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { hueBase, useHueText } from '@/features/shared/widgets/status_pill';
@@ -56,6 +57,7 @@ export function BottomActions({ interview, isOnline }: { interview: JobSeekerInt
   const cubit = useBloc(JobSeekerInterviewCubit);
   const l10n = useL10n();
   const theme = useTheme();
+  const dark = useIsDarkMode();
   const arabic = isArabic(l10n);
   const pick = (ar: string, en: string) => (arabic ? ar : en);
   const [busy, setBusy] = useState(false);
@@ -122,7 +124,15 @@ export function BottomActions({ interview, isOnline }: { interview: JobSeekerInt
             variant="contained"
             startIcon={<VideoCall />}
             onClick={() => void join()}
-            sx={{ ...pill, flex: 1, bgcolor: '#111827', color: '#FFFFFF', '&:hover': { bgcolor: '#1F2937' } }}
+            sx={{
+              ...pill,
+              flex: 1,
+              bgcolor: '#111827',
+              color: '#FFFFFF',
+              // On the dark bar the near-black button needs an edge.
+              border: dark ? '1px solid rgba(255, 255, 255, 0.24)' : 'none',
+              '&:hover': { bgcolor: '#1F2937' },
+            }}
           >
             {l10n.t('joinInterview')}
           </Button>
