@@ -83,15 +83,17 @@ for (const lang of languages) {
       await expect(badge(page)).toHaveText('3');
 
       const otherTabs = [
-        [1, /\/applications$/, 'MyApplicationsScreen'],
-        [3, /\/profile$/, 'ProfileScreen'],
+        [1, /\/applications$/, page.getByTestId('my-applications-screen')],
+        [
+          3,
+          /\/profile$/,
+          page.getByTestId('placeholder-page').and(page.locator('[data-page="ProfileScreen"]')),
+        ],
       ] as const;
-      for (const [index, url, pageName] of otherTabs) {
+      for (const [index, url, shown] of otherTabs) {
         await tab(page, index).click();
         await expect(page).toHaveURL(url);
-        await expect(
-          page.getByTestId('placeholder-page').and(page.locator(`[data-page="${pageName}"]`)),
-        ).toBeVisible();
+        await expect(shown).toBeVisible();
         await expect(tab(page, index)).toHaveAttribute('aria-current', 'page');
         await expect(tab(page, 0)).not.toHaveAttribute('aria-current', 'page');
       }

@@ -72,6 +72,7 @@ describe('the app route table', () => {
     ['/subscription/payment/m1', ['PaymentScreen'], employer],
     ['/home', ['JobSeekerHomePlaceholder'], seeker],
     ['/notifications', ['NotificationsScreen'], seeker],
+    ['/applications', ['MyApplicationsScreen'], seeker],
     ['/jobs', ['JobTabBarScreen'], seeker],
     ['/jobSeeker', ['JobTabBarScreen'], seeker],
     ['/jobSeeker/roadMapScreen', ['JobTabBarScreen', 'RoadMapScreen'], seeker],
