@@ -3,6 +3,7 @@ import { envelope, failure, paged } from '../envelope.ts';
 import type { Application, Interview, Job, JobSeekerUser } from '../records.ts';
 import { api } from '../route.ts';
 import { sampleApplications } from '../seed_applications.ts';
+import { sampleOwner } from './sample_owner.ts';
 
 // The job seeker's side of applications and interviews, with the shapes the app reads.
 
@@ -262,14 +263,7 @@ export const myApplicationsHandlers = [
   api.post(
     '/__fake/applications/sample',
     ({ body }) => {
-      const email =
-        typeof body === 'object' && body !== null ? (body as { email?: unknown }).email : undefined;
-      if (typeof email !== 'string' || email.trim() === '') {
-        return failure(422, '"email" is required', { field: 'email' });
-      }
-      const key = email.trim().toLowerCase();
-      const seeker = fakeDb.users.find((u) => u.role === 'job_seeker' && u.email?.toLowerCase() === key);
-      if (!seeker) return failure(404, 'Job seeker not found');
+      const seeker = sampleOwner(body, 'job_seeker');
       const sample = sampleApplications(seeker._id);
       fakeDb.jobs.push(...sample.jobs);
       fakeDb.applications.push(...sample.applications);

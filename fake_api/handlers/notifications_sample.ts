@@ -2,6 +2,7 @@ import { fakeDb } from '../db.ts';
 import { envelope, failure } from '../envelope.ts';
 import type { FakeNotification, FakeUser, Localized } from '../records.ts';
 import { api } from '../route.ts';
+import { sampleOwner } from './sample_owner.ts';
 
 const HOUR = 3_600_000;
 
@@ -111,14 +112,7 @@ export const notificationsSampleHandlers = [
   api.post(
     '/__fake/notifications/sample',
     ({ body }) => {
-      const email =
-        typeof body === 'object' && body !== null ? (body as { email?: unknown }).email : undefined;
-      if (typeof email !== 'string' || email.trim() === '') {
-        return failure(422, '"email" is required', { field: 'email' });
-      }
-      const key = email.trim().toLowerCase();
-      const user = fakeDb.users.find((u) => u.email?.toLowerCase() === key);
-      if (!user) return failure(404, 'User not found');
+      const user = sampleOwner(body);
       const now = Date.now();
       const rows = sampleRows(user).map(({ hoursAgo, ...row }): FakeNotification => {
         const at = new Date(now - hoursAgo * HOUR).toISOString();

@@ -20,15 +20,20 @@ function describe(url: URL): string {
   return url.host ? `${url.protocol}//${url.host}` : url.protocol;
 }
 
-/** Opens http(s), tel and mailto links; refuses everything else. */
-export async function openExternalLink(url: string, target: LinkTarget = browser): Promise<boolean> {
-  let parsed: URL;
+/** The link read as an absolute URL, or null (logged) when it is not one. */
+function parseLink(url: string): URL | null {
   try {
-    parsed = new URL(url);
+    return new URL(url);
   } catch {
     AppLogger.w('[Links] Refused a malformed link');
-    return false;
+    return null;
   }
+}
+
+/** Opens http(s), tel and mailto links; refuses everything else. */
+export async function openExternalLink(url: string, target: LinkTarget = browser): Promise<boolean> {
+  const parsed = parseLink(url);
+  if (!parsed) return false;
   if (!ALLOWED.has(parsed.protocol)) {
     AppLogger.w(`[Links] Refused a link to ${describe(parsed)}`);
     return false;
@@ -46,13 +51,8 @@ export async function openExternalLink(url: string, target: LinkTarget = browser
 
 /** Opens a web page from the server: http and https only, every other scheme is refused. */
 export async function openWebLink(url: string, target: LinkTarget = browser): Promise<boolean> {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    AppLogger.w('[Links] Refused a malformed link');
-    return false;
-  }
+  const parsed = parseLink(url);
+  if (!parsed) return false;
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
     AppLogger.w(`[Links] Refused a web link to ${describe(parsed)}`);
     return false;

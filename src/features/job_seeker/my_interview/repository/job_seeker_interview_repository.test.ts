@@ -1,25 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_client';
 import { mockTransport } from '@/core/network/mock_transport';
-import { memoryStorage } from '@/core/services/memory_storage';
-import { StorageService } from '@/core/services/storage_service';
+import { useMemoryStorage } from '@/core/testing/storage';
 import { fakeDb } from '../../../../../fake_api/db';
-import { createFakeServer } from '../../../../../fake_api/node';
-import { resetFake } from '../../../../../fake_api/reset';
 import { seedIds, seedTokens } from '../../../../../fake_api/seed';
+import { startFakeServer } from '../../../../../fake_api/test_client';
 import { JobSeekerInterviewRecord } from '../model/job_seeker_interview';
 import { JobSeekerInterviewRepository } from './job_seeker_interview_repository';
 
-const server = createFakeServer();
-
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-beforeEach(async () => {
-  resetFake();
-  StorageService.useBackends(memoryStorage().backends);
-  await StorageService.init();
-  await StorageService.setSecure('access_token', seedTokens.seekerAhmed);
-});
-afterAll(() => server.close());
+startFakeServer();
+beforeEach(() => useMemoryStorage(seedTokens.seekerAhmed));
 
 function scripted(body: unknown, status = 200) {
   const { transport, sent } = mockTransport({ status, data: body });

@@ -12,6 +12,7 @@ import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { JobSeekerInterviewCubit } from '@/features/job_seeker/my_interview/cubit/job_seeker_interview_cubit';
 import { JobSeekerInterviewScreen } from '@/features/job_seeker/my_interview/presentation/screen/job_seeker_interview_screen';
 import { JobSeekerInterviewRepository } from '@/features/job_seeker/my_interview/repository/job_seeker_interview_repository';
+import { IconTile } from '@/features/shared/widgets/icon_tile';
 import { type StatusHue, StatusPill } from '@/features/shared/widgets/status_pill';
 import { Header } from '@/widgets/header';
 import { MyApplicationsCubit } from '../../cubit/my_applications_cubit';
@@ -296,21 +297,7 @@ function ApplicationCard({ application, onTap }: { application: ApplicationItem;
         color: 'text.primary',
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: r(52),
-          height: r(52),
-          flexShrink: 0,
-          borderRadius: r(14),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: theme.app.colorScheme.primaryContainer,
-        }}
-      >
-        <WorkOutline sx={{ color: theme.palette.primary.main }} />
-      </Box>
+      <IconTile icon={WorkOutline} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box
           sx={{

@@ -34,6 +34,7 @@ import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { openWebLink } from '@/core/platform/links';
 import { useRouter } from '@/core/router/router_view';
 import { h, r, sp, w } from '@/core/utils/scale';
+import { IconTile } from '@/features/shared/widgets/icon_tile';
 import { hueBase, type StatusHue, useHueText } from '@/features/shared/widgets/status_pill';
 import { formatInterviewDate, formatInterviewTime, formatShortDate } from '../../model/interview_format';
 import type { JobSeekerInterview } from '../../model/job_seeker_interview';
@@ -210,21 +211,7 @@ function HeaderBanner({ interview, isOnline }: { interview: JobSeekerInterview; 
         <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
       </IconButton>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: w(12), mt: h(8) }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: r(52),
-            height: r(52),
-            flexShrink: 0,
-            borderRadius: r(14),
-            bgcolor: 'rgba(255, 255, 255, 0.18)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Icon sx={{ color: '#FFFFFF', fontSize: 28 }} />
-        </Box>
+        <IconTile icon={Icon} background="rgba(255, 255, 255, 0.18)" color="#FFFFFF" />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box
             component="h1"

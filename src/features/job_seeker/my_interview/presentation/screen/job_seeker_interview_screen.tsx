@@ -12,6 +12,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { JobsShimmerList } from '@/core/widgets/shimmers/jobs_shimmer_list';
+import { IconTile } from '@/features/shared/widgets/icon_tile';
 import { type StatusHue, StatusPill } from '@/features/shared/widgets/status_pill';
 import { JobSeekerInterviewCubit } from '../../cubit/job_seeker_interview_cubit';
 import type { JobSeekerInterview } from '../../model/job_seeker_interview';
@@ -162,21 +163,7 @@ function InterviewCard({ interview, onTap }: { interview: JobSeekerInterview; on
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: r(52),
-            height: r(52),
-            flexShrink: 0,
-            borderRadius: r(14),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            bgcolor: theme.app.colorScheme.primaryContainer,
-          }}
-        >
-          <VideoCall sx={{ color: theme.palette.primary.main }} />
-        </Box>
+        <IconTile icon={VideoCall} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box
             sx={{
