@@ -1,5 +1,5 @@
 import { fakeDb } from '../db.ts';
-import { envelope, failure } from '../envelope.ts';
+import { envelope } from '../envelope.ts';
 import type { FakeNotification, FakeUser, Localized } from '../records.ts';
 import { api } from '../route.ts';
 import { sampleOwner } from './sample_owner.ts';

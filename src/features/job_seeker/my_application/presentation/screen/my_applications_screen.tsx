@@ -1,5 +1,5 @@
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
-import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { type PointerEvent, useRef, useState } from 'react';
 import { sl } from '@/core/di/sl';
@@ -8,6 +8,7 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { h, r, sp, w } from '@/core/utils/scale';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { JobSeekerInterviewCubit } from '@/features/job_seeker/my_interview/cubit/job_seeker_interview_cubit';
 import { JobSeekerInterviewScreen } from '@/features/job_seeker/my_interview/presentation/screen/job_seeker_interview_screen';
@@ -174,7 +175,7 @@ function ApplicationsTab() {
     case 'MyApplicationsLoading':
       content = (
         <Box sx={{ display: 'flex', justifyContent: 'center', pt: h(48) }}>
-          <CircularProgress aria-label={l10n.t('loading')} />
+          <LoadingSpinner />
         </Box>
       );
       break;

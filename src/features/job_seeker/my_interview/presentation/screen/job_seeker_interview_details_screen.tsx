@@ -1,5 +1,4 @@
 import AccessTime from '@mui/icons-material/AccessTime';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Badge from '@mui/icons-material/BadgeOutlined';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
@@ -24,7 +23,7 @@ import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
 import VideoCall from '@mui/icons-material/VideoCall';
 import Videocam from '@mui/icons-material/VideocamOutlined';
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
-import { Box, ButtonBase, Divider, IconButton } from '@mui/material';
+import { Box, ButtonBase, Divider } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, type Theme, useTheme } from '@mui/material/styles';
 import { Fragment, type ReactNode } from 'react';
@@ -32,8 +31,9 @@ import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import type { TextKey } from '@/core/l10n/l10n_keys';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { openWebLink } from '@/core/platform/links';
-import { useRouter } from '@/core/router/router_view';
+import { AppColors } from '@/core/theme/app_colors';
 import { h, r, sp, w } from '@/core/utils/scale';
+import { AppBackButton } from '@/core/widgets/app_back_button';
 import { IconTile } from '@/features/shared/widgets/icon_tile';
 import { hueBase, type StatusHue, useHueText } from '@/features/shared/widgets/status_pill';
 import { formatInterviewDate, formatInterviewTime, formatShortDate } from '../../model/interview_format';
@@ -180,12 +180,10 @@ export function JobSeekerInterviewDetailsScreen({ interview }: { interview: JobS
 }
 
 // The banner keeps its dark teal in both themes, so its white text always reads.
-const bannerGradient = 'linear-gradient(135deg, #004D40 0%, #0F766E 100%)';
+const bannerGradient = `linear-gradient(135deg, ${AppColors.deepTeal} 0%, ${AppColors.tealText} 100%)`;
 
 function HeaderBanner({ interview, isOnline }: { interview: JobSeekerInterview; isOnline: boolean }) {
   const l10n = useL10n();
-  const router = useRouter();
-  const theme = useTheme();
   const title = interview.job?.title;
   const shownTitle = isArabic(l10n)
     ? title?.['ar-SA'] || title?.['en-US']
@@ -196,22 +194,16 @@ function HeaderBanner({ interview, isOnline }: { interview: JobSeekerInterview; 
       component="header"
       sx={{
         background: bannerGradient,
-        color: '#FFFFFF',
+        color: AppColors.white,
         borderRadius: `0 0 ${r(28)} ${r(28)}`,
         px: w(20),
         pt: `calc(env(safe-area-inset-top) + ${h(8)})`,
         pb: h(20),
       }}
     >
-      <IconButton
-        aria-label={l10n.t('back')}
-        onClick={() => router.pop()}
-        sx={{ color: '#FFFFFF', ms: w(-8) }}
-      >
-        <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-      </IconButton>
+      <AppBackButton sx={{ color: AppColors.white, ms: w(-8) }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: w(12), mt: h(8) }}>
-        <IconTile icon={Icon} background="rgba(255, 255, 255, 0.18)" color="#FFFFFF" />
+        <IconTile icon={Icon} background="rgba(255, 255, 255, 0.18)" color={AppColors.white} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box
             component="h1"

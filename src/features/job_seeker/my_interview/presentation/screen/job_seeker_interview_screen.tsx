@@ -2,7 +2,7 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import VideoCall from '@mui/icons-material/VideoCall';
-import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useRef } from 'react';
@@ -11,6 +11,7 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { h, r, sp, w } from '@/core/utils/scale';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { JobsShimmerList } from '@/core/widgets/shimmers/jobs_shimmer_list';
 import { IconTile } from '@/features/shared/widgets/icon_tile';
 import { type StatusHue, StatusPill } from '@/features/shared/widgets/status_pill';
@@ -121,7 +122,7 @@ function JobSeekerInterviewView() {
           ))}
           {hasMore && (
             <Box data-testid="interviews-more" sx={{ display: 'flex', justifyContent: 'center', py: h(8) }}>
-              <CircularProgress size={28} aria-label={l10n.t('loading')} />
+              <LoadingSpinner size={28} />
             </Box>
           )}
         </Box>

@@ -26,6 +26,7 @@ import type { ApiResult } from '@/core/network/api_result';
 import { copyText } from '@/core/platform/clipboard';
 import { openWebLink } from '@/core/platform/links';
 import { useBloc } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { h, r, sp, w } from '@/core/utils/scale';
@@ -128,7 +129,7 @@ export function BottomActions({ interview, isOnline }: { interview: JobSeekerInt
               ...pill,
               flex: 1,
               bgcolor: '#111827',
-              color: '#FFFFFF',
+              color: AppColors.white,
               // On the dark bar the near-black button needs an edge.
               border: dark ? '1px solid rgba(255, 255, 255, 0.24)' : 'none',
               '&:hover': { bgcolor: '#1F2937' },
@@ -141,7 +142,13 @@ export function BottomActions({ interview, isOnline }: { interview: JobSeekerInt
             variant="contained"
             startIcon={<Directions />}
             onClick={directions}
-            sx={{ ...pill, flex: 1, bgcolor: '#0F766E', color: '#FFFFFF', '&:hover': { bgcolor: '#115E59' } }}
+            sx={{
+              ...pill,
+              flex: 1,
+              bgcolor: AppColors.tealText,
+              color: AppColors.white,
+              '&:hover': { bgcolor: AppColors.deepTeal },
+            }}
           >
             {l10n.t('getDirections')}
           </Button>
@@ -156,9 +163,9 @@ export function BottomActions({ interview, isOnline }: { interview: JobSeekerInt
               width: h(52),
               height: h(52),
               bgcolor: '#2E7D32',
-              color: '#FFFFFF',
+              color: AppColors.white,
               '&:hover': { bgcolor: '#1B5E20' },
-              '&.Mui-disabled': { bgcolor: alpha('#2E7D32', 0.4), color: '#FFFFFF' },
+              '&.Mui-disabled': { bgcolor: alpha('#2E7D32', 0.4), color: AppColors.white },
             }}
           >
             <Check />
@@ -264,7 +271,7 @@ function DeclineDialog({
         <Button
           variant="contained"
           onClick={onDecline}
-          sx={{ bgcolor: '#C62828', color: '#FFFFFF', '&:hover': { bgcolor: '#B71C1C' } }}
+          sx={{ bgcolor: AppColors.redText, color: AppColors.white, '&:hover': { bgcolor: '#B91C1C' } }}
         >
           {pick('رفض', 'Decline')}
         </Button>
@@ -389,9 +396,9 @@ function RescheduleSheet({
             borderRadius: 999,
             fontFamily: 'inherit',
             fontWeight: 700,
-            bgcolor: '#0F766E',
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: '#115E59' },
+            bgcolor: AppColors.tealText,
+            color: AppColors.white,
+            '&:hover': { bgcolor: AppColors.deepTeal },
           }}
         >
           {pick('إرسال الطلب', 'Submit Request')}
