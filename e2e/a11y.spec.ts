@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { contrastFaults, expectNoSeriousAxeViolations, expectReadableContrast } from './a11y';
-import { putBoxValue, registerFinishedUser, screenshot } from './support';
+import {
+  addSampleApplications,
+  languageOf,
+  putBoxValue,
+  registerFinishedUser,
+  screenshot,
+  signIn as signInThrough,
+} from './support';
 
 type Code = 'ar' | 'en';
 const tables: Record<Code, Record<string, string>> = {
@@ -85,6 +92,33 @@ for (const code of ['en', 'ar'] as const) {
       await home.getByRole('button', { name: t(code, 'settings') }).click();
       await expect(page.getByTestId('settings-screen')).toBeVisible();
       await check(page, code, `${shot}_settings`);
+    });
+
+    test(`${code}, ${theme}: the job seeker's applications, interviews and interview details pass the accessibility checks`, async ({
+      page,
+    }) => {
+      const identifier = await registerFinishedUser(page, 'job_seeker');
+      await addSampleApplications(page, identifier);
+      await signInThrough(page, languageOf(code), 'job_seeker', { identifier, onboarded: true }, { theme });
+      await page.getByTestId('home-tab').nth(1).click();
+      await expect(page.getByTestId('application-card')).toHaveCount(10);
+      await check(page, code, `${shot}_applications`);
+      await page.getByRole('tab', { name: t(code, 'interviews') }).click();
+      await expect(page.getByTestId('interview-card')).toHaveCount(10);
+      await check(page, code, `${shot}_interviews`);
+      // Asked for another time: every banner and section of the details.
+      await page.getByTestId('interview-card').nth(3).click();
+      const details = page.getByTestId('interview-details-screen');
+      await expect(details.getByTestId('reschedule-banner')).toBeVisible();
+      await check(page, code, `${shot}_interview_details`);
+      await details.getByRole('button', { name: t(code, 'back') }).click();
+      await page.getByTestId('interview-card').first().click();
+      await details.getByRole('button', { name: code === 'ar' ? 'رفض' : 'Decline' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      // A modal dialog hides the page's landmark from assistive tech; the dialog itself is judged.
+      if (code === 'en') await expectNoSeriousAxeViolations(page);
+      await expectReadableContrast(page);
+      await screenshot(page, `a11y_${shot}_interview_decline`);
     });
 
     test(`${code}, ${theme}: the job seeker's personal information page passes the accessibility checks`, async ({

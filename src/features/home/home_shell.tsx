@@ -15,6 +15,7 @@ import { parseLocation, type ShellProps } from '@/core/router/route_match';
 import { useRouter } from '@/core/router/router_view';
 import { FcmService } from '@/core/services/fcm_service';
 import { useBloc, useBlocSelector } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
 import { appFontFamily } from '@/core/theme/app_text_style_helper';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { h, r, sp, w } from '@/core/utils/scale';
@@ -23,8 +24,11 @@ import type { UserModel } from '@/features/auth/models/user_model';
 import { NotificationsCubit } from '@/features/notifications/cubit/notifications_cubit';
 import { useRefusalNotice } from '@/features/notifications/presentation/refusal_notice';
 
-const brand = '#0D9488';
-const grey = '#9E9E9E';
+// Label colours readable on the bar in each theme (4.5 : 1).
+const barColors = {
+  light: { selected: AppColors.tealText, idle: AppColors.gray600 },
+  dark: { selected: AppColors.lightTeal, idle: AppColors.gray400 },
+} as const;
 const animation = '200ms ease';
 // Tells the RTL style plugin to leave a physical side as it is.
 const noFlip = '/* @noflip */ ';
@@ -166,6 +170,8 @@ function NavItem({
 }) {
   const badge = badgeCount === undefined ? null : badgeText(badgeCount);
   const Shown = selected ? ActiveIcon : Icon;
+  const colors = barColors[useIsDarkMode() ? 'dark' : 'light'];
+  const tint = selected ? colors.selected : colors.idle;
   return (
     <ButtonBase
       onClick={onTap}
@@ -187,7 +193,7 @@ function NavItem({
           aria-hidden
           sx={{
             fontSize: r(24),
-            color: selected ? brand : grey,
+            color: tint,
             transform: selected ? 'scale(1.15)' : 'scale(1)',
             transition: `transform ${animation}, color ${animation}`,
           }}
@@ -204,8 +210,8 @@ function NavItem({
               height: r(16),
               px: w(4),
               borderRadius: r(8),
-              bgcolor: '#EF4444',
-              color: '#FFFFFF',
+              bgcolor: AppColors.redText,
+              color: AppColors.white,
               fontFamily: appFontFamily,
               fontSize: sp(9),
               fontWeight: 700,
@@ -228,8 +234,9 @@ function NavItem({
           fontFamily: appFontFamily,
           fontSize: selected ? sp(11) : sp(10),
           fontWeight: selected ? 700 : 500,
-          color: selected ? brand : grey,
+          color: tint,
           transition: `font-size ${animation}, color ${animation}`,
+          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
         }}
       >
         {label}
@@ -240,7 +247,7 @@ function NavItem({
           height: h(3),
           width: selected ? w(20) : 0,
           borderRadius: r(2),
-          bgcolor: brand,
+          bgcolor: colors.selected,
           transition: `width ${animation}`,
         }}
       />

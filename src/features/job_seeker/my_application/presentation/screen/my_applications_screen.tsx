@@ -129,6 +129,7 @@ function MyApplicationsView() {
                 color:
                   tab === index ? theme.palette.primary.contrastText : theme.app.colorScheme.onSurfaceVariant,
                 transition: 'background-color 200ms, color 200ms',
+                '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
               }}
             >
               {l10n.t(key)}
@@ -243,6 +244,7 @@ function FilterRow({ selected, onSelect }: { selected: string; onSelect: (value:
               fontSize: sp(13),
               fontWeight: 700,
               transition: 'background-color 200ms, border-color 200ms, color 200ms',
+              '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
             }}
           >
             {l10n.t(chip.labelKey)}

@@ -219,7 +219,7 @@ function HeaderBanner({ interview, isOnline }: { interview: JobSeekerInterview; 
           >
             {shownTitle || l10n.t('interview')}
           </Box>
-          <Box sx={{ mt: h(2), fontSize: sp(14), color: 'rgba(255, 255, 255, 0.85)' }}>
+          <Box sx={{ mt: h(2), fontSize: sp(14), color: AppColors.white }}>
             {interview.employer?.company_name ?? '-'}
           </Box>
         </Box>
@@ -245,7 +245,8 @@ function HeaderStatusChip({ status }: { status: string }) {
         px: w(12),
         py: h(4),
         borderRadius: 999,
-        bgcolor: 'rgba(255, 255, 255, 0.18)',
+        // Darker than the banner, so the white label keeps its contrast.
+        bgcolor: 'rgba(0, 0, 0, 0.24)',
         fontSize: sp(12),
         fontWeight: 700,
       }}

@@ -262,7 +262,7 @@ function DeclineDialog({
         {pick('رفض المقابلة', 'Decline Interview')}
       </DialogTitle>
       <DialogContent>
-        <DialogContentText>
+        <DialogContentText sx={{ color: 'text.primary' }}>
           {pick('هل أنت متأكد من رفض هذه المقابلة؟', 'Are you sure you want to decline this interview?')}
         </DialogContentText>
       </DialogContent>
