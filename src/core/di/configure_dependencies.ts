@@ -5,8 +5,6 @@ import { errorMessage, textForm } from '@/core/utils/text_form';
 import { CreateJobRepository } from '@/features/employer/create_job/repository/create_job_repository';
 import { AiTestRepository } from '@/features/employer/repository/ai_test_repository';
 import { TestRepository } from '@/features/employer/repository/test_repository';
-import { MyApplicationsRepository } from '@/features/job_seeker/my_application/repository/my_applications_repository';
-import { JobSeekerInterviewRepository } from '@/features/job_seeker/my_interview/repository/job_seeker_interview_repository';
 import { AccountDeletionRepository } from '@/features/settings/repository/account_deletion_repository';
 import { TermRepository } from '@/features/term/repository/term_repository';
 import { sl } from './sl';
@@ -30,9 +28,6 @@ export async function configureDependencies(): Promise<void> {
     );
     sl.registerLazySingleton(TermRepository, () => new TermRepository(dio()));
     sl.registerLazySingleton(AccountDeletionRepository, () => new AccountDeletionRepository(dio()));
-    // Application tracking.
-    sl.registerLazySingleton(MyApplicationsRepository, () => new MyApplicationsRepository(dio()));
-    sl.registerLazySingleton(JobSeekerInterviewRepository, () => new JobSeekerInterviewRepository(dio()));
   } catch (error) {
     throw new Error(`Failed to configure dependencies: ${errorMessage(error, textForm(error))}`);
   }
