@@ -202,3 +202,30 @@ describe('the interviews tab', () => {
     expect(screen.getByTestId('interviews-empty')).toHaveTextContent('No interviews yet');
   });
 });
+
+describe('swiping the content', () => {
+  const swipe = (dx: number, dy = 0) => {
+    const panel = screen.getByTestId('applications-tab').parentElement?.parentElement as HTMLElement;
+    fireEvent.pointerDown(panel, { clientX: 200, clientY: 300 });
+    fireEvent.pointerUp(panel, { clientX: 200 + dx, clientY: 300 + dy });
+  };
+  const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+
+  it.each([
+    ['en', -120, 'Interviews'],
+    ['en', 120, 'Applications'],
+    ['ar', 120, 'المقابلات'],
+    ['ar', -120, 'الطلبات'],
+  ] as const)('in %s a swipe of %i px shows %s', async (locale, dx, tab) => {
+    await show(locale);
+    swipe(dx);
+    expect(selected()).toBe(tab);
+  });
+
+  it('ignores short and mostly vertical moves', async () => {
+    await show('en');
+    swipe(-40);
+    swipe(-120, 200);
+    expect(selected()).toBe('Applications');
+  });
+});
