@@ -5,6 +5,8 @@ import { errorMessage, textForm } from '@/core/utils/text_form';
 import { CreateJobRepository } from '@/features/employer/create_job/repository/create_job_repository';
 import { AiTestRepository } from '@/features/employer/repository/ai_test_repository';
 import { TestRepository } from '@/features/employer/repository/test_repository';
+import { PlansRepository } from '@/features/employer/plans/repository/plans_repository';
+import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
 import { AccountDeletionRepository } from '@/features/settings/repository/account_deletion_repository';
 import { TermRepository } from '@/features/term/repository/term_repository';
 import { sl } from './sl';
@@ -28,6 +30,9 @@ export async function configureDependencies(): Promise<void> {
     );
     sl.registerLazySingleton(TermRepository, () => new TermRepository(dio()));
     sl.registerLazySingleton(AccountDeletionRepository, () => new AccountDeletionRepository(dio()));
+    // Billing: the plans on sale and the payment by transfer receipt.
+    sl.registerLazySingleton(PlansRepository, () => new PlansRepository(dio()));
+    sl.registerLazySingleton(PaymentsRepository, () => new PaymentsRepository(dio()));
   } catch (error) {
     throw new Error(`Failed to configure dependencies: ${errorMessage(error, textForm(error))}`);
   }
