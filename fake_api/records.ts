@@ -1,3 +1,4 @@
+import type { PaymentMethodRecord, PaymentReceipt } from './seed_payments.ts';
 // Stored shapes of the fake platform. Field names follow the server's JSON keys so that handlers
 // can mostly hand records out as they are; views of a record (joins, computed fields) live in handlers.
 
@@ -275,4 +276,6 @@ export interface FakeTables {
   authChallenges: AuthChallenge[];
   testAnswers: TestAnswers[];
   seekerCvs: SeekerCv[];
+  paymentMethods: PaymentMethodRecord[];
+  paymentReceipts: PaymentReceipt[];
 }

@@ -11,6 +11,7 @@ import { locationsHandlers } from './locations.ts';
 import { myApplicationsHandlers } from './my_applications.ts';
 import { notificationsHandlers } from './notifications.ts';
 import { notificationsSampleHandlers } from './notifications_sample.ts';
+import { plansPaymentsHandlers } from './plans_payments.ts';
 import { subscriptionStatusHandlers } from './subscription_status.ts';
 import { termHandlers } from './term.ts';
 import { testsHandlers } from './tests.ts';
@@ -36,6 +37,7 @@ export function createHandlers(): RequestHandler[] {
     ...testsHandlers,
     ...employerRequestsHandlers,
     ...myApplicationsHandlers,
+    ...plansPaymentsHandlers,
     ...notFoundHandlers,
   ];
 }

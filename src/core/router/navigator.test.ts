@@ -152,6 +152,18 @@ describe('pop', () => {
     await expect(dismissed).resolves.toBeUndefined();
   });
 
+  it('replaceAllWithPage leaves the page alone on the stack and settles the pages it removed', async () => {
+    const { nav } = make();
+    const pushed = nav.push('/pay/7');
+    const sheet = nav.pushPage('sheet');
+    nav.replaceAllWithPage('done');
+    expect(pages(nav)).toEqual([['/pay/7', 'done']]);
+    expect(nav.canPop()).toBe(false);
+    await expect(Promise.all([pushed, sheet])).resolves.toEqual([undefined, undefined]);
+    nav.go('/welcome');
+    expect(pages(nav)).toEqual([['/welcome', 'welcome']]);
+  });
+
   it('does nothing when only one page is left', () => {
     const { nav } = make();
     const listener = vi.fn();

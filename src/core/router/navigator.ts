@@ -44,6 +44,8 @@ export interface Navigator {
   go(location: string, options?: NavigateOptions): void;
   push<T = unknown>(location: string, options?: NavigateOptions): Promise<T | undefined>;
   pushPage<T = unknown>(page: ReactNode): Promise<T | undefined>;
+  /** Makes a page without a path the only page: nothing is left below it to go back to. */
+  replaceAllWithPage(page: ReactNode): void;
   pop(result?: unknown): void;
   canPop(): boolean;
   popUntilFirst(): void;
@@ -103,6 +105,11 @@ class PageNavigator implements Navigator {
 
   pushPage<T = unknown>(page: ReactNode): Promise<T | undefined> {
     return this.#pushEntry<T>(this.#top.state, page);
+  }
+
+  replaceAllWithPage(page: ReactNode): void {
+    const entry: Entry = { key: `#${this.#nextKey++}`, state: this.#top.state, element: page, animate: true };
+    this.#replace([entry]);
   }
 
   pop(result?: unknown): void {

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { BilingualText, bilingualTextSchema } from '@/core/subscription_status/model/plan';
 import { parseJson } from '@/core/subscription_status/model/parse_json';
 
-const text = z.string().nullish();
+const text = z.nullish(z.string());
 
 /** A method's name or instructions in Arabic and English. */
 export const Name = BilingualText;
@@ -13,10 +13,10 @@ export type LocalizedText = BilingualText;
 
 const methodsDataSchema = z.object({
   id: text,
-  name: bilingualTextSchema.nullish(),
+  name: z.nullish(bilingualTextSchema),
   type: text,
   receiving_number: text,
-  instructions: bilingualTextSchema.nullish(),
+  instructions: z.nullish(bilingualTextSchema),
 });
 
 export interface MethodFields {
@@ -69,9 +69,9 @@ export class MethodsData {
 }
 
 const paymentMethodsSchema = z.object({
-  success: z.boolean().nullish(),
+  success: z.nullish(z.boolean()),
   message: z.string(),
-  data: z.array(methodsDataSchema).nullish(),
+  data: z.nullish(z.array(methodsDataSchema)),
 });
 
 /** The answer of the methods list: its message and the methods, absent when the answer has none. */
@@ -89,10 +89,10 @@ export class PaymentMethods {
 }
 
 const paymentDataSchema = z.object({
-  name: bilingualTextSchema.nullish(),
+  name: z.nullish(bilingualTextSchema),
   type: text,
   receiving_number: text,
-  instructions: bilingualTextSchema.nullish(),
+  instructions: z.nullish(bilingualTextSchema),
 });
 
 /** The method inside the single-method answer. */
@@ -123,9 +123,9 @@ export class PaymentData {
 }
 
 const paymentModelSchema = z.object({
-  success: z.boolean().nullish(),
+  success: z.nullish(z.boolean()),
   message: text,
-  data: paymentDataSchema.nullish(),
+  data: z.nullish(paymentDataSchema),
 });
 
 /** The "data" object of the single-method answer; the method itself sits in its own "data". */

@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { BilingualText, bilingualTextSchema } from '@/core/subscription_status/model/plan';
 import { parseJson } from '@/core/subscription_status/model/parse_json';
 
-const text = z.string().nullish();
-const flag = z.boolean().nullish();
-const integer = z.int().nullish();
+const text = z.nullish(z.string());
+const flag = z.nullish(z.boolean());
+const integer = z.nullish(z.int());
 
 /** A plan's name or description in Arabic and English. */
 export const Name = BilingualText;
@@ -31,15 +31,15 @@ export class Feature {
 
 const planItemSchema = z.object({
   _id: text,
-  name: bilingualTextSchema.nullish(),
-  description: bilingualTextSchema.nullish(),
+  name: z.nullish(bilingualTextSchema),
+  description: z.nullish(bilingualTextSchema),
   job_post_limit: integer,
   is_vip: flag,
   price: integer,
   currency: text,
   duration_days: integer,
   job_posts_limit: integer,
-  features: z.array(featureSchema).nullish(),
+  features: z.nullish(z.array(featureSchema)),
   is_active: flag,
   display_order: integer,
   __v: integer,
@@ -130,7 +130,7 @@ export class PlanItem {
   }
 }
 
-const planDataSchema = z.object({ plans: z.array(planItemSchema).nullish() });
+const planDataSchema = z.object({ plans: z.nullish(z.array(planItemSchema)) });
 
 /** The plans of an answer, in the order the server sent them. */
 export class PlanData {
@@ -144,7 +144,7 @@ export class PlanData {
 const planResponseSchema = z.object({
   success: flag,
   message: text,
-  data: planDataSchema.nullish(),
+  data: z.nullish(planDataSchema),
 });
 
 /** The whole answer of the plans request. */

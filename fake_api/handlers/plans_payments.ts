@@ -1,0 +1,104 @@
+import { fakeDb, requireUser } from '../db.ts';
+import { envelope, failure } from '../envelope.ts';
+import { api } from '../route.ts';
+import type { PaymentMethodRecord } from '../seed_payments.ts';
+
+// The receipt form's parts, in the order the server reads them.
+export const receiptParts = [
+  'plan_id',
+  'payment_method_id',
+  'transfer_reference',
+  'sender_phone',
+  'sender_name',
+  'receipt_image',
+] as const;
+
+const receiptTypes = new Set(['image/jpeg', 'image/png', 'image/webp', 'image/heic']);
+export const maxReceiptBytes = 5 * 1024 * 1024;
+
+function methodView(method: PaymentMethodRecord): Record<string, unknown> {
+  const { is_active: _, ...view } = method;
+  return view;
+}
+
+function activeMethods(): PaymentMethodRecord[] {
+  return fakeDb.paymentMethods.filter((m) => m.is_active);
+}
+
+/** What is wrong with a receipt form, or null when it can be stored. */
+function receiptProblem(form: FormData): string | null {
+  const names = [...form.keys()];
+  if (names.join(',') !== receiptParts.join(',')) {
+    return `Expected the parts ${receiptParts.join(', ')} in this order, got ${names.join(', ') || 'none'}`;
+  }
+  for (const name of receiptParts.slice(0, -1)) {
+    const value = form.get(name);
+    if (typeof value !== 'string' || value === '') return `"${name}" is required`;
+  }
+  const plan = fakeDb.plans.find((p) => p._id === form.get('plan_id') && p.is_active);
+  if (!plan) return 'Unknown plan';
+  if (!activeMethods().some((m) => m.id === form.get('payment_method_id'))) return 'Unknown payment method';
+  const image = form.get('receipt_image');
+  if (!(image instanceof File) || image.name === '') return '"receipt_image" must be a file';
+  if (!receiptTypes.has(image.type)) return `A receipt of type "${image.type}" is not accepted`;
+  if (image.size === 0) return 'The receipt image is empty';
+  if (image.size > maxReceiptBytes) return 'The receipt image is larger than 5 MB';
+  return null;
+}
+
+export const plansPaymentsHandlers = [
+  api.get('/employer/subscription/plans', ({ request }) => {
+    requireUser(request, 'employer');
+    const plans = fakeDb.plans
+      .filter((p) => p.is_active)
+      .sort((a, b) => a.display_order - b.display_order)
+      .map((p) => ({ ...p, job_posts_limit: p.job_post_limit, __v: 0 }));
+    return envelope({ plans }, { message: 'Plans retrieved' });
+  }),
+  api.get('/employer/subscription/payment-instructions', ({ request }) => {
+    requireUser(request, 'employer');
+    return envelope(activeMethods().map(methodView), { message: 'Payment instructions retrieved' });
+  }),
+  api.get('/employer/subscription/payment-instructions/:methodId', ({ request, params }) => {
+    requireUser(request, 'employer');
+    const method = activeMethods().find((m) => m.id === params.methodId);
+    if (!method) return failure(404, 'Payment method not found');
+    const message = 'Payment instructions retrieved';
+    return envelope({ success: true, message, data: methodView(method) }, { message });
+  }),
+  api.post('/employer/subscription/upload-receipt', async ({ request }) => {
+    const employer = requireUser(request, 'employer');
+    if (!(request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) {
+      return failure(400, 'Expected a multipart form');
+    }
+    let form: FormData;
+    try {
+      form = await request.formData();
+    } catch {
+      return failure(400, 'The multipart form could not be read');
+    }
+    const problem = receiptProblem(form);
+    if (problem) return failure(422, problem);
+    const image = form.get('receipt_image') as File;
+    const text = (name: string) => form.get(name) as string;
+    const receipt = {
+      _id: crypto.randomUUID().replaceAll('-', '').slice(0, 24),
+      employer_id: employer._id,
+      plan_id: text('plan_id'),
+      payment_method_id: text('payment_method_id'),
+      transfer_reference: text('transfer_reference'),
+      sender_phone: text('sender_phone'),
+      sender_name: text('sender_name'),
+      file_name: image.name,
+      content_type: image.type,
+      size: image.size,
+      status: 'pending' as const,
+      createdAt: new Date().toISOString(),
+    };
+    fakeDb.paymentReceipts.push(receipt);
+    return envelope(
+      { receipt_id: receipt._id, status: receipt.status },
+      { message: 'Receipt received; your plan starts once the transfer is confirmed', status: 201 },
+    );
+  }),
+];
