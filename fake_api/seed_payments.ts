@@ -42,7 +42,8 @@ export function createPaymentMethodsSeed(): PaymentMethodRecord[] {
       receiving_number: 'SA0380000000608010167519',
       instructions: {
         'ar-SA': 'حوّل قيمة الباقة إلى رقم الآيبان أدناه باسم شركة تالفورا، ثم ارفع صورة الإيصال.',
-        'en-US': 'Transfer the plan price to the IBAN below in the name of Talvora Co., then upload the receipt.',
+        'en-US':
+          'Transfer the plan price to the IBAN below in the name of Talvora Co., then upload the receipt.',
       },
       is_active: true,
     },

@@ -12,7 +12,8 @@ const employer = seedTokens.employerSara;
 
 type Parts = Array<[string, string | File]>;
 
-const png = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], 'receipt.png', { type: 'image/png' });
+const png = () =>
+  new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], 'receipt.png', { type: 'image/png' });
 
 function validParts(): Parts {
   return [
@@ -102,13 +103,29 @@ describe('POST /employer/subscription/upload-receipt', () => {
     ['a part missing', () => validParts().slice(0, -1), /in this order/],
     ['an empty sender name', () => withPart('sender_name', ''), /"sender_name" is required/],
     ['an unknown plan', () => withPart('plan_id', 'x'), /Unknown plan/],
-    ['a retired method', () => withPart('payment_method_id', paymentMethodIds.retired), /Unknown payment method/],
+    [
+      'a retired method',
+      () => withPart('payment_method_id', paymentMethodIds.retired),
+      /Unknown payment method/,
+    ],
     ['text as the image', () => withPart('receipt_image', 'abc'), /must be a file/],
-    ['a PDF receipt', () => withPart('receipt_image', new File(['%PDF'], 'r.pdf', { type: 'application/pdf' })), /not accepted/],
-    ['an empty image', () => withPart('receipt_image', new File([], 'r.png', { type: 'image/png' })), /empty/],
+    [
+      'a PDF receipt',
+      () => withPart('receipt_image', new File(['%PDF'], 'r.pdf', { type: 'application/pdf' })),
+      /not accepted/,
+    ],
+    [
+      'an empty image',
+      () => withPart('receipt_image', new File([], 'r.png', { type: 'image/png' })),
+      /empty/,
+    ],
     [
       'an image over 5 MB',
-      () => withPart('receipt_image', new File([new Uint8Array(maxReceiptBytes + 1)], 'r.jpg', { type: 'image/jpeg' })),
+      () =>
+        withPart(
+          'receipt_image',
+          new File([new Uint8Array(maxReceiptBytes + 1)], 'r.jpg', { type: 'image/jpeg' }),
+        ),
       /larger than 5 MB/,
     ],
   ])('refuses %s and stores nothing', async (_, parts, message) => {

@@ -3,9 +3,9 @@ import { SubscriptionStatusRepository } from '@/core/subscription_status/reposit
 import { SubscriptionService } from '@/core/subscription_status/subscription_service';
 import { errorMessage, textForm } from '@/core/utils/text_form';
 import { CreateJobRepository } from '@/features/employer/create_job/repository/create_job_repository';
+import { PlansRepository } from '@/features/employer/plans/repository/plans_repository';
 import { AiTestRepository } from '@/features/employer/repository/ai_test_repository';
 import { TestRepository } from '@/features/employer/repository/test_repository';
-import { PlansRepository } from '@/features/employer/plans/repository/plans_repository';
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
 import { AccountDeletionRepository } from '@/features/settings/repository/account_deletion_repository';
 import { TermRepository } from '@/features/term/repository/term_repository';

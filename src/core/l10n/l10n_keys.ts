@@ -720,6 +720,8 @@ const errorMessageKeys = [
 
 /** Texts of the job seeker's applications and interviews. */
 const applicationTrackingKeys = ['linkCopied'] as const;
+/** The copy button beside a receiving number of the payment pages. */
+const billingKeys = ['copy_number'] as const;
 
 /** Title and text of the page shown where a screen is not built yet. */
 const placeholderPageKeys = ['coming_soon', 'coming_soon_body'] as const;
@@ -734,6 +736,7 @@ export const textKeys = [
   ...errorMessageKeys,
   ...placeholderPageKeys,
   ...applicationTrackingKeys,
+  ...billingKeys,
 ] as const;
 
 export type GetterKey = (typeof getterKeys)[number];

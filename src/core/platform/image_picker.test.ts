@@ -43,16 +43,22 @@ describe('fittedSize', () => {
 });
 
 describe('checkPickImageOptions', () => {
-  it.each([{ imageQuality: 101 }, { imageQuality: -1 }, { imageQuality: 50.5 }, { maxWidth: -1 }, { maxHeight: Number.NaN }])(
-    'rejects %o',
+  it.each([
+    { imageQuality: 101 },
+    { imageQuality: -1 },
+    { imageQuality: 50.5 },
+    { maxWidth: -1 },
+    { maxHeight: Number.NaN },
+  ])('rejects %o', (options) => {
+    expect(() => checkPickImageOptions(options)).toThrow(RangeError);
+  });
+
+  it.each([{}, { imageQuality: 0 }, { imageQuality: 100, maxWidth: 0, maxHeight: 1080.5 }])(
+    'accepts %o',
     (options) => {
-      expect(() => checkPickImageOptions(options)).toThrow(RangeError);
+      expect(() => checkPickImageOptions(options)).not.toThrow();
     },
   );
-
-  it.each([{}, { imageQuality: 0 }, { imageQuality: 100, maxWidth: 0, maxHeight: 1080.5 }])('accepts %o', (options) => {
-    expect(() => checkPickImageOptions(options)).not.toThrow();
-  });
 });
 
 describe('limitImage', () => {
@@ -104,7 +110,11 @@ describe('pickImage', () => {
 
   it('applies the limits to the chosen picture', async () => {
     const { codec, encoded } = codecOf(2000, 1000);
-    const out = await pickImage({ maxWidth: 500, imageQuality: 80 }, sourceOf(photo('image/jpeg', 'a.jpeg')), codec);
+    const out = await pickImage(
+      { maxWidth: 500, imageQuality: 80 },
+      sourceOf(photo('image/jpeg', 'a.jpeg')),
+      codec,
+    );
     expect(encoded).toEqual([{ width: 500, height: 250, type: 'image/jpeg', quality: 0.8 }]);
     expect(out?.name).toBe('a.jpeg');
   });

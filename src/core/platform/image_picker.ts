@@ -115,7 +115,11 @@ const canvasCodec: ImageCodec = {
       }
       context.drawImage(bitmap, 0, 0, width, height);
       return await new Promise<Blob>((resolve, reject) => {
-        canvas.toBlob((out) => (out ? resolve(out) : reject(new Error('The image could not be encoded'))), type, quality);
+        canvas.toBlob(
+          (out) => (out ? resolve(out) : reject(new Error('The image could not be encoded'))),
+          type,
+          quality,
+        );
       });
     } finally {
       bitmap.close();

@@ -39,6 +39,7 @@ const groups = {
   notifications: () => import('./groups/notifications_group'),
   account: () => import('./groups/account_group'),
   galleries: () => import('./groups/galleries_group'),
+  billing: () => import('./groups/billing_group'),
   hiring: () => import('./groups/hiring_group'),
   applications: () => import('./groups/applications_group'),
 } as const;
@@ -60,6 +61,8 @@ const RequestScreen = lazyScreen(groups.hiring, 'RequestScreen');
 const HiredScreen = lazyScreen(groups.hiring, 'HiredScreen');
 const RequestDetailsScreen = lazyScreen(groups.hiring, 'RequestDetailsScreen');
 const MyApplicationsScreen = lazyScreen(groups.applications, 'MyApplicationsScreen');
+const PlansScreen = lazyScreen(groups.billing, 'PlansScreen');
+const PaymentScreen = lazyScreen(groups.billing, 'PaymentScreen');
 const SharedViewsGallery = lazyScreen(groups.galleries, 'SharedViewsGallery');
 const LoadingPlaceholdersGallery = lazyScreen(groups.galleries, 'LoadingPlaceholdersGallery');
 
@@ -224,8 +227,8 @@ export const appRoutes: readonly RouteConfig[] = [
   page('/profile/edit', placeholder('EditProfileScreen')),
   page('/profile/collect', placeholder('CollectProfileScreen')),
   page('/profile/cv', placeholder('AiCvScreen')),
-  page('/subscription/plans', placeholder('PlansScreen')),
-  page('/subscription/payment/:methodId', placeholder('PaymentScreen')),
+  page('/subscription/plans', () => <PlansScreen />),
+  page('/subscription/payment/:methodId', (state) => <PaymentScreen methodId={state.params.methodId ?? ''} />),
   page('/employer', () => (
     <EmployerDashboardPlaceholder notificationsPage={notificationsPage} hiringPages={hiringPages} />
   )),
@@ -298,6 +301,8 @@ export function appRedirect(location: string): string | null {
   return accessRedirect(parseLocation(location).path, sessions);
 }
 
+type RouterTestWindow = Window & { __talvoraRouter?: Navigator };
+
 /** The app's one router, created on first use and kept for the life of the app. */
 export const AppRouter = {
   get router(): Navigator {
@@ -306,6 +311,8 @@ export const AppRouter = {
       initialLocation: initialAppLocation(),
       redirect: appRedirect,
     });
+    // Test builds let browser tests open routes no screen links to (through the access rule).
+    if (galleriesEnabled()) (window as RouterTestWindow).__talvoraRouter = router;
     return router;
   },
 

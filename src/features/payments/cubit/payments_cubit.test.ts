@@ -10,7 +10,9 @@ import type { PaymentsState } from './payments_state';
 
 function record(cubit: PaymentsCubit): string[] {
   const kinds: string[] = [];
-  cubit.stream.subscribe((s: PaymentsState) => kinds.push(s.kind === 'PaymentsError' ? `error:${s.message}` : s.kind));
+  cubit.stream.subscribe((s: PaymentsState) =>
+    kinds.push(s.kind === 'PaymentsError' ? `error:${s.message}` : s.kind),
+  );
   return kinds;
 }
 
@@ -35,7 +37,10 @@ describe('PaymentsCubit', () => {
   });
 
   it('publishes one method, and an error with the server message when the envelope has none', async () => {
-    const answers = [ApiResult.success(new PaymentModel(true)), new ApiResult<PaymentModel>({ isSuccess: true, message: 'gone' })];
+    const answers = [
+      ApiResult.success(new PaymentModel(true)),
+      new ApiResult<PaymentModel>({ isSuccess: true, message: 'gone' }),
+    ];
     const cubit = new PaymentsCubit(
       stubOf<PaymentsRepository>({ getPaymentInstructions: async () => answers.shift()! }),
     );
@@ -46,7 +51,11 @@ describe('PaymentsCubit', () => {
   });
 
   it.each<[string, ApiResult<unknown>, string]>([
-    ['a stored receipt without a message', new ApiResult({ isSuccess: true, message: '' }), 'UploadReceiptSuccess'],
+    [
+      'a stored receipt without a message',
+      new ApiResult({ isSuccess: true, message: '' }),
+      'UploadReceiptSuccess',
+    ],
     ['a refusal', failed('refused', 'Reference already used'), 'error:Reference already used'],
     ['an unreadable file', failed('unknown', 'NotReadableError'), 'error:NotReadableError'],
   ])('upload: %s', async (_, answer, last) => {
@@ -67,7 +76,9 @@ describe('PaymentsCubit', () => {
 
   it('drops an answer that arrives after the screen closed', async () => {
     const answer = deferred<ApiResult<PaymentMethods>>();
-    const cubit = new PaymentsCubit(stubOf<PaymentsRepository>({ getAllPaymentInstructions: () => answer.promise }));
+    const cubit = new PaymentsCubit(
+      stubOf<PaymentsRepository>({ getAllPaymentInstructions: () => answer.promise }),
+    );
     const loading = cubit.getAllPaymentInstructions();
     await cubit.close();
     answer.resolve(ApiResult.success(new PaymentMethods('ok', [])));

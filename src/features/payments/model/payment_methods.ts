@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
-import { BilingualText, bilingualTextSchema } from '@/core/subscription_status/model/plan';
 import { parseJson } from '@/core/subscription_status/model/parse_json';
+import { BilingualText, bilingualTextSchema } from '@/core/subscription_status/model/plan';
 
 const text = z.nullish(z.string());
 
@@ -151,6 +151,10 @@ export class PaymentModel {
   }
 
   toJson(): Record<string, unknown> {
-    return { success: this.success ?? null, message: this.message ?? null, data: this.data?.toJson() ?? null };
+    return {
+      success: this.success ?? null,
+      message: this.message ?? null,
+      data: this.data?.toJson() ?? null,
+    };
   }
 }

@@ -1,9 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_client';
-import { mockTransport, type MockReply } from '@/core/network/mock_transport';
+import { type MockReply, mockTransport } from '@/core/network/mock_transport';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { beforeEach } from 'vitest';
 import { fakeDb } from '../../../../fake_api/db';
 import { seedIds, seedTokens } from '../../../../fake_api/seed';
 import { paymentMethodIds } from '../../../../fake_api/seed_payments';
@@ -31,7 +30,12 @@ const receipt = (path = '/storage/emulated/0/DCIM/receipt.JPG') => ({
   blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9])], { type: 'image/jpeg' }),
 });
 
-const method = { id: 'm1', name: { 'en-US': 'Bank', 'ar-SA': 'بنك' }, type: 'bank_transfer', receiving_number: 'SA03' };
+const method = {
+  id: 'm1',
+  name: { 'en-US': 'Bank', 'ar-SA': 'بنك' },
+  type: 'bank_transfer',
+  receiving_number: 'SA03',
+};
 
 describe('PaymentsRepository.getAllPaymentInstructions', () => {
   it('reads the methods of the fake in order', async () => {
@@ -95,7 +99,13 @@ describe('PaymentsRepository.getPaymentInstructions', () => {
   it.each([
     ['"success" true without "data"', { success: true, message: 'gone' }, true, 'gone', false],
     ['a "data" object without its own "data"', { success: true, message: 'ok', data: {} }, true, 'ok', true],
-    ['"success" false with a method', { success: false, message: 'no', data: { data: null } }, false, 'no', true],
+    [
+      '"success" false with a method',
+      { success: false, message: 'no', data: { data: null } },
+      false,
+      'no',
+      true,
+    ],
   ])('%s', async (_, body, success, message, hasModel) => {
     const { repo } = scripted({ status: 200, data: body });
     const result = await repo.getPaymentInstructions('m1');

@@ -76,10 +76,17 @@ export class PaymentsRepository {
     form.append('sender_phone', senderPhone);
     form.append('sender_name', senderName);
     const fileName = fileNameOf(receipt.path);
-    form.append('receipt_image', new File([receipt.blob], fileName, { type: mediaTypeOf(fileName) }), fileName);
+    form.append(
+      'receipt_image',
+      new File([receipt.blob], fileName, { type: mediaTypeOf(fileName) }),
+      fileName,
+    );
     return apiCall(
       // The client's JSON content type would turn the form into JSON; the boundary is the browser's.
-      () => this.dio.post('/employer/subscription/upload-receipt', form, { headers: { 'Content-Type': 'multipart/form-data' } }),
+      () =>
+        this.dio.post('/employer/subscription/upload-receipt', form, {
+          headers: { 'Content-Type': 'multipart/form-data' },
+        }),
       (answer) => readEnvelope(answer, { consultSuccess: true, data: (raw) => raw }),
     );
   }

@@ -11,19 +11,31 @@ describe('PlansCubit.getPlans', () => {
   const response = new PlanResponse(true, 'ok');
   it.each<[string, ApiResult<PlanResponse>, PlansState]>([
     ['plans', ApiResult.success(response), { kind: 'PlansSuccess', response }],
-    ['no data', new ApiResult({ isSuccess: true, message: 'empty answer' }), { kind: 'PlansError', message: 'empty answer' }],
+    [
+      'no data',
+      new ApiResult({ isSuccess: true, message: 'empty answer' }),
+      { kind: 'PlansError', message: 'empty answer' },
+    ],
     [
       'a failure with the error message',
       new ApiResult({
         isSuccess: false,
         message: 'own',
-        apiError: new ApiError({ code: 'unknown', messageKey: 'err_unknown', message: 'PlanResponse: bad price' }),
+        apiError: new ApiError({
+          code: 'unknown',
+          messageKey: 'err_unknown',
+          message: 'PlanResponse: bad price',
+        }),
       }),
       { kind: 'PlansError', message: 'PlanResponse: bad price' },
     ],
     [
       'a failure whose error has no message',
-      new ApiResult({ isSuccess: false, message: 'own', apiError: new ApiError({ code: 'timeout', messageKey: 'err_network_timeout' }) }),
+      new ApiResult({
+        isSuccess: false,
+        message: 'own',
+        apiError: new ApiError({ code: 'timeout', messageKey: 'err_network_timeout' }),
+      }),
       { kind: 'PlansError', message: 'own' },
     ],
   ])('%s', async (_, answer, last) => {

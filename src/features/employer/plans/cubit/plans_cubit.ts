@@ -1,5 +1,5 @@
-import { Cubit } from '@/core/state/cubit';
 import { failedResultMessage } from '@/core/network/failed_result_message';
+import { Cubit } from '@/core/state/cubit';
 import type { PlansRepository } from '../repository/plans_repository';
 import type { PlansState } from './plans_state';
 

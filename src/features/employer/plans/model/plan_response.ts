@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
-import { BilingualText, bilingualTextSchema } from '@/core/subscription_status/model/plan';
 import { parseJson } from '@/core/subscription_status/model/parse_json';
+import { BilingualText, bilingualTextSchema } from '@/core/subscription_status/model/plan';
 
 const text = z.nullish(z.string());
 const flag = z.nullish(z.boolean());
@@ -163,6 +163,10 @@ export class PlanResponse {
   }
 
   toJson(): Record<string, unknown> {
-    return { success: this.success ?? null, message: this.message ?? null, data: this.data?.toJson() ?? null };
+    return {
+      success: this.success ?? null,
+      message: this.message ?? null,
+      data: this.data?.toJson() ?? null,
+    };
   }
 }

@@ -37,7 +37,13 @@ describe('PlansRepository.getPlans', () => {
     ['an empty data object', { success: true, data: {} }, true, '', 0],
     ['an empty list', { success: true, data: { plans: [] } }, true, '', 0],
     ['no data', { success: true, message: 'nothing yet' }, true, 'nothing yet', undefined],
-    ['a refusal with plans', { success: false, message: 'closed', data: { plans: [plan] } }, false, 'closed', 1],
+    [
+      'a refusal with plans',
+      { success: false, message: 'closed', data: { plans: [plan] } },
+      false,
+      'closed',
+      1,
+    ],
   ])('%s', async (_, body, success, message, count) => {
     const { repo } = scripted({ status: 200, data: body });
     const result = await repo.getPlans();
@@ -69,7 +75,10 @@ describe('PlansRepository.getPlans', () => {
 
 describe('PlanResponse', () => {
   it('writes every key back, absent values as null', () => {
-    const response = PlanResponse.fromJson({ success: true, data: { plans: [{ _id: 'p', features: [{ 'en-US': 'A' }] }] } });
+    const response = PlanResponse.fromJson({
+      success: true,
+      data: { plans: [{ _id: 'p', features: [{ 'en-US': 'A' }] }] },
+    });
     expect(response.toJson()).toEqual({
       success: true,
       message: null,

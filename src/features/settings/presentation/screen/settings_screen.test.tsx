@@ -49,7 +49,10 @@ function open(locale: LocaleCode = 'en') {
   const { navigator } = renderPage(<SettingsScreen />, {
     locale,
     holders: [settings, new EmployerAuthCubit(), new JobSeekerAuthCubit()],
-    routes: [{ path: '/logout-loading', builder: () => <div data-testid="logout-loading" /> }],
+    routes: [
+      { path: '/logout-loading', builder: () => <div data-testid="logout-loading" /> },
+      { path: '/subscription/plans', builder: () => <div data-testid="plans-page" /> },
+    ],
   });
   return { navigator, l10n: l10nFromDisk(locale) };
 }
@@ -119,13 +122,13 @@ describe('SettingsScreen', () => {
     expect(screen.getByTestId('logout-loading')).toBeInTheDocument();
   });
 
-  it('the upgrade leads to the placeholder page and back', () => {
+  it('the upgrade opens the plans above the settings', () => {
     const { navigator, l10n } = open('en');
     fireEvent.click(screen.getByRole('button', { name: new RegExp(l10n.premiumSubscription) }));
-    expect(screen.getByTestId('placeholder-page')).toHaveAttribute('data-page', '/subscription/plans');
-    const backs = screen.getAllByRole('button', { name: l10n.back });
-    fireEvent.click(backs.at(-1)!);
-    expect(navigator.stack).toHaveLength(2);
+    expect(navigator.location).toBe('/subscription/plans');
+    expect(screen.getByTestId('plans-page')).toBeInTheDocument();
+    navigator.pop();
+    expect(navigator.location).toBe('/page');
   });
 
   it.each([

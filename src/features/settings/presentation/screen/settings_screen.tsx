@@ -38,7 +38,6 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { AppBackButton } from '@/core/widgets/app_back_button';
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { useCollapseProgress } from '@/features/term/presentation/widgets/collapsing_header';
 import { SettingsCubit } from '../../cubit/settings_cubit';
 import type { ThemeMode } from '../../cubit/settings_state';
@@ -62,20 +61,6 @@ function useIsRtl(): boolean {
 // The plain teal is too dim on the dark cards; the light one keeps the icons readable there.
 function useAccent(): string {
   return useIsDarkMode() ? AppColors.lightTeal : AppColors.tealText;
-}
-
-/** Billing is not part of the app yet: the upgrade leads to a page that says so. */
-function PlansPlaceholder() {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <Box sx={{ height: toolbarHeight, display: 'flex', alignItems: 'center', px: 1, flexShrink: 0 }}>
-        <AppBackButton color="inherit" />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PlaceholderPage name="/subscription/plans" />
-      </Box>
-    </Box>
-  );
 }
 
 function SliverHeader({ progress, collapsed }: { progress: number; collapsed: boolean }) {
@@ -457,7 +442,8 @@ export function SettingsScreen() {
             title={l10n.premiumSubscription}
             subtitle={l10n.upgradeNow}
             icon={<WorkspacePremium />}
-            onTap={() => void router.pushPage(<PlansPlaceholder />)}
+            // By the route, so the plans come with their own on-demand group.
+            onTap={() => void router.push('/subscription/plans')}
           />
           <Divider sx={{ mx: w(16) }} />
           <SettingsTile

@@ -1,0 +1,62 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { useRouter } from '@/core/router/router_view';
+import type { BilingualText } from '@/core/subscription_status/model/plan';
+
+/** The back arrow of the billing pages, pointing the way the language reads. */
+export function BillingBackButton({ color = 'inherit' }: { readonly color?: string }) {
+  const l10n = useL10n();
+  const router = useRouter();
+  const theme = useTheme();
+  return (
+    <IconButton aria-label={l10n.t('back')} onClick={() => router.pop()} sx={{ color }}>
+      <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+    </IconButton>
+  );
+}
+
+/** A flat title bar with a centred title and the back arrow when there is a page to go back to. */
+export function BillingAppBar({ title }: { readonly title: string }) {
+  const router = useRouter();
+  return (
+    <AppBar position="static" elevation={0}>
+      <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
+        {router.canPop() ? <BillingBackButton /> : <Box sx={{ width: 40 }} />}
+        <Typography
+          component="h1"
+          variant="titleLarge"
+          sx={{ flex: 1, textAlign: 'center', fontWeight: 700, marginInlineEnd: '40px' }}
+          noWrap
+        >
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/**
+ * A page whose state has no bar of its own (loading, failed, empty): the back arrow above the
+ * state's view, so the page is never a dead end.
+ */
+export function BarlessPage({ children }: { readonly children: ReactNode }) {
+  const router = useRouter();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <Box sx={{ height: 56, px: 0.5, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        {router.canPop() && <BillingBackButton />}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+/** The Arabic text for an Arabic interface, else the English one; no fallback to the other. */
+export function chosenText(text: BilingualText | undefined, arabic: boolean): string {
+  return (arabic ? text?.ar : text?.en) ?? '';
+}
