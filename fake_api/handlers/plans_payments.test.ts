@@ -76,7 +76,11 @@ describe('POST /employer/subscription/upload-receipt', () => {
   it('stores a complete receipt as pending review', async () => {
     const { status, body } = await upload(validParts());
     expect(status).toBe(201);
-    expect(body).toMatchObject({ success: true, data: { status: 'pending' } });
+    expect(body).toMatchObject({
+      success: true,
+      data: { status: 'pending', transfer_reference: 'TRX-2041' },
+    });
+    expect(body.data).not.toHaveProperty('employer_id');
     expect(fakeDb.paymentReceipts).toEqual([
       expect.objectContaining({
         employer_id: seedIds.employerSara,

@@ -96,9 +96,11 @@ export const plansPaymentsHandlers = [
       createdAt: new Date().toISOString(),
     };
     fakeDb.paymentReceipts.push(receipt);
-    return envelope(
-      { receipt_id: receipt._id, status: receipt.status },
-      { message: 'Receipt received; your plan starts once the transfer is confirmed', status: 201 },
-    );
+    // The stored receipt as the server read it, so a client can show (and a test check) what arrived.
+    const { employer_id: _, ...view } = receipt;
+    return envelope(view, {
+      message: 'Receipt received; your plan starts once the transfer is confirmed',
+      status: 201,
+    });
   }),
 ];

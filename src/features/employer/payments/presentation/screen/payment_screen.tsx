@@ -5,6 +5,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Button, CircularProgress, IconButton, Paper, Typography } from '@mui/material';
 import { blue, grey, red } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
@@ -19,10 +20,7 @@ import { useCopyWithSnackBar } from '../widgets/copy_number';
 /** The instructions of one payment method, loaded by its id. */
 export function PaymentScreen({ methodId }: { readonly methodId: string }) {
   return (
-    <BlocProvider
-      create={() => new PaymentsCubit(sl.get(PaymentsRepository))}
-      onCreate={(c) => void c.getPaymentInstructions(methodId)}
-    >
+    <BlocProvider create={() => new PaymentsCubit(sl.get(PaymentsRepository))}>
       <PaymentView methodId={methodId} />
     </BlocProvider>
   );
@@ -31,6 +29,10 @@ export function PaymentScreen({ methodId }: { readonly methodId: string }) {
 function PaymentView({ methodId }: { readonly methodId: string }) {
   const cubit = useBloc(PaymentsCubit);
   const state = useBlocState(cubit);
+  // Started once the page is on screen: a render React throws away must not send a request.
+  useEffect(() => {
+    void cubit.getPaymentInstructions(methodId);
+  }, [cubit, methodId]);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <BillingAppBar title="Payment Instructions" />

@@ -2,6 +2,7 @@ import SubscriptionsOutlined from '@mui/icons-material/SubscriptionsOutlined';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
@@ -19,7 +20,7 @@ import { PlanCard } from '../widgets/plan_card';
 /** The plans on sale; choosing one leads to the payment methods. */
 export function PlansScreen() {
   return (
-    <BlocProvider create={() => new PlansCubit(sl.get(PlansRepository))} onCreate={(c) => void c.getPlans()}>
+    <BlocProvider create={() => new PlansCubit(sl.get(PlansRepository))}>
       <PlansView />
     </BlocProvider>
   );
@@ -94,6 +95,10 @@ function PlansList({ plans }: { readonly plans: readonly PlanItem[] }) {
 function PlansView() {
   const cubit = useBloc(PlansCubit);
   const state = useBlocState(cubit);
+  // Started once the page is on screen: a render React throws away must not send a request.
+  useEffect(() => {
+    void cubit.getPlans();
+  }, [cubit]);
   switch (state.kind) {
     case 'PlansInitial':
       return <BarlessPage>{null}</BarlessPage>;
