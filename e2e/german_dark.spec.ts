@@ -501,5 +501,63 @@ for (const theme of ['light', 'dark'] as const) {
       .click();
     await expect(page.getByTestId('hired-card')).toHaveCount(20);
     await shootGerman(page, `de_${theme}_hired`);
+
+// ---- Plans and payment ----
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`German, ${theme}: plans, payment methods, receipt form, success and a payment method`, async ({
+    page,
+  }) => {
+    const shot = (name: string) => shootGerman(page, `de_${theme}_${name}`);
+    await signIn(page, german, 'employer', 'finished', { theme });
+    await page
+      .getByTestId('employer-dashboard-placeholder')
+      .getByRole('button', { name: t('settings') })
+      .click();
+    await page.getByRole('button', { name: new RegExp(t('premiumSubscription')) }).click();
+    await expect(page.getByTestId('plan-card')).toHaveCount(3);
+    await shot('plans');
+    await page.getByTestId('plan-card').last().scrollIntoViewIfNeeded();
+    await shot('plans_vip');
+    await page
+      .getByTestId('plan-card')
+      .last()
+      .getByRole('button', { name: t('select_plan') })
+      .click();
+    await expect(page.getByTestId('payment-method-card')).toHaveCount(2);
+    await shot('payment_methods');
+    await page.getByTestId('payment-method-card').first().getByRole('button').last().click();
+    await expect(page.getByTestId('receipt-summary')).toBeVisible();
+    await shot('receipt_form');
+    await page.getByRole('button', { name: t('confirm_payment') }).click();
+    await expect(page.locator('.MuiSnackbarContent-root')).toHaveText(t('requiredField'));
+    await shot('receipt_form_required');
+    await page.getByLabel(t('transfer_reference')).fill('TRX-77');
+    await page.getByLabel(t('sender_name')).fill('Anna Schmidt');
+    await page.getByLabel(t('sender_phone')).fill('01701234567');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: t('upload_receipt') }).click();
+    // A 1 × 1 PNG is enough for the form; the picture is shown stretched.
+    await (await chooser).setFiles({
+      name: 'beleg.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    });
+    await expect(page.getByTestId('receipt-preview')).toBeVisible();
+    await page.getByRole('button', { name: t('confirm_payment') }).click();
+    await expect(page.getByTestId('payment-success')).toBeVisible();
+    await shot('payment_success');
+    await page.getByRole('button', { name: t('back_home') }).click();
+    await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
+    await page.evaluate(() => {
+      // The push settles only when the page is closed: not awaited.
+      const router = (window as unknown as { __talvoraRouter: { push(l: string): void } }).__talvoraRouter;
+      router.push('/subscription/payment/65f0c3000000000000000002');
+    });
+    await expect(page.getByTestId('payment-details')).toContainText('STC Pay');
+    await shot('payment_screen');
   });
 }

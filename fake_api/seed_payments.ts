@@ -38,7 +38,7 @@ export function createPaymentMethodsSeed(): PaymentMethodRecord[] {
     {
       id: paymentMethodIds.alRajhi,
       name: { 'ar-SA': 'تحويل بنكي - مصرف الراجحي', 'en-US': 'Bank transfer - Al Rajhi Bank' },
-      type: 'bank_transfer',
+      type: 'Bank',
       receiving_number: 'SA0380000000608010167519',
       instructions: {
         'ar-SA': 'حوّل قيمة الباقة إلى رقم الآيبان أدناه باسم شركة تالفورا، ثم ارفع صورة الإيصال.',
@@ -50,7 +50,7 @@ export function createPaymentMethodsSeed(): PaymentMethodRecord[] {
     {
       id: paymentMethodIds.stcPay,
       name: { 'ar-SA': 'إس تي سي باي', 'en-US': 'STC Pay' },
-      type: 'wallet',
+      type: 'Wallet',
       receiving_number: '0551234567',
       instructions: {
         'ar-SA': 'أرسل المبلغ إلى رقم المحفظة أدناه واحتفظ بلقطة شاشة للعملية.',
@@ -61,7 +61,7 @@ export function createPaymentMethodsSeed(): PaymentMethodRecord[] {
     {
       id: paymentMethodIds.retired,
       name: { 'ar-SA': 'تحويل بنكي - البنك الأهلي', 'en-US': 'Bank transfer - SNB' },
-      type: 'bank_transfer',
+      type: 'Bank',
       receiving_number: 'SA4410000001234567891234',
       instructions: { 'ar-SA': 'لم تعد هذه الطريقة متاحة.', 'en-US': 'This method is no longer offered.' },
       is_active: false,

@@ -15,7 +15,7 @@ import { textOrEmpty } from '@/core/utils/text_form';
 import type { PlanItem } from '@/features/employer/plans/model/plan_response';
 import type { MethodsData, PaymentMethods } from '@/features/payments/model/payment_methods';
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
-import { BarlessPage, BillingAppBar, chosenText } from '../widgets/billing_bars';
+import { BarlessPage, BillingAppBar, chosenText, planGradient } from '../widgets/billing_bars';
 import { useCopyWithSnackBar } from '../widgets/copy_number';
 import { UploadReceiptScreen } from './upload_receipt_screen';
 
@@ -115,24 +115,26 @@ function PremiumPlanCard({ plan }: { readonly plan: PlanItem }) {
         borderRadius: '18px',
         p: 2.5,
         color: scheme.onPrimary,
-        background: `linear-gradient(135deg, ${scheme.primary}, ${scheme.primaryContainer})`,
+        background: planGradient(scheme),
         display: 'flex',
         flexDirection: 'column',
         gap: 1,
       }}
     >
       <WorkspacePremium aria-hidden sx={{ fontSize: 36 }} />
-      <Typography variant="titleLarge" sx={{ fontWeight: 700 }}>
+      <Typography variant="titleLarge" sx={{ fontWeight: 700, color: 'inherit' }}>
         {chosenText(plan.name, arabic)}
       </Typography>
-      <Typography variant="bodyMedium" sx={{ opacity: 0.9 }}>
+      <Typography variant="bodyMedium" sx={{ opacity: 0.9, color: 'inherit' }}>
         {chosenText(plan.description, arabic)}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-        <Typography component="span" sx={{ fontSize: 28, fontWeight: 800 }} dir="ltr">
+        <Typography component="span" sx={{ fontSize: 28, fontWeight: 800, color: 'inherit' }} dir="ltr">
           {textOrEmpty(plan.price)}
         </Typography>
-        <Typography component="span">{plan.currency ?? ''}</Typography>
+        <Typography component="span" sx={{ color: 'inherit' }}>
+          {plan.currency ?? ''}
+        </Typography>
         <Box
           component="span"
           sx={{
@@ -191,7 +193,7 @@ function PaymentMethodCardModern({
           <Typography component="h3" variant="titleMedium" sx={{ fontWeight: 700, m: 0 }}>
             {name}
           </Typography>
-          <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
+          <Typography variant="bodySmall" sx={{ color: (t) => t.app.colorScheme.onSurfaceVariant }}>
             {method.type ?? ''}
           </Typography>
         </Box>

@@ -50,7 +50,8 @@ function PaymentView({ methodId }: { readonly methodId: string }) {
             data-testid="payment-details"
             onRefresh={() => cubit.getPaymentInstructions(methodId)}
           >
-            <Box sx={{ p: 2.5 }}>
+            {/* The instructions are in English whatever the interface language: laid out as English. */}
+            <Box dir="ltr" sx={{ p: 2.5 }}>
               <PaymentHeaderCard data={state.payment.data} />
               <Box sx={{ height: 20 }} />
               <PaymentInstructionsCard data={state.payment.data} />

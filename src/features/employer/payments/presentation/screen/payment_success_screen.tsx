@@ -34,7 +34,10 @@ export function PaymentSuccessScreen() {
         <Typography component="h1" variant="headlineSmall" sx={{ fontWeight: 700 }}>
           {l10n.t('payment_submitted')}
         </Typography>
-        <Typography variant="bodyLarge" sx={{ lineHeight: 1.6, color: 'text.secondary' }}>
+        <Typography
+          variant="bodyLarge"
+          sx={{ lineHeight: 1.6, color: (t) => t.app.colorScheme.onSurfaceVariant }}
+        >
           {l10n.t('payment_submitted_desc')}
         </Typography>
       </Box>

@@ -109,7 +109,7 @@ function UploadReceiptView({ plan, method }: UploadReceiptScreenProps) {
           <Typography variant="bodyMedium">
             {`${l10n.t('price')}: ${textOrEmpty(plan.price)} ${plan.currency ?? ''}`}
           </Typography>
-          <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
+          <Typography variant="bodyMedium" sx={{ color: (t) => t.app.colorScheme.onSurfaceVariant }}>
             {method.name?.en ?? ''}
           </Typography>
         </Paper>
@@ -150,7 +150,7 @@ function UploadReceiptView({ plan, method }: UploadReceiptScreenProps) {
               border: `1px dashed ${scheme.outline}`,
               display: 'grid',
               placeItems: 'center',
-              color: 'text.secondary',
+              color: (t) => t.app.colorScheme.onSurfaceVariant,
             }}
           >
             {l10n.t('no_image_selected')}

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import type { BilingualText } from '@/core/subscription_status/model/plan';
+import type { AppColorScheme } from '@/core/theme/app_color_scheme';
 
 /** The back arrow of the billing pages, pointing the way the language reads. */
 export function BillingBackButton({ color = 'inherit' }: { readonly color?: string }) {
@@ -59,4 +60,13 @@ export function BarlessPage({ children }: { readonly children: ReactNode }) {
 /** The Arabic text for an Arabic interface, else the English one; no fallback to the other. */
 export function chosenText(text: BilingualText | undefined, arabic: boolean): string {
   return (arabic ? text?.ar : text?.en) ?? '';
+}
+
+/**
+ * The band behind the plan headers: the primary colour deepening towards its end. The on-primary
+ * text stays readable across it (a fade to the pale container colour would wash the text out).
+ */
+export function planGradient(scheme: AppColorScheme): string {
+  const deeper = scheme.brightness === 'dark' ? '#ffffff' : '#000000';
+  return `linear-gradient(135deg, ${scheme.primary}, color-mix(in srgb, ${scheme.primary} 72%, ${deeper}))`;
 }

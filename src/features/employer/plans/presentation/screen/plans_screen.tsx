@@ -11,7 +11,7 @@ import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
 import { PaymentMethodsScreen } from '@/features/employer/payments/presentation/screen/payment_methods_screen';
-import { BarlessPage } from '@/features/employer/payments/presentation/widgets/billing_bars';
+import { BarlessPage, planGradient } from '@/features/employer/payments/presentation/widgets/billing_bars';
 import { PlansCubit } from '../../cubit/plans_cubit';
 import type { PlanItem } from '../../model/plan_response';
 import { PlansRepository } from '../../repository/plans_repository';
@@ -34,7 +34,7 @@ function PlansHeader() {
     <Box
       component="header"
       sx={{
-        background: `linear-gradient(135deg, ${scheme.primary}, ${scheme.primaryContainer})`,
+        background: planGradient(scheme),
         color: scheme.onPrimary,
         px: 3,
         pt: 2,
@@ -63,7 +63,7 @@ function PlansHeader() {
         {l10n.t('back')}
       </ButtonBase>
       <WorkspacePremium aria-hidden sx={{ fontSize: 64, color: scheme.onPrimary }} />
-      <Typography component="h1" variant="headlineSmall" sx={{ fontWeight: 700, m: 0 }}>
+      <Typography component="h1" variant="headlineSmall" sx={{ fontWeight: 700, m: 0, color: 'inherit' }}>
         {l10n.t('choose_plan')}
       </Typography>
       <Typography variant="bodyMedium" sx={{ color: alpha(scheme.onPrimary, 0.85) }}>

@@ -39,15 +39,18 @@ export function PlanCard({ plan, onSelect }: PlanCardProps) {
         <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700, m: 0 }}>
           {chosenText(plan.name, arabic)}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
-          <Typography component="span" sx={{ fontSize: 32, fontWeight: 800, lineHeight: 1.2 }} dir="ltr">
+        {/* Inline, not flex: the blank between price and currency must survive. */}
+        <Box component="p" sx={{ m: 0 }}>
+          <Typography component="span" sx={{ fontSize: 32, fontWeight: 800, lineHeight: 1.2 }}>
             {textOrEmpty(plan.price)}
           </Typography>
-          <Typography component="span" variant="bodyLarge">
-            {plan.currency ? ` ${plan.currency}` : ''}
-          </Typography>
+          {plan.currency && (
+            <Typography component="span" variant="bodyLarge">
+              {` ${plan.currency}`}
+            </Typography>
+          )}
         </Box>
-        <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
+        <Typography variant="bodyMedium" sx={{ color: (t) => t.app.colorScheme.onSurfaceVariant }}>
           {l10n.validForDays(plan.durationDays ?? 0)}
         </Typography>
         <Box
