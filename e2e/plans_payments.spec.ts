@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seedIds } from '../fake_api/seed.ts';
 import { paymentMethodIds } from '../fake_api/seed_payments.ts';
+import { expectNoSeriousAxeViolations, expectReadableContrast } from './a11y';
 import {
   dismissSnackBar,
   expect,
@@ -43,7 +44,6 @@ async function openPlans(page: Page, lang: Language): Promise<void> {
     .getByRole('button', { name: t('settings') })
     .click();
   await page.getByRole('button', { name: new RegExp(t('premiumSubscription')) }).click();
-  await expect(page).toHaveURL(/\/subscription\/plans$/);
   await expect(page.getByTestId('plan-card')).toHaveCount(3);
 }
 
@@ -231,4 +231,50 @@ for (const lang of languages) {
       await expect(error).toContainText('Payment method not found');
     });
   });
+}
+
+// ---- Accessibility: axe on the English pages, measured contrast in both languages and themes ----
+
+async function checked(page: Page, code: 'ar' | 'en', name: string): Promise<void> {
+  await expect(page.getByRole('main')).toHaveCount(1);
+  if (code === 'en') await expectNoSeriousAxeViolations(page);
+  await expectReadableContrast(page);
+  await screenshot(page, `a11y_${name}`);
+}
+
+for (const lang of languages) {
+  for (const theme of ['light', 'dark'] as const) {
+    const t = (key: string) => text(lang.code, key);
+    const shot = `${lang.code}_${theme}`;
+    test(`${lang.code}, ${theme}: the billing pages pass the accessibility checks`, async ({ page }) => {
+      await signIn(page, lang, 'employer', 'finished', { theme });
+      await openPlans(page, lang);
+      await checked(page, lang.code, `${shot}_plans`);
+      await page
+        .getByTestId('plan-card')
+        .first()
+        .getByRole('button', { name: t('select_plan') })
+        .click();
+      await expect(page.getByTestId('payment-method-card')).toHaveCount(2);
+      await checked(page, lang.code, `${shot}_payment_methods`);
+      await page.getByTestId('payment-method-card').first().getByRole('button').last().click();
+      await expect(page.getByTestId('receipt-summary')).toBeVisible();
+      await checked(page, lang.code, `${shot}_receipt_form`);
+      for (const key of ['transfer_reference', 'sender_name', 'sender_phone'])
+        await page.getByLabel(t(key)).fill('1');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: t('upload_receipt') }).click();
+      await (await chooser).setFiles(await receiptPng(page));
+      await page.getByRole('button', { name: t('confirm_payment') }).click();
+      await expect(page.getByTestId('payment-success')).toBeVisible();
+      await dismissSnackBar(page);
+      await checked(page, lang.code, `${shot}_payment_success`);
+      await page.evaluate(() => {
+        const router = (window as unknown as { __talvoraRouter: { push(l: string): void } }).__talvoraRouter;
+        router.push('/subscription/payment/65f0c3000000000000000001');
+      });
+      await expect(page.getByTestId('payment-details')).toBeVisible();
+      await checked(page, lang.code, `${shot}_payment_screen`);
+    });
+  }
 }

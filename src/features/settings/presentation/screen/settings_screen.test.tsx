@@ -7,10 +7,12 @@ import { DioClient } from '@/core/network/dio_client';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
 import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
+import { PlansRepository } from '@/features/employer/plans/repository/plans_repository';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
 import { TermRepository } from '@/features/term/repository/term_repository';
 import { createFakeServer } from '../../../../../fake_api/node.ts';
 import { resetFake } from '../../../../../fake_api/reset.ts';
+import { seedTokens } from '../../../../../fake_api/seed.ts';
 import { SettingsCubit } from '../../cubit/settings_cubit';
 import { AccountDeletionRepository } from '../../repository/account_deletion_repository';
 import { renderPage } from '../../testing/render_page';
@@ -34,6 +36,7 @@ beforeEach(async () => {
   DioClient.instance.init();
   sl.reset();
   sl.registerLazySingleton(TermRepository, () => new TermRepository(DioClient.instance.dio));
+  sl.registerLazySingleton(PlansRepository, () => new PlansRepository(DioClient.instance.dio));
   sl.registerLazySingleton(
     AccountDeletionRepository,
     () => new AccountDeletionRepository(DioClient.instance.dio),
@@ -49,10 +52,7 @@ function open(locale: LocaleCode = 'en') {
   const { navigator } = renderPage(<SettingsScreen />, {
     locale,
     holders: [settings, new EmployerAuthCubit(), new JobSeekerAuthCubit()],
-    routes: [
-      { path: '/logout-loading', builder: () => <div data-testid="logout-loading" /> },
-      { path: '/subscription/plans', builder: () => <div data-testid="plans-page" /> },
-    ],
+    routes: [{ path: '/logout-loading', builder: () => <div data-testid="logout-loading" /> }],
   });
   return { navigator, l10n: l10nFromDisk(locale) };
 }
@@ -122,13 +122,12 @@ describe('SettingsScreen', () => {
     expect(screen.getByTestId('logout-loading')).toBeInTheDocument();
   });
 
-  it('the upgrade opens the plans above the settings', () => {
+  it('the upgrade opens the plans on sale above the settings', async () => {
+    await StorageService.setSecure('access_token', seedTokens.employerSara);
     const { navigator, l10n } = open('en');
     fireEvent.click(screen.getByRole('button', { name: new RegExp(l10n.premiumSubscription) }));
-    expect(navigator.location).toBe('/subscription/plans');
-    expect(screen.getByTestId('plans-page')).toBeInTheDocument();
-    navigator.pop();
-    expect(navigator.location).toBe('/page');
+    expect(await screen.findAllByTestId('plan-card')).toHaveLength(3);
+    expect(navigator.stack).toHaveLength(3);
   });
 
   it.each([

@@ -47,6 +47,8 @@ import { deleteAccountTitle, useDeleteAccountDialog } from '../widgets/delete_ac
 const legalGroup = () => import('@/core/router/groups/legal_group');
 const PrivacyScreen = lazyScreen(legalGroup, 'PrivacyScreen');
 const TermScreen = lazyScreen(legalGroup, 'TermScreen');
+const billingGroup = () => import('@/core/router/groups/billing_group');
+const PlansScreen = lazyScreen(billingGroup, 'PlansScreen');
 
 // From the text-safe teal, so the white title and subtitle read on every part of it.
 const gradient = `linear-gradient(135deg, ${AppColors.tealText}, ${AppColors.deepTeal})`;
@@ -442,8 +444,7 @@ export function SettingsScreen() {
             title={l10n.premiumSubscription}
             subtitle={l10n.upgradeNow}
             icon={<WorkspacePremium />}
-            // By the route, so the plans come with their own on-demand group.
-            onTap={() => void router.push('/subscription/plans')}
+            onTap={() => void router.pushPage(<PlansScreen />)}
           />
           <Divider sx={{ mx: w(16) }} />
           <SettingsTile

@@ -15,7 +15,7 @@ import { textOrEmpty } from '@/core/utils/text_form';
 import type { PlanItem } from '@/features/employer/plans/model/plan_response';
 import type { MethodsData, PaymentMethods } from '@/features/payments/model/payment_methods';
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
-import { BarlessPage, BillingAppBar, chosenText, planGradient } from '../widgets/billing_bars';
+import { BarlessPage, BillingAppBar, chosenText, planGradient, planPill } from '../widgets/billing_bars';
 import { useCopyWithSnackBar } from '../widgets/copy_number';
 import { UploadReceiptScreen } from './upload_receipt_screen';
 
@@ -142,7 +142,7 @@ function PremiumPlanCard({ plan }: { readonly plan: PlanItem }) {
             px: 1.5,
             py: 0.5,
             borderRadius: '999px',
-            bgcolor: alpha(scheme.onPrimary, 0.18),
+            bgcolor: planPill(scheme),
             fontSize: 13,
             fontWeight: 600,
           }}

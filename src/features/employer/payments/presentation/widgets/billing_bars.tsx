@@ -1,23 +1,9 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import type { BilingualText } from '@/core/subscription_status/model/plan';
 import type { AppColorScheme } from '@/core/theme/app_color_scheme';
-
-/** The back arrow of the billing pages, pointing the way the language reads. */
-export function BillingBackButton({ color = 'inherit' }: { readonly color?: string }) {
-  const l10n = useL10n();
-  const router = useRouter();
-  const theme = useTheme();
-  return (
-    <IconButton aria-label={l10n.t('back')} onClick={() => router.pop()} sx={{ color }}>
-      <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-    </IconButton>
-  );
-}
+import { AppBackButton } from '@/core/widgets/app_back_button';
 
 /** A flat title bar with a centred title and the back arrow when there is a page to go back to. */
 export function BillingAppBar({ title }: { readonly title: string }) {
@@ -25,7 +11,7 @@ export function BillingAppBar({ title }: { readonly title: string }) {
   return (
     <AppBar position="static" elevation={0}>
       <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
-        {router.canPop() ? <BillingBackButton /> : <Box sx={{ width: 40 }} />}
+        {router.canPop() ? <AppBackButton color="inherit" /> : <Box sx={{ width: 40 }} />}
         <Typography
           component="h1"
           variant="titleLarge"
@@ -48,7 +34,7 @@ export function BarlessPage({ children }: { readonly children: ReactNode }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <Box sx={{ height: 56, px: 0.5, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-        {router.canPop() && <BillingBackButton />}
+        {router.canPop() && <AppBackButton color="inherit" />}
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         {children}
@@ -67,6 +53,15 @@ export function chosenText(text: BilingualText | undefined, arabic: boolean): st
  * text stays readable across it (a fade to the pale container colour would wash the text out).
  */
 export function planGradient(scheme: AppColorScheme): string {
+  return `linear-gradient(135deg, ${scheme.primary}, ${deeperPrimary(scheme, 72)})`;
+}
+
+/** The pills on that band: a deeper primary, so their on-primary text keeps its contrast. */
+export function planPill(scheme: AppColorScheme): string {
+  return deeperPrimary(scheme, 80);
+}
+
+function deeperPrimary(scheme: AppColorScheme, percent: number): string {
   const deeper = scheme.brightness === 'dark' ? '#ffffff' : '#000000';
-  return `linear-gradient(135deg, ${scheme.primary}, color-mix(in srgb, ${scheme.primary} 72%, ${deeper}))`;
+  return `color-mix(in srgb, ${scheme.primary} ${percent}%, ${deeper})`;
 }

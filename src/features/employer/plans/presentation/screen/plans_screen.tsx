@@ -11,7 +11,11 @@ import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
 import { PaymentMethodsScreen } from '@/features/employer/payments/presentation/screen/payment_methods_screen';
-import { BarlessPage, planGradient } from '@/features/employer/payments/presentation/widgets/billing_bars';
+import {
+  BarlessPage,
+  planGradient,
+  planPill,
+} from '@/features/employer/payments/presentation/widgets/billing_bars';
 import { PlansCubit } from '../../cubit/plans_cubit';
 import type { PlanItem } from '../../model/plan_response';
 import { PlansRepository } from '../../repository/plans_repository';
@@ -54,7 +58,7 @@ function PlansHeader() {
           px: 2,
           py: 0.5,
           borderRadius: '999px',
-          bgcolor: alpha(scheme.onPrimary, 0.18),
+          bgcolor: planPill(scheme),
           color: scheme.onPrimary,
           fontWeight: 600,
           fontSize: 14,
