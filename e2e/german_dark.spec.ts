@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { paymentMethodIds } from '../fake_api/seed_payments.ts';
 import {
   addSampleApplications,
   addSampleNotifications,
@@ -8,9 +9,12 @@ import {
   german,
   holdRequests,
   openApp,
+  openPlans,
+  openRoute,
   publishJob,
   putBoxValue,
   type Role,
+  receiptImage,
   registerFinishedUser,
   screenshot,
   signIn,
@@ -510,12 +514,7 @@ for (const theme of ['light', 'dark'] as const) {
   }) => {
     const shot = (name: string) => shootGerman(page, `de_${theme}_${name}`);
     await signIn(page, german, 'employer', 'finished', { theme });
-    await page
-      .getByTestId('employer-dashboard-placeholder')
-      .getByRole('button', { name: t('settings') })
-      .click();
-    await page.getByRole('button', { name: new RegExp(t('premiumSubscription')) }).click();
-    await expect(page.getByTestId('plan-card')).toHaveCount(3);
+    await openPlans(page, german);
     await shot('plans');
     await page.getByTestId('plan-card').last().scrollIntoViewIfNeeded();
     await shot('plans_vip');
@@ -537,26 +536,14 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByLabel(t('sender_phone')).fill('01701234567');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: t('upload_receipt') }).click();
-    // A 1 × 1 PNG is enough for the form; the picture is shown stretched.
-    await (await chooser).setFiles({
-      name: 'beleg.png',
-      mimeType: 'image/png',
-      buffer: Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-        'base64',
-      ),
-    });
+    await (await chooser).setFiles(await receiptImage(page));
     await expect(page.getByTestId('receipt-preview')).toBeVisible();
     await page.getByRole('button', { name: t('confirm_payment') }).click();
     await expect(page.getByTestId('payment-success')).toBeVisible();
     await shot('payment_success');
     await page.getByRole('button', { name: t('back_home') }).click();
     await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
-    await page.evaluate(() => {
-      // The push settles only when the page is closed: not awaited.
-      const router = (window as unknown as { __talvoraRouter: { push(l: string): void } }).__talvoraRouter;
-      router.push('/subscription/payment/65f0c3000000000000000002');
-    });
+    await openRoute(page, `/subscription/payment/${paymentMethodIds.stcPay}`);
     await expect(page.getByTestId('payment-details')).toContainText('STC Pay');
     await shot('payment_screen');
   });

@@ -6,8 +6,10 @@ import {
   dismissSnackBar,
   expect,
   failNextRequest,
-  type Language,
   languages,
+  openPlans,
+  openRoute,
+  receiptImage,
   screenshot,
   signIn,
   test,
@@ -16,36 +18,6 @@ import {
 
 // The receipt fields, in the order the form shows them.
 const fieldKeys = ['transfer_reference', 'sender_name', 'sender_phone'] as const;
-
-/** A receipt picture drawn by the browser itself, as a PNG file for the file dialog. */
-async function receiptPng(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 600;
-    canvas.height = 360;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#f5f5f5';
-    context.fillRect(0, 0, 600, 360);
-    context.fillStyle = '#0d9488';
-    context.fillRect(0, 0, 600, 60);
-    context.fillStyle = '#222';
-    context.font = '28px sans-serif';
-    context.fillText('Transfer receipt TRX-2041', 30, 140);
-    context.fillText('1499 SAR', 30, 200);
-    return canvas.toDataURL('image/png').split(',')[1]!;
-  });
-  return { name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
-}
-
-async function openPlans(page: Page, lang: Language): Promise<void> {
-  const t = (key: string) => text(lang.code, key);
-  await page
-    .getByTestId('employer-dashboard-placeholder')
-    .getByRole('button', { name: t('settings') })
-    .click();
-  await page.getByRole('button', { name: new RegExp(t('premiumSubscription')) }).click();
-  await expect(page.getByTestId('plan-card')).toHaveCount(3);
-}
 
 const snackBar = (page: Page) => page.locator('.MuiSnackbarContent-root');
 
@@ -105,7 +77,7 @@ for (const lang of languages) {
 
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: t('upload_receipt') }).click();
-      await (await chooser).setFiles(await receiptPng(page));
+      await (await chooser).setFiles(await receiptImage(page));
       await expect(page.getByTestId('receipt-preview')).toBeVisible();
       await page.getByLabel(t('sender_phone')).fill('');
       await submit.click();
@@ -181,7 +153,7 @@ for (const lang of languages) {
       await page.getByLabel(t('sender_phone')).fill('0551112233');
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: t('upload_receipt') }).click();
-      await (await chooser).setFiles(await receiptPng(page));
+      await (await chooser).setFiles(await receiptImage(page));
       await failNextRequest(page, '/employer/subscription/upload-receipt', 422);
       const submit = page.getByRole('button', { name: t('confirm_payment') });
       await submit.click();
@@ -224,7 +196,7 @@ for (const lang of languages) {
       await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
 
       await open(paymentMethodIds.retired);
-      const error = page.getByTestId('payment-error');
+      const error = page.getByTestId('app-error-view');
       await expect(error).toContainText('Payment method not found');
       await screenshot(page, `payment_screen_error_${lang.code}`);
       await error.getByRole('button', { name: 'Retry' }).click();
@@ -264,15 +236,12 @@ for (const lang of languages) {
         await page.getByLabel(t(key)).fill('1');
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: t('upload_receipt') }).click();
-      await (await chooser).setFiles(await receiptPng(page));
+      await (await chooser).setFiles(await receiptImage(page));
       await page.getByRole('button', { name: t('confirm_payment') }).click();
       await expect(page.getByTestId('payment-success')).toBeVisible();
       await dismissSnackBar(page);
       await checked(page, lang.code, `${shot}_payment_success`);
-      await page.evaluate(() => {
-        const router = (window as unknown as { __talvoraRouter: { push(l: string): void } }).__talvoraRouter;
-        router.push('/subscription/payment/65f0c3000000000000000001');
-      });
+      await openRoute(page, `/subscription/payment/${paymentMethodIds.alRajhi}`);
       await expect(page.getByTestId('payment-details')).toBeVisible();
       await checked(page, lang.code, `${shot}_payment_screen`);
     });

@@ -453,3 +453,46 @@ export async function publishJob(
   await expect(createdToast).toHaveCount(0);
   return { id: body.data.job_id, title };
 }
+
+// ---- Plans and payment ----
+
+/** A receipt picture drawn by the browser itself, as a PNG file for the file dialog. */
+export async function receiptImage(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 600;
+    canvas.height = 360;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#f5f5f5';
+    context.fillRect(0, 0, 600, 360);
+    context.fillStyle = '#0d9488';
+    context.fillRect(0, 0, 600, 60);
+    context.fillStyle = '#222';
+    context.font = '28px sans-serif';
+    context.fillText('Transfer receipt TRX-2041', 30, 140);
+    context.fillText('1499 SAR', 30, 200);
+    return canvas.toDataURL('image/png').split(',')[1]!;
+  });
+  return { name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}
+
+export async function openPlans(page: Page, lang: Language): Promise<void> {
+  const t = (key: string) => text(lang.code, key);
+  await page
+    .getByTestId('employer-dashboard-placeholder')
+    .getByRole('button', { name: t('settings') })
+    .click();
+  await page.getByRole('button', { name: new RegExp(t('premiumSubscription')) }).click();
+  await expect(page.getByTestId('plan-card')).toHaveCount(3);
+}
+
+/**
+ * Opens `location` through the app's router as a push (test builds only): for routes that no screen
+ * links to. The push settles only when the page closes, so it is not awaited.
+ */
+export async function openRoute(page: Page, location: string): Promise<void> {
+  await page.evaluate((target) => {
+    const router = (window as unknown as { __talvoraRouter: { push(l: string): unknown } }).__talvoraRouter;
+    void router.push(target);
+  }, location);
+}

@@ -1,15 +1,15 @@
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import ContentCopy from '@mui/icons-material/ContentCopy';
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Button, CircularProgress, IconButton, Paper, Typography } from '@mui/material';
-import { blue, grey, red } from '@mui/material/colors';
+import { blue, grey } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { isDarkMode } from '@/core/theme/app_theme_extensions';
+import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { PaymentsCubit } from '@/features/payments/cubit/payments_cubit';
 import type { PaymentData } from '@/features/payments/model/payment_methods';
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
@@ -43,7 +43,7 @@ function PaymentView({ methodId }: { readonly methodId: string }) {
           </Box>
         )}
         {state.kind === 'PaymentsError' && (
-          <ErrorView message={state.message} onRetry={() => void cubit.getPaymentInstructions(methodId)} />
+          <AppErrorView message={state.message} onRetry={() => void cubit.getPaymentInstructions(methodId)} />
         )}
         {state.kind === 'PaymentsSuccess' && (
           <PullToRefresh
@@ -66,29 +66,6 @@ function PaymentView({ methodId }: { readonly methodId: string }) {
           </PullToRefresh>
         )}
       </Box>
-    </Box>
-  );
-}
-
-function ErrorView({ message, onRetry }: { readonly message: string; readonly onRetry: () => void }) {
-  return (
-    <Box
-      data-testid="payment-error"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-      }}
-    >
-      <ErrorOutline aria-hidden sx={{ fontSize: 64, color: red[500] }} />
-      <Typography sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>{message}</Typography>
-      <Button variant="contained" onClick={onRetry}>
-        Retry
-      </Button>
     </Box>
   );
 }

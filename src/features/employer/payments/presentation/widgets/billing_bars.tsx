@@ -61,7 +61,14 @@ export function planPill(scheme: AppColorScheme): string {
   return deeperPrimary(scheme, 80);
 }
 
+/** `percent` of the primary colour, the rest black (light theme) or white (dark theme), as a plain rgb. */
 function deeperPrimary(scheme: AppColorScheme, percent: number): string {
-  const deeper = scheme.brightness === 'dark' ? '#ffffff' : '#000000';
-  return `color-mix(in srgb, ${scheme.primary} ${percent}%, ${deeper})`;
+  const hex = /^#([0-9a-f]{6})$/i.exec(scheme.primary)?.[1];
+  if (!hex) return scheme.primary;
+  const towards = scheme.brightness === 'dark' ? 255 : 0;
+  const weight = percent / 100;
+  const channels = [0, 2, 4].map((i) =>
+    Math.round(Number.parseInt(hex.slice(i, i + 2), 16) * weight + towards * (1 - weight)),
+  );
+  return `rgb(${channels.join(', ')})`;
 }
