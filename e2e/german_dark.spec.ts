@@ -505,6 +505,8 @@ for (const theme of ['light', 'dark'] as const) {
       .click();
     await expect(page.getByTestId('hired-card')).toHaveCount(20);
     await shootGerman(page, `de_${theme}_hired`);
+  });
+}
 
 // ---- Plans and payment ----
 

@@ -1,8 +1,8 @@
 import type { FakeTables, Job, Localized } from './records.ts';
 import { blankJobSeekerProfile } from './seed_auth.ts';
 import { createNotificationsSeed } from './seed_notifications.ts';
-import { createRequestsSeed } from './seed_requests.ts';
 import { createPaymentMethodsSeed } from './seed_payments.ts';
+import { createRequestsSeed } from './seed_requests.ts';
 import { createTestsSeed } from './seed_tests.ts';
 
 // Ids look like the server's (24 hex digits) so that clients never rely on a friendlier form.

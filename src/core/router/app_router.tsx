@@ -228,7 +228,9 @@ export const appRoutes: readonly RouteConfig[] = [
   page('/profile/collect', placeholder('CollectProfileScreen')),
   page('/profile/cv', placeholder('AiCvScreen')),
   page('/subscription/plans', () => <PlansScreen />),
-  page('/subscription/payment/:methodId', (state) => <PaymentScreen methodId={state.params.methodId ?? ''} />),
+  page('/subscription/payment/:methodId', (state) => (
+    <PaymentScreen methodId={state.params.methodId ?? ''} />
+  )),
   page('/employer', () => (
     <EmployerDashboardPlaceholder notificationsPage={notificationsPage} hiringPages={hiringPages} />
   )),

@@ -17,6 +17,7 @@ const copied = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/platform/clipboard', () => ({
   copyText: async (text: string) => {
     copied.push(text);
+    return true;
   },
 }));
 

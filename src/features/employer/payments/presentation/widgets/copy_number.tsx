@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { copyText } from '@/core/platform/clipboard';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
-import { AppLogger } from '@/core/utils/app_logger';
 
 /**
  * Copies a receiving number and confirms it with `confirmation` if the view is still shown. A copy
@@ -22,14 +21,10 @@ export function useCopyWithSnackBar(
   }, []);
   return useCallback(
     async (text: string) => {
-      try {
-        await copyText(text);
-      } catch (error) {
-        AppLogger.w('[Payments] copying the receiving number failed', error);
-        if (shown.current) showSnackBar(l10n.t('error_occurred'), 'error');
-        return;
-      }
-      if (shown.current) showSnackBar(confirmation, durationMs === undefined ? undefined : { durationMs });
+      const copied = await copyText(text);
+      if (!shown.current) return;
+      if (copied) showSnackBar(confirmation, durationMs === undefined ? undefined : { durationMs });
+      else showSnackBar(l10n.t('error_occurred'), 'error');
     },
     [confirmation, durationMs, l10n],
   );
