@@ -260,6 +260,38 @@ export interface SeekerCv {
   'en-US'?: CvVersion;
 }
 
+// A category of the platform's own listings.
+export interface TalvoraCategory {
+  _id: string;
+  name: Localized;
+  description: Localized;
+  is_active: boolean;
+  created_by: string;
+  createdAt: string;
+  updatedAt: string;
+  __v: number;
+}
+
+// A listing of the platform's own jobs; `category` holds the category's id.
+export interface TalvoraListing {
+  _id: string;
+  category: string;
+  title: Localized;
+  description: Localized;
+  company_name: string;
+  company_logo: string;
+  location: string;
+  salary: number;
+  image: string;
+  website_url: string;
+  phone_number: string;
+  is_active: boolean;
+  created_by: string;
+  createdAt: string;
+  updatedAt: string;
+  __v: number;
+}
+
 // Every table of the store; a new table is added here and filled in createSeed().
 export interface FakeTables {
   users: FakeUser[];
@@ -278,4 +310,6 @@ export interface FakeTables {
   seekerCvs: SeekerCv[];
   paymentMethods: PaymentMethodRecord[];
   paymentReceipts: PaymentReceipt[];
+  talvoraCategories: TalvoraCategory[];
+  talvoraListings: TalvoraListing[];
 }

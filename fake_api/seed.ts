@@ -3,6 +3,7 @@ import { blankJobSeekerProfile } from './seed_auth.ts';
 import { createNotificationsSeed } from './seed_notifications.ts';
 import { createPaymentMethodsSeed } from './seed_payments.ts';
 import { createRequestsSeed } from './seed_requests.ts';
+import { createMarketSeed } from './seed_seeker_jobs.ts';
 import { createTestsSeed } from './seed_tests.ts';
 
 // Ids look like the server's (24 hex digits) so that clients never rely on a friendlier form.
@@ -240,6 +241,7 @@ export function createSeed(now: number = Date.now()): FakeTables {
   } as const;
 
   const requests = createRequestsSeed(id, at);
+  const market = createMarketSeed(at);
 
   return {
     users: [
@@ -348,6 +350,7 @@ export function createSeed(now: number = Date.now()): FakeTables {
         ...blankJobSeekerProfile(),
       },
       ...requests.users,
+      ...market.users,
     ],
     sessions: [
       { token: seedTokens.employerSara, user_id: id.employerSara, createdAt: at(-1) },
@@ -384,6 +387,7 @@ export function createSeed(now: number = Date.now()): FakeTables {
         ideal_employee_trait: 'Reliable under pressure',
         hardest_team_challenge: 'Rerouting all shipments during a port closure.',
       },
+      ...market.companies,
     ],
     plans: [
       {
@@ -455,7 +459,7 @@ export function createSeed(now: number = Date.now()): FakeTables {
         jobs_posted: 2,
       },
     ],
-    jobs,
+    jobs: [...jobs, ...market.jobs],
     applications: [
       {
         _id: id.applicationAhmedFrontend,
@@ -566,5 +570,7 @@ export function createSeed(now: number = Date.now()): FakeTables {
     seekerCvs: requests.seekerCvs,
     paymentMethods: createPaymentMethodsSeed(),
     paymentReceipts: [],
+    talvoraCategories: market.talvoraCategories,
+    talvoraListings: market.talvoraListings,
   };
 }

@@ -12,6 +12,7 @@ import { myApplicationsHandlers } from './my_applications.ts';
 import { notificationsHandlers } from './notifications.ts';
 import { notificationsSampleHandlers } from './notifications_sample.ts';
 import { plansPaymentsHandlers } from './plans_payments.ts';
+import { seekerJobsHandlers } from './seeker_jobs.ts';
 import { subscriptionStatusHandlers } from './subscription_status.ts';
 import { termHandlers } from './term.ts';
 import { testsHandlers } from './tests.ts';
@@ -38,6 +39,7 @@ export function createHandlers(): RequestHandler[] {
     ...employerRequestsHandlers,
     ...myApplicationsHandlers,
     ...plansPaymentsHandlers,
+    ...seekerJobsHandlers,
     ...notFoundHandlers,
   ];
 }

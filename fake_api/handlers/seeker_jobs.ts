@@ -1,0 +1,187 @@
+import { fakeDb, requireUser } from '../db.ts';
+import { envelope, paged } from '../envelope.ts';
+import type { Job, JobSeekerUser, ScreeningTest } from '../records.ts';
+import { api } from '../route.ts';
+
+// The job seeker's side of the job market: matched jobs, the platform's own listings and their
+// categories, and the seeker's own profile record.
+
+const lower = (s: string) => s.toLowerCase();
+
+function percent(part: number, whole: number): number {
+  return whole === 0 ? 0 : Math.round((part / whole) * 100);
+}
+
+// A simple, stable score: how many of the job's skills the seeker has, the specialisation, the
+// experience range and the region.
+function matchOf(seeker: JobSeekerUser, job: Job) {
+  const mine = new Set(seeker.skills.map(lower));
+  const matched = job.skills.filter((s) => mine.has(lower(s)));
+  const breakdown = {
+    skills: percent(matched.length, job.skills.length),
+    specialization: seeker.specialization === job.specialization ? 100 : 0,
+    experience: seeker.years_of_experience >= job.experience_required.min ? 100 : 50,
+    location: seeker.city !== null && seeker.city === job.city ? 100 : 0,
+    opportunity_type: job.employment_type === 'full_time' ? 100 : 60,
+  };
+  const score = Math.round(
+    breakdown.skills * 0.4 +
+      breakdown.specialization * 0.25 +
+      breakdown.experience * 0.15 +
+      breakdown.location * 0.1 +
+      breakdown.opportunity_type * 0.1,
+  );
+  return { score, breakdown, matched };
+}
+
+// What a job seeker may see of a test: never the answer key.
+function seekerTest(test: ScreeningTest) {
+  return {
+    _id: test._id,
+    job_id: test.job_id,
+    employer: test.employer_id,
+    questions: test.questions.map((q) => ({
+      id: q.id,
+      question: q.question,
+      type: q.type,
+      options: q.options.map((o) => ({ text: o.text })),
+      max_score: q.max_score,
+      is_ai_generated: q.is_ai_generated,
+      _id: q._id,
+    })),
+    test_type: test.test_type,
+    status: 'active',
+    created_at: test.createdAt,
+    updated_at: test.updatedAt,
+    __v: 0,
+  };
+}
+
+function matchedJobView(seeker: JobSeekerUser, job: Job) {
+  const company = fakeDb.companies.find((c) => c._id === job.company_id);
+  const test = fakeDb.tests.find((t) => t.job_id === job._id);
+  const { score, breakdown, matched } = matchOf(seeker, job);
+  return {
+    _id: job._id,
+    employer: { _id: job.employer_id, company_name: company?.company_name ?? '' },
+    location: { country: job.country, region: job.region },
+    gender: job.gender,
+    title: job.title,
+    description: job.description,
+    requirements: job.requirements,
+    responsibilities: job.responsibilities,
+    specialization: job.specialization,
+    skills: job.skills,
+    city: job.city,
+    salary_range: job.salary_range,
+    experience_required: job.experience_required,
+    is_remote: job.is_remote,
+    normalized_skills: job.skills.map(lower),
+    is_urgent: job.is_urgent,
+    status: job.status,
+    employment_type: job.employment_type,
+    work_mode: job.work_mode,
+    show_salary: job.show_salary,
+    salary_negotiable: job.salary_negotiable,
+    experience_level: job.experience_level,
+    benefits: job.benefits,
+    applications_count: fakeDb.applications.filter((a) => a.job_id === job._id).length,
+    views_count: job.views_count,
+    published_at: job.published_at,
+    createdAt: job.createdAt,
+    updatedAt: job.updatedAt,
+    __v: 0,
+    ...(test ? { test: seekerTest(test) } : {}),
+    match_score: score,
+    match_breakdown: breakdown,
+    matched_skills: matched,
+  };
+}
+
+/** The published jobs whose title (in either language) holds `search`, best match first. */
+export function matchedJobsFor(seeker: JobSeekerUser, search: string) {
+  const needle = lower(search.trim());
+  return fakeDb.jobs
+    .filter((job) => job.status === 'published')
+    .filter((job) => needle === '' || [job.title['ar-SA'], job.title['en-US']].some((t) => lower(t).includes(needle)))
+    .map((job) => matchedJobView(seeker, job))
+    .sort((a, b) => b.match_score - a.match_score || b.published_at?.localeCompare(a.published_at ?? '') || 0);
+}
+
+// The profile record as the server keeps it, in its writer's key order.
+function myProfileView(user: JobSeekerUser) {
+  const premium = user.plan_name === 'premium';
+  return {
+    user: {
+      _id: user._id,
+      email: user.email,
+      whatsapp_number: user.whatsapp_number,
+      role: user.role,
+      gender: user.gender,
+      onboarding_completed: user.onboarding_completed,
+      skill_tags: user.skills,
+      experience_years: user.years_of_experience,
+      orvan_generated: false,
+      is_verified: user.is_verified,
+      is_active: user.is_active,
+      is_banned: false,
+      payment_status: user.payment_status,
+      education: [],
+      plan_name: user.plan_name,
+      language: user.language,
+      theme: 'light',
+      profile_completion: user.profile_completion,
+      monthly_applies: 0,
+      projects: [],
+      past_employers: [],
+      monthly_applies_reset: user.createdAt,
+      createdAt: user.createdAt,
+      updatedAt: user.createdAt,
+      city: user.city,
+      country: user.country,
+      full_name: user.full_name,
+      expected_salary: user.expected_salary,
+      specialization_text: user.specialization,
+      governorate: null,
+      opportunity_type: 'full_time',
+      profile_summary: null,
+      is_premium: premium,
+      is_vip: false,
+      current_plan_level: premium ? 1 : 0,
+      id: user._id,
+    },
+    profile_completion: user.profile_completion,
+    is_premium: premium,
+    is_vip: false,
+  };
+}
+
+export const seekerJobsHandlers = [
+  api.get('/job-seeker/jobs/job-matched', ({ request, url }) => {
+    const seeker = requireUser(request, 'job_seeker');
+    const jobs = matchedJobsFor(seeker, url.searchParams.get('search') ?? '');
+    return envelope(paged(jobs, url), { message: 'Matched jobs retrieved' });
+  }),
+  api.get('/job-seeker/categories-talvora', ({ request }) => {
+    requireUser(request, 'job_seeker');
+    return envelope({ data: fakeDb.talvoraCategories }, { message: 'Categories retrieved' });
+  }),
+  api.get('/job-seeker/jobs-talvora', ({ request, url }) => {
+    requireUser(request, 'job_seeker');
+    const category = url.searchParams.get('category');
+    const all = fakeDb.talvoraListings.filter((l) => category === null || l.category === category);
+    const { items, pagination } = paged(all, url);
+    const categoryOf = (id: string) => fakeDb.talvoraCategories.find((c) => c._id === id) ?? null;
+    return envelope(
+      {
+        jobs: items.map((l) => ({ ...l, category: categoryOf(l.category), match_score: 60 + Math.round((l.salary / 100) % 40) })),
+        pagination: { total: pagination.total, page: pagination.page, limit: pagination.limit, totalPages: pagination.pages },
+      },
+      { message: 'Jobs retrieved' },
+    );
+  }),
+  api.get('/job-seeker/auth/profile/my-profile', ({ request }) => {
+    const seeker = requireUser(request, 'job_seeker');
+    return envelope(myProfileView(seeker), { message: 'Profile retrieved' });
+  }),
+];

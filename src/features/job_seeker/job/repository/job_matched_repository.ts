@@ -1,0 +1,67 @@
+import type { AxiosInstance } from 'axios';
+import { apiCall } from '@/core/network/api_call';
+import { ApiResult } from '@/core/network/api_result';
+import { type CategoryTalvoraData, CategoryTalvoraModel } from '../model/category_model';
+import { JobsModel, type JobsModelData } from '../model/jobs_model';
+import { type JobTalvoraData, JobsTalvoraModel } from '../model/job_talvora_model';
+
+/** Matched jobs come 10 to a page. */
+export const matchedPageSize = 10;
+
+// The job requests ask for Arabic whatever language the user chose.
+const requestLanguage = 'ar-SA';
+
+/**
+ * The query of a matched-jobs request in its fixed order. An empty search goes out as "search=",
+ * an absent one as the bare key "search".
+ */
+export function matchedJobQuery(page: number, search: string | undefined): string {
+  const searchPair = search === undefined ? 'search' : `search=${encodeURIComponent(search)}`;
+  return `page=${page}&limit=${matchedPageSize}&lang=${encodeURIComponent(requestLanguage)}&${searchPair}`;
+}
+
+/** Success counts as true when the envelope leaves it out; a refusal carries no error. */
+function fromEnvelope<T>(success: boolean | undefined, message: string | undefined, data: T | undefined) {
+  return new ApiResult<T>({ isSuccess: success ?? true, message: message ?? '', data });
+}
+
+/** The three job-discovery requests of the job seeker. */
+export class JobMatchedRepository {
+  constructor(private readonly dio: AxiosInstance) {}
+
+  matchedJob(page: number, search?: string): Promise<ApiResult<JobsModelData[]>> {
+    return apiCall(
+      () => this.dio.get(`/job-seeker/jobs/job-matched?${matchedJobQuery(page, search)}`),
+      ({ body }) => {
+        const model = JobsModel.fromJson(body);
+        return new ApiResult<JobsModelData[]>({
+          isSuccess: model.success ?? true,
+          message: model.message ?? '',
+          data: [...model.data],
+          pagination: model.pagination?.toJson(),
+        });
+      },
+    );
+  }
+
+  jobsTalvora(category: string, lang: string): Promise<ApiResult<JobTalvoraData>> {
+    return apiCall(
+      () => this.dio.get('/job-seeker/jobs-talvora', { params: { lang, category } }),
+      ({ body }) => {
+        const model = JobsTalvoraModel.fromJson(body);
+        return fromEnvelope(model.success, model.message, model.data);
+      },
+    );
+  }
+
+  categories(): Promise<ApiResult<CategoryTalvoraData>> {
+    return apiCall(
+      () => this.dio.get('/job-seeker/categories-talvora'),
+      ({ body }) => {
+        const model = CategoryTalvoraModel.fromJson(body);
+        return fromEnvelope(model.success, model.message, model.data);
+      },
+    );
+  }
+}
+
