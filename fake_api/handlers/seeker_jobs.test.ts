@@ -42,7 +42,8 @@ describe('GET /job-seeker/jobs/job-matched', () => {
     ['an English word, any case', 'ENGINEER', /engineer/i],
     ['an Arabic word', 'مهندس', /مهندس/],
   ])('searches the title for %s', async (_name, search, pattern) => {
-    const jobs = (await matched(`page=1&limit=50&search=${encodeURIComponent(search)}`)).body.data as MatchedJob[];
+    const jobs = (await matched(`page=1&limit=50&search=${encodeURIComponent(search)}`)).body
+      .data as MatchedJob[];
     expect(jobs.length).toBeGreaterThan(1);
     for (const job of jobs) expect(`${job.title['ar-SA']} ${job.title['en-US']}`).toMatch(pattern);
   });
@@ -55,7 +56,9 @@ describe('GET /job-seeker/jobs/job-matched', () => {
   it('sends a job seeker no answer key of a screening test', async () => {
     const jobs = (await matched('page=1&limit=100')).body.data as MatchedJob[];
     const withTest = jobs.find((j) => j._id === seedIds.jobFrontend);
-    expect(withTest?.test).toMatchObject({ questions: [{ type: 'multiple_choice' }, { type: 'short_answer' }] });
+    expect(withTest?.test).toMatchObject({
+      questions: [{ type: 'multiple_choice' }, { type: 'short_answer' }],
+    });
     const text = JSON.stringify(jobs);
     expect(text).not.toContain('correct_answer');
     expect(text).not.toContain('is_correct');
@@ -71,7 +74,9 @@ describe('GET /job-seeker/jobs/job-matched', () => {
 
 describe('the platform listings and categories', () => {
   it('lists the categories at data.data and the listings of one category', async () => {
-    const categories = (await get('/job-seeker/categories-talvora')).body.data as { data: Array<{ _id: string }> };
+    const categories = (await get('/job-seeker/categories-talvora')).body.data as {
+      data: Array<{ _id: string }>;
+    };
     expect(categories.data.length).toBeGreaterThanOrEqual(3);
     const id = categories.data[0]?._id ?? '';
     const listings = (await get(`/job-seeker/jobs-talvora?lang=ar-SA&category=${id}`)).body.data as {

@@ -103,9 +103,14 @@ export function matchedJobsFor(seeker: JobSeekerUser, search: string) {
   const needle = lower(search.trim());
   return fakeDb.jobs
     .filter((job) => job.status === 'published')
-    .filter((job) => needle === '' || [job.title['ar-SA'], job.title['en-US']].some((t) => lower(t).includes(needle)))
+    .filter(
+      (job) =>
+        needle === '' || [job.title['ar-SA'], job.title['en-US']].some((t) => lower(t).includes(needle)),
+    )
     .map((job) => matchedJobView(seeker, job))
-    .sort((a, b) => b.match_score - a.match_score || b.published_at?.localeCompare(a.published_at ?? '') || 0);
+    .sort(
+      (a, b) => b.match_score - a.match_score || b.published_at?.localeCompare(a.published_at ?? '') || 0,
+    );
 }
 
 // The profile record as the server keeps it, in its writer's key order.
@@ -174,8 +179,17 @@ export const seekerJobsHandlers = [
     const categoryOf = (id: string) => fakeDb.talvoraCategories.find((c) => c._id === id) ?? null;
     return envelope(
       {
-        jobs: items.map((l) => ({ ...l, category: categoryOf(l.category), match_score: 60 + Math.round((l.salary / 100) % 40) })),
-        pagination: { total: pagination.total, page: pagination.page, limit: pagination.limit, totalPages: pagination.pages },
+        jobs: items.map((l) => ({
+          ...l,
+          category: categoryOf(l.category),
+          match_score: 60 + Math.round((l.salary / 100) % 40),
+        })),
+        pagination: {
+          total: pagination.total,
+          page: pagination.page,
+          limit: pagination.limit,
+          totalPages: pagination.pages,
+        },
       },
       { message: 'Jobs retrieved' },
     );

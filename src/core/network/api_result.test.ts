@@ -104,6 +104,7 @@ describe('PaginationDto.fromJson', () => {
     [{ page: 3, pages: 3, total: 100 }, false],
     [{ page: null, limit: null, total: 30 }, true],
     [{ page: 2.0, limit: 20.0, total: 41.0 }, true],
+    [{ page: 2, limit: 10, total: 25, pages: null }, true],
   ])('%j gives hasMore %s', (json, hasMore) => {
     expect(PaginationDto.fromJson(json).hasMore).toBe(hasMore);
   });

@@ -18,8 +18,11 @@ export class PaginationDto {
     const page = intOr(json, 'page', 1);
     const limit = intOr(json, 'limit', 20);
     const total = intOr(json, 'total', 0);
+    // A null "pages" is as absent as a missing one (a record written back has every key).
     const pages =
-      json.pages === undefined ? Math.ceil(total / (limit === 0 ? 1 : limit)) : intOr(json, 'pages', 0);
+      json.pages === undefined || json.pages === null
+        ? Math.ceil(total / (limit === 0 ? 1 : limit))
+        : intOr(json, 'pages', 0);
     return new PaginationDto(page < pages);
   }
 }

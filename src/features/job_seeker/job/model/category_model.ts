@@ -100,6 +100,10 @@ export class CategoryTalvoraModel {
   }
 
   toJson(): Json {
-    return { success: this.success ?? null, message: this.message ?? null, data: this.data?.toJson() ?? null };
+    return {
+      success: this.success ?? null,
+      message: this.message ?? null,
+      data: this.data?.toJson() ?? null,
+    };
   }
 }

@@ -55,7 +55,11 @@ describe('listing records', () => {
       data: { data: [{ _id: 'b', name: { 'ar-SA': 'تقنية' } }, { name: { 'en-US': 'Retail' } }] },
     });
     expect(model.data?.data.map((d) => d.id)).toEqual(['b', undefined]);
-    expect(Object.keys(model.data?.data[0]?.toJson() ?? {}).slice(0, 3)).toEqual(['name', 'description', '_id']);
+    expect(Object.keys(model.data?.data[0]?.toJson() ?? {}).slice(0, 3)).toEqual([
+      'name',
+      'description',
+      '_id',
+    ]);
     expect(CategoryTalvoraModel.fromJson({ success: true }).data).toBeUndefined();
   });
 });

@@ -253,6 +253,10 @@ export class JobsTalvoraModel {
   }
 
   toJson(): Json {
-    return { success: this.success ?? null, message: this.message ?? null, data: this.data?.toJson() ?? null };
+    return {
+      success: this.success ?? null,
+      message: this.message ?? null,
+      data: this.data?.toJson() ?? null,
+    };
   }
 }

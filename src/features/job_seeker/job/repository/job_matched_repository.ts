@@ -2,8 +2,8 @@ import type { AxiosInstance } from 'axios';
 import { apiCall } from '@/core/network/api_call';
 import { ApiResult } from '@/core/network/api_result';
 import { type CategoryTalvoraData, CategoryTalvoraModel } from '../model/category_model';
+import { JobsTalvoraModel, type JobTalvoraData } from '../model/job_talvora_model';
 import { JobsModel, type JobsModelData } from '../model/jobs_model';
-import { type JobTalvoraData, JobsTalvoraModel } from '../model/job_talvora_model';
 
 /** Matched jobs come 10 to a page. */
 export const matchedPageSize = 10;
@@ -64,4 +64,3 @@ export class JobMatchedRepository {
     );
   }
 }
-
