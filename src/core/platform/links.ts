@@ -9,6 +9,12 @@ export interface LinkTarget {
 
 const ALLOWED = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 
+export const defaultStoreUrl = 'https://play.google.com/store/apps/details?id=com.talvora.app';
+
+/** The app's store listing (a build setting). */
+export const storeListingUrl: string =
+  (import.meta.env.VITE_STORE_URL as string | undefined)?.trim() || defaultStoreUrl;
+
 const browser: LinkTarget = {
   isNative: () => Capacitor.isNativePlatform(),
   openWindow: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),

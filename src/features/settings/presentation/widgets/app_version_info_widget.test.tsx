@@ -3,13 +3,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { DioClient } from '@/core/network/dio_client';
 import { appPlatform } from '@/core/platform/app_platform';
+import { defaultStoreUrl, storeListingUrl } from '@/core/platform/links';
 import { AppVersionInfo } from '@/core/services/app_version_service';
 import { captureLogs } from '@/core/testing/logs';
 import { createFakeServer } from '../../../../../fake_api/node.ts';
 import { resetFake } from '../../../../../fake_api/reset.ts';
 import { updateFakeSettings } from '../../../../../fake_api/switches.ts';
 import { renderPage } from '../../testing/render_page';
-import { AppVersionInfoWidget, defaultStoreUrl, hasUpdate, storeListingUrl } from './app_version_info_widget';
+import { AppVersionInfoWidget, hasUpdate } from './app_version_info_widget';
 
 const server = createFakeServer();
 let versionRequests = 0;
@@ -92,15 +93,18 @@ describe('AppVersionInfoWidget', () => {
     expect(open.mock.calls[0]?.[0]).toBe(opened);
   });
 
-  it('a store link that does not parse opens nothing', async () => {
-    updateFakeSettings({ appVersion: { version_name: '9.9.9', store_url: 'not a link' } });
-    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
-    const logs = captureLogs();
-    await shownRow();
-    fireEvent.click(await screen.findByRole('button', { name: update }));
-    await waitFor(() => expect(logs.of('WARN')).toContain('[Links] Refused a malformed link'));
-    expect(open).not.toHaveBeenCalled();
-  });
+  it.each([['not a link'], ['tel:+966500000000'], ['mailto:a@b.sa']])(
+    'the store link %j opens nothing',
+    async (storeUrl) => {
+      updateFakeSettings({ appVersion: { version_name: '9.9.9', store_url: storeUrl } });
+      const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+      const logs = captureLogs();
+      await shownRow();
+      fireEvent.click(await screen.findByRole('button', { name: update }));
+      await waitFor(() => expect(logs.text()).toMatch(/\[Links\] Refused a/));
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 
   it('the store link of the build defaults to the Play listing', () => {
     expect(defaultStoreUrl).toBe('https://play.google.com/store/apps/details?id=com.talvora.app');

@@ -3,15 +3,9 @@ import { Box, Button, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { appPlatform } from '@/core/platform/app_platform';
-import { openExternalLink } from '@/core/platform/links';
+import { openWebLink, storeListingUrl } from '@/core/platform/links';
 import { type AppVersionInfo, AppVersionService } from '@/core/services/app_version_service';
 import { h, sp } from '@/core/utils/scale';
-
-export const defaultStoreUrl = 'https://play.google.com/store/apps/details?id=com.talvora.app';
-
-/** The store listing of this build (a build setting). */
-export const storeListingUrl: string =
-  (import.meta.env.VITE_STORE_URL as string | undefined)?.trim() || defaultStoreUrl;
 
 /**
  * A plain text comparison, no version ordering: any other non-empty name, an older one too, is an
@@ -26,9 +20,9 @@ export function hasUpdate(latest: AppVersionInfo | undefined, builtIn: string | 
   );
 }
 
-/** The server's store link, else this build's; a link that does not parse opens nothing. */
+/** The server's store link, else this build's; only a web link opens. */
 function openStoreListing(latest: AppVersionInfo): Promise<boolean> {
-  return openExternalLink(latest.storeUrl !== '' ? latest.storeUrl : storeListingUrl);
+  return openWebLink(latest.storeUrl !== '' ? latest.storeUrl : storeListingUrl);
 }
 
 /** The app's version, and an update button when the server knows a different one. */
