@@ -12,7 +12,7 @@ import { Header } from '@/widgets/header';
 import { useRouter } from './router_view';
 
 /** A stand-in page: its name centred, and below it the ways on that the real page will offer. */
-function PlaceholderScreen({
+export function PlaceholderScreen({
   testId,
   name,
   children,
@@ -43,7 +43,7 @@ function PlaceholderScreen({
   );
 }
 
-function LogoutButton() {
+export function LogoutButton() {
   const l10n = useL10n();
   const router = useRouter();
   return (
@@ -133,15 +133,6 @@ export function EmployerDashboardPlaceholder({
       >
         {l10n.t('settings')}
       </Button>
-      <LogoutButton />
-    </PlaceholderScreen>
-  );
-}
-
-/** Stand-in for the job seeker's home; offers the sign-out the profile will offer. */
-export function JobSeekerHomePlaceholder() {
-  return (
-    <PlaceholderScreen testId="job-seeker-home-placeholder" name="/home">
       <LogoutButton />
     </PlaceholderScreen>
   );

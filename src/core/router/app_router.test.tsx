@@ -70,7 +70,7 @@ describe('the app route table', () => {
     ['/employer/interview', ['EmployerInterviewScreen'], employer],
     ['/employer/applications/a1/rejection-report', ['RejectionReportScreen'], employer],
     ['/subscription/payment/m1', ['PaymentScreen'], employer],
-    ['/home', ['JobSeekerHomePlaceholder'], seeker],
+    ['/home', ['DashboardScreen'], seeker],
     ['/notifications', ['NotificationsScreen'], seeker],
     ['/applications', ['MyApplicationsScreen'], seeker],
     ['/jobs', ['JobTabBarScreen'], seeker],

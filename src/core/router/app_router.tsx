@@ -53,7 +53,8 @@ const JobSeekerCareerInfoScreen = lazyScreen(groups.jobSeekerOnboarding, 'JobSee
 const EmployerDashboardPlaceholder = lazyScreen(groups.employerHome, 'EmployerDashboardPlaceholder');
 const CreateJobScreen = lazyScreen(groups.jobPosting, 'CreateJobScreen');
 const HomeShell = lazyScreen(groups.jobSeekerHome, 'HomeShell');
-const JobSeekerHomePlaceholder = lazyScreen(groups.jobSeekerHome, 'JobSeekerHomePlaceholder');
+const DashboardScreen = lazyScreen(groups.jobSeekerHome, 'DashboardScreen');
+const JobTabBarScreen = lazyScreen(groups.jobSeekerHome, 'JobTabBarScreen');
 const NotificationsScreen = lazyScreen(groups.notifications, 'NotificationsScreen');
 const SettingsScreen = lazyScreen(groups.account, 'SettingsScreen');
 const LogoutLoadingScreen = lazyScreen(groups.account, 'LogoutLoadingScreen');
@@ -175,7 +176,12 @@ function page(path: string, builder: (state: RouteState) => ReactNode, children?
 }
 
 const employerJobTab = placeholder('EmployerJobTab');
-const jobTabBar = placeholder('JobTabBarScreen');
+/** The jobs page as a page of its own: it scrolls by itself (in the home the home scrolls it). */
+const jobTabBar = () => (
+  <div style={{ height: '100%', overflowY: 'auto' }}>
+    <JobTabBarScreen />
+  </div>
+);
 
 /** Top-level entries in matching order: the first whose path (or child path) matches wins. */
 export const appRoutes: readonly RouteConfig[] = [
@@ -248,7 +254,7 @@ export const appRoutes: readonly RouteConfig[] = [
   {
     shell: HomeShell,
     routes: [
-      { path: '/home', builder: () => <JobSeekerHomePlaceholder /> },
+      { path: '/home', builder: () => <DashboardScreen /> },
       { path: '/applications', builder: () => <MyApplicationsScreen /> },
       { path: '/notifications', builder: notificationsPage },
       { path: '/profile', builder: placeholder('ProfileScreen') },

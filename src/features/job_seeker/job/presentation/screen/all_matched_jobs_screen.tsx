@@ -1,0 +1,130 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import Search from '@mui/icons-material/Search';
+import { Box, CircularProgress, IconButton, InputBase } from '@mui/material';
+import { alpha, useTheme } from '@mui/material/styles';
+import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
+import { useRouter } from '@/core/router/router_view';
+import { useBloc, useBlocState } from '@/core/state/bloc_react';
+import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
+import { AppErrorView } from '@/core/ui/feedback/app_error_view';
+import { JobMatchedShimmer } from '@/core/widgets/shimmers/job_matched_shimmer';
+import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
+import { JobCubit } from '../../cubit/job_cubit';
+import { JobMatchedFailure, JobMatchedLoading, JobMatchedSuccess } from '../../cubit/job_state';
+import { JobMatchedCard } from '../widgets/job_matched_card';
+
+/** How close (px) to the end of the list the next page is asked for. */
+export const loadMoreEdge = 200;
+
+/** Every job matched to the job seeker, paged as the list scrolls, with a search field. */
+export function AllMatchedJobsScreen() {
+  const l10n = useL10n();
+  const router = useRouter();
+  const theme = useTheme();
+  return (
+    <Box
+      dir={isArabic(l10n) ? 'rtl' : 'ltr'}
+      data-testid="all-matched-jobs"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <Box
+        component="header"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          px: '8px',
+          py: '6px',
+          bgcolor: theme.app.colorScheme.surface,
+        }}
+      >
+        <IconButton aria-label={l10n.t('back')} onClick={() => router.pop()}>
+          <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
+        </IconButton>
+        <Box component="h1" sx={{ flex: 1, m: 0, textAlign: 'center', fontSize: 18, fontWeight: 700 }}>
+          {l10n.t('matchedJobs')}
+        </Box>
+        <Box sx={{ width: 40 }} aria-hidden />
+      </Box>
+      <AllJobsBody />
+    </Box>
+  );
+}
+
+function AllJobsBody() {
+  return (
+    <>
+      <SearchSection />
+      <Box sx={{ height: 8 }} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <ListArea />
+      </Box>
+    </>
+  );
+}
+
+function SearchSection() {
+  const cubit = useBloc(JobCubit);
+  const l10n = useL10n();
+  const scheme = useTheme().app.colorScheme;
+  return (
+    <Box
+      sx={{
+        mx: '16px',
+        mt: '8px',
+        px: '12px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        borderRadius: '14px',
+        bgcolor: scheme.surface,
+        border: `1px solid ${alpha(scheme.outline, 0.25)}`,
+        boxShadow: `0 2px 8px ${alpha(scheme.shadow, 0.06)}`,
+      }}
+    >
+      <Search aria-hidden sx={{ color: scheme.primary }} />
+      <InputBase
+        fullWidth
+        placeholder={l10n.t('searchJobs')}
+        inputProps={{ 'aria-label': l10n.t('searchJobs'), type: 'search' }}
+        onChange={(e) => cubit.onSearch(e.target.value)}
+        sx={{ py: '10px', fontSize: 15 }}
+      />
+    </Box>
+  );
+}
+
+function ListArea() {
+  const cubit = useBloc(JobCubit);
+  const state = useBlocState(cubit);
+  const l10n = useL10n();
+  const jobs = cubit.matchedJobs;
+  if (state instanceof JobMatchedLoading && jobs.length === 0) return <JobMatchedShimmer />;
+  if (state instanceof JobMatchedFailure) {
+    return <AppErrorView message={state.message} onRetry={() => void cubit.getJobMatched()} />;
+  }
+  if (!(state instanceof JobMatchedSuccess) && jobs.length === 0) return null;
+  if (jobs.length === 0) return <AppEmptyView icon={InboxOutlined} title={l10n.t('noMatchingJobs')} />;
+  return (
+    <PullToRefresh
+      data-testid="matched-jobs-list"
+      onRefresh={() => cubit.getJobMatched()}
+      onScroll={(list) => {
+        if (list.scrollTop > list.scrollHeight - list.clientHeight - loadMoreEdge) {
+          void cubit.getJobMatched({ loadMore: true });
+        }
+      }}
+    >
+      <Box sx={{ px: '16px', pb: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        {jobs.map((job, i) => (
+          <JobMatchedCard key={job.id ?? `job-${i}`} job={job} showViews />
+        ))}
+        {cubit.matchedHasMore && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}>
+            <CircularProgress size={28} aria-label={l10n.t('pleaseWait')} data-testid="load-more-progress" />
+          </Box>
+        )}
+      </Box>
+    </PullToRefresh>
+  );
+}
