@@ -11,6 +11,7 @@ import {
   type Role,
   screenshot,
   signIn,
+  signOut,
   test,
   typeCode,
 } from './support';
@@ -36,19 +37,19 @@ for (const lang of languages) {
       await signIn(page, lang, 'job_seeker', 'finished', {
         shoot: (screen) => screenshot(page, `${screens[screen] ?? screen}_${lang.code}`),
       });
-      await expect(page.getByTestId('job-seeker-home-placeholder')).toBeVisible();
+      await expect(page.getByTestId('seeker-dashboard')).toBeVisible();
 
       await page.reload();
       await expect(page.getByTestId('splash-screen')).toBeVisible();
-      await expect(page.getByTestId('job-seeker-home-placeholder')).toBeVisible();
+      await expect(page.getByTestId('seeker-dashboard')).toBeVisible();
       await expect(page).toHaveURL(/\/home$/);
 
-      await page.getByTestId('job-seeker-home-placeholder').getByRole('button').click();
+      await signOut(page, 'job_seeker', lang.code);
       await expect(page.getByTestId('welcome-page')).toBeVisible();
       await expect(page).toHaveURL(/\/welcome$/);
       await page.goBack();
       await expect(page.getByTestId('welcome-page')).toBeVisible();
-      await expect(page.getByTestId('job-seeker-home-placeholder')).toHaveCount(0);
+      await expect(page.getByTestId('seeker-dashboard')).toHaveCount(0);
       await expect(page.getByTestId('logout-loading')).toHaveCount(0);
 
       // The session is gone for good: a new start ends on the welcome page.
@@ -85,7 +86,7 @@ for (const lang of languages) {
         {
           role: 'job_seeker',
           identifierPath: '/job-seeker/identifier',
-          homeView: 'job-seeker-home-placeholder',
+          homeView: 'seeker-dashboard',
         },
       ] as const;
       for (const { role, identifierPath, homeView } of cases) {
@@ -99,7 +100,7 @@ for (const lang of languages) {
         }
         await screenshot(page, `reload_public_${role}_${lang.code}`);
         // Signed out again, a public page opens as linked.
-        await page.getByTestId(homeView).getByRole('button').last().click();
+        await signOut(page, role, lang.code);
         await expect(page.getByTestId('welcome-page')).toBeVisible();
         await page.goto(identifierPath);
         await expect(page.getByTestId('identifier-screen')).toBeVisible();

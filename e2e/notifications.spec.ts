@@ -48,7 +48,7 @@ async function openInbox(page: Page): Promise<void> {
 /** A new start lands a returning job seeker on "/home"; from there to the inbox. */
 async function reloadToInbox(page: Page): Promise<void> {
   await page.reload();
-  await expect(page.getByTestId('job-seeker-home-placeholder')).toBeVisible();
+  await expect(page.getByTestId('seeker-dashboard')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
   await tab(page, 2).click();
   await expect(page).toHaveURL(/\/notifications$/);
@@ -72,7 +72,7 @@ for (const lang of languages) {
       page,
     }) => {
       await signInWithInbox(page, lang);
-      await expect(page.getByTestId('job-seeker-home-placeholder')).toBeVisible();
+      await expect(page.getByTestId('seeker-dashboard')).toBeVisible();
       await expect(page.getByTestId('home-tab')).toHaveText(tabKeys.map(t));
       await expect(tab(page, 0)).toHaveAttribute('aria-current', 'page');
       // Straight after sign-in, and after a fresh start, the badge is the server's count.

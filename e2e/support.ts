@@ -318,6 +318,24 @@ export async function signIn(
   return { identifier, token: typeof token === 'string' ? token : null };
 }
 
+/** Signs out from the home of `role`: the employer's dashboard, or the job seeker's drawer and settings. */
+export async function signOut(page: Page, role: Role, code: LanguageCode): Promise<void> {
+  if (role === 'employer') {
+    await page.getByTestId('employer-dashboard-placeholder').getByRole('button').last().click();
+    return;
+  }
+  // The home's own texts are Arabic in every language.
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await page
+    .getByTestId('seeker-drawer')
+    .getByRole('button', { name: /الإعدادات/ })
+    .click();
+  await page
+    .getByTestId('seeker-settings-placeholder')
+    .getByRole('button', { name: text(code, 'logout') })
+    .click();
+}
+
 // ---- Controls ----
 
 /** Picks `option` from the drop-down list labelled `label` on `scope`. */
