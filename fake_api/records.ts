@@ -93,9 +93,9 @@ interface Subscription {
   jobs_posted: number;
 }
 
-type EmploymentType = 'full_time' | 'part_time' | 'contract' | 'internship' | 'temporary';
-type WorkMode = 'onsite' | 'remote' | 'hybrid';
-type ExperienceLevel = 'entry' | 'mid' | 'senior' | 'lead' | 'director';
+export type EmploymentType = 'full_time' | 'part_time' | 'contract' | 'internship' | 'temporary';
+export type WorkMode = 'onsite' | 'remote' | 'hybrid';
+export type ExperienceLevel = 'entry' | 'mid' | 'senior' | 'lead' | 'director';
 type JobStatus = 'draft' | 'pending' | 'approved' | 'published' | 'closed';
 
 export interface Job {

@@ -99,7 +99,7 @@ function matchedJobView(seeker: JobSeekerUser, job: Job) {
 }
 
 /** The published jobs whose title (in either language) holds `search`, best match first. */
-export function matchedJobsFor(seeker: JobSeekerUser, search: string) {
+function matchedJobsFor(seeker: JobSeekerUser, search: string) {
   const needle = lower(search.trim());
   return fakeDb.jobs
     .filter((job) => job.status === 'published')

@@ -6,7 +6,7 @@ import { JobsTalvoraModel, type JobTalvoraData } from '../model/job_talvora_mode
 import { JobsModel, type JobsModelData } from '../model/jobs_model';
 
 /** Matched jobs come 10 to a page. */
-export const matchedPageSize = 10;
+const matchedPageSize = 10;
 
 // The job requests ask for Arabic whatever language the user chose.
 const requestLanguage = 'ar-SA';
@@ -15,7 +15,7 @@ const requestLanguage = 'ar-SA';
  * The query of a matched-jobs request in its fixed order. An empty search goes out as "search=",
  * an absent one as the bare key "search".
  */
-export function matchedJobQuery(page: number, search: string | undefined): string {
+function matchedJobQuery(page: number, search: string | undefined): string {
   const searchPair = search === undefined ? 'search' : `search=${encodeURIComponent(search)}`;
   return `page=${page}&limit=${matchedPageSize}&lang=${encodeURIComponent(requestLanguage)}&${searchPair}`;
 }

@@ -14,7 +14,7 @@ const texts = () =>
     .transform((v) => v ?? undefined);
 const n = <T>(v: T | undefined): T | null => v ?? null;
 
-export class Education {
+class Education {
   constructor(
     readonly institution?: string,
     readonly degree?: string,
@@ -61,7 +61,7 @@ export class Education {
   }
 }
 
-export class Projects {
+class Projects {
   constructor(
     readonly name?: string,
     readonly description?: string,
@@ -91,7 +91,7 @@ export class Projects {
   }
 }
 
-export class PastEmployers {
+class PastEmployers {
   constructor(
     readonly companyName?: string,
     readonly role?: string,
@@ -158,7 +158,7 @@ const userSchema = z.object({
 });
 
 /** The record's keys in the order its writer emits them. */
-export const userKeys = Object.keys(userSchema.shape) as ReadonlyArray<keyof z.output<typeof userSchema>>;
+const userKeys = Object.keys(userSchema.shape) as ReadonlyArray<keyof z.output<typeof userSchema>>;
 
 const nestedLists = new Set(['education', 'projects', 'past_employers']);
 

@@ -15,7 +15,7 @@ import { JobMatchedFailure, JobMatchedLoading, JobMatchedSuccess } from '../../c
 import { JobMatchedCard } from '../widgets/job_matched_card';
 
 /** How close (px) to the end of the list the next page is asked for. */
-export const loadMoreEdge = 200;
+const loadMoreEdge = 200;
 
 /** Every job matched to the job seeker, paged as the list scrolls, with a search field. */
 export function AllMatchedJobsScreen() {

@@ -22,7 +22,7 @@ export function newJobCubit(): JobCubit {
 export const startJobCubit = (cubit: JobCubit) => cubit.changeTab(0);
 
 /** The full matched list, on a page of its own with a holder of its own. */
-export function AllMatchedJobsPage() {
+function AllMatchedJobsPage() {
   return (
     <BlocProvider create={newJobCubit} onCreate={startJobCubit}>
       <AllMatchedJobsScreen />
