@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
 import type { AxiosInstance } from 'axios';
 import type { ReactNode } from 'react';
+import { sl } from '@/core/di/sl';
 import type { LocaleCode } from '@/core/l10n/app_localizations';
 import { L10nProvider } from '@/core/l10n/l10n_provider';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
@@ -11,11 +12,14 @@ import { createNavigator, type Navigator } from '@/core/router/navigator';
 import { RouterView } from '@/core/router/router_view';
 import { BlocProvider } from '@/core/state/bloc_react';
 import type { Cubit } from '@/core/state/cubit';
+import { stubOf } from '@/core/testing/doubles';
 import { AppTheme } from '@/core/theme/app_theme';
 import { SnackBarHost } from '@/core/ui/feedback/snack_bar_host';
 import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
 import { EmployerAuthRepository } from '@/features/employer/repository/employer_auth_repository';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
+import { JobMatchedRepository } from '@/features/job_seeker/job/repository/job_matched_repository';
+import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository/my_profile_repository';
 import { JobSeekerAuthRepository } from '@/features/job_seeker/repository/job_seeker_auth_repository';
 import { NotificationsCubit } from '@/features/notifications/cubit/notifications_cubit';
 import { NotificationsRepository } from '@/features/notifications/repository/notifications_repository';
@@ -33,6 +37,8 @@ export interface SignInApp {
 await loadAllGroups();
 
 let disconnect = () => {};
+
+const never = () => new Promise<never>(() => {});
 
 /** Call after each test: the router's access rule forgets the holders of the last render. */
 export function disconnectSignInApp(): void {
@@ -55,6 +61,14 @@ export function renderSignInApp(
     pushToken: () => null,
   });
   const jobSeeker = new JobSeekerAuthCubit({ repository: new JobSeekerAuthRepository(dio) });
+  // The job seeker's home looks these up; here they answer nothing, so the home sends no request
+  // that the sign-in tests would have to script.
+  if (!sl.isRegistered(MyProfileRepository)) {
+    sl.registerLazySingleton(MyProfileRepository, () => stubOf<MyProfileRepository>({ getMyProfile: never }));
+  }
+  if (!sl.isRegistered(JobMatchedRepository)) {
+    sl.registerLazySingleton(JobMatchedRepository, () => stubOf<JobMatchedRepository>({ matchedJob: never }));
+  }
   disconnect = AppRouter.connectSessions(() => ({
     employer: employer.state.status,
     jobSeeker: jobSeeker.state.status,

@@ -65,11 +65,11 @@ describe('the matched-jobs request', () => {
   });
 
   it.each<[string, MockReply, string, string]>([
-    ['a list body', { status: 200, data: [] }, 'malformed', 'err_unknown'],
+    ['a list body', { status: 200, data: [] }, 'unknown', 'err_unknown'],
     [
       'a wrong type inside a job',
       { status: 200, data: { data: [{ match_score: 87.5 }] } },
-      'malformed',
+      'unknown',
       'err_unknown',
     ],
     ['an error answer', { status: 404, data: { message: 'No profile' } }, '404', 'err_not_found'],
