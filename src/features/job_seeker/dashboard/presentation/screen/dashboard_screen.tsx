@@ -51,8 +51,14 @@ function useBrandGradient(): string {
   const scheme = useTheme().app.colorScheme;
   const dark = useIsDarkMode();
   const from = dark ? scheme.primaryContainer : scheme.primary;
-  const to = dark ? scheme.onPrimaryFixedVariant : scheme.onPrimaryFixedVariant;
+  const to = scheme.onPrimaryFixedVariant;
   return `linear-gradient(135deg, ${from}, ${to})`;
+}
+
+/** The brand colour on the white marks and bars: the dark theme's primary is too light for white. */
+function useBrandOnWhite(): string {
+  const scheme = useTheme().app.colorScheme;
+  return useIsDarkMode() ? scheme.primaryContainer : scheme.primary;
 }
 
 /** The signed-in name while the profile has loaded; empty otherwise (also after a failure). */
@@ -97,7 +103,7 @@ function DashboardView() {
 }
 
 function BrandMark({ size = 40 }: { readonly size?: number }) {
-  const scheme = useTheme().app.colorScheme;
+  const onWhite = useBrandOnWhite();
   return (
     <Box
       aria-hidden
@@ -111,7 +117,7 @@ function BrandMark({ size = 40 }: { readonly size?: number }) {
         flexShrink: 0,
       }}
     >
-      <WorkOutlined sx={{ color: scheme.primary, fontSize: size * 0.55 }} />
+      <WorkOutlined sx={{ color: onWhite, fontSize: size * 0.55 }} />
     </Box>
   );
 }
@@ -191,7 +197,7 @@ function DashboardHeader({ onMenu }: { readonly onMenu: () => void }) {
 function SmartAnalysisBanner() {
   const router = useRouter();
   const l10n = useL10n();
-  const scheme = useTheme().app.colorScheme;
+  const onWhite = useBrandOnWhite();
   const gradient = useBrandGradient();
   return (
     <ButtonBase
@@ -241,7 +247,7 @@ function SmartAnalysisBanner() {
           py: '10px',
           borderRadius: '12px',
           bgcolor: white,
-          color: scheme.primary,
+          color: onWhite,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -330,7 +336,8 @@ function AppDrawer({ open, onClose }: { readonly open: boolean; readonly onClose
             Talvora
           </Box>
           <Box sx={{ fontSize: 13, color: alpha(white, 0.85) }}>تالفورا</Box>
-          <Box data-testid="drawer-greeting" sx={{ mt: '12px', fontSize: 15, fontWeight: 600 }}>
+          {/* Arabic text with a name of any script: the text, not the page, sets the direction. */}
+          <Box data-testid="drawer-greeting" dir="auto" sx={{ mt: '12px', fontSize: 15, fontWeight: 600 }}>
             {name !== '' ? `مرحباً، ${name} 👋` : 'مرحباً بك في Talvora'}
           </Box>
         </Box>
