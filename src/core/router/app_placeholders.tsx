@@ -43,7 +43,7 @@ export function PlaceholderScreen({
   );
 }
 
-export function LogoutButton() {
+function LogoutButton() {
   const l10n = useL10n();
   const router = useRouter();
   return (
@@ -74,6 +74,24 @@ function RecruitmentRequestsPlaceholder({ requests }: { requests: () => ReactNod
       <Header title={l10n.t('applications')} />
       <Box sx={{ flex: 1, minHeight: 0 }}>{requests()}</Box>
     </Box>
+  );
+}
+
+/** The app's settings and the sign-out, as the stand-ins of the two homes offer them. */
+export function SettingsAndLogout() {
+  const l10n = useL10n();
+  const router = useRouter();
+  return (
+    <>
+      <Button
+        variant="outlined"
+        startIcon={<SettingsOutlined />}
+        onClick={() => void router.push('/settings')}
+      >
+        {l10n.t('settings')}
+      </Button>
+      <LogoutButton />
+    </>
   );
 }
 
@@ -126,14 +144,7 @@ export function EmployerDashboardPlaceholder({
       >
         {l10n.t('notifications')}
       </Button>
-      <Button
-        variant="outlined"
-        startIcon={<SettingsOutlined />}
-        onClick={() => void router.push('/settings')}
-      >
-        {l10n.t('settings')}
-      </Button>
-      <LogoutButton />
+      <SettingsAndLogout />
     </PlaceholderScreen>
   );
 }

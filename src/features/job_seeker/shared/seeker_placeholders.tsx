@@ -1,22 +1,26 @@
-import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
-import { Box, Button } from '@mui/material';
-import { useL10n } from '@/core/l10n/l10n_provider';
-import { LogoutButton, PlaceholderScreen } from '@/core/router/app_placeholders';
-import { useRouter } from '@/core/router/router_view';
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { PlaceholderScreen, SettingsAndLogout } from '@/core/router/app_placeholders';
 import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { Header } from '@/widgets/header';
 import type { JobsModelData } from '../job/model/jobs_model';
 
 // Stand-ins for the job seeker pages that later features build; each pushed one keeps a way back.
 
-function PushedPlaceholder({ name }: { readonly name: string }) {
+function PushedFrame({ children }: { readonly children: ReactNode }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <Header title="" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PlaceholderPage name={name} />
-      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>
     </Box>
+  );
+}
+
+function PushedPlaceholder({ name }: { readonly name: string }) {
+  return (
+    <PushedFrame>
+      <PlaceholderPage name={name} />
+    </PushedFrame>
   );
 }
 
@@ -30,24 +34,12 @@ export function MyCvScreen() {
 
 /** Offers what the job seeker's settings will offer: the app's settings and the sign-out. */
 export function SettingsJobSeekerScreen() {
-  const l10n = useL10n();
-  const router = useRouter();
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <Header title="" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <PlaceholderScreen testId="seeker-settings-placeholder" name="SettingsJobSeekerScreen">
-          <Button
-            variant="outlined"
-            startIcon={<SettingsOutlined />}
-            onClick={() => void router.push('/settings')}
-          >
-            {l10n.t('settings')}
-          </Button>
-          <LogoutButton />
-        </PlaceholderScreen>
-      </Box>
-    </Box>
+    <PushedFrame>
+      <PlaceholderScreen testId="seeker-settings-placeholder" name="SettingsJobSeekerScreen">
+        <SettingsAndLogout />
+      </PlaceholderScreen>
+    </PushedFrame>
   );
 }
 
