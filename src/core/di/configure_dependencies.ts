@@ -7,9 +7,6 @@ import { PlansRepository } from '@/features/employer/plans/repository/plans_repo
 import { AiTestRepository } from '@/features/employer/repository/ai_test_repository';
 import { TestRepository } from '@/features/employer/repository/test_repository';
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
-import { JobSeekerDashboardRepository } from '@/features/job_seeker/dashboard/repository/job_seeker_dashboard_repository';
-import { JobMatchedRepository } from '@/features/job_seeker/job/repository/job_matched_repository';
-import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository/my_profile_repository';
 import { AccountDeletionRepository } from '@/features/settings/repository/account_deletion_repository';
 import { TermRepository } from '@/features/term/repository/term_repository';
 import { sl } from './sl';
@@ -17,8 +14,8 @@ import { sl } from './sl';
 /**
  * Registers every repository as a lazy singleton over the shared client, in the app's fixed order.
  * Repositories of features that are not in the app yet join this list with their feature; those whose
- * records would weigh on the start-up bundle register when their screen group loads instead
- * (`registerHiringRepositories`).
+ * records would weigh on the start-up bundle register when their screens load instead
+ * (`registerHiringRepositories`, `registerJobSeekerHomeDependencies`).
  */
 export async function configureDependencies(): Promise<void> {
   try {
@@ -36,10 +33,6 @@ export async function configureDependencies(): Promise<void> {
     // Billing: the plans on sale and the payment by transfer receipt.
     sl.registerLazySingleton(PlansRepository, () => new PlansRepository(dio()));
     sl.registerLazySingleton(PaymentsRepository, () => new PaymentsRepository(dio()));
-    // The job seeker's home and job discovery.
-    sl.registerLazySingleton(JobMatchedRepository, () => new JobMatchedRepository(dio()));
-    sl.registerLazySingleton(JobSeekerDashboardRepository, () => new JobSeekerDashboardRepository(dio()));
-    sl.registerLazySingleton(MyProfileRepository, () => new MyProfileRepository(dio()));
   } catch (error) {
     throw new Error(`Failed to configure dependencies: ${errorMessage(error, textForm(error))}`);
   }

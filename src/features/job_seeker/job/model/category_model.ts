@@ -1,6 +1,4 @@
-import { z } from 'zod';
-import { parseJson } from '@/core/subscription_status/model/parse_json';
-import { dateJson, zStrict } from '@/core/utils/strict_json';
+import { dateJson, StrictJson } from '@/core/utils/strict_json';
 import { Description } from './job_talvora_model';
 
 // The categories that group the platform's own listings; the list sits at data.data of the answer.
@@ -9,16 +7,19 @@ type Json = Record<string, unknown>;
 
 export { Description };
 
-const datumSchema = z.object({
-  name: zStrict.object(Description.schema),
-  description: zStrict.object(Description.schema),
-  _id: zStrict.text(),
-  is_active: zStrict.bool(),
-  created_by: zStrict.text(),
-  createdAt: zStrict.date(),
-  updatedAt: zStrict.date(),
-  __v: zStrict.int(),
-});
+function readDatum(json: unknown) {
+  const j = StrictJson.of(json, 'Datum');
+  return {
+    name: j.object('name', Description.fromJson),
+    description: j.object('description', Description.fromJson),
+    _id: j.text('_id'),
+    is_active: j.bool('is_active'),
+    created_by: j.text('created_by'),
+    createdAt: j.date('createdAt'),
+    updatedAt: j.date('updatedAt'),
+    __v: j.int('__v'),
+  };
+}
 
 /** One category of the categories answer. */
 export class Datum {
@@ -32,7 +33,7 @@ export class Datum {
   readonly updatedAt?: Date;
   readonly v?: number;
 
-  constructor(j: z.output<typeof datumSchema>) {
+  constructor(j: ReturnType<typeof readDatum>) {
     this.name = j.name;
     this.description = j.description;
     this.id = j._id;
@@ -43,10 +44,8 @@ export class Datum {
     this.v = j.__v;
   }
 
-  static readonly schema = datumSchema.transform((j) => new Datum(j));
-
   static fromJson(json: unknown): Datum {
-    return parseJson(Datum.schema, json, 'Datum');
+    return new Datum(readDatum(json));
   }
 
   toJson(): Json {
@@ -66,12 +65,8 @@ export class Datum {
 export class CategoryTalvoraData {
   constructor(readonly data: readonly Datum[]) {}
 
-  static readonly schema = z
-    .object({ data: zStrict.list(Datum.schema) })
-    .transform((j) => new CategoryTalvoraData(j.data));
-
   static fromJson(json: unknown): CategoryTalvoraData {
-    return parseJson(CategoryTalvoraData.schema, json, 'CategoryTalvoraData');
+    return new CategoryTalvoraData(StrictJson.of(json, 'CategoryTalvoraData').list('data', Datum.fromJson));
   }
 
   toJson(): Json {
@@ -87,16 +82,13 @@ export class CategoryTalvoraModel {
     readonly data: CategoryTalvoraData | undefined,
   ) {}
 
-  static readonly schema = z
-    .object({
-      success: zStrict.bool(),
-      message: zStrict.text(),
-      data: zStrict.object(CategoryTalvoraData.schema),
-    })
-    .transform((j) => new CategoryTalvoraModel(j.success, j.message, j.data));
-
   static fromJson(json: unknown): CategoryTalvoraModel {
-    return parseJson(CategoryTalvoraModel.schema, json, 'CategoryTalvoraModel');
+    const j = StrictJson.of(json, 'CategoryTalvoraModel');
+    return new CategoryTalvoraModel(
+      j.bool('success'),
+      j.text('message'),
+      j.object('data', CategoryTalvoraData.fromJson),
+    );
   }
 
   toJson(): Json {

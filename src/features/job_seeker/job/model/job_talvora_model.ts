@@ -1,6 +1,4 @@
-import { z } from 'zod';
-import { parseJson } from '@/core/subscription_status/model/parse_json';
-import { dateJson, zStrict } from '@/core/utils/strict_json';
+import { dateJson, StrictJson } from '@/core/utils/strict_json';
 import { textForm } from '@/core/utils/text_form';
 
 // The platform's own job listings. Every value is read with its declared JSON type; one wrong type
@@ -15,12 +13,9 @@ export class Description {
     readonly enUS?: string,
   ) {}
 
-  static readonly schema = z
-    .object({ 'ar-SA': zStrict.text(), 'en-US': zStrict.text() })
-    .transform((j) => new Description(j['ar-SA'], j['en-US']));
-
   static fromJson(json: unknown): Description {
-    return parseJson(Description.schema, json, 'Description');
+    const j = StrictJson.of(json, 'Description');
+    return new Description(j.text('ar-SA'), j.text('en-US'));
   }
 
   toJson(): Json {
@@ -41,17 +36,9 @@ export class PaginationTalvora {
     readonly totalPages?: number,
   ) {}
 
-  static readonly schema = z
-    .object({
-      total: zStrict.int(),
-      page: zStrict.int(),
-      limit: zStrict.int(),
-      totalPages: zStrict.int(),
-    })
-    .transform((j) => new PaginationTalvora(j.total, j.page, j.limit, j.totalPages));
-
   static fromJson(json: unknown): PaginationTalvora {
-    return parseJson(PaginationTalvora.schema, json, 'PaginationTalvora');
+    const j = StrictJson.of(json, 'PaginationTalvora');
+    return new PaginationTalvora(j.int('total'), j.int('page'), j.int('limit'), j.int('totalPages'));
   }
 
   toJson(): Json {
@@ -64,16 +51,19 @@ export class PaginationTalvora {
   }
 }
 
-const categorySchema = z.object({
-  _id: zStrict.text(),
-  name: zStrict.object(Description.schema),
-  description: zStrict.object(Description.schema),
-  is_active: zStrict.bool(),
-  created_by: zStrict.text(),
-  createdAt: zStrict.date(),
-  updatedAt: zStrict.date(),
-  __v: zStrict.int(),
-});
+function readCategory(json: unknown) {
+  const j = StrictJson.of(json, 'Category');
+  return {
+    _id: j.text('_id'),
+    name: j.object('name', Description.fromJson),
+    description: j.object('description', Description.fromJson),
+    is_active: j.bool('is_active'),
+    created_by: j.text('created_by'),
+    createdAt: j.date('createdAt'),
+    updatedAt: j.date('updatedAt'),
+    __v: j.int('__v'),
+  };
+}
 
 /** The category embedded in a listing. */
 export class Category {
@@ -86,7 +76,7 @@ export class Category {
   readonly updatedAt?: Date;
   readonly v?: number;
 
-  constructor(j: z.output<typeof categorySchema>) {
+  constructor(j: ReturnType<typeof readCategory>) {
     this.id = j._id;
     this.name = j.name;
     this.description = j.description;
@@ -97,10 +87,8 @@ export class Category {
     this.v = j.__v;
   }
 
-  static readonly schema = categorySchema.transform((j) => new Category(j));
-
   static fromJson(json: unknown): Category {
-    return parseJson(Category.schema, json, 'Category');
+    return new Category(readCategory(json));
   }
 
   toJson(): Json {
@@ -117,25 +105,28 @@ export class Category {
   }
 }
 
-const listingSchema = z.object({
-  _id: zStrict.text(),
-  category: zStrict.object(Category.schema),
-  title: zStrict.object(Description.schema),
-  description: zStrict.object(Description.schema),
-  company_name: zStrict.text(),
-  company_logo: zStrict.text(),
-  location: zStrict.text(),
-  salary: zStrict.int(),
-  image: zStrict.text(),
-  website_url: zStrict.text(),
-  phone_number: zStrict.text(),
-  is_active: zStrict.bool(),
-  created_by: zStrict.text(),
-  createdAt: zStrict.date(),
-  updatedAt: zStrict.date(),
-  __v: zStrict.int(),
-  match_score: zStrict.int(),
-});
+function readListing(json: unknown) {
+  const j = StrictJson.of(json, 'JobTalvora');
+  return {
+    _id: j.text('_id'),
+    category: j.object('category', Category.fromJson),
+    title: j.object('title', Description.fromJson),
+    description: j.object('description', Description.fromJson),
+    company_name: j.text('company_name'),
+    company_logo: j.text('company_logo'),
+    location: j.text('location'),
+    salary: j.int('salary'),
+    image: j.text('image'),
+    website_url: j.text('website_url'),
+    phone_number: j.text('phone_number'),
+    is_active: j.bool('is_active'),
+    created_by: j.text('created_by'),
+    createdAt: j.date('createdAt'),
+    updatedAt: j.date('updatedAt'),
+    __v: j.int('__v'),
+    match_score: j.int('match_score'),
+  };
+}
 
 /** One listing of the platform's own jobs. */
 export class JobTalvora {
@@ -157,7 +148,7 @@ export class JobTalvora {
   readonly v?: number;
   readonly matchScore?: number;
 
-  constructor(j: z.output<typeof listingSchema>) {
+  constructor(j: ReturnType<typeof readListing>) {
     this.id = j._id;
     this.category = j.category;
     this.title = j.title;
@@ -177,10 +168,8 @@ export class JobTalvora {
     this.matchScore = j.match_score;
   }
 
-  static readonly schema = listingSchema.transform((j) => new JobTalvora(j));
-
   static fromJson(json: unknown): JobTalvora {
-    return parseJson(JobTalvora.schema, json, 'JobTalvora');
+    return new JobTalvora(readListing(json));
   }
 
   toJson(): Json {
@@ -219,12 +208,12 @@ export class JobTalvoraData {
     readonly pagination: PaginationTalvora | undefined,
   ) {}
 
-  static readonly schema = z
-    .object({ jobs: zStrict.list(JobTalvora.schema), pagination: zStrict.object(PaginationTalvora.schema) })
-    .transform((j) => new JobTalvoraData(j.jobs, j.pagination));
-
   static fromJson(json: unknown): JobTalvoraData {
-    return parseJson(JobTalvoraData.schema, json, 'JobTalvoraData');
+    const j = StrictJson.of(json, 'JobTalvoraData');
+    return new JobTalvoraData(
+      j.list('jobs', JobTalvora.fromJson),
+      j.object('pagination', PaginationTalvora.fromJson),
+    );
   }
 
   toJson(): Json {
@@ -240,16 +229,13 @@ export class JobsTalvoraModel {
     readonly data: JobTalvoraData | undefined,
   ) {}
 
-  static readonly schema = z
-    .object({
-      success: zStrict.bool(),
-      message: zStrict.text(),
-      data: zStrict.object(JobTalvoraData.schema),
-    })
-    .transform((j) => new JobsTalvoraModel(j.success, j.message, j.data));
-
   static fromJson(json: unknown): JobsTalvoraModel {
-    return parseJson(JobsTalvoraModel.schema, json, 'JobsTalvoraModel');
+    const j = StrictJson.of(json, 'JobsTalvoraModel');
+    return new JobsTalvoraModel(
+      j.bool('success'),
+      j.text('message'),
+      j.object('data', JobTalvoraData.fromJson),
+    );
   }
 
   toJson(): Json {

@@ -1,6 +1,4 @@
-import { z } from 'zod';
-import { parseJson } from '@/core/subscription_status/model/parse_json';
-import { dateJson, zStrict } from '@/core/utils/strict_json';
+import { dateJson, StrictJson } from '@/core/utils/strict_json';
 import { textForm } from '@/core/utils/text_form';
 import { Test } from './test_model';
 
@@ -17,12 +15,9 @@ export class Pagination {
     readonly pages?: number,
   ) {}
 
-  static readonly schema = z
-    .object({ total: zStrict.int(), page: zStrict.int(), limit: zStrict.int(), pages: zStrict.int() })
-    .transform((j) => new Pagination(j.total, j.page, j.limit, j.pages));
-
   static fromJson(json: unknown): Pagination {
-    return parseJson(Pagination.schema, json, 'Pagination');
+    const j = StrictJson.of(json, 'Pagination');
+    return new Pagination(j.int('total'), j.int('page'), j.int('limit'), j.int('pages'));
   }
 
   toJson(): Json {
@@ -41,12 +36,9 @@ export class Employer {
     readonly companyName?: string,
   ) {}
 
-  static readonly schema = z
-    .object({ _id: zStrict.text(), company_name: zStrict.text() })
-    .transform((j) => new Employer(j._id, j.company_name));
-
   static fromJson(json: unknown): Employer {
-    return parseJson(Employer.schema, json, 'Employer');
+    const j = StrictJson.of(json, 'Employer');
+    return new Employer(j.text('_id'), j.text('company_name'));
   }
 
   toJson(): Json {
@@ -61,12 +53,9 @@ export class Location {
     readonly region: string,
   ) {}
 
-  static readonly schema = z
-    .object({ country: z.string(), region: z.string() })
-    .transform((j) => new Location(j.country, j.region));
-
   static fromJson(json: unknown): Location {
-    return parseJson(Location.schema, json, 'Location');
+    const j = StrictJson.of(json, 'Location');
+    return new Location(j.requiredText('country'), j.requiredText('region'));
   }
 
   toJson(): Json {
@@ -81,12 +70,9 @@ export class Description {
     readonly arSA?: string,
   ) {}
 
-  static readonly schema = z
-    .object({ 'en-US': zStrict.text(), 'ar-SA': zStrict.text() })
-    .transform((j) => new Description(j['en-US'], j['ar-SA']));
-
   static fromJson(json: unknown): Description {
-    return parseJson(Description.schema, json, 'Description');
+    const j = StrictJson.of(json, 'Description');
+    return new Description(j.text('en-US'), j.text('ar-SA'));
   }
 
   toJson(): Json {
@@ -106,12 +92,9 @@ export class Requirement {
     readonly id?: string,
   ) {}
 
-  static readonly schema = z
-    .object({ 'en-US': zStrict.text(), 'ar-SA': zStrict.text(), _id: zStrict.text() })
-    .transform((j) => new Requirement(j['en-US'], j['ar-SA'], j._id));
-
   static fromJson(json: unknown): Requirement {
-    return parseJson(Requirement.schema, json, 'Requirement');
+    const j = StrictJson.of(json, 'Requirement');
+    return new Requirement(j.text('en-US'), j.text('ar-SA'), j.text('_id'));
   }
 
   toJson(): Json {
@@ -123,12 +106,8 @@ export class Requirement {
 export class SalaryRange {
   constructor(readonly currency?: string) {}
 
-  static readonly schema = z
-    .object({ currency: zStrict.text() })
-    .transform((j) => new SalaryRange(j.currency));
-
   static fromJson(json: unknown): SalaryRange {
-    return parseJson(SalaryRange.schema, json, 'SalaryRange');
+    return new SalaryRange(StrictJson.of(json, 'SalaryRange').text('currency'));
   }
 
   toJson(): Json {
@@ -142,12 +121,9 @@ export class ExperienceRequired {
     readonly max?: number,
   ) {}
 
-  static readonly schema = z
-    .object({ min: zStrict.int(), max: zStrict.int() })
-    .transform((j) => new ExperienceRequired(j.min, j.max));
-
   static fromJson(json: unknown): ExperienceRequired {
-    return parseJson(ExperienceRequired.schema, json, 'ExperienceRequired');
+    const j = StrictJson.of(json, 'ExperienceRequired');
+    return new ExperienceRequired(j.int('min'), j.int('max'));
   }
 
   toJson(): Json {
@@ -161,12 +137,9 @@ export class CancellationRequest {
     readonly status?: string,
   ) {}
 
-  static readonly schema = z
-    .object({ requested: zStrict.bool(), status: zStrict.text() })
-    .transform((j) => new CancellationRequest(j.requested, j.status));
-
   static fromJson(json: unknown): CancellationRequest {
-    return parseJson(CancellationRequest.schema, json, 'CancellationRequest');
+    const j = StrictJson.of(json, 'CancellationRequest');
+    return new CancellationRequest(j.bool('requested'), j.text('status'));
   }
 
   toJson(): Json {
@@ -180,12 +153,9 @@ export class CulturalTest {
     readonly questions: readonly unknown[],
   ) {}
 
-  static readonly schema = z
-    .object({ enabled: zStrict.bool(), questions: zStrict.anyList() })
-    .transform((j) => new CulturalTest(j.enabled, j.questions));
-
   static fromJson(json: unknown): CulturalTest {
-    return parseJson(CulturalTest.schema, json, 'CulturalTest');
+    const j = StrictJson.of(json, 'CulturalTest');
+    return new CulturalTest(j.bool('enabled'), j.anyList('questions'));
   }
 
   toJson(): Json {
@@ -202,20 +172,15 @@ export class MatchBreakdown {
     readonly opportunityType?: number,
   ) {}
 
-  static readonly schema = z
-    .object({
-      skills: zStrict.int(),
-      specialization: zStrict.int(),
-      experience: zStrict.int(),
-      location: zStrict.int(),
-      opportunity_type: zStrict.int(),
-    })
-    .transform(
-      (j) => new MatchBreakdown(j.skills, j.specialization, j.experience, j.location, j.opportunity_type),
-    );
-
   static fromJson(json: unknown): MatchBreakdown {
-    return parseJson(MatchBreakdown.schema, json, 'MatchBreakdown');
+    const j = StrictJson.of(json, 'MatchBreakdown');
+    return new MatchBreakdown(
+      j.int('skills'),
+      j.int('specialization'),
+      j.int('experience'),
+      j.int('location'),
+      j.int('opportunity_type'),
+    );
   }
 
   toJson(): Json {
@@ -229,49 +194,53 @@ export class MatchBreakdown {
   }
 }
 
-const jobSchema = z.object({
-  _id: zStrict.text(),
-  employer: zStrict.object(Employer.schema),
-  location: zStrict.object(Location.schema),
-  gender: zStrict.int(),
-  title: zStrict.object(Description.schema),
-  description: zStrict.object(Description.schema),
-  requirements: zStrict.list(Requirement.schema),
-  responsibilities: zStrict.anyList(),
-  specialization: zStrict.text(),
-  skills: zStrict.texts(),
-  city: zStrict.text(),
-  salary_range: zStrict.object(SalaryRange.schema),
-  experience_required: zStrict.object(ExperienceRequired.schema),
-  is_remote: zStrict.bool(),
-  normalized_skills: zStrict.texts(),
-  is_urgent: zStrict.bool(),
-  status: zStrict.text(),
-  ai_test_results: zStrict.any(),
-  employment_type: zStrict.text(),
-  work_mode: zStrict.text(),
-  show_salary: zStrict.bool(),
-  salary_negotiable: zStrict.bool(),
-  experience_level: zStrict.text(),
-  benefits: zStrict.text(),
-  cancellation_request: zStrict.object(CancellationRequest.schema),
-  cultural_test: zStrict.object(CulturalTest.schema),
-  applications_count: zStrict.int(),
-  views_count: zStrict.int(),
-  published_at: zStrict.date(),
-  createdAt: zStrict.date(),
-  updatedAt: zStrict.date(),
-  __v: zStrict.int(),
-  rejection_reason: zStrict.any(),
-  reviewed_at: zStrict.date(),
-  reviewed_by: zStrict.text(),
-  test: zStrict.object(Test.schema),
-  match_score: zStrict.int(),
-  match_breakdown: zStrict.object(MatchBreakdown.schema),
-  matched_skills: zStrict.anyList(),
-});
+/** Read from a JSON object with the exact type of each key; see `JobsModelData.fromJson`. */
+function readJob(json: unknown) {
+  const j = StrictJson.of(json, 'JobsModelData');
+  return {
+    _id: j.text('_id'),
+    employer: j.object('employer', Employer.fromJson),
+    location: j.object('location', Location.fromJson),
+    gender: j.int('gender'),
+    title: j.object('title', Description.fromJson),
+    description: j.object('description', Description.fromJson),
+    requirements: j.list('requirements', Requirement.fromJson),
+    responsibilities: j.anyList('responsibilities'),
+    specialization: j.text('specialization'),
+    skills: j.texts('skills'),
+    city: j.text('city'),
+    salary_range: j.object('salary_range', SalaryRange.fromJson),
+    experience_required: j.object('experience_required', ExperienceRequired.fromJson),
+    is_remote: j.bool('is_remote'),
+    normalized_skills: j.texts('normalized_skills'),
+    is_urgent: j.bool('is_urgent'),
+    status: j.text('status'),
+    ai_test_results: j.any('ai_test_results'),
+    employment_type: j.text('employment_type'),
+    work_mode: j.text('work_mode'),
+    show_salary: j.bool('show_salary'),
+    salary_negotiable: j.bool('salary_negotiable'),
+    experience_level: j.text('experience_level'),
+    benefits: j.text('benefits'),
+    cancellation_request: j.object('cancellation_request', CancellationRequest.fromJson),
+    cultural_test: j.object('cultural_test', CulturalTest.fromJson),
+    applications_count: j.int('applications_count'),
+    views_count: j.int('views_count'),
+    published_at: j.date('published_at'),
+    createdAt: j.date('createdAt'),
+    updatedAt: j.date('updatedAt'),
+    __v: j.int('__v'),
+    rejection_reason: j.any('rejection_reason'),
+    reviewed_at: j.date('reviewed_at'),
+    reviewed_by: j.text('reviewed_by'),
+    test: j.object('test', Test.fromJson),
+    match_score: j.int('match_score'),
+    match_breakdown: j.object('match_breakdown', MatchBreakdown.fromJson),
+    matched_skills: j.anyList('matched_skills'),
+  };
+}
 
-export type JobsModelDataFields = z.output<typeof jobSchema>;
+export type JobsModelDataFields = ReturnType<typeof readJob>;
 
 /** One job the server matched to the job seeker's profile. */
 export class JobsModelData {
@@ -358,10 +327,8 @@ export class JobsModelData {
     this.matchedSkills = j.matched_skills;
   }
 
-  static readonly schema = jobSchema.transform((j) => new JobsModelData(j));
-
   static fromJson(json: unknown): JobsModelData {
-    return parseJson(JobsModelData.schema, json, 'JobsModelData');
+    return new JobsModelData(readJob(json));
   }
 
   /** All 39 keys in the server's order, null for an absent value. */
@@ -418,13 +385,6 @@ export class JobsModelData {
   }
 }
 
-const envelopeSchema = z.object({
-  success: zStrict.bool(),
-  message: zStrict.text(),
-  data: zStrict.list(JobsModelData.schema),
-  pagination: zStrict.object(Pagination.schema),
-});
-
 /** The envelope of the matched-jobs answer. */
 export class JobsModel {
   constructor(
@@ -435,8 +395,13 @@ export class JobsModel {
   ) {}
 
   static fromJson(json: unknown): JobsModel {
-    const j = parseJson(envelopeSchema, json, 'JobsModel');
-    return new JobsModel(j.success, j.message, j.data, j.pagination);
+    const j = StrictJson.of(json, 'JobsModel');
+    return new JobsModel(
+      j.bool('success'),
+      j.text('message'),
+      j.list('data', JobsModelData.fromJson),
+      j.object('pagination', Pagination.fromJson),
+    );
   }
 
   toJson(): Json {

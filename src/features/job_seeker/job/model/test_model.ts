@@ -1,6 +1,4 @@
-import { z } from 'zod';
-import { parseJson } from '@/core/subscription_status/model/parse_json';
-import { zStrict } from '@/core/utils/strict_json';
+import { StrictJson } from '@/core/utils/strict_json';
 
 // The screening test a matched or recommended job carries under "test". Lists stay absent when
 // the server left them out (no empty list is made for them); dates stay texts.
@@ -12,12 +10,9 @@ export class Options {
     readonly id?: string,
   ) {}
 
-  static readonly schema = z
-    .object({ text: zStrict.text(), is_correct: zStrict.bool(), _id: zStrict.text() })
-    .transform((j) => new Options(j.text, j.is_correct, j._id));
-
   static fromJson(json: unknown): Options {
-    return parseJson(Options.schema, json, 'Options');
+    const j = StrictJson.of(json, 'Options');
+    return new Options(j.text('text'), j.bool('is_correct'), j.text('_id'));
   }
 
   toJson(): Record<string, unknown> {
@@ -59,33 +54,18 @@ export class Questions {
     this.recordId = fields.recordId;
   }
 
-  static readonly schema = z
-    .object({
-      id: zStrict.text(),
-      question: zStrict.text(),
-      type: zStrict.text(),
-      options: zStrict.optionalList(Options.schema),
-      correct_answer: zStrict.text(),
-      max_score: zStrict.int(),
-      is_ai_generated: zStrict.bool(),
-      _id: zStrict.text(),
-    })
-    .transform(
-      (j) =>
-        new Questions({
-          id: j.id,
-          question: j.question,
-          type: j.type,
-          options: j.options,
-          correctAnswer: j.correct_answer,
-          maxScore: j.max_score,
-          isAiGenerated: j.is_ai_generated,
-          recordId: j._id,
-        }),
-    );
-
   static fromJson(json: unknown): Questions {
-    return parseJson(Questions.schema, json, 'Questions');
+    const j = StrictJson.of(json, 'Questions');
+    return new Questions({
+      id: j.text('id'),
+      question: j.text('question'),
+      type: j.text('type'),
+      options: j.optionalList('options', Options.fromJson),
+      correctAnswer: j.text('correct_answer'),
+      maxScore: j.int('max_score'),
+      isAiGenerated: j.bool('is_ai_generated'),
+      recordId: j.text('_id'),
+    });
   }
 
   toJson(): Record<string, unknown> {
@@ -138,35 +118,19 @@ export class Test {
     this.v = fields.v;
   }
 
-  static readonly schema = z
-    .object({
-      _id: zStrict.text(),
-      job_id: zStrict.text(),
-      employer: zStrict.text(),
-      questions: zStrict.optionalList(Questions.schema),
-      test_type: zStrict.text(),
-      status: zStrict.text(),
-      created_at: zStrict.text(),
-      updated_at: zStrict.text(),
-      __v: zStrict.int(),
-    })
-    .transform(
-      (j) =>
-        new Test({
-          id: j._id,
-          jobId: j.job_id,
-          employer: j.employer,
-          questions: j.questions,
-          testType: j.test_type,
-          status: j.status,
-          createdAt: j.created_at,
-          updatedAt: j.updated_at,
-          v: j.__v,
-        }),
-    );
-
   static fromJson(json: unknown): Test {
-    return parseJson(Test.schema, json, 'Test');
+    const j = StrictJson.of(json, 'Test');
+    return new Test({
+      id: j.text('_id'),
+      jobId: j.text('job_id'),
+      employer: j.text('employer'),
+      questions: j.optionalList('questions', Questions.fromJson),
+      testType: j.text('test_type'),
+      status: j.text('status'),
+      createdAt: j.text('created_at'),
+      updatedAt: j.text('updated_at'),
+      v: j.int('__v'),
+    });
   }
 
   toJson(): Record<string, unknown> {

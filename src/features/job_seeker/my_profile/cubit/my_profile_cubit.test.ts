@@ -80,7 +80,7 @@ describe('MyProfileCubit', () => {
   it.each([
     ['a fractional completion', { profile_completion: 66.5 }, /profile_completion/],
     ['a gender sent as text', { user: { gender: '1' } }, /gender/],
-    ['an education entry that is not an object', { user: { education: ['x'] } }, /education/],
+    ['an education entry that is not an object', { user: { education: ['x'] } }, /Education/],
   ])('fails with the reader error for %s', async (_name, data, pattern) => {
     server.use(http.get(url, () => HttpResponse.json({ success: true, data })));
     const states = await run();

@@ -1,17 +1,14 @@
-import { z } from 'zod';
-import { parseJson } from '@/core/subscription_status/model/parse_json';
-import { zStrict } from '@/core/utils/strict_json';
+import { StrictJson } from '@/core/utils/strict_json';
 
 // The job seeker's own profile as the server keeps it, and the unit cached on the device under
 // "user_profile". Values keep their exact JSON type; one wrong type fails the whole record.
 
 type Json = Record<string, unknown>;
 
-const texts = () =>
-  z
-    .array(z.string())
-    .nullish()
-    .transform((v) => v ?? undefined);
+/** A list of texts that stays absent when absent or null. */
+function optionalTexts(j: StrictJson, key: string): string[] | undefined {
+  return j.any(key) === undefined ? undefined : j.texts(key);
+}
 const n = <T>(v: T | undefined): T | null => v ?? null;
 
 class Education {
@@ -25,28 +22,18 @@ class Education {
     readonly id?: string,
   ) {}
 
-  static readonly schema = z
-    .object({
-      institution: zStrict.text(),
-      degree: zStrict.text(),
-      field_of_study: zStrict.text(),
-      start_year: zStrict.int(),
-      end_year: zStrict.int(),
-      is_current: zStrict.bool(),
-      _id: zStrict.text(),
-    })
-    .transform(
-      (j) =>
-        new Education(
-          j.institution,
-          j.degree,
-          j.field_of_study,
-          j.start_year,
-          j.end_year,
-          j.is_current,
-          j._id,
-        ),
+  static fromJson(json: unknown): Education {
+    const j = StrictJson.of(json, 'Education');
+    return new Education(
+      j.text('institution'),
+      j.text('degree'),
+      j.text('field_of_study'),
+      j.int('start_year'),
+      j.int('end_year'),
+      j.bool('is_current'),
+      j.text('_id'),
     );
+  }
 
   toJson(): Json {
     return {
@@ -70,15 +57,16 @@ class Projects {
     readonly id?: string,
   ) {}
 
-  static readonly schema = z
-    .object({
-      name: zStrict.text(),
-      description: zStrict.text(),
-      url: zStrict.text(),
-      technologies: texts(),
-      _id: zStrict.text(),
-    })
-    .transform((j) => new Projects(j.name, j.description, j.url, j.technologies, j._id));
+  static fromJson(json: unknown): Projects {
+    const j = StrictJson.of(json, 'Projects');
+    return new Projects(
+      j.text('name'),
+      j.text('description'),
+      j.text('url'),
+      optionalTexts(j, 'technologies'),
+      j.text('_id'),
+    );
+  }
 
   toJson(): Json {
     return {
@@ -99,14 +87,10 @@ class PastEmployers {
     readonly id?: string,
   ) {}
 
-  static readonly schema = z
-    .object({
-      company_name: zStrict.text(),
-      role: zStrict.text(),
-      duration_months: zStrict.int(),
-      _id: zStrict.text(),
-    })
-    .transform((j) => new PastEmployers(j.company_name, j.role, j.duration_months, j._id));
+  static fromJson(json: unknown): PastEmployers {
+    const j = StrictJson.of(json, 'PastEmployers');
+    return new PastEmployers(j.text('company_name'), j.text('role'), j.int('duration_months'), j.text('_id'));
+  }
 
   toJson(): Json {
     return {
@@ -118,47 +102,52 @@ class PastEmployers {
   }
 }
 
-const userSchema = z.object({
-  _id: zStrict.text(),
-  email: zStrict.text(),
-  whatsapp_number: zStrict.text(),
-  role: zStrict.text(),
-  gender: zStrict.int(),
-  onboarding_completed: zStrict.bool(),
-  skill_tags: texts(),
-  experience_years: zStrict.int(),
-  orvan_generated: zStrict.bool(),
-  is_verified: zStrict.bool(),
-  is_active: zStrict.bool(),
-  is_banned: zStrict.bool(),
-  payment_status: zStrict.text(),
-  education: zStrict.optionalList(Education.schema),
-  plan_name: zStrict.text(),
-  language: zStrict.text(),
-  theme: zStrict.text(),
-  profile_completion: zStrict.int(),
-  monthly_applies: zStrict.int(),
-  projects: zStrict.optionalList(Projects.schema),
-  past_employers: zStrict.optionalList(PastEmployers.schema),
-  monthly_applies_reset: zStrict.text(),
-  createdAt: zStrict.text(),
-  updatedAt: zStrict.text(),
-  city: zStrict.text(),
-  country: zStrict.text(),
-  full_name: zStrict.text(),
-  expected_salary: zStrict.int(),
-  specialization_text: zStrict.text(),
-  governorate: zStrict.text(),
-  opportunity_type: zStrict.text(),
-  profile_summary: zStrict.text(),
-  is_premium: zStrict.bool(),
-  is_vip: zStrict.bool(),
-  current_plan_level: zStrict.int(),
-  id: zStrict.text(),
-});
+function readUser(json: unknown) {
+  const j = StrictJson.of(json, 'User');
+  return {
+    _id: j.text('_id'),
+    email: j.text('email'),
+    whatsapp_number: j.text('whatsapp_number'),
+    role: j.text('role'),
+    gender: j.int('gender'),
+    onboarding_completed: j.bool('onboarding_completed'),
+    skill_tags: optionalTexts(j, 'skill_tags'),
+    experience_years: j.int('experience_years'),
+    orvan_generated: j.bool('orvan_generated'),
+    is_verified: j.bool('is_verified'),
+    is_active: j.bool('is_active'),
+    is_banned: j.bool('is_banned'),
+    payment_status: j.text('payment_status'),
+    education: j.optionalList('education', Education.fromJson),
+    plan_name: j.text('plan_name'),
+    language: j.text('language'),
+    theme: j.text('theme'),
+    profile_completion: j.int('profile_completion'),
+    monthly_applies: j.int('monthly_applies'),
+    projects: j.optionalList('projects', Projects.fromJson),
+    past_employers: j.optionalList('past_employers', PastEmployers.fromJson),
+    monthly_applies_reset: j.text('monthly_applies_reset'),
+    createdAt: j.text('createdAt'),
+    updatedAt: j.text('updatedAt'),
+    city: j.text('city'),
+    country: j.text('country'),
+    full_name: j.text('full_name'),
+    expected_salary: j.int('expected_salary'),
+    specialization_text: j.text('specialization_text'),
+    governorate: j.text('governorate'),
+    opportunity_type: j.text('opportunity_type'),
+    profile_summary: j.text('profile_summary'),
+    is_premium: j.bool('is_premium'),
+    is_vip: j.bool('is_vip'),
+    current_plan_level: j.int('current_plan_level'),
+    id: j.text('id'),
+  };
+}
 
 /** The record's keys in the order its writer emits them. */
-const userKeys = Object.keys(userSchema.shape) as ReadonlyArray<keyof z.output<typeof userSchema>>;
+type UserFields = ReturnType<typeof readUser>;
+
+const userKeys = Object.keys(readUser({})) as ReadonlyArray<keyof UserFields>;
 
 const nestedLists = new Set(['education', 'projects', 'past_employers']);
 
@@ -167,9 +156,11 @@ const nestedLists = new Set(['education', 'projects', 'past_employers']);
  * reads most of them, and the writer must give them back in the server's order.
  */
 export class User {
-  constructor(readonly fields: Readonly<z.output<typeof userSchema>>) {}
+  constructor(readonly fields: Readonly<UserFields>) {}
 
-  static readonly schema = userSchema.transform((j) => new User(j));
+  static fromJson(json: unknown): User {
+    return new User(readUser(json));
+  }
 
   get fullName(): string | undefined {
     return this.fields.full_name;
@@ -203,14 +194,15 @@ export class MyProfile {
     readonly isVip?: boolean,
   ) {}
 
-  static readonly schema = z
-    .object({
-      user: zStrict.object(User.schema),
-      profile_completion: zStrict.int(),
-      is_premium: zStrict.bool(),
-      is_vip: zStrict.bool(),
-    })
-    .transform((j) => new MyProfile(j.user, j.profile_completion, j.is_premium, j.is_vip));
+  static fromJson(json: unknown): MyProfile {
+    const j = StrictJson.of(json, 'MyProfile');
+    return new MyProfile(
+      j.object('user', User.fromJson),
+      j.int('profile_completion'),
+      j.bool('is_premium'),
+      j.bool('is_vip'),
+    );
+  }
 
   toJson(): Json {
     return {
@@ -230,12 +222,9 @@ export class MyJobSeekerProfile {
     readonly data?: MyProfile,
   ) {}
 
-  static readonly schema = z
-    .object({ success: zStrict.bool(), message: zStrict.text(), data: zStrict.object(MyProfile.schema) })
-    .transform((j) => new MyJobSeekerProfile(j.success, j.message, j.data));
-
   static fromJson(json: unknown): MyJobSeekerProfile {
-    return parseJson(MyJobSeekerProfile.schema, json, 'MyJobSeekerProfile');
+    const j = StrictJson.of(json, 'MyJobSeekerProfile');
+    return new MyJobSeekerProfile(j.bool('success'), j.text('message'), j.object('data', MyProfile.fromJson));
   }
 
   toJson(): Json {
