@@ -6,8 +6,9 @@ import { MyProfileRepository } from './my_profile/repository/my_profile_reposito
 
 /**
  * The repositories of the job seeker's home and job discovery, registered as lazy singletons over
- * the shared client when the home's screen group loads: their records would otherwise weigh on the
- * start-up bundle. Registering again changes nothing.
+ * the shared client when a screen first needs one (their records would otherwise weigh on the
+ * start-up bundle). Registering again changes nothing, and a registration made earlier (a test's
+ * double) stays.
  */
 export function registerJobSeekerHomeDependencies(): void {
   const dio = () => DioClient.instance.dio;

@@ -33,6 +33,7 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { JobTabBarScreen } from '@/features/job_seeker/job/presentation/screen/job_tab_bar_screen';
+import { registerJobSeekerHomeDependencies } from '@/features/job_seeker/job_seeker_home_dependencies';
 import { MyProfileCubit } from '@/features/job_seeker/my_profile/cubit/my_profile_cubit';
 import { MyProfileSuccess } from '@/features/job_seeker/my_profile/cubit/my_profile_state';
 import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository/my_profile_repository';
@@ -71,7 +72,10 @@ function useProfileName(): string {
 export function DashboardScreen() {
   return (
     <BlocProvider
-      create={() => new MyProfileCubit(sl.get(MyProfileRepository))}
+      create={() => {
+        registerJobSeekerHomeDependencies();
+        return new MyProfileCubit(sl.get(MyProfileRepository));
+      }}
       onCreate={(cubit) => void cubit.getMyProfile()}
     >
       <DashboardView />
