@@ -46,6 +46,8 @@ import {
 // The home's own texts are fixed Arabic, as the platform writes them, in every language.
 
 const white = '#ffffff';
+// Under white text a darkening layer, not a lightening one, keeps it readable on the gradient.
+const shade = 'rgba(0, 0, 0, 0.18)';
 
 /** The gradient under white texts: dark enough for them in both themes. */
 function useBrandGradient(): string {
@@ -168,7 +170,7 @@ function DashboardHeader({ onMenu }: { readonly onMenu: () => void }) {
             width: 48,
             height: 48,
             borderRadius: '50%',
-            bgcolor: alpha(white, 0.22),
+            bgcolor: shade,
             display: 'grid',
             placeItems: 'center',
             fontWeight: 700,
@@ -232,7 +234,7 @@ function SmartAnalysisBanner() {
             px: '10px',
             py: '4px',
             borderRadius: '999px',
-            bgcolor: alpha(white, 0.2),
+            bgcolor: shade,
             fontSize: 12,
             fontWeight: 600,
           }}

@@ -1,13 +1,12 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import Search from '@mui/icons-material/Search';
-import { Box, CircularProgress, IconButton, InputBase } from '@mui/material';
+import { Box, CircularProgress, InputBase } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
-import { useRouter } from '@/core/router/router_view';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
+import { AppBackButton } from '@/core/widgets/app_back_button';
 import { JobMatchedShimmer } from '@/core/widgets/shimmers/job_matched_shimmer';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { JobCubit } from '../../cubit/job_cubit';
@@ -20,7 +19,6 @@ const loadMoreEdge = 200;
 /** Every job matched to the job seeker, paged as the list scrolls, with a search field. */
 export function AllMatchedJobsScreen() {
   const l10n = useL10n();
-  const router = useRouter();
   const theme = useTheme();
   return (
     <Box
@@ -38,9 +36,7 @@ export function AllMatchedJobsScreen() {
           bgcolor: theme.app.colorScheme.surface,
         }}
       >
-        <IconButton aria-label={l10n.t('back')} onClick={() => router.pop()}>
-          <ArrowBack sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
-        </IconButton>
+        <AppBackButton />
         <Box component="h1" sx={{ flex: 1, m: 0, textAlign: 'center', fontSize: 18, fontWeight: 700 }}>
           {l10n.t('matchedJobs')}
         </Box>

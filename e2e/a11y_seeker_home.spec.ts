@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations, expectReadableContrast } from './a11y';
+import { expect, languageOf, screenshot, signIn, test, text } from './support';
+
+// The job seeker's home, its drawer and the full matched list pass the accessibility checks in both
+// themes: axe on the English pages (it skips contrast on Arabic text), computed contrast everywhere.
+
+async function check(page: Page, code: 'ar' | 'en', name: string): Promise<void> {
+  await expect(page.getByRole('main')).toHaveCount(1);
+  if (code === 'en') await expectNoSeriousAxeViolations(page);
+  await expectReadableContrast(page);
+  await screenshot(page, `a11y_${name}`);
+}
+
+for (const code of ['en', 'ar'] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`${code}, ${theme}: the job seeker home passes the accessibility checks`, async ({ page }) => {
+      const shot = `${code}_${theme}`;
+      await signIn(page, languageOf(code), 'job_seeker', 'finished', { theme });
+      await expect(page.getByTestId('matched-preview').getByTestId('job-matched-card')).toHaveCount(2);
+      await check(page, code, `${shot}_seeker_home`);
+
+      await page.getByRole('button', { name: 'القائمة' }).click();
+      await expect(page.getByTestId('seeker-drawer')).toBeVisible();
+      await expectReadableContrast(page);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('seeker-drawer')).toBeHidden();
+
+      await page.getByRole('button', { name: text(code, 'viewAll') }).click();
+      await expect(page.getByTestId('matched-jobs-list').getByTestId('job-matched-card')).toHaveCount(10);
+      await check(page, code, `${shot}_all_matched`);
+    });
+  }
+}
