@@ -33,6 +33,7 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { JobTabBarScreen } from '@/features/job_seeker/job/presentation/screen/job_tab_bar_screen';
+import { pillSx } from '@/features/job_seeker/job/presentation/widgets/job_matched_card';
 import { registerJobSeekerHomeDependencies } from '@/features/job_seeker/job_seeker_home_dependencies';
 import { MyProfileCubit } from '@/features/job_seeker/my_profile/cubit/my_profile_cubit';
 import { MyProfileSuccess } from '@/features/job_seeker/my_profile/cubit/my_profile_state';
@@ -226,19 +227,7 @@ function SmartAnalysisBanner() {
           <AutoAwesome aria-hidden sx={{ color: white }} />
         </Box>
         <Box sx={{ flex: 1 }} />
-        <Box
-          sx={{
-            display: 'inline-flex',
-            alignItems: 'center',
-            gap: '4px',
-            px: '10px',
-            py: '4px',
-            borderRadius: '999px',
-            bgcolor: shade,
-            fontSize: 12,
-            fontWeight: 600,
-          }}
-        >
+        <Box sx={{ ...pillSx, bgcolor: shade, fontWeight: 600 }}>
           <Bolt aria-hidden sx={{ fontSize: 16 }} />
           {l10n.t('smart')}
         </Box>

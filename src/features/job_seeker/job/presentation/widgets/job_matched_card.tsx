@@ -27,22 +27,19 @@ export function OnwardArrow({ fontSize = 18 }: { readonly fontSize?: number }) {
   return <Icon aria-hidden sx={{ fontSize, color: theme.app.colorScheme.primary }} />;
 }
 
+/** An icon beside its label, and the pill the chips and the home's badges draw around it. */
+const iconLabelSx = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: '4px',
+  fontSize: 12,
+} as const;
+export const pillSx = { ...iconLabelSx, px: '10px', py: '4px', borderRadius: '999px' } as const;
+
 function MetaChip({ icon: Icon, label }: { readonly icon: typeof SvgIcon; readonly label: string }) {
   const scheme = useTheme().app.colorScheme;
   return (
-    <Box
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '4px',
-        px: '10px',
-        py: '4px',
-        borderRadius: '999px',
-        bgcolor: scheme.surfaceContainerHigh,
-        color: scheme.onSurface,
-        fontSize: 12,
-      }}
-    >
+    <Box sx={{ ...pillSx, bgcolor: scheme.surfaceContainerHigh, color: scheme.onSurface }}>
       <Icon aria-hidden sx={{ fontSize: 14, color: scheme.primary }} />
       {label}
     </Box>
@@ -52,15 +49,7 @@ function MetaChip({ icon: Icon, label }: { readonly icon: typeof SvgIcon; readon
 function Count({ icon: Icon, value }: { readonly icon: typeof SvgIcon; readonly value: number }) {
   const scheme = useTheme().app.colorScheme;
   return (
-    <Box
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '4px',
-        color: scheme.onSurfaceVariant,
-        fontSize: 12,
-      }}
-    >
+    <Box sx={{ ...iconLabelSx, color: scheme.onSurfaceVariant }}>
       <Icon aria-hidden sx={{ fontSize: 16 }} />
       {value}
     </Box>
