@@ -12,6 +12,7 @@ import {
   registerFinishedUser,
   screenshot,
   signIn,
+  signOut,
   test,
   text,
   typeCode,
@@ -79,7 +80,7 @@ for (const lang of languages) {
       await expect(badge(page)).toHaveText('3');
       await screenshot(page, `notifications_shell_home_${lang.code}`);
       await page.reload();
-      await expect(page.getByTestId('job-seeker-home-placeholder')).toBeVisible();
+      await expect(page.getByTestId('seeker-dashboard')).toBeVisible();
       await expect(badge(page)).toHaveText('3');
 
       const otherTabs = [
@@ -292,7 +293,7 @@ test('an action queued off line by one account never reaches the server under th
   await runFromScreenMenu(page, text('ar', 'mark_all_read'));
   await expect(page.getByTestId('pending-banner')).toHaveText(pending(ar, 1));
   await tab(page, 0).click();
-  await page.getByTestId('job-seeker-home-placeholder').getByRole('button').click();
+  await signOut(page, 'job_seeker', 'ar');
   await expect(page.getByTestId('welcome-page')).toBeVisible();
 
   // B signs in on the same run of the app once the device is back on line.
