@@ -1,5 +1,7 @@
 import { CacheProvider } from '@emotion/react';
-import { CssBaseline, GlobalStyles, ThemeProvider, useMediaQuery } from '@mui/material';
+import { CssBaseline, GlobalStyles, useMediaQuery } from '@mui/material';
+// Material's own provider also carries the CSS-variables provider, which these themes never use.
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo } from 'react';
 import { sl } from '@/core/di/sl';
 import { isSupportedLocaleCode, type LocaleCode } from '@/core/l10n/app_localizations';

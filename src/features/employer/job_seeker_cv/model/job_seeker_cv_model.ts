@@ -1,17 +1,13 @@
-import { z } from 'zod';
-import { parseJson } from '@/core/subscription_status/model/parse_json';
+import { z } from 'zod/mini';
+import { orAbsent, parseJson, readAs } from '@/core/subscription_status/model/parse_json';
 
 // A job seeker's AI-written CV as an employer reads it. Texts must be texts (or null) and the lists
 // named below must be lists of texts; absent nested records and lists stay absent.
 
 type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
 
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
+const text = orAbsent(z.string());
 const texts = z.array(z.string());
-const nullable = <T>(schema: z.ZodType<T>) => schema.nullish().transform((v) => v ?? undefined);
 const orNull = (value: unknown) => (value === undefined ? null : value);
 
 export class ExperienceEntries {
@@ -100,48 +96,49 @@ export class JobSeekerCvData {
   }
 }
 
-const experienceSchema = z
-  .object({ title: text, company: text, duration: text, achievements: texts })
-  .transform((e) => new ExperienceEntries(e));
-const projectSchema = z
-  .object({ name: text, description: text, technologies: texts })
-  .transform((p) => new Projects(p));
-const versionSchema = z
-  .object({
+const experienceSchema = readAs(
+  z.object({ title: text, company: text, duration: text, achievements: texts }),
+  (e) => new ExperienceEntries(e),
+);
+const projectSchema = readAs(
+  z.object({ name: text, description: text, technologies: texts }),
+  (p) => new Projects(p),
+);
+const versionSchema = readAs(
+  z.object({
     personal_summary: text,
     skills_highlight: texts,
-    experience_entries: nullable(z.array(experienceSchema)),
-    projects: nullable(z.array(projectSchema)),
+    experience_entries: orAbsent(z.array(experienceSchema)),
+    projects: orAbsent(z.array(projectSchema)),
     education_suggestion: text,
     ats_keywords: texts,
-  })
-  .transform(
-    (v) =>
-      new EnUS({
-        personalSummary: v.personal_summary,
-        skillsHighlight: v.skills_highlight,
-        experienceEntries: v.experience_entries,
-        projects: v.projects,
-        educationSuggestion: v.education_suggestion,
-        atsKeywords: v.ats_keywords,
-      }),
-  );
-const cvSchema = z
-  .object({ 'en-US': nullable(versionSchema), 'ar-SA': nullable(versionSchema) })
-  .transform((c) => new Cv({ enUS: c['en-US'], arSA: c['ar-SA'] }));
-const dataSchema = z
-  .object({ user_id: text, full_name: text, cv: nullable(cvSchema) })
-  .transform((d) => new JobSeekerCvData({ userId: d.user_id, fullName: d.full_name, cv: d.cv }));
-const modelSchema = z
-  .object({
-    success: z
-      .boolean()
-      .nullish()
-      .transform((v) => v ?? undefined),
+  }),
+  (v) =>
+    new EnUS({
+      personalSummary: v.personal_summary,
+      skillsHighlight: v.skills_highlight,
+      experienceEntries: v.experience_entries,
+      projects: v.projects,
+      educationSuggestion: v.education_suggestion,
+      atsKeywords: v.ats_keywords,
+    }),
+);
+const cvSchema = readAs(
+  z.object({ 'en-US': orAbsent(versionSchema), 'ar-SA': orAbsent(versionSchema) }),
+  (c) => new Cv({ enUS: c['en-US'], arSA: c['ar-SA'] }),
+);
+const dataSchema = readAs(
+  z.object({ user_id: text, full_name: text, cv: orAbsent(cvSchema) }),
+  (d) => new JobSeekerCvData({ userId: d.user_id, fullName: d.full_name, cv: d.cv }),
+);
+const modelSchema = readAs(
+  z.object({
+    success: orAbsent(z.boolean()),
     message: text,
-    data: nullable(dataSchema),
-  })
-  .transform((m) => new JobSeekerCvModel(m));
+    data: orAbsent(dataSchema),
+  }),
+  (m) => new JobSeekerCvModel(m),
+);
 
 /** The answer envelope; its "success" is kept but never consulted. */
 export class JobSeekerCvModel {

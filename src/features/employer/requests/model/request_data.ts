@@ -1,5 +1,5 @@
-import { z } from 'zod';
-import { parseJson } from '@/core/subscription_status/model/parse_json';
+import { z } from 'zod/mini';
+import { orAbsent, parseJson, readAs } from '@/core/subscription_status/model/parse_json';
 import { type BrandedRequestData, requestDataBrand } from './request_data_brand';
 
 // The employer's applications as the server lists them. Every value must arrive with its exact JSON
@@ -9,22 +9,9 @@ import { type BrandedRequestData, requestDataBrand } from './request_data_brand'
 /** The data fields of a record class (its methods left out), all optional. */
 type Fields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
 
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
-const int = z
-  .int()
-  .nullish()
-  .transform((v) => v ?? undefined);
-const bool = z
-  .boolean()
-  .nullish()
-  .transform((v) => v ?? undefined);
-
-function optional<T>(schema: z.ZodType<T>) {
-  return schema.nullish().transform((v) => v ?? undefined);
-}
+const text = orAbsent(z.string());
+const int = orAbsent(z.int());
+const bool = orAbsent(z.boolean());
 
 /** Absent nested records are left out of a writer's output; other absent values are written as null. */
 function orNull(value: unknown): unknown {
@@ -46,9 +33,10 @@ export class Title {
   }
 }
 
-const titleSchema = z
-  .object({ 'en-US': text, 'ar-SA': text })
-  .transform((t) => new Title({ enUS: t['en-US'], arSA: t['ar-SA'] }));
+const titleSchema = readAs(
+  z.object({ 'en-US': text, 'ar-SA': text }),
+  (t) => new Title({ enUS: t['en-US'], arSA: t['ar-SA'] }),
+);
 
 export class Job {
   readonly title?: Title;
@@ -72,12 +60,10 @@ export class Job {
   }
 }
 
-const jobSchema = z
-  .object({ title: optional(titleSchema), _id: text, city: text, employment_type: text, id: text })
-  .transform(
-    (j) =>
-      new Job({ title: j.title, id: j._id, city: j.city, employmentType: j.employment_type, altId: j.id }),
-  );
+const jobSchema = readAs(
+  z.object({ title: orAbsent(titleSchema), _id: text, city: text, employment_type: text, id: text }),
+  (j) => new Job({ title: j.title, id: j._id, city: j.city, employmentType: j.employment_type, altId: j.id }),
+);
 
 export class Applicant {
   readonly id?: string;
@@ -105,8 +91,8 @@ export class Applicant {
   }
 }
 
-const applicantSchema = z
-  .object({
+const applicantSchema = readAs(
+  z.object({
     _id: text,
     experience_years: int,
     full_name: text,
@@ -115,20 +101,19 @@ const applicantSchema = z
     is_vip: bool,
     current_plan_level: int,
     id: text,
-  })
-  .transform(
-    (a) =>
-      new Applicant({
-        id: a._id,
-        experienceYears: a.experience_years,
-        fullName: a.full_name,
-        profileSummary: a.profile_summary,
-        isPremium: a.is_premium,
-        isVip: a.is_vip,
-        currentPlanLevel: a.current_plan_level,
-        altId: a.id,
-      }),
-  );
+  }),
+  (a) =>
+    new Applicant({
+      id: a._id,
+      experienceYears: a.experience_years,
+      fullName: a.full_name,
+      profileSummary: a.profile_summary,
+      isPremium: a.is_premium,
+      isVip: a.is_vip,
+      currentPlanLevel: a.current_plan_level,
+      altId: a.id,
+    }),
+);
 
 export class Skills {
   readonly overlap?: number;
@@ -150,9 +135,10 @@ export class Skills {
   }
 }
 
-const skillsSchema = z
-  .object({ overlap: int, total: int, ratio: int, weight: int, score: int })
-  .transform((s) => new Skills(s));
+const skillsSchema = readAs(
+  z.object({ overlap: int, total: int, ratio: int, weight: int, score: int }),
+  (s) => new Skills(s),
+);
 
 export class Required {
   readonly min?: number;
@@ -165,7 +151,7 @@ export class Required {
   }
 }
 
-const requiredSchema = z.object({ min: int, max: int }).transform((r) => new Required(r));
+const requiredSchema = readAs(z.object({ min: int, max: int }), (r) => new Required(r));
 
 export class Experience {
   readonly seeker?: number;
@@ -183,9 +169,10 @@ export class Experience {
   }
 }
 
-const experienceSchema = z
-  .object({ seeker: int, required: optional(requiredSchema), match: bool, weight: int, score: int })
-  .transform((e) => new Experience(e));
+const experienceSchema = readAs(
+  z.object({ seeker: int, required: orAbsent(requiredSchema), match: bool, weight: int, score: int }),
+  (e) => new Experience(e),
+);
 
 export class Location {
   readonly cityMatch?: boolean;
@@ -199,9 +186,7 @@ export class Location {
   }
 }
 
-const locationSchema = z
-  .object({ cityMatch: bool, weight: int, score: int })
-  .transform((l) => new Location(l));
+const locationSchema = readAs(z.object({ cityMatch: bool, weight: int, score: int }), (l) => new Location(l));
 
 /** Only the currency of the salary range is read. */
 export class Range {
@@ -214,7 +199,7 @@ export class Range {
   }
 }
 
-const rangeSchema = z.object({ currency: text }).transform((r) => new Range(r));
+const rangeSchema = readAs(z.object({ currency: text }), (r) => new Range(r));
 
 export class Salary {
   readonly seeker?: number;
@@ -232,9 +217,10 @@ export class Salary {
   }
 }
 
-const salarySchema = z
-  .object({ seeker: int, range: optional(rangeSchema), inRange: bool, weight: int, score: int })
-  .transform((s) => new Salary(s));
+const salarySchema = readAs(
+  z.object({ seeker: int, range: orAbsent(rangeSchema), inRange: bool, weight: int, score: int }),
+  (s) => new Salary(s),
+);
 
 export class MatchDetails {
   readonly skills?: Skills;
@@ -254,14 +240,15 @@ export class MatchDetails {
   }
 }
 
-const matchDetailsSchema = z
-  .object({
-    skills: optional(skillsSchema),
-    experience: optional(experienceSchema),
-    location: optional(locationSchema),
-    salary: optional(salarySchema),
-  })
-  .transform((m) => new MatchDetails(m));
+const matchDetailsSchema = readAs(
+  z.object({
+    skills: orAbsent(skillsSchema),
+    experience: orAbsent(experienceSchema),
+    location: orAbsent(locationSchema),
+    salary: orAbsent(salarySchema),
+  }),
+  (m) => new MatchDetails(m),
+);
 
 export class QuestionOption {
   readonly text?: string;
@@ -275,9 +262,10 @@ export class QuestionOption {
   }
 }
 
-const questionOptionSchema = z
-  .object({ text, is_correct: bool, _id: text })
-  .transform((o) => new QuestionOption({ text: o.text, isCorrect: o.is_correct, id: o._id }));
+const questionOptionSchema = readAs(
+  z.object({ text, is_correct: bool, _id: text }),
+  (o) => new QuestionOption({ text: o.text, isCorrect: o.is_correct, id: o._id }),
+);
 
 /** One answered screening question. */
 export class TestResult {
@@ -311,30 +299,29 @@ export class TestResult {
   }
 }
 
-const testResultSchema = z
-  .object({
+const testResultSchema = readAs(
+  z.object({
     question_id: text,
     question: text,
     type: text,
-    options: optional(z.array(questionOptionSchema)),
+    options: orAbsent(z.array(questionOptionSchema)),
     applicant_answer: text,
     is_correct: bool,
     score: int,
     max_score: int,
-  })
-  .transform(
-    (t) =>
-      new TestResult({
-        questionId: t.question_id,
-        question: t.question,
-        type: t.type,
-        options: t.options,
-        applicantAnswer: t.applicant_answer,
-        isCorrect: t.is_correct,
-        score: t.score,
-        maxScore: t.max_score,
-      }),
-  );
+  }),
+  (t) =>
+    new TestResult({
+      questionId: t.question_id,
+      question: t.question,
+      type: t.type,
+      options: t.options,
+      applicantAnswer: t.applicant_answer,
+      isCorrect: t.is_correct,
+      score: t.score,
+      maxScore: t.max_score,
+    }),
+);
 
 /** One application of a job seeker to one of the employer's jobs. */
 export class RequestData implements BrandedRequestData {
@@ -402,11 +389,11 @@ export class RequestData implements BrandedRequestData {
 
 Object.defineProperty(RequestData.prototype, requestDataBrand, { value: true });
 
-const requestDataSchema = z
-  .object({
+const requestDataSchema = readAs(
+  z.object({
     _id: text,
-    job: optional(jobSchema),
-    applicant: optional(applicantSchema),
+    job: orAbsent(jobSchema),
+    applicant: orAbsent(applicantSchema),
     employer: text,
     application_id: text,
     status: text,
@@ -419,31 +406,30 @@ const requestDataSchema = z
     interview_type: text,
     id: text,
     rejection_reason: text,
-    match_details: optional(matchDetailsSchema),
-    test_results: optional(z.array(testResultSchema)),
-  })
-  .transform(
-    (r) =>
-      new RequestData({
-        id: r._id,
-        job: r.job,
-        applicant: r.applicant,
-        employer: r.employer,
-        applicationId: r.application_id,
-        status: r.status,
-        coverLetter: r.cover_letter,
-        matchScore: r.match_score,
-        isRead: r.is_read,
-        createdAt: r.createdAt,
-        updatedAt: r.updatedAt,
-        interviewScheduledAt: r.interview_scheduled_at,
-        interviewType: r.interview_type,
-        altId: r.id,
-        rejectionReason: r.rejection_reason,
-        matchDetails: r.match_details,
-        testResults: r.test_results,
-      }),
-  );
+    match_details: orAbsent(matchDetailsSchema),
+    test_results: orAbsent(z.array(testResultSchema)),
+  }),
+  (r) =>
+    new RequestData({
+      id: r._id,
+      job: r.job,
+      applicant: r.applicant,
+      employer: r.employer,
+      applicationId: r.application_id,
+      status: r.status,
+      coverLetter: r.cover_letter,
+      matchScore: r.match_score,
+      isRead: r.is_read,
+      createdAt: r.createdAt,
+      updatedAt: r.updatedAt,
+      interviewScheduledAt: r.interview_scheduled_at,
+      interviewType: r.interview_type,
+      altId: r.id,
+      rejectionReason: r.rejection_reason,
+      matchDetails: r.match_details,
+      testResults: r.test_results,
+    }),
+);
 
 export class Pagination {
   readonly total?: number;
@@ -463,9 +449,10 @@ export class Pagination {
   }
 }
 
-const paginationSchema = z
-  .object({ total: int, page: int, limit: int, pages: int })
-  .transform((p) => new Pagination(p));
+const paginationSchema = readAs(
+  z.object({ total: int, page: int, limit: int, pages: int }),
+  (p) => new Pagination(p),
+);
 
 /** The envelope of one page of applications. */
 export class RequestModel {
@@ -489,11 +476,12 @@ export class RequestModel {
   }
 }
 
-const requestModelSchema = z
-  .object({
+const requestModelSchema = readAs(
+  z.object({
     success: bool,
     message: text,
-    data: optional(z.array(requestDataSchema)),
-    pagination: optional(paginationSchema),
-  })
-  .transform((m) => new RequestModel(m));
+    data: orAbsent(z.array(requestDataSchema)),
+    pagination: orAbsent(paginationSchema),
+  }),
+  (m) => new RequestModel(m),
+);
