@@ -41,13 +41,15 @@ export const anyJson: Field<unknown> = {
   text: (value) => textForm(value),
 };
 
-/** A date from an ISO 8601 text; an empty or unparsable text leaves it absent, a non-text throws. */
+/** A date from an ISO 8601 text (views show it in UTC, as written); an empty or unparsable text leaves it absent, a non-text throws. */
 export const date: Field<Date | undefined> = {
   read(raw, where) {
     if (absent(raw)) return undefined;
     if (typeof raw !== 'string') throw new TypeError(`${where}: expected a date text, got ${textForm(raw)}`);
     if (!/^\d{4}-\d{2}-\d{2}/.test(raw)) return undefined;
-    const parsed = new Date(raw);
+    // A time without a zone is kept as written: read as UTC, and shown in UTC.
+    const zoned = /T[\d:.]+$/.test(raw) ? `${raw}Z` : raw;
+    const parsed = new Date(zoned);
     return Number.isNaN(parsed.getTime()) ? undefined : parsed;
   },
   write: (value) => value?.toISOString() ?? null,
