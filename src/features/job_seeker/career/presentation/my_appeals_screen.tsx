@@ -191,6 +191,7 @@ export function MyAppealsDetailsScreen({ appeal }: { readonly appeal: AppealsDat
         sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
       >
         {messages.map((message, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, never reordered
           <MessageBubble key={i} message={message} />
         ))}
       </Box>

@@ -105,6 +105,7 @@ export function RoadMapDetailsScreen({ roadmap }: { readonly roadmap: Roadmap })
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
             {roadmap.weak_points.map((point, i) => (
               <Box
+                // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, never reordered
                 key={i}
                 data-testid="weak-point"
                 sx={{
@@ -346,6 +347,7 @@ export function CoursePromoBanner({
       <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', gap: 0.75, mt: 1 }}>
         {courses.map((_, i) => (
           <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, never reordered
             key={i}
             sx={{
               height: 8,

@@ -145,6 +145,7 @@ function RoadMapCard({ roadmap, language }: { roadmap: Roadmap; language: 'ar-SA
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
           {roadmap.weak_points.slice(0, 3).map((point, i) => (
             <Box
+              // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, never reordered
               key={i}
               data-testid="weak-point-chip"
               sx={{
