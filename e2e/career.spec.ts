@@ -5,8 +5,14 @@ import { expect, type Language, languages, screenshot, signIn, test, text } from
 
 async function openRejected(page: Page, lang: Language, account: 'returning' | 'returningEnglish') {
   await signIn(page, lang, 'job_seeker', account);
-  await page.getByTestId('home-bottom-bar').getByText(text(lang.code, 'applications'), { exact: true }).click();
-  await page.getByTestId('applications-placeholder').getByRole('button', { name: text(lang.code, 'rejected_applications') }).click();
+  await page
+    .getByTestId('home-bottom-bar')
+    .getByText(text(lang.code, 'applications'), { exact: true })
+    .click();
+  await page
+    .getByTestId('applications-placeholder')
+    .getByRole('button', { name: text(lang.code, 'rejected_applications') })
+    .click();
   await expect(page.getByTestId('rejected-card')).toHaveCount(1);
 }
 
@@ -16,7 +22,11 @@ for (const lang of languages) {
       const account = lang.code === 'ar' ? 'returning' : 'returningEnglish';
       await openRejected(page, lang, account);
       await expect(page.getByTestId('rejected-count')).toHaveText('1');
-      await expect(page.getByTestId('rejected-card').getByText(text(lang.code, 'rejected').toUpperCase(), { exact: true })).toBeVisible();
+      await expect(
+        page
+          .getByTestId('rejected-card')
+          .getByText(text(lang.code, 'rejected').toUpperCase(), { exact: true }),
+      ).toBeVisible();
       await screenshot(page, `career-rejected-${lang.code}`);
 
       await page.getByRole('button', { name: text(lang.code, 'show_details') }).click();
@@ -29,7 +39,9 @@ for (const lang of languages) {
       const creation = page.waitForRequest((r) => r.url().includes('/roadMap?') && r.method() === 'POST');
       await page.getByTestId('roadmap-language-sheet').getByText('English', { exact: true }).click();
       expect(new URL((await creation).url()).searchParams.get('lang')).toBe('en-US');
-      await expect(page.getByTestId('roadmap-generating-screen').getByText('نحن نبني مستقبلك المهني')).toBeVisible();
+      await expect(
+        page.getByTestId('roadmap-generating-screen').getByText('نحن نبني مستقبلك المهني'),
+      ).toBeVisible();
       await screenshot(page, `career-generating-${lang.code}`);
 
       await expect(page).toHaveURL(/\/home$/);
@@ -43,7 +55,9 @@ for (const lang of languages) {
       const card = page.getByTestId('roadmap-card');
       await expect(card).toHaveCount(1);
       // The card takes the title in the interface's language only.
-      await expect(card.getByRole('heading')).toHaveText(lang.code === 'ar' ? /مصمم|مشرف|مستودع/ : /Designer|Warehouse/);
+      await expect(card.getByRole('heading')).toHaveText(
+        lang.code === 'ar' ? /مصمم|مشرف|مستودع/ : /Designer|Warehouse/,
+      );
       await expect(card.getByTestId('weak-point-chip')).toHaveCount(3);
       await screenshot(page, `career-roadmaps-${lang.code}`);
 
@@ -93,13 +107,19 @@ for (const lang of languages) {
       await form.getByRole('radio', { name: text(lang.code, 'appealReason1') }).click();
       await form.getByRole('button', { name: text(lang.code, 'submitAppeal') }).click();
       await expect(page.locator('.MuiSnackbarContent-root')).toContainText(text(lang.code, 'error_occurred'));
-      await expect(form.getByRole('radio', { name: text(lang.code, 'appealReason1') })).toHaveAttribute('aria-checked', 'true');
+      await expect(form.getByRole('radio', { name: text(lang.code, 'appealReason1') })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
       await expect(form.getByRole('button', { name: text(lang.code, 'submitAppeal') })).toBeEnabled();
     });
 
     test("the profile's appeals open an answered conversation", async ({ page }) => {
       await signIn(page, lang, 'job_seeker', 'returningEnglish');
-      await page.getByTestId('home-bottom-bar').getByText(text(lang.code, 'profile'), { exact: true }).click();
+      await page
+        .getByTestId('home-bottom-bar')
+        .getByText(text(lang.code, 'profile'), { exact: true })
+        .click();
       await page.getByRole('button', { name: text(lang.code, 'inquiries') }).click();
       const card = page.getByTestId('appeal-card');
       await expect(card).toHaveCount(1);

@@ -167,7 +167,7 @@ export function writeRoadmap(
     language: input.language,
     rejection_summary: ar
       ? `رُفض الطلب لوظيفة «${input.jobTitle['ar-SA']}» لأن: ${input.reason.trim()}. هذه خطة لسد الفجوة.`
-      : `Your application for "${input.jobTitle['en-US']}" was declined: ${input.reason.trim()}. Here is a plan to close the gap.`,
+      : `Your application for "${input.jobTitle['en-US']}" was declined: the employer wants deeper, proven experience in the role's core skills. Here is a plan to close the gap.`,
     weak_points: ar
       ? ['أنظمة التصميم', 'اختبارات المستخدمين', 'توثيق المشاريع', 'العمل مع المطورين', 'عرض النتائج']
       : ['Design systems', 'User testing', 'Project write-ups', 'Developer hand-off', 'Presenting results'],

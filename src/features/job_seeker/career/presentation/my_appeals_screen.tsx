@@ -217,7 +217,9 @@ function MessageBubble({ message }: { message: ChatMessage }) {
         minHeight: 24,
       }}
     >
-      <Box sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{message.text}</Box>
+      <Box dir="auto" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+        {message.text}
+      </Box>
       {message.time && (
         <Box dir="ltr" sx={{ mt: 0.5, fontSize: 11, color: scheme.onSurfaceVariant, textAlign: 'right' }}>
           {usClock(message.time)}

@@ -97,7 +97,11 @@ export function RoadMapDetailsScreen({ roadmap }: { readonly roadmap: Roadmap })
         </Box>
         <Box>{l10n.t('career_growth_plan')}</Box>
       </Box>
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {/* The road map's texts are in its own language, so they run in that language's direction. */}
+      <Box
+        dir={language === 'ar-SA' ? 'rtl' : 'ltr'}
+        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
         <Section icon={Psychology} title={t.insight}>
           <Box>{roadmap.rejection_summary ?? ''}</Box>
         </Section>
@@ -295,8 +299,10 @@ export function CoursePromoBanner({
   const scheme = useTheme().app.colorScheme;
   const arabic = language === 'ar-SA';
   const texts = arabic ? bannerTexts.ar : bannerTexts.en;
+  const direction = useTheme().direction;
   return (
-    <Box>
+    // Lined up by the interface's direction, whatever the road map's language.
+    <Box dir={direction}>
       <Box
         data-testid="course-promo-banner"
         sx={{
