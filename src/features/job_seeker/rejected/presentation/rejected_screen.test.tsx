@@ -17,7 +17,8 @@ function withEntries(data: unknown[], details: Record<string, unknown> = {}) {
   const { data: entries = [] } = RejectedModel.fromJson({ data });
   const getRejectedDetails = vi.fn(async () => {
     const model = RejectedDetailsModel.fromJson({ data: { application_id: 'a1', ...details } });
-    return ApiResult.success(model.data ?? {});
+    if (!model.data) throw new Error('details fixture without data');
+    return ApiResult.success(model.data);
   });
   sl.registerLazySingleton(RejectedRepository, () =>
     stubOf<RejectedRepository>({ getRejected: async () => ApiResult.success(entries), getRejectedDetails }),
