@@ -98,7 +98,11 @@ function Details({ details, applicationId }: { details: RejectedDetailsData; app
           <InfoRow label={l10n.t('job_title')} value={jobTitle} />
           <InfoRow label={l10n.t('company')} value={company} />
           <InfoRow label={l10n.t('city')} value={details.job?.city ?? '-'} />
-          <InfoRow label={l10n.t('employment_type')} value={details.job?.employment_type ?? '-'} />
+          {/* The server's code ("full_time") would read as a stray key: shown with blanks, as on the card. */}
+          <InfoRow
+            label={l10n.t('employment_type')}
+            value={details.job?.employment_type?.replaceAll('_', ' ') ?? '-'}
+          />
         </Card>
         <Card title={l10n.t('rejection_reason')} icon={InfoOutlined}>
           <Box data-testid="details-reason">{details.rejection_reason ?? '-'}</Box>
