@@ -33,6 +33,8 @@ for (const lang of languages) {
       const details = page.getByTestId('rejected-details-screen');
       await expect(details.getByText('REJECTED', { exact: true })).toBeVisible();
       await expect(details.getByTestId('details-analysis')).not.toBeEmpty();
+      // The page is the one main landmark on screen.
+      await expect(page.getByRole('main')).toHaveCount(1);
       await screenshot(page, `career-rejected-details-${lang.code}`);
 
       await details.getByRole('button', { name: text(lang.code, 'generateRoadmap') }).click();
@@ -68,6 +70,7 @@ for (const lang of languages) {
       await expect(full.getByTestId('weak-point')).toHaveCount(5);
       await expect(full.getByTestId('timeline-item').first()).toContainText('1');
       await expect(full.getByTestId('course-promo-banner')).toContainText('Your Golden Opportunity');
+      await expect(page.getByRole('main')).toHaveCount(1);
       await screenshot(page, `career-roadmap-details-${lang.code}`);
       await full.getByRole('button', { name: text(lang.code, 'courseRe') }).click();
       await expect(page.getByTestId('course-placeholder')).toBeVisible();

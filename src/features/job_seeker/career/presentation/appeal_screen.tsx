@@ -55,11 +55,7 @@ function AppealForm({ applicationId, companyName, jobTitle }: AppealScreenProps)
   };
 
   return (
-    <Box
-      component="main"
-      data-testid="appeal-screen"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <Box data-testid="appeal-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1.5 }}>
         <Button
           variant="outlined"
@@ -174,7 +170,6 @@ export function SendAppealSuccessScreen({
   const dark = useIsDarkMode();
   return (
     <Box
-      component="main"
       data-testid="send-appeal-success-screen"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', p: 2, gap: 2 }}
     >

@@ -58,11 +58,7 @@ function MyAppealsView() {
       </>
     );
   return (
-    <Box
-      component="main"
-      data-testid="my-appeals-screen"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <Box data-testid="my-appeals-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {body}
     </Box>
   );
@@ -179,7 +175,6 @@ export function MyAppealsDetailsScreen({ appeal }: { readonly appeal: AppealsDat
   const messages = buildMessages(appeal);
   return (
     <Box
-      component="main"
       data-testid="my-appeals-details-screen"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >

@@ -60,7 +60,7 @@ export function RoadMapDetailsScreen({ roadmap }: { readonly roadmap: Roadmap })
   const t = language === 'ar-SA' ? titles.ar : titles.en;
   const jobTitle = englishFirst(roadmap.application?.job?.title) ?? 'Career Roadmap';
   return (
-    <Box component="main" data-testid="road-map-details-screen" sx={{ height: '100%', overflowY: 'auto' }}>
+    <Box data-testid="road-map-details-screen" sx={{ height: '100%', overflowY: 'auto' }}>
       <Box
         sx={{
           position: 'sticky',
@@ -270,11 +270,7 @@ function CourseCard({ course }: { course: RecommendedCourse }) {
 /** Stands in for the course page until it is built. */
 function CoursePlaceholder({ courseId }: { courseId: string }) {
   return (
-    <Box
-      component="main"
-      data-testid="course-placeholder"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <Box data-testid="course-placeholder" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Header title="CourseScreen" />
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
         <PlaceholderPage name={`CourseScreen · ${courseId}`} />

@@ -60,11 +60,7 @@ function RoadMapView() {
       </PullToRefresh>
     );
   return (
-    <Box
-      component="main"
-      data-testid="road-map-screen"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <Box data-testid="road-map-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Header title={l10n.t('road_map_screen')} />
       <Box sx={{ px: 2, pt: 2 }}>
         <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 800 }}>

@@ -58,7 +58,6 @@ export function RoadmapGeneratingScreen({
 
   return (
     <Box
-      component="main"
       data-testid="roadmap-generating-screen"
       sx={{ height: '100%', bgcolor: dark ? '#0f172a' : '#f8fafc', color: dark ? '#f1f5f9' : '#1e1b4b' }}
     >

@@ -53,7 +53,6 @@ function DetailsView({ applicationId }: { applicationId: string }) {
     body = <Details details={state.details} applicationId={applicationId} />;
   return (
     <Box
-      component="main"
       data-testid="rejected-details-screen"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >

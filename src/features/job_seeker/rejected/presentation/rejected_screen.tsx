@@ -63,11 +63,7 @@ function RejectedView() {
       </PullToRefresh>
     );
   return (
-    <Box
-      component="main"
-      data-testid="rejected-screen"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
+    <Box data-testid="rejected-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {body}
     </Box>
   );
