@@ -1,32 +1,27 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_client';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
 import { fakeDb } from '../../../../../fake_api/db';
 import { lastRequest } from '../../../../../fake_api/last_request';
-import { createFakeServer } from '../../../../../fake_api/node';
-import { resetFake } from '../../../../../fake_api/reset';
 import { seedIds, seedTokens } from '../../../../../fake_api/seed';
 import { careerIds } from '../../../../../fake_api/seed_career';
+import { startFakeServer } from '../../../../../fake_api/test_client';
 import { RoadMapRepository } from '../repository/road_map_repository';
 import { RoadMapCubit } from './road_map_cubit';
 import type { RoadMapState } from './road_map_state';
 
-const server = createFakeServer();
+const server = startFakeServer();
 const API = 'http://localhost/api/v1';
 let repository: RoadMapRepository;
 
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(async () => {
-  resetFake();
   StorageService.useBackends(memoryStorage().backends);
   await StorageService.init();
   await StorageService.setSecure('access_token', seedTokens.seekerAhmed);
   repository = new RoadMapRepository(createDioClient({ random: () => 0 }));
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 function recording(cubit: RoadMapCubit): RoadMapState['kind'][] {
   const kinds: RoadMapState['kind'][] = [];

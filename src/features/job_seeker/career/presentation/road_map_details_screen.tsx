@@ -106,25 +106,7 @@ export function RoadMapDetailsScreen({ roadmap }: { readonly roadmap: Roadmap })
           <Box>{roadmap.rejection_summary ?? ''}</Box>
         </Section>
         <Section icon={WarningAmber} title={t.weak}>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
-            {roadmap.weak_points.map((point, i) => (
-              <Box
-                // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, never reordered
-                key={i}
-                data-testid="weak-point"
-                sx={{
-                  px: 1.25,
-                  py: 0.5,
-                  borderRadius: '10px',
-                  fontSize: 13,
-                  bgcolor: scheme.errorContainer,
-                  color: scheme.onErrorContainer,
-                }}
-              >
-                {point}
-              </Box>
-            ))}
-          </Box>
+          <WeakPoints points={roadmap.weak_points} testId="weak-point" />
         </Section>
         <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 800 }}>
           {t.journey}
@@ -188,6 +170,40 @@ export function RoadMapDetailsScreen({ roadmap }: { readonly roadmap: Roadmap })
           </Box>
         ))}
       </Box>
+    </Box>
+  );
+}
+
+/** Weak points as labels in the theme's error colours, wrapped. */
+export function WeakPoints({
+  points,
+  testId,
+  small = false,
+}: {
+  points: readonly string[];
+  testId: string;
+  small?: boolean;
+}) {
+  const scheme = useTheme().app.colorScheme;
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+      {points.map((point, i) => (
+        <Box
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, never reordered
+          key={i}
+          data-testid={testId}
+          sx={{
+            px: small ? 1 : 1.25,
+            py: small ? 0.25 : 0.5,
+            borderRadius: small ? '999px' : '10px',
+            fontSize: small ? 12 : 13,
+            bgcolor: scheme.errorContainer,
+            color: scheme.onErrorContainer,
+          }}
+        >
+          {point}
+        </Box>
+      ))}
     </Box>
   );
 }

@@ -14,7 +14,7 @@ import { Header } from '@/widgets/header';
 import { RoadMapCubit } from '../cubit/road_map_cubit';
 import type { Roadmap } from '../model/road_map_models';
 import { RoadMapRepository } from '../repository/road_map_repository';
-import { RoadMapDetailsScreen } from './road_map_details_screen';
+import { RoadMapDetailsScreen, WeakPoints } from './road_map_details_screen';
 
 /** The job seeker's AI road maps, the first ten of them. */
 export function RoadMapScreen() {
@@ -138,25 +138,7 @@ function RoadMapCard({ roadmap, language }: { roadmap: Roadmap; language: 'ar-SA
         {roadmap.rejection_summary ?? ''}
       </Box>
       {roadmap.weak_points.length > 0 && (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
-          {roadmap.weak_points.slice(0, 3).map((point, i) => (
-            <Box
-              // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list, never reordered
-              key={i}
-              data-testid="weak-point-chip"
-              sx={{
-                px: 1,
-                py: 0.25,
-                borderRadius: '999px',
-                fontSize: 12,
-                bgcolor: scheme.errorContainer,
-                color: scheme.onErrorContainer,
-              }}
-            >
-              {point}
-            </Box>
-          ))}
-        </Box>
+        <WeakPoints points={roadmap.weak_points.slice(0, 3)} testId="weak-point-chip" small />
       )}
       <Button
         variant="contained"

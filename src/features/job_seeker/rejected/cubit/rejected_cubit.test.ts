@@ -1,29 +1,24 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_client';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { createFakeServer } from '../../../../../fake_api/node';
-import { resetFake } from '../../../../../fake_api/reset';
 import { seedIds, seedTokens } from '../../../../../fake_api/seed';
+import { startFakeServer } from '../../../../../fake_api/test_client';
 import { RejectedDetailsData } from '../model/rejected_models';
 import { RejectedRepository } from '../repository/rejected_repository';
 import { RejectedCubit } from './rejected_cubit';
 
-const server = createFakeServer();
+const server = startFakeServer();
 const API = 'http://localhost/api/v1';
 let repository: RejectedRepository;
 
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(async () => {
-  resetFake();
   StorageService.useBackends(memoryStorage().backends);
   await StorageService.init();
   await StorageService.setSecure('access_token', seedTokens.seekerNoura);
   repository = new RejectedRepository(createDioClient({ random: () => 0 }));
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 const onList = (answer: () => Response) =>
   server.use(http.get(`${API}/job-seeker/applications/rejected`, answer));
