@@ -2,7 +2,7 @@ import type { FakeTables, Localized } from './records.ts';
 import { seedIds } from './seed.ts';
 
 // Rejected applications, AI road maps and appeals of the job seekers, beside the core seed.
-export interface FakeRejection {
+interface FakeRejection {
   application_id: string;
   analysis: string;
 }
@@ -28,7 +28,7 @@ export interface FakeRoadmap {
   updatedAt: string;
 }
 
-export interface FakeAppeal {
+interface FakeAppeal {
   _id: string;
   application: string;
   applicant: string;
@@ -61,7 +61,7 @@ export const careerIds = {
 const DAY = 86_400_000;
 
 /** A course of the platform in the shape a road map's recommendation carries. */
-export function courseOf(id: string, title: string, at: (days: number) => string): Record<string, unknown> {
+function courseOf(id: string, title: string, at: (days: number) => string): Record<string, unknown> {
   return {
     _id: id,
     title,

@@ -6,7 +6,7 @@ import { api } from '../route.ts';
 import { type FakeRoadmap, writeRoadmap } from '../seed_career.ts';
 
 // The "AI" takes a moment to write a road map, so the generation screen is seen.
-export const ROADMAP_WRITING_MS = 800;
+const ROADMAP_WRITING_MS = 800;
 
 const LANGUAGES = new Set(['ar-SA', 'en-US']);
 

@@ -14,10 +14,10 @@ import {
 } from '@/features/shared/model/strict_record';
 
 // Field specs in the server's key order; a record writes itself back in the same order.
-export const titleSpec = { 'en-US': text, 'ar-SA': text };
-export const jobSpec = { title: nested(titleSpec), _id: text, id: text };
-export const aiAnalysisSpec = { model_version: text, generated_at: date };
-export const applicationSpec = {
+const titleSpec = { 'en-US': text, 'ar-SA': text };
+const jobSpec = { title: nested(titleSpec), _id: text, id: text };
+const aiAnalysisSpec = { model_version: text, generated_at: date };
+const applicationSpec = {
   _id: text,
   job: nested(jobSpec),
   applicant: text,
@@ -37,14 +37,14 @@ export const applicationSpec = {
   rejected_at: date,
   rejected_by: text,
 };
-export const roadmapStepSpec = {
+const roadmapStepSpec = {
   step: int,
   title: text,
   description: text,
   estimated_duration: text,
   _id: text,
 };
-export const courseSpec = {
+const courseSpec = {
   _id: text,
   title: text,
   description: text,
@@ -59,9 +59,9 @@ export const courseSpec = {
   updatedAt: date,
   __v: int,
 };
-export const recommendedCourseSpec = { course: nested(courseSpec), reason: text, _id: text };
-export const youtubeCourseSpec = { title: text, channel: text, search_query: text, _id: text };
-export const roadmapSpec = {
+const recommendedCourseSpec = { course: nested(courseSpec), reason: text, _id: text };
+const youtubeCourseSpec = { title: text, channel: text, search_query: text, _id: text };
+const roadmapSpec = {
   ai_analysis: nested(aiAnalysisSpec),
   _id: text,
   user: text,
@@ -78,10 +78,10 @@ export const roadmapSpec = {
   updatedAt: date,
   __v: int,
 };
-export const paginationSpec = { total: int, page: int, limit: int, totalPages: int };
-export const roadMapDataSpec = { roadmaps: listOf(nested(roadmapSpec)), pagination: nested(paginationSpec) };
-export const roadMapModelSpec = { success: flag, message: text, data: nested(roadMapDataSpec) };
-export const appealsDataSpec = {
+const paginationSpec = { total: int, page: int, limit: int, totalPages: int };
+const roadMapDataSpec = { roadmaps: listOf(nested(roadmapSpec)), pagination: nested(paginationSpec) };
+const roadMapModelSpec = { success: flag, message: text, data: nested(roadMapDataSpec) };
+const appealsDataSpec = {
   _id: text,
   application: text,
   job: nested(jobSpec),
@@ -98,13 +98,11 @@ export const appealsDataSpec = {
   response_message: text,
   response_note: text,
 };
-export const appealsModelSpec = { success: flag, message: text, data: listOf(nested(appealsDataSpec)) };
+const appealsModelSpec = { success: flag, message: text, data: listOf(nested(appealsDataSpec)) };
 
 export type Title = Rec<typeof titleSpec>;
 export type Roadmap = Rec<typeof roadmapSpec>;
-export type RoadmapStep = Rec<typeof roadmapStepSpec>;
 export type RecommendedCourse = Rec<typeof recommendedCourseSpec>;
-export type YoutubeCourse = Rec<typeof youtubeCourseSpec>;
 export type RoadMapData = Rec<typeof roadMapDataSpec>;
 export type RoadMapModel = Rec<typeof roadMapModelSpec>;
 export type AppealsData = Rec<typeof appealsDataSpec>;

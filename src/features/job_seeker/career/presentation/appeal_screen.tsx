@@ -157,7 +157,7 @@ function ReasonTile({ text, selected, onTap }: { text: string; selected: boolean
 }
 
 /** Confirms a sent appeal; its button goes back to the first page. */
-export function SendAppealSuccessScreen({
+function SendAppealSuccessScreen({
   jobTitle,
   companyName,
 }: {

@@ -83,7 +83,7 @@ function Centred({ children }: { children: ReactNode }) {
 }
 
 /** The status chip's colour: green approved, red rejected, orange for everything else. */
-export function statusColour(status: string, dark: boolean): string {
+function statusColour(status: string, dark: boolean): string {
   if (status === 'approved') return dark ? '#81C784' : '#2E7D32';
   if (status === 'rejected') return dark ? '#E57373' : '#C62828';
   return dark ? '#FFB74D' : '#B35C00';
@@ -169,7 +169,7 @@ export function buildMessages(appeal: AppealsData): ChatMessage[] {
   return messages;
 }
 
-export function MyAppealsDetailsScreen({ appeal }: { readonly appeal: AppealsData }) {
+function MyAppealsDetailsScreen({ appeal }: { readonly appeal: AppealsData }) {
   const l10n = useL10n();
   const scheme = useTheme().app.colorScheme;
   const messages = buildMessages(appeal);

@@ -301,7 +301,7 @@ const breathe = keyframes`
 `;
 
 /** The banner above the recommended courses, over a slowly moving glow. */
-export function CoursePromoBanner({
+function CoursePromoBanner({
   courses,
   language,
 }: {

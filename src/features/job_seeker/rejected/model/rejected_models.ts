@@ -12,10 +12,10 @@ import {
   text,
 } from '@/features/shared/model/strict_record';
 
-export const rejectedTitleSpec = { 'en-US': text, 'ar-SA': text };
+const rejectedTitleSpec = { 'en-US': text, 'ar-SA': text };
 const companySpec = { company_name: text };
 const jobSpec = { title: nested(rejectedTitleSpec), city: text, employment_type: text };
-export const rejectedDataSpec = {
+const rejectedDataSpec = {
   application_id: text,
   rejection_reason: text,
   rejected_at: date,
@@ -39,7 +39,7 @@ const detailsJobSpec = {
   employment_type: text,
   id: text,
 };
-export const rejectedDetailsDataSpec = {
+const rejectedDetailsDataSpec = {
   application_id: text,
   status: text,
   rejection_reason: text,
@@ -51,7 +51,6 @@ export const rejectedDetailsDataSpec = {
 };
 const rejectedDetailsModelSpec = { success: flag, message: text, data: nested(rejectedDetailsDataSpec) };
 
-export type RejectedTitle = Rec<typeof rejectedTitleSpec>;
 export type RejectedData = Rec<typeof rejectedDataSpec>;
 export type RejectedModel = Rec<typeof rejectedModelSpec>;
 export type RejectedDetailsData = Rec<typeof rejectedDetailsDataSpec>;

@@ -175,7 +175,7 @@ function LanguageSelector({
 }
 
 /** Opens the generation page over the details, with a fresh road-map holder of its own. */
-export function startRoadmapFlow(router: Navigator, applicationId: string, language: RoadmapLanguage): void {
+function startRoadmapFlow(router: Navigator, applicationId: string, language: RoadmapLanguage): void {
   void router.pushPage(
     <BlocProvider create={() => new RoadMapCubit(sl.get(RoadMapRepository))}>
       <RoadmapGeneratingScreen applicationId={applicationId} language={language} />

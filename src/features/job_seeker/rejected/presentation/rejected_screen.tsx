@@ -131,9 +131,7 @@ function ErrorBadge() {
 }
 
 /** The title as the rejection pages show it: English first, then Arabic. */
-export function rejectedJobTitle(
-  title: { 'en-US'?: string; 'ar-SA'?: string } | undefined,
-): string | undefined {
+function rejectedJobTitle(title: { 'en-US'?: string; 'ar-SA'?: string } | undefined): string | undefined {
   return title?.['en-US'] ?? title?.['ar-SA'];
 }
 
