@@ -28,7 +28,7 @@ export function ApplicationsTabPlaceholder() {
   const l10n = useL10n();
   const router = useRouter();
   return (
-    <EntryPlaceholder testId="applications-placeholder" name="MyApplicationsScreen · /applications">
+    <EntryPlaceholder testId="applications-placeholder" name="MyApplicationsScreen">
       <Button
         variant="outlined"
         color="error"
@@ -45,7 +45,7 @@ export function ProfileTabPlaceholder() {
   const l10n = useL10n();
   const router = useRouter();
   return (
-    <EntryPlaceholder testId="profile-placeholder" name="ProfileScreen · /profile">
+    <EntryPlaceholder testId="profile-placeholder" name="ProfileScreen">
       <Button
         variant="outlined"
         startIcon={<HighlightOff />}
