@@ -148,7 +148,12 @@ for (const code of ['en', 'ar'] as const) {
       await open(page, code, theme);
       await signIn(page, code, 'job_seeker', 'noura.shehri@example.com', `${shot}_career`);
       await page.getByTestId('home-tab').nth(1).click();
-      await page.getByRole('button', { name: t(code, 'rejected_applications') }).click();
+      await page
+        .getByTestId('application-card')
+        .filter({
+          has: page.getByTestId('application-status').getByText(t(code, 'rejected'), { exact: true }),
+        })
+        .click();
       await expect(page.getByTestId('rejected-card')).toHaveCount(1);
       await check(page, code, `${shot}_rejected`);
       await page.getByRole('button', { name: t(code, 'show_details') }).click();

@@ -9,9 +9,12 @@ async function openRejected(page: Page, lang: Language, account: 'returning' | '
     .getByTestId('home-bottom-bar')
     .getByText(text(lang.code, 'applications'), { exact: true })
     .click();
+  // The applications tab's rejected card opens the rejected list.
   await page
-    .getByTestId('applications-placeholder')
-    .getByRole('button', { name: text(lang.code, 'rejected_applications') })
+    .getByTestId('application-card')
+    .filter({
+      has: page.getByTestId('application-status').getByText(text(lang.code, 'rejected'), { exact: true }),
+    })
     .click();
   await expect(page.getByTestId('rejected-card')).toHaveCount(1);
 }
@@ -96,7 +99,8 @@ for (const lang of languages) {
       await expect(success.getByText(text(lang.code, 'appealSuccessMessage'))).toBeVisible();
       await screenshot(page, `career-appeal-sent-${lang.code}`);
       await success.getByRole('button', { name: text(lang.code, 'backToDashboard') }).click();
-      await expect(page.getByTestId('applications-placeholder')).toBeVisible();
+      await expect(page).toHaveURL(/\/applications$/);
+      await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
     });
 
     test('a failed appeal says so and keeps the form', async ({ page }) => {

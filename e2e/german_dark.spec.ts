@@ -505,12 +505,18 @@ for (const theme of ['light', 'dark'] as const) {
       .click();
     await expect(page.getByTestId('hired-card')).toHaveCount(20);
     await shootGerman(page, `de_${theme}_hired`);
+  });
+}
 
+for (const theme of ['light', 'dark'] as const) {
   test(`German, ${theme}: rejections, a road map and the appeals`, async ({ page }) => {
     const shot = (name: string) => shootGerman(page, `de_${theme}_career_${name}`);
     await signIn(page, german, 'job_seeker', 'returningEnglish', { theme });
     await page.getByTestId('home-tab').nth(1).click();
-    await page.getByRole('button', { name: t('rejected_applications') }).click();
+    await page
+      .getByTestId('application-card')
+      .filter({ has: page.getByTestId('application-status').getByText(t('rejected'), { exact: true }) })
+      .click();
     await expect(page.getByTestId('rejected-card')).toHaveCount(1);
     await shot('rejected');
     await page.getByRole('button', { name: t('show_details') }).click();

@@ -95,13 +95,17 @@ export const careerHandlers = [
       .filter((a) => a.job_seeker_id === user._id && a.status === 'rejected')
       .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt))
       .map((a) => {
-        const { job, company } = ownRejection(user, a._id);
+        // A job that has gone leaves its entry without job and company, as the server sends it.
+        const job = fakeDb.jobs.find((j) => j._id === a.job_id);
+        const company = job && fakeDb.companies.find((c) => c._id === job.company_id);
         return {
           application_id: a._id,
           rejection_reason: a.rejection_reason,
           rejected_at: a.updatedAt,
-          company: { company_name: company?.company_name ?? null },
-          job: { title: jobRecord(job).title, city: job.city, employment_type: job.employment_type },
+          company: company ? { company_name: company.company_name } : null,
+          job: job
+            ? { title: jobRecord(job).title, city: job.city, employment_type: job.employment_type }
+            : null,
         };
       });
     return envelope(data, { message: 'Rejected applications retrieved' });

@@ -91,7 +91,13 @@ export function nextGroups(audience: GroupAudience): readonly GroupLoader<unknow
     case 'employer':
       return [groups.employerHome, groups.jobPosting, groups.hiring, groups.account, groups.notifications];
     case 'jobSeeker':
-      return [groups.jobSeekerHome, groups.account, groups.notifications, groups.applications, groups.careerGrowth];
+      return [
+        groups.jobSeekerHome,
+        groups.account,
+        groups.notifications,
+        groups.applications,
+        groups.careerGrowth,
+      ];
   }
 }
 

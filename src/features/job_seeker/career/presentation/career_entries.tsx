@@ -10,8 +10,8 @@ import { RejectedScreen } from '@/features/job_seeker/rejected/presentation/reje
 import { MyAppealsScreen } from './my_appeals_screen';
 import { RoadMapScreen } from './road_map_screen';
 
-// Stand-ins for the applications tab and the profile until they are built: they say so, and
-// offer the entries into rejections, road maps and appeals that the real pages will offer.
+// Stands in for the profile until it is built: says so, and offers the entries into rejections,
+// road maps and appeals that the real page will offer.
 
 function EntryPlaceholder({ testId, name, children }: { testId: string; name: string; children: ReactNode }) {
   return (
@@ -21,23 +21,6 @@ function EntryPlaceholder({ testId, name, children }: { testId: string; name: st
       </Box>
       <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>{children}</Box>
     </Box>
-  );
-}
-
-export function ApplicationsTabPlaceholder() {
-  const l10n = useL10n();
-  const router = useRouter();
-  return (
-    <EntryPlaceholder testId="applications-placeholder" name="MyApplicationsScreen">
-      <Button
-        variant="outlined"
-        color="error"
-        startIcon={<HighlightOff />}
-        onClick={() => void router.pushPage(<RejectedScreen />)}
-      >
-        {l10n.t('rejected_applications')}
-      </Button>
-    </EntryPlaceholder>
   );
 }
 
