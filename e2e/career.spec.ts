@@ -3,8 +3,9 @@ import { expect, type Language, languages, screenshot, signIn, test, text } from
 
 // Rejections, AI road maps and appeals of the job seeker, from the tab stand-ins that lead there.
 
-async function openRejected(page: Page, lang: Language, account: 'returning' | 'returningEnglish') {
-  await signIn(page, lang, 'job_seeker', account);
+// Noura has one rejected application, and an appeal the employer answered.
+async function openRejected(page: Page, lang: Language) {
+  await signIn(page, lang, 'job_seeker', 'returningEnglish');
   await page
     .getByTestId('home-bottom-bar')
     .getByText(text(lang.code, 'applications'), { exact: true })
@@ -22,8 +23,7 @@ async function openRejected(page: Page, lang: Language, account: 'returning' | '
 for (const lang of languages) {
   test.describe(`career growth (${lang.code})`, () => {
     test('a rejection leads to a generated road map, its list and its details', async ({ page }) => {
-      const account = lang.code === 'ar' ? 'returning' : 'returningEnglish';
-      await openRejected(page, lang, account);
+      await openRejected(page, lang);
       await expect(page.getByTestId('rejected-count')).toHaveText('1');
       await expect(
         page
@@ -61,7 +61,7 @@ for (const lang of languages) {
       await expect(card).toHaveCount(1);
       // The card takes the title in the interface's language only.
       await expect(card.getByRole('heading')).toHaveText(
-        lang.code === 'ar' ? /مصمم|مشرف|مستودع/ : /Designer|Warehouse/,
+        lang.code === 'ar' ? 'مشرف مستودع' : 'Warehouse Supervisor',
       );
       await expect(card.getByTestId('weak-point-chip')).toHaveCount(3);
       await screenshot(page, `career-roadmaps-${lang.code}`);
@@ -80,7 +80,7 @@ for (const lang of languages) {
     });
 
     test('an appeal from the rejection details is sent and confirmed', async ({ page }) => {
-      await openRejected(page, lang, 'returning');
+      await openRejected(page, lang);
       await page.getByRole('button', { name: text(lang.code, 'show_details') }).click();
       await page.getByRole('button', { name: text(lang.code, 'requestClarification') }).click();
       const form = page.getByTestId('appeal-screen');
@@ -104,7 +104,7 @@ for (const lang of languages) {
     });
 
     test('a failed appeal says so and keeps the form', async ({ page }) => {
-      await openRejected(page, lang, 'returning');
+      await openRejected(page, lang);
       await page.getByRole('button', { name: text(lang.code, 'show_details') }).click();
       await page.getByRole('button', { name: text(lang.code, 'requestClarification') }).click();
       await page.route('**/appeals/create-appeals', (route) =>

@@ -11,7 +11,7 @@ export interface FakeDb extends FakeTables, CareerTables {
 
 function seeded(now: number = Date.now()): FakeTables & CareerTables {
   const tables = { ...createSeed(now), rejections: [], roadmaps: [], appeals: [] };
-  addCareerSeed(tables, now);
+  addCareerSeed(tables);
   return tables;
 }
 

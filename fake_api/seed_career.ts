@@ -51,9 +51,7 @@ export interface CareerTables {
 }
 
 export const careerIds = {
-  applicationAhmedDesigner: '65f0e1000000000000000101',
   appealNouraAnswered: '65f1a1000000000000000001',
-  appealAhmedPending: '65f1a1000000000000000002',
   courseReactPro: '65f1c1000000000000000001',
   courseTeamLead: '65f1c1000000000000000002',
 } as const;
@@ -79,26 +77,9 @@ function courseOf(id: string, title: string, at: (days: number) => string): Reco
   };
 }
 
-/** Adds the career data to a fresh seed: one more rejection for Ahmed, and an appeal each. */
-export function addCareerSeed(tables: FakeTables & CareerTables, now: number): void {
-  const at = (days: number) => new Date(now + days * DAY).toISOString();
-  tables.applications.push({
-    _id: careerIds.applicationAhmedDesigner,
-    job_id: seedIds.jobDesigner,
-    job_seeker_id: seedIds.seekerAhmed,
-    status: 'rejected',
-    cover_letter: 'أصمم واجهات تطبيقات الجوال منذ ثلاث سنوات.',
-    match_score: 58,
-    is_read: true,
-    rejection_reason: '  نبحث عن خبرة أعمق في أنظمة التصميم  ',
-    createdAt: at(-9),
-    updatedAt: at(-5),
-  });
+/** Adds the career data to a fresh seed: the AI's view of Noura's rejection and her answered appeal. */
+export function addCareerSeed(tables: FakeTables & CareerTables): void {
   tables.rejections = [
-    {
-      application_id: careerIds.applicationAhmedDesigner,
-      analysis: 'ملف قوي بصرياً، لكن ينقصه توثيق حالات الاستخدام ونتائج اختبارات المستخدمين.',
-    },
     {
       application_id: seedIds.applicationNouraWarehouse,
       analysis: 'Strong operations background; the role needs proven team supervision.',
@@ -120,21 +101,6 @@ export function addCareerSeed(tables: FakeTables & CareerTables, now: number): v
       responded_by: seedIds.employerKhalid,
       response_message: 'Thank you. We need two years of formal supervision for this role.',
       response_note: 'You are welcome to apply for our coordinator opening.',
-    },
-    {
-      _id: careerIds.appealAhmedPending,
-      application: careerIds.applicationAhmedDesigner,
-      applicant: seedIds.seekerAhmed,
-      employer: seedIds.employerSara,
-      message: 'أرغب في معرفة سبب الرفض',
-      note: null,
-      status: 'pending',
-      createdAt: at(-4),
-      updatedAt: at(-4),
-      responded_at: null,
-      responded_by: null,
-      response_message: null,
-      response_note: null,
     },
   ];
 }

@@ -19,7 +19,7 @@ let repository: RoadMapRepository;
 beforeEach(async () => {
   StorageService.useBackends(memoryStorage().backends);
   await StorageService.init();
-  await StorageService.setSecure('access_token', seedTokens.seekerAhmed);
+  await StorageService.setSecure('access_token', seedTokens.seekerNoura);
   repository = new RoadMapRepository(createDioClient({ random: () => 0 }));
 });
 
@@ -48,7 +48,7 @@ describe('road maps', () => {
   it('creates a road map for the application in the chosen language, then lists it', async () => {
     const cubit = new RoadMapCubit(repository);
     const kinds = recording(cubit);
-    await cubit.createRoadMap(careerIds.applicationAhmedDesigner, 'en-US');
+    await cubit.createRoadMap(seedIds.applicationNouraWarehouse, 'en-US');
     expect(kinds).toEqual(['RoadMapCreateLoading', 'RoadMapCreateSuccessfully']);
     expect(cubit.state).toEqual({
       kind: 'RoadMapCreateSuccessfully',
@@ -59,7 +59,7 @@ describe('road maps', () => {
     const [roadmap] = cubit.roadMapData.roadmaps;
     expect(cubit.state.kind).toBe('RoadMapSuccess');
     expect(roadmap?.language).toBe('en-US');
-    expect(roadmap?.application?.job?.title?.['en-US']).toBe('UI/UX Designer');
+    expect(roadmap?.application?.job?.title?.['en-US']).toBe('Warehouse Supervisor');
     expect(roadmap?.roadmap_steps.map((s) => s.step)).toEqual([1, 2, 3]);
     expect(cubit.roadMapData.pagination).toEqual({ total: 1, page: 1, limit: 10, totalPages: 1 });
   });
@@ -153,14 +153,17 @@ describe('appeals', () => {
   it('sends the message and a trimmed-away note as null, and lists the new appeal', async () => {
     const cubit = new RoadMapCubit(repository);
     const kinds = recording(cubit);
-    await cubit.createAppeal(careerIds.applicationAhmedDesigner, 'أرغب في معرفة سبب الرفض');
+    await cubit.createAppeal(
+      seedIds.applicationNouraWarehouse,
+      'I would like to know the reason for the rejection',
+    );
     expect(kinds).toEqual(['AppealsCreateLoading', 'AppealsCreateSuccessfully']);
     expect(lastRequest('/appeals/create-appeals').body).toEqual({
-      applicationId: careerIds.applicationAhmedDesigner,
-      message: 'أرغب في معرفة سبب الرفض',
+      applicationId: seedIds.applicationNouraWarehouse,
+      message: 'I would like to know the reason for the rejection',
       note: null,
     });
-    expect(fakeDb.appeals.filter((a) => a.applicant === seedIds.seekerAhmed)).toHaveLength(2);
+    expect(fakeDb.appeals.filter((a) => a.applicant === seedIds.seekerNoura)).toHaveLength(2);
   });
 
   it('publishes an error without a message when the appeal is refused', async () => {
@@ -182,7 +185,7 @@ describe('appeals', () => {
     const state = cubit.state;
     expect(state.kind).toBe('AppealsSuccessfully');
     if (state.kind !== 'AppealsSuccessfully') return;
-    expect(state.appeals.map((a) => a._id)).toEqual([careerIds.appealAhmedPending]);
+    expect(state.appeals.map((a) => a._id)).toEqual([careerIds.appealNouraAnswered]);
     expect(state.appeals[0]?.createdAt).toBeInstanceOf(Date);
   });
 });
