@@ -4,7 +4,7 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import RocketLaunch from '@mui/icons-material/RocketLaunch';
 import { Box, Button, Fade } from '@mui/material';
-import { keyframes, useTheme } from '@mui/material/styles';
+import { keyframes } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import type { Navigator } from '@/core/router/navigator';
 import { useRouter } from '@/core/router/router_view';
@@ -30,7 +30,6 @@ export function RoadmapGeneratingScreen({
   const cubit = useBloc(RoadMapCubit);
   const router = useRouter();
   const dark = useIsDarkMode();
-  const rtl = useTheme().direction === 'rtl';
   const [processing, setProcessing] = useState(true);
   const mounted = useRef(true);
 
@@ -62,7 +61,9 @@ export function RoadmapGeneratingScreen({
       sx={{ height: '100%', bgcolor: dark ? '#0f172a' : '#f8fafc', color: dark ? '#f1f5f9' : '#1e1b4b' }}
     >
       <Fade in={processing} timeout={500} unmountOnExit>
+        {/* Its texts are Arabic in every interface language, so the page reads right to left. */}
         <Box
+          dir="rtl"
           sx={{
             height: '100%',
             display: 'flex',
@@ -132,7 +133,7 @@ export function RoadmapGeneratingScreen({
           </Box>
           <Button
             variant="text"
-            endIcon={<ArrowForward sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />}
+            endIcon={<ArrowForward sx={{ transform: 'scaleX(-1)' }} />}
             sx={{ color: dark ? '#c5cae9' : '#303f9f', fontWeight: 700 }}
             onClick={() => router.popUntilFirst()}
           >
