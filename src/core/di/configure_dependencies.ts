@@ -6,9 +6,9 @@ import { CreateJobRepository } from '@/features/employer/create_job/repository/c
 import { PlansRepository } from '@/features/employer/plans/repository/plans_repository';
 import { AiTestRepository } from '@/features/employer/repository/ai_test_repository';
 import { TestRepository } from '@/features/employer/repository/test_repository';
-import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
 import { RoadMapRepository } from '@/features/job_seeker/career/repository/road_map_repository';
 import { RejectedRepository } from '@/features/job_seeker/rejected/repository/rejected_repository';
+import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
 import { AccountDeletionRepository } from '@/features/settings/repository/account_deletion_repository';
 import { TermRepository } from '@/features/term/repository/term_repository';
 import { sl } from './sl';
