@@ -141,5 +141,50 @@ for (const code of ['en', 'ar'] as const) {
       await expect(city).toHaveAttribute('aria-disabled', 'true');
       expect(await contrastFaults(city, { includeDisabled: true })).toEqual([]);
     });
+
+    test(`${code}, ${theme}: rejections, road maps and appeals pass the accessibility checks`, async ({
+      page,
+    }) => {
+      await open(page, code, theme);
+      await signIn(page, code, 'job_seeker', 'noura.shehri@example.com', `${shot}_career`);
+      await page.getByTestId('home-tab').nth(1).click();
+      await page
+        .getByTestId('application-card')
+        .filter({
+          has: page.getByTestId('application-status').getByText(t(code, 'rejected'), { exact: true }),
+        })
+        .click();
+      await expect(page.getByTestId('rejected-card')).toHaveCount(1);
+      await check(page, code, `${shot}_rejected`);
+      await page.getByRole('button', { name: t(code, 'show_details') }).click();
+      await expect(page.getByTestId('details-analysis')).toBeVisible();
+      await check(page, code, `${shot}_rejected_details`);
+      await page.getByRole('button', { name: t(code, 'requestClarification') }).click();
+      await page.getByRole('radio', { name: t(code, 'appealReason1') }).click();
+      await check(page, code, `${shot}_appeal`);
+      await page.getByRole('button', { name: t(code, 'back') }).click();
+      await page.getByRole('button', { name: t(code, 'generateRoadmap') }).click();
+      await page.getByText('English', { exact: true }).click();
+      await expect(page.getByTestId('roadmap-generating-screen')).toBeVisible();
+      await check(page, code, `${shot}_generating`);
+      await page.locator('.MuiSnackbarContent-root').getByRole('button', { name: 'عرض' }).click();
+      await expect(page.getByTestId('roadmap-card').first()).toBeVisible();
+      await check(page, code, `${shot}_roadmaps`);
+      await page
+        .getByRole('button', { name: t(code, 'view_full_roadmap') })
+        .first()
+        .click();
+      await expect(page.getByTestId('course-promo-banner')).toBeVisible();
+      await check(page, code, `${shot}_roadmap_details`);
+      await page.getByTestId('road-map-details-screen').getByRole('button').first().click();
+      await page.getByRole('button', { name: t(code, 'back') }).click();
+      await page.getByTestId('home-tab').nth(3).click();
+      await page.getByRole('button', { name: t(code, 'inquiries') }).click();
+      await expect(page.getByTestId('appeal-card').first()).toBeVisible();
+      await check(page, code, `${shot}_my_appeals`);
+      await page.getByTestId('appeal-card').first().click();
+      await expect(page.getByTestId('answer-bubble').first()).toBeVisible();
+      await check(page, code, `${shot}_appeal_chat`);
+    });
   }
 }

@@ -161,7 +161,7 @@ for (const lang of languages) {
       await screenshot(page, `applications_${status}_${lang.code}`);
       if (status === 'rejected') {
         await cards(page).first().click();
-        await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-page', 'RejectedScreen');
+        await expect(page.getByTestId('rejected-card')).toHaveCount(1);
         await expect(page.getByTestId('home-bottom-bar')).toBeHidden();
         await page.getByRole('button', { name: t('back') }).click();
         await expect(cards(page)).toHaveCount(1);

@@ -518,6 +518,46 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+for (const theme of ['light', 'dark'] as const) {
+  test(`German, ${theme}: rejections, a road map and the appeals`, async ({ page }) => {
+    const shot = (name: string) => shootGerman(page, `de_${theme}_career_${name}`);
+    await signIn(page, german, 'job_seeker', 'returningEnglish', { theme });
+    await page.getByTestId('home-tab').nth(1).click();
+    await page
+      .getByTestId('application-card')
+      .filter({ has: page.getByTestId('application-status').getByText(t('rejected'), { exact: true }) })
+      .click();
+    await expect(page.getByTestId('rejected-card')).toHaveCount(1);
+    await shot('rejected');
+    await page.getByRole('button', { name: t('show_details') }).click();
+    await expect(page.getByTestId('details-analysis')).toBeVisible();
+    await shot('rejected_details');
+    await page.getByRole('button', { name: t('requestClarification') }).click();
+    await page.getByRole('radio', { name: t('appealReason1') }).click();
+    await shot('appeal');
+    await page.getByRole('button', { name: t('back') }).click();
+    await page.getByRole('button', { name: t('generateRoadmap') }).click();
+    await page.getByText('English', { exact: true }).click();
+    await expect(page.getByTestId('roadmap-generating-screen')).toBeVisible();
+    await screenshot(page, `de_${theme}_career_generating`);
+    await page.locator('.MuiSnackbarContent-root').getByRole('button', { name: 'عرض' }).click();
+    await expect(page.getByTestId('roadmap-card')).toHaveCount(1);
+    await shot('roadmaps');
+    await page.getByRole('button', { name: t('view_full_roadmap') }).click();
+    await expect(page.getByTestId('course-promo-banner')).toBeVisible();
+    await shot('roadmap_details');
+    await page.getByTestId('road-map-details-screen').getByRole('button').first().click();
+    await page.getByRole('button', { name: t('back') }).click();
+    await page.getByTestId('home-tab').nth(3).click();
+    await page.getByRole('button', { name: t('inquiries') }).click();
+    await expect(page.getByTestId('appeal-card')).toHaveCount(1);
+    await shot('my_appeals');
+    await page.getByTestId('appeal-card').click();
+    await expect(page.getByTestId('answer-bubble')).toHaveCount(2);
+    await shot('appeal_chat');
+  });
+}
+
 // ---- Plans and payment ----
 
 for (const theme of ['light', 'dark'] as const) {

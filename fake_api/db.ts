@@ -1,19 +1,26 @@
 import { failure } from './envelope.ts';
 import type { FakeTables, FakeUser, Role, UserOfRole } from './records.ts';
 import { createSeed } from './seed.ts';
+import { addCareerSeed, type CareerTables } from './seed_career.ts';
 import { perSession, sessionView } from './session.ts';
 
-export interface FakeDb extends FakeTables {
+export interface FakeDb extends FakeTables, CareerTables {
   // Back to the seed; tables are replaced, so never keep a table reference across a reset.
   reset(now?: number): void;
 }
 
-const tables = perSession(() => createSeed());
+function seeded(now: number = Date.now()): FakeTables & CareerTables {
+  const tables = { ...createSeed(now), rejections: [], roadmaps: [], appeals: [] };
+  addCareerSeed(tables);
+  return tables;
+}
+
+const tables = perSession(() => seeded());
 
 // The current fake session's store (see session.ts).
 export const fakeDb: FakeDb = sessionView<FakeDb>(tables as () => FakeDb, {
   reset(now?: number) {
-    Object.assign(tables(), createSeed(now));
+    Object.assign(tables(), seeded(now));
   },
 });
 

@@ -4,6 +4,7 @@ import { api } from '../route.ts';
 import { accountHandlers } from './account.ts';
 import { appHandlers } from './app.ts';
 import { authHandlers } from './auth.ts';
+import { careerHandlers } from './career.ts';
 import { createJobHandlers } from './create_job.ts';
 import { employerRequestsHandlers } from './employer_requests.ts';
 import { fakeControlHandlers } from './fake_control.ts';
@@ -40,6 +41,7 @@ export function createHandlers(): RequestHandler[] {
     ...myApplicationsHandlers,
     ...plansPaymentsHandlers,
     ...seekerJobsHandlers,
+    ...careerHandlers,
     ...notFoundHandlers,
   ];
 }

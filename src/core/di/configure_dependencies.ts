@@ -6,6 +6,8 @@ import { CreateJobRepository } from '@/features/employer/create_job/repository/c
 import { PlansRepository } from '@/features/employer/plans/repository/plans_repository';
 import { AiTestRepository } from '@/features/employer/repository/ai_test_repository';
 import { TestRepository } from '@/features/employer/repository/test_repository';
+import { RoadMapRepository } from '@/features/job_seeker/career/repository/road_map_repository';
+import { RejectedRepository } from '@/features/job_seeker/rejected/repository/rejected_repository';
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
 import { AccountDeletionRepository } from '@/features/settings/repository/account_deletion_repository';
 import { TermRepository } from '@/features/term/repository/term_repository';
@@ -33,6 +35,8 @@ export async function configureDependencies(): Promise<void> {
     // Billing: the plans on sale and the payment by transfer receipt.
     sl.registerLazySingleton(PlansRepository, () => new PlansRepository(dio()));
     sl.registerLazySingleton(PaymentsRepository, () => new PaymentsRepository(dio()));
+    sl.registerLazySingleton(RoadMapRepository, () => new RoadMapRepository(dio()));
+    sl.registerLazySingleton(RejectedRepository, () => new RejectedRepository(dio()));
   } catch (error) {
     throw new Error(`Failed to configure dependencies: ${errorMessage(error, textForm(error))}`);
   }

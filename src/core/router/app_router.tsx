@@ -42,6 +42,7 @@ const groups = {
   billing: () => import('./groups/billing_group'),
   hiring: () => import('./groups/hiring_group'),
   applications: () => import('./groups/applications_group'),
+  careerGrowth: () => import('./groups/career_growth_group'),
 } as const;
 
 const IdentifierInputScreen = lazyScreen(groups.signIn, 'IdentifierInputScreen');
@@ -66,6 +67,8 @@ const PlansScreen = lazyScreen(groups.billing, 'PlansScreen');
 const PaymentScreen = lazyScreen(groups.billing, 'PaymentScreen');
 const SharedViewsGallery = lazyScreen(groups.galleries, 'SharedViewsGallery');
 const LoadingPlaceholdersGallery = lazyScreen(groups.galleries, 'LoadingPlaceholdersGallery');
+const RoadMapScreen = lazyScreen(groups.careerGrowth, 'RoadMapScreen');
+const ProfileTabPlaceholder = lazyScreen(groups.careerGrowth, 'ProfileTabPlaceholder');
 
 /** Loads every group (tests that drive the screens synchronously). */
 export function loadAllGroups(): Promise<unknown> {
@@ -89,7 +92,13 @@ export function nextGroups(audience: GroupAudience): readonly GroupLoader<unknow
     case 'employer':
       return [groups.employerHome, groups.jobPosting, groups.hiring, groups.account, groups.notifications];
     case 'jobSeeker':
-      return [groups.jobSeekerHome, groups.account, groups.notifications, groups.applications];
+      return [
+        groups.jobSeekerHome,
+        groups.account,
+        groups.notifications,
+        groups.applications,
+        groups.careerGrowth,
+      ];
   }
 }
 
@@ -257,14 +266,14 @@ export const appRoutes: readonly RouteConfig[] = [
       { path: '/home', builder: () => <DashboardScreen /> },
       { path: '/applications', builder: () => <MyApplicationsScreen /> },
       { path: '/notifications', builder: notificationsPage },
-      { path: '/profile', builder: placeholder('ProfileScreen') },
+      { path: '/profile', builder: () => <ProfileTabPlaceholder /> },
     ],
   },
   page('/jobs', jobTabBar, [page('details', placeholder('JobTalvoraDetailsScreen'))]),
   page('/premium', jobTabBar, [page('packages', placeholder('PremiumPackagesScreen'))]),
   page('/jobSeeker', jobTabBar, [page('settings', placeholder('SettingsJobSeekerScreen'))]),
   page('/jobSeeker', jobTabBar, [page('recommendedJobsScreen', placeholder('RecommendedJobsScreen'))]),
-  page('/jobSeeker', jobTabBar, [page('roadMapScreen', placeholder('RoadMapScreen'))]),
+  page('/jobSeeker', jobTabBar, [page('roadMapScreen', () => <RoadMapScreen />)]),
   page('/jobSeeker/profileCompletion', placeholder('ProfileCompletionScreen')),
   ...(galleriesEnabled()
     ? [

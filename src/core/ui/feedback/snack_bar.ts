@@ -16,6 +16,8 @@ export interface SnackBarOptions {
   /** A background of its own instead of the kind's (e.g. the theme's error colour). */
   readonly background?: string;
   readonly icon?: ReactNode;
+  /** A second, smaller line under the message. */
+  readonly detail?: string;
 }
 
 export interface SnackBarEntry {
@@ -26,6 +28,7 @@ export interface SnackBarEntry {
   readonly action?: SnackBarAction;
   readonly background?: string;
   readonly icon?: ReactNode;
+  readonly detail?: string;
 }
 
 export interface SnackBarQueueState {
@@ -66,6 +69,7 @@ export class SnackBarQueue {
       action: o.action,
       background: o.background,
       icon: o.icon,
+      detail: o.detail,
     };
     this.#set({ ...this.#state, entries: [...this.#state.entries, entry] });
     return entry.id;

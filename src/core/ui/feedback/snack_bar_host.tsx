@@ -66,7 +66,18 @@ function SnackBarView({
         message={
           <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             {entry.icon}
-            {entry.message}
+            {entry.detail === undefined ? (
+              entry.message
+            ) : (
+              <Box component="span" sx={{ display: 'flex', flexDirection: 'column' }}>
+                <Box component="span" sx={{ fontWeight: 700 }}>
+                  {entry.message}
+                </Box>
+                <Box component="span" sx={{ fontSize: 12, opacity: 0.9 }}>
+                  {entry.detail}
+                </Box>
+              </Box>
+            )}
           </Box>
         }
         action={

@@ -7,6 +7,7 @@ import { deferred, settle } from '@/core/testing/async';
 import { stubOf } from '@/core/testing/doubles';
 import type { JobSeekerInterview } from '@/features/job_seeker/my_interview/model/job_seeker_interview';
 import { JobSeekerInterviewRepository } from '@/features/job_seeker/my_interview/repository/job_seeker_interview_repository';
+import { RejectedRepository } from '@/features/job_seeker/rejected/repository/rejected_repository';
 import { renderPage } from '@/features/settings/testing/render_page';
 import type { ApplicationItem, MyApplicationsData } from '../../model/my_application';
 import { MyApplicationsRepository } from '../../repository/my_applications_repository';
@@ -30,6 +31,9 @@ beforeEach(() => {
         return applications.shift() ?? ApiResult.success({ applications: [] });
       },
     }),
+  );
+  sl.registerLazySingleton(RejectedRepository, () =>
+    stubOf<RejectedRepository>({ getRejected: async () => ApiResult.success([]) }),
   );
   sl.registerLazySingleton(JobSeekerInterviewRepository, () =>
     stubOf<JobSeekerInterviewRepository>({
@@ -97,6 +101,7 @@ describe('the applications tab', () => {
     fireEvent.click(rejected);
     await act(settle);
     expect(navigator.stack).toHaveLength(3);
+    expect(screen.getByTestId('rejected-screen')).toBeInTheDocument();
   });
 
   it('a chip loads its status and highlights at once; a failure shows its message, an empty one a text', async () => {

@@ -9,13 +9,12 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { JobSeekerInterviewCubit } from '@/features/job_seeker/my_interview/cubit/job_seeker_interview_cubit';
 import { JobSeekerInterviewScreen } from '@/features/job_seeker/my_interview/presentation/screen/job_seeker_interview_screen';
 import { JobSeekerInterviewRepository } from '@/features/job_seeker/my_interview/repository/job_seeker_interview_repository';
+import { RejectedScreen } from '@/features/job_seeker/rejected/presentation/rejected_screen';
 import { IconTile } from '@/features/shared/widgets/icon_tile';
 import { type StatusHue, StatusPill } from '@/features/shared/widgets/status_pill';
-import { Header } from '@/widgets/header';
 import { MyApplicationsCubit } from '../../cubit/my_applications_cubit';
 import type { ApplicationItem } from '../../model/my_application';
 import { MyApplicationsRepository } from '../../repository/my_applications_repository';
@@ -168,7 +167,7 @@ function ApplicationsTab() {
 
   const open = (application: ApplicationItem) => {
     // Exactly "rejected": the card of another spelling shows red but opens nothing.
-    if (application.status === 'rejected') void router.pushPage(<RejectedPlaceholder />);
+    if (application.status === 'rejected') void router.pushPage(<RejectedScreen />);
   };
 
   let content = null;
@@ -322,18 +321,5 @@ function ApplicationCard({ application, onTap }: { application: ApplicationItem;
         {status.label}
       </StatusPill>
     </ButtonBase>
-  );
-}
-
-/** Stands in for the list of rejected applications until that screen is built. */
-function RejectedPlaceholder() {
-  const l10n = useL10n();
-  return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <Header title={l10n.t('rejected')} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <PlaceholderPage name="RejectedScreen" />
-      </Box>
-    </Box>
   );
 }

@@ -1,0 +1,35 @@
+import type { AxiosInstance } from 'axios';
+import { apiCall } from '@/core/network/api_call';
+import { ApiResult } from '@/core/network/api_result';
+import {
+  type RejectedData,
+  type RejectedDetailsData,
+  RejectedDetailsModel,
+  RejectedModel,
+} from '../model/rejected_models';
+
+/** The job seeker's rejected applications. "success" of an answer is read but never consulted. */
+export class RejectedRepository {
+  constructor(private readonly dio: AxiosInstance) {}
+
+  getRejected(): Promise<ApiResult<readonly RejectedData[]>> {
+    return apiCall(
+      () => this.dio.get('/job-seeker/applications/rejected'),
+      ({ body }) => {
+        const model = RejectedModel.fromJson(body);
+        return ApiResult.success(model.data, model.message ?? '');
+      },
+    );
+  }
+
+  getRejectedDetails(applicationId: string): Promise<ApiResult<RejectedDetailsData>> {
+    return apiCall(
+      () => this.dio.get(`/job-seeker/applications/${encodeURIComponent(applicationId)}/rejection-details`),
+      ({ body }) => {
+        const model = RejectedDetailsModel.fromJson(body);
+        if (!model.data) throw new TypeError('rejection details answer has no "data" object');
+        return ApiResult.success(model.data, model.message ?? '');
+      },
+    );
+  }
+}
