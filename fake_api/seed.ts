@@ -1,5 +1,6 @@
 import type { FakeTables, Job, Localized } from './records.ts';
 import { blankJobSeekerProfile } from './seed_auth.ts';
+import { createInterviewsSeed } from './seed_interviews.ts';
 import { createNotificationsSeed } from './seed_notifications.ts';
 import { createPaymentMethodsSeed } from './seed_payments.ts';
 import { createRequestsSeed } from './seed_requests.ts';
@@ -231,6 +232,8 @@ export function createSeed(now: number = Date.now()): FakeTables {
     },
   ];
 
+  const interviewsSeed = createInterviewsSeed(id, now);
+
   const noReschedule = {
     status: 'none',
     source: null,
@@ -348,6 +351,7 @@ export function createSeed(now: number = Date.now()): FakeTables {
         ...blankJobSeekerProfile(),
       },
       ...requests.users,
+      ...interviewsSeed.users,
     ],
     sessions: [
       { token: seedTokens.employerSara, user_id: id.employerSara, createdAt: at(-1) },
@@ -506,6 +510,7 @@ export function createSeed(now: number = Date.now()): FakeTables {
         updatedAt: at(-1),
       },
       ...requests.applications,
+      ...interviewsSeed.applications,
     ],
     interviews: [
       {
@@ -557,6 +562,7 @@ export function createSeed(now: number = Date.now()): FakeTables {
         createdAt: at(-4),
         updatedAt: at(-3),
       },
+      ...interviewsSeed.interviews,
     ],
     tests: createTestsSeed(id, at),
     notifications: createNotificationsSeed(now),
@@ -566,5 +572,7 @@ export function createSeed(now: number = Date.now()): FakeTables {
     seekerCvs: requests.seekerCvs,
     paymentMethods: createPaymentMethodsSeed(),
     paymentReceipts: [],
+    appeals: interviewsSeed.appeals,
+    rejectionReports: interviewsSeed.rejectionReports,
   };
 }

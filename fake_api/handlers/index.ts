@@ -5,6 +5,8 @@ import { accountHandlers } from './account.ts';
 import { appHandlers } from './app.ts';
 import { authHandlers } from './auth.ts';
 import { createJobHandlers } from './create_job.ts';
+import { employerAppealsHandlers } from './employer_appeals.ts';
+import { employerInterviewsHandlers } from './employer_interviews.ts';
 import { employerRequestsHandlers } from './employer_requests.ts';
 import { fakeControlHandlers } from './fake_control.ts';
 import { locationsHandlers } from './locations.ts';
@@ -38,6 +40,8 @@ export function createHandlers(): RequestHandler[] {
     ...employerRequestsHandlers,
     ...myApplicationsHandlers,
     ...plansPaymentsHandlers,
+    ...employerInterviewsHandlers,
+    ...employerAppealsHandlers,
     ...notFoundHandlers,
   ];
 }
