@@ -8,7 +8,7 @@ import { callFake as call, startFakeServer } from '../test_client.ts';
 startFakeServer();
 
 const sara = seedTokens.employerSara;
-const reply = (body: unknown, token = sara) =>
+const reply = (body: unknown, token: string = sara) =>
   call('/appeals/employer-respond', { method: 'PUT', token, body });
 const valid = {
   appealId: own.appealLujain,

@@ -10,9 +10,9 @@ startFakeServer();
 const sara = seedTokens.employerSara;
 const post = (path: string, token: string | undefined, body?: unknown) =>
   call(path, { method: 'POST', token, body });
-const respond = (id: string, action: unknown, token = sara) =>
+const respond = (id: string, action: unknown, token: string = sara) =>
   post(`/employer/applications/interviews/${id}/respond-reschedule`, token, { action });
-const remind = (id: string, token = sara) =>
+const remind = (id: string, token: string = sara) =>
   post(`/employer/applications/interviews/${id}/send-reminder`, token);
 
 type Row = Record<string, unknown> & { _id: string; reschedule_request: Record<string, unknown> };

@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { deferred } from '@/core/testing/async';
 import { fakeDb } from '../../../../../fake_api/db';
@@ -26,7 +26,7 @@ function answerList(body: (page: number) => unknown) {
     http.get(listPath, ({ request }) => {
       const page = Number(new URL(request.url).searchParams.get('page'));
       pages.push(page);
-      return HttpResponse.json(body(page));
+      return HttpResponse.json(body(page) as JsonBodyType);
     }),
   );
   return pages;

@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { interviewSeedIds as own } from '../../../../../fake_api/seed_interviews';
 import { signedInEmployer } from '../../interviews_testing';
@@ -7,7 +7,8 @@ import { EmployerRepository } from './employer_repository';
 
 const fake = signedInEmployer();
 const reportPath = '*/api/v1/employer/applications/:id/rejection-report';
-const answer = (body: unknown) => fake.server.use(http.get(reportPath, () => HttpResponse.json(body)));
+const answer = (body: unknown) =>
+  fake.server.use(http.get(reportPath, () => HttpResponse.json(body as JsonBodyType)));
 
 describe('EmployerRepository.getRejectionReport', () => {
   it('reads the seeded report', async () => {

@@ -18,13 +18,15 @@ import { failureText } from '@/core/l10n/failure_text';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import type { ApiResult } from '@/core/network/api_result';
 import { useRouter } from '@/core/router/router_view';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
+import { BlocProvider, type BlocType, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
+import { Cubit } from '@/core/state/cubit';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { Header } from '@/widgets/header';
 import type { InterviewsData } from '../../model/interview_model';
 import { EmployerInterviewRepository } from '../../repository/employer_interview_repository';
-import { hiringLinks } from '../widgets/hiring_links';
+import { type HireHolder, type HireStates, hiringLinks } from '../widgets/hiring_links';
 import {
   formatInterviewDate,
   formatInterviewTime,
@@ -40,12 +42,36 @@ const closeAfterHireMs = 800;
 
 /** One interview with its candidate: answer a reschedule request, open the CV, hire, send a reminder. */
 export function EmployerInterviewDetailsScreen({ interview }: { readonly interview: InterviewsData }) {
+  const links = hiringLinks();
+  if (!links) return <DetailsView interview={interview} />;
   return (
-    <BlocProvider type={hiringLinks().hireHolderType} create={() => hiringLinks().createHireHolder()}>
-      <DetailsView interview={interview} />
+    <BlocProvider type={links.hireHolderType} create={links.createHireHolder}>
+      <HireBinding hireHolderType={links.hireHolderType}>
+        {(hire) => <DetailsView interview={interview} hire={hire} cvPage={links.cvPage} />}
+      </HireBinding>
     </BlocProvider>
   );
 }
+
+function HireBinding({
+  hireHolderType,
+  children,
+}: {
+  hireHolderType: BlocType<HireHolder>;
+  children: (hire: HireHolder) => ReactNode;
+}) {
+  return <>{children(useBloc(hireHolderType))}</>;
+}
+
+// Stands in for the applicant's CV while the app is without the hiring pipeline.
+const cvPlaceholder = (userId: string) => <PlaceholderPage name={`JobSeekerCvScreen ${userId}`} />;
+
+// Without the hiring pipeline there is nothing to hire with: its button is left out.
+const noHire = new (class NoHire extends Cubit<HireStates> {
+  constructor() {
+    super({ kind: 'HireIdle' });
+  }
+})();
 
 /** A snack bar with the outcome: the server's words, or the app's text for the failure. */
 function showOutcome(result: ApiResult<string>): void {
@@ -55,15 +81,22 @@ function showOutcome(result: ApiResult<string>): void {
   );
 }
 
-function DetailsView({ interview }: { interview: InterviewsData }) {
+function DetailsView({
+  interview,
+  hire,
+  cvPage = cvPlaceholder,
+}: {
+  interview: InterviewsData;
+  hire?: HireHolder;
+  cvPage?: (userId: string) => ReactNode;
+}) {
   const l10n = useL10n();
   const router = useRouter();
   const theme = useTheme();
   const arabic = isArabic(l10n);
   const code = l10n.languageCode;
-  const hire = useBloc(hiringLinks().hireHolderType);
   const dark = useIsDarkMode();
-  const hireState = useBlocState(hire);
+  const hireState = useBlocState(hire ?? noHire);
   const [isResponding, setResponding] = useState(false);
   const [isSendingReminder, setSendingReminder] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
@@ -86,7 +119,7 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
     }, ms);
   };
 
-  useBlocListener(hire, (state) => {
+  useBlocListener(hire ?? noHire, (state) => {
     if (state.kind === 'HireSuccess') {
       showSnackBar(arabic ? `تم توظيف ${name} بنجاح! 🎉` : `${name} has been hired successfully! 🎉`, {
         kind: 'success',
@@ -187,11 +220,11 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 2 }}>
           <Button
             variant="outlined"
-            onClick={() => void router.pushPage(hiringLinks().cvPage(interview.applicant?.id ?? ''))}
+            onClick={() => void router.pushPage(cvPage(interview.applicant?.id ?? ''))}
           >
             {l10n.t('viewCv')}
           </Button>
-          {applicationId !== undefined && (
+          {hire && applicationId !== undefined && (
             <Button
               variant="contained"
               disabled={hiring}
@@ -249,7 +282,7 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
             variant="contained"
             onClick={() => {
               setConfirmOpen(false);
-              if (applicationId !== undefined) void hire.hiredApplication(applicationId);
+              if (hire && applicationId !== undefined) void hire.hiredApplication(applicationId);
             }}
             sx={{ bgcolor: green, color: '#fff', '&:hover': { bgcolor: '#166534' } }}
           >

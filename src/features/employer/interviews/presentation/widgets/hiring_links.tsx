@@ -28,7 +28,7 @@ export function provideHiringLinks(next: HiringLinks): void {
   links = next;
 }
 
-export function hiringLinks(): HiringLinks {
-  if (!links) throw new Error('the hiring pipeline is not loaded');
+/** The hiring pipeline's parts, or undefined while the app is without it. */
+export function hiringLinks(): HiringLinks | undefined {
   return links;
 }
