@@ -33,7 +33,6 @@ export function AppealDetailsScreen({ appeal }: { readonly appeal: AppealsEmploy
     >
       <Header title={name} />
       <Box
-        component="main"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '20px', display: 'flex', flexDirection: 'column' }}
       >
         <Box
@@ -55,7 +54,9 @@ export function AppealDetailsScreen({ appeal }: { readonly appeal: AppealsEmploy
           sx={{ ...bubble, bgcolor: scheme.surfaceContainerHigh, color: scheme.onSurface }}
         >
           <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
-          <Typography sx={{ mt: 0.5 }}>{appeal.message ?? '-'}</Typography>
+          <Typography dir="auto" sx={{ mt: 0.5 }}>
+            {appeal.message ?? '-'}
+          </Typography>
         </Box>
         {note !== undefined && (
           <Box
@@ -63,7 +64,9 @@ export function AppealDetailsScreen({ appeal }: { readonly appeal: AppealsEmploy
             sx={{ ...bubble, bgcolor: scheme.secondaryContainer, color: scheme.onSecondaryContainer }}
           >
             <Typography sx={{ fontWeight: 700 }}>{l10n.t('additionalNote')}</Typography>
-            <Typography sx={{ mt: 0.5 }}>{note}</Typography>
+            <Typography dir="auto" sx={{ mt: 0.5 }}>
+              {note}
+            </Typography>
           </Box>
         )}
         {date !== undefined && (

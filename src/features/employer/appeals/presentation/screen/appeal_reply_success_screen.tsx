@@ -9,7 +9,6 @@ export function AppealReplySuccessScreen() {
   const router = useRouter();
   return (
     <Box
-      component="main"
       data-testid="appeal-reply-success"
       sx={{
         height: '100%',

@@ -91,7 +91,6 @@ function AppealsList() {
   }
   return (
     <Box
-      component="main"
       data-testid="employer-appeals-screen"
       sx={{
         height: '100%',
@@ -129,7 +128,7 @@ function AppealCard({ appeal }: { appeal: AppealsEmployerData }) {
         <Box component="span" sx={{ color: 'text.secondary' }}>
           {l10n.t('asked')}{' '}
         </Box>
-        {appeal.message ?? '-'}
+        <bdi>{appeal.message ?? '-'}</bdi>
       </Typography>
       <Typography sx={{ mt: 0.5, fontSize: 13, color: 'text.secondary' }}>
         {`${l10n.t('since')} ${cardDate(appeal.createdAt, l10n.languageCode)}`}

@@ -56,7 +56,7 @@ function ReplyForm({ appealId, applicantName }: SendAppealScreenProps) {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <Header title={l10n.t('replyToClarification')} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '20px' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '20px' }}>
         <Box
           sx={{ border: 1, borderColor: 'divider', borderRadius: '14px', p: 2, bgcolor: 'background.paper' }}
         >
@@ -72,6 +72,7 @@ function ReplyForm({ appealId, applicantName }: SendAppealScreenProps) {
         </Typography>
         <TextField
           id="appeal-reply"
+          slotProps={{ htmlInput: { dir: 'auto' } }}
           fullWidth
           multiline
           minRows={3}
@@ -89,6 +90,7 @@ function ReplyForm({ appealId, applicantName }: SendAppealScreenProps) {
         </Typography>
         <TextField
           id="appeal-note"
+          slotProps={{ htmlInput: { dir: 'auto' } }}
           fullWidth
           multiline
           minRows={2}

@@ -159,7 +159,7 @@ function DetailsView({
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <Header title={l10n.t('interviewDetails')} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '20px' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '20px' }}>
         {showBanner && (
           <Box
             data-testid="reschedule-banner"
@@ -183,7 +183,9 @@ function DetailsView({
               {`${arabic ? 'الموعد المقترح' : 'Requested time'}: ${formatInterviewDate(request.proposedDate, code)} • ${formatInterviewTime(request.proposedTime, code)}`}
             </Typography>
             {request.message !== undefined && request.message !== '' && (
-              <Typography sx={{ mt: 1, fontSize: 14, color: 'text.secondary' }}>{request.message}</Typography>
+              <Typography dir="auto" sx={{ mt: 1, fontSize: 14, color: 'text.secondary' }}>
+                {request.message}
+              </Typography>
             )}
             <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
               <Button
@@ -262,7 +264,7 @@ function DetailsView({
             info('meetingLink', interview.meetingLink)}
         </Section>
         <Section title={l10n.t('candidateSummary')}>
-          <Typography sx={{ lineHeight: 1.7, color: theme.palette.text.primary }}>
+          <Typography dir="auto" sx={{ lineHeight: 1.7, color: theme.palette.text.primary }}>
             {interview.applicant?.profileSummary ?? l10n.t('noSummaryAvailable')}
           </Typography>
         </Section>

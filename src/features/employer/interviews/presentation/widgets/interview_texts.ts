@@ -43,12 +43,12 @@ export function statusLabel(status: string | undefined, arabic: boolean): string
 
 // Text shades that keep 4.5 : 1 on the chip's 8 % wash, on the light and on the dark surface.
 const toneColors: Readonly<Record<StatusTone, { light: string; dark: string }>> = {
-  orange: { light: '#b45309', dark: '#fbbf24' },
-  green: { light: '#15803d', dark: '#4ade80' },
-  deepOrange: { light: '#c2410c', dark: '#fb923c' },
-  red: { light: '#dc2626', dark: '#f87171' },
-  blue: { light: '#1d4ed8', dark: '#60a5fa' },
-  purple: { light: '#7e22ce', dark: '#c084fc' },
+  orange: { light: '#92400e', dark: '#fbbf24' },
+  green: { light: '#166534', dark: '#4ade80' },
+  deepOrange: { light: '#9a3412', dark: '#fb923c' },
+  red: { light: '#b91c1c', dark: '#f87171' },
+  blue: { light: '#1e40af', dark: '#60a5fa' },
+  purple: { light: '#6b21a8', dark: '#c084fc' },
 };
 
 export function toneColor(tone: StatusTone, dark: boolean): string {

@@ -66,9 +66,7 @@ export function RejectionReportScreen({ applicationId }: { readonly applicationI
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <Header title={l10n.t('rejection_report_title')} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {body}
-      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</Box>
     </Box>
   );
 }
@@ -173,7 +171,7 @@ function ReportBody({ report }: { report: RejectionReport }) {
       <Card testId="report-employer-reason">
         <Heading icon={<Gavel aria-hidden sx={{ color: muted }} />} text={l10n.t('employer_reason')} />
         {reason !== undefined && reason.trim() !== '' ? (
-          <Typography>{reason}</Typography>
+          <Typography dir="auto">{reason}</Typography>
         ) : (
           <Typography sx={{ color: muted }}>{l10n.t('no_employer_reason')}</Typography>
         )}
@@ -215,7 +213,11 @@ function AiAnalysisView({ analysis }: { analysis: JsonMap }) {
   const recommendations = analysisItems(analysis.recommendations);
   return (
     <Box>
-      {summary !== undefined && <Typography sx={{ lineHeight: 1.7 }}>{summary}</Typography>}
+      {summary !== undefined && (
+        <Typography dir="auto" sx={{ lineHeight: 1.7 }}>
+          {summary}
+        </Typography>
+      )}
       {gaps.length > 0 && (
         <ItemList
           title={l10n.t('rejection_gaps')}
@@ -267,7 +269,9 @@ function ItemList({
           // biome-ignore lint/suspicious/noArrayIndexKey: the report's rows are fixed once shown
           <Box component="li" key={i} sx={{ display: 'flex', gap: 1 }}>
             {marker}
-            <Typography sx={{ fontSize: 14 }}>{item}</Typography>
+            <Typography dir="auto" sx={{ fontSize: 14 }}>
+              {item}
+            </Typography>
           </Box>
         ))}
       </Box>
