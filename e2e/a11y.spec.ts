@@ -177,7 +177,7 @@ for (const code of ['en', 'ar'] as const) {
 
         await page.evaluate(() => {
           void window.__talvoraRouter?.push(
-            '/employer/applications/65f0e3000000000000000007/rejection-report',
+            '/employer/applications/65f0e9000000000000000007/rejection-report',
           );
         });
         await expect(page.getByTestId('report-gaps')).toBeVisible();

@@ -16,8 +16,22 @@ import {
 // The seed's first two interviews of سارة: one whose candidate asked for another time, one confirmed.
 const names = { reschedule: 'هناء الدوسري', confirmed: 'Mazen Khatib' };
 const fixed = {
-  ar: { accept: 'قبول الموعد الجديد', rescheduled: 'تم تغيير الموعد', reminder: 'إرسال تذكير' },
-  en: { accept: 'Accept New Time', rescheduled: 'Rescheduled', reminder: 'Send Reminder' },
+  ar: {
+    accept: 'قبول الموعد الجديد',
+    rescheduled: 'تم تغيير الموعد',
+    reminder: 'إرسال تذكير',
+    cancel: 'إلغاء',
+    yesHire: 'نعم، توظيف',
+    hiredMessage: (name: string) => `تم توظيف ${name} بنجاح!`,
+  },
+  en: {
+    accept: 'Accept New Time',
+    rescheduled: 'Rescheduled',
+    reminder: 'Send Reminder',
+    cancel: 'Cancel',
+    yesHire: 'Yes, Hire',
+    hiredMessage: (name: string) => `${name} has been hired successfully!`,
+  },
 } as const;
 
 const tiles = (page: Page) => page.getByTestId('interview-tile');
@@ -93,6 +107,28 @@ for (const lang of languages) {
       await expect(details.getByRole('button', { name: texts.reminder })).toBeEnabled();
       await expect(details).toBeVisible();
     });
+
+    test('hiring asks for confirmation, then closes the details', async ({ page }) => {
+      await openInterviews(page, lang);
+      await tiles(page).nth(1).click();
+      const details = page.getByTestId('employer-interview-details');
+      await details.getByRole('button', { name: `توظيف ${names.confirmed}` }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText(names.confirmed);
+      await screenshot(page, `interview_hire_dialog_${lang.code}`);
+      // Cancel leaves everything as it was.
+      await dialog.getByRole('button', { name: texts.cancel }).click();
+      await expect(dialog).toHaveCount(0);
+      await details.getByRole('button', { name: `توظيف ${names.confirmed}` }).click();
+      const hired = page.waitForResponse(
+        (r) => r.url().endsWith('/hire') && r.request().method() === 'PATCH',
+      );
+      await page.getByRole('dialog').getByRole('button', { name: texts.yesHire }).click();
+      expect((await hired).url()).toContain('/employer/applications/65f0e9000000000000000002/hire');
+      await expect(snackBar(page)).toContainText(texts.hiredMessage(names.confirmed));
+      await expect(details).toHaveCount(0);
+      await expect(tiles(page)).toHaveCount(20);
+    });
   });
 
   test.describe(`clarification requests (${lang.code})`, () => {
@@ -146,7 +182,7 @@ for (const lang of languages) {
 
   test(`the rejection report route shows the AI analysis (${lang.code})`, async ({ page }) => {
     await signIn(page, lang, 'employer', 'returning');
-    await openRoute(page, '/employer/applications/65f0e3000000000000000007/rejection-report');
+    await openRoute(page, '/employer/applications/65f0e9000000000000000007/rejection-report');
     const report = page.getByTestId('rejection-report-screen');
     await expect(report.getByTestId('report-applicant')).toContainText('لجين الشمري');
     await expect(report.getByTestId('report-applicant')).toContainText(
@@ -164,7 +200,7 @@ for (const lang of languages) {
   test(`a failed rejection report offers a retry (${lang.code})`, async ({ page }) => {
     await signIn(page, lang, 'employer', 'returning');
     await failNextRequest(page, '/employer/applications/*/rejection-report', 422);
-    await openRoute(page, '/employer/applications/65f0e3000000000000000008/rejection-report');
+    await openRoute(page, '/employer/applications/65f0e9000000000000000008/rejection-report');
     const report = page.getByTestId('rejection-report-screen');
     await report.getByRole('button', { name: t('retry') }).click();
     await expect(report.getByTestId('report-ai-analysis')).toContainText('solid Java background');

@@ -124,3 +124,13 @@ describe('reminders', () => {
     });
   });
 });
+
+describe('seed', () => {
+  it.each(['users', 'applications', 'interviews', 'appeals'] as const)(
+    'gives every row of %s its own id',
+    (table) => {
+      const ids = fakeDb[table].map((row) => row._id);
+      expect(new Set(ids).size).toBe(ids.length);
+    },
+  );
+});

@@ -1,6 +1,9 @@
 // The employer's interviews, clarification requests (appeals) and AI rejection reports.
+import { registerHiringRepositories } from '@/features/employer/hiring_dependencies';
 import { registerInterviewRepositories } from '@/features/employer/interviews_dependencies';
 
+// The interview details hire through the applications' holder and open the applicant's CV.
+registerHiringRepositories();
 registerInterviewRepositories();
 
 export { EmployerAppealsScreen } from '@/features/employer/appeals/presentation/screen/employer_appeals_screen';

@@ -18,15 +18,15 @@ import { failureText } from '@/core/l10n/failure_text';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import type { ApiResult } from '@/core/network/api_result';
 import { useRouter } from '@/core/router/router_view';
-import { BlocProvider, type BlocType, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
-import { Cubit } from '@/core/state/cubit';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
+import { JobSeekerCvScreen } from '@/features/employer/job_seeker_cv/presentation/screen/job_seeker_cv_screen';
+import { RequestCubit } from '@/features/employer/requests/cubit/request_cubit';
+import { EmployerRequestRepository } from '@/features/employer/requests/repository/employer_request_repository';
 import { Header } from '@/widgets/header';
 import type { InterviewsData } from '../../model/interview_model';
 import { EmployerInterviewRepository } from '../../repository/employer_interview_repository';
-import { type HireHolder, type HireStates, hiringLinks } from '../widgets/hiring_links';
 import {
   formatInterviewDate,
   formatInterviewTime,
@@ -42,36 +42,12 @@ const closeAfterHireMs = 800;
 
 /** One interview with its candidate: answer a reschedule request, open the CV, hire, send a reminder. */
 export function EmployerInterviewDetailsScreen({ interview }: { readonly interview: InterviewsData }) {
-  const links = hiringLinks();
-  if (!links) return <DetailsView interview={interview} />;
   return (
-    <BlocProvider type={links.hireHolderType} create={links.createHireHolder}>
-      <HireBinding hireHolderType={links.hireHolderType}>
-        {(hire) => <DetailsView interview={interview} hire={hire} cvPage={links.cvPage} />}
-      </HireBinding>
+    <BlocProvider type={RequestCubit} create={() => new RequestCubit(sl.get(EmployerRequestRepository))}>
+      <DetailsView interview={interview} />
     </BlocProvider>
   );
 }
-
-function HireBinding({
-  hireHolderType,
-  children,
-}: {
-  hireHolderType: BlocType<HireHolder>;
-  children: (hire: HireHolder) => ReactNode;
-}) {
-  return <>{children(useBloc(hireHolderType))}</>;
-}
-
-// Stands in for the applicant's CV while the app is without the hiring pipeline.
-const cvPlaceholder = (userId: string) => <PlaceholderPage name={`JobSeekerCvScreen ${userId}`} />;
-
-// Without the hiring pipeline there is nothing to hire with: its button is left out.
-const noHire = new (class NoHire extends Cubit<HireStates> {
-  constructor() {
-    super({ kind: 'HireIdle' });
-  }
-})();
 
 /** A snack bar with the outcome: the server's words, or the app's text for the failure. */
 function showOutcome(result: ApiResult<string>): void {
@@ -81,22 +57,15 @@ function showOutcome(result: ApiResult<string>): void {
   );
 }
 
-function DetailsView({
-  interview,
-  hire,
-  cvPage = cvPlaceholder,
-}: {
-  interview: InterviewsData;
-  hire?: HireHolder;
-  cvPage?: (userId: string) => ReactNode;
-}) {
+function DetailsView({ interview }: { interview: InterviewsData }) {
+  const hire = useBloc(RequestCubit);
   const l10n = useL10n();
   const router = useRouter();
   const theme = useTheme();
   const arabic = isArabic(l10n);
   const code = l10n.languageCode;
   const dark = useIsDarkMode();
-  const hireState = useBlocState(hire ?? noHire);
+  const hireState = useBlocState(hire);
   const [isResponding, setResponding] = useState(false);
   const [isSendingReminder, setSendingReminder] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
@@ -119,14 +88,14 @@ function DetailsView({
     }, ms);
   };
 
-  useBlocListener(hire ?? noHire, (state) => {
+  useBlocListener(hire, (state) => {
     if (state.kind === 'HireSuccess') {
       showSnackBar(arabic ? `تم توظيف ${name} بنجاح! 🎉` : `${name} has been hired successfully! 🎉`, {
         kind: 'success',
         durationMs: 1000,
       });
       closeLater(closeAfterHireMs);
-    } else if (state.kind === 'HireError' && 'message' in state) {
+    } else if (state.kind === 'HireError') {
       showSnackBar(state.message, 'error');
     }
   });
@@ -222,11 +191,11 @@ function DetailsView({
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 2 }}>
           <Button
             variant="outlined"
-            onClick={() => void router.pushPage(cvPage(interview.applicant?.id ?? ''))}
+            onClick={() => void router.pushPage(<JobSeekerCvScreen userId={interview.applicant?.id ?? ''} />)}
           >
             {l10n.t('viewCv')}
           </Button>
-          {hire && applicationId !== undefined && (
+          {applicationId !== undefined && (
             <Button
               variant="contained"
               disabled={hiring}
@@ -284,7 +253,7 @@ function DetailsView({
             variant="contained"
             onClick={() => {
               setConfirmOpen(false);
-              if (hire && applicationId !== undefined) void hire.hiredApplication(applicationId);
+              if (applicationId !== undefined) void hire.hiredApplication(applicationId);
             }}
             sx={{ bgcolor: green, color: '#fff', '&:hover': { bgcolor: '#166534' } }}
           >
