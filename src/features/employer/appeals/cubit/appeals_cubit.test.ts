@@ -3,17 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { deferred } from '@/core/testing/async';
 import { fakeDb } from '../../../../../fake_api/db';
 import { interviewSeedIds as own } from '../../../../../fake_api/seed_interviews';
-import { signedInEmployer } from '../../interviews_testing';
+import { withHiringFakeApi } from '../../hiring_testing';
 import { AppealsEmployerData } from '../model/appeals_employer_model';
 import { AppealsRepository } from '../repository/appeals_repository';
 import { AppealsCubit } from './appeals_cubit';
 import type { AppealsState } from './appeals_state';
 
-const fake = signedInEmployer();
+const fake = withHiringFakeApi();
 const listPath = '*/api/v1/appeals/employer-appeals';
 
 function holder() {
-  const cubit = new AppealsCubit(new AppealsRepository(fake.dio()));
+  const cubit = new AppealsCubit(new AppealsRepository(fake.client()));
   const states: AppealsState[] = [];
   cubit.stream.subscribe((s) => states.push(s));
   return { cubit, states };

@@ -3,16 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { deferred } from '@/core/testing/async';
 import { fakeDb } from '../../../../../fake_api/db';
 import { interviewSeedIds as own, seededSaraInterviewCount } from '../../../../../fake_api/seed_interviews';
-import { signedInEmployer } from '../../interviews_testing';
+import { withHiringFakeApi } from '../../hiring_testing';
 import { EmployerInterviewRepository } from '../repository/employer_interview_repository';
 import { EmployerInterviewCubit } from './employer_interview_cubit';
 import type { EmployerInterviewState } from './employer_interview_state';
 
-const fake = signedInEmployer();
+const fake = withHiringFakeApi();
 const listPath = '*/api/v1/employer/applications/interviews';
 
 function holder() {
-  const repo = new EmployerInterviewRepository(fake.dio());
+  const repo = new EmployerInterviewRepository(fake.client());
   const cubit = new EmployerInterviewCubit(repo);
   const states: EmployerInterviewState[] = [];
   cubit.stream.subscribe((s) => states.push(s));
@@ -154,7 +154,7 @@ describe('EmployerInterviewCubit', () => {
 
 describe('EmployerInterviewRepository actions', () => {
   it("answers a reschedule request with the server's message as data and message", async () => {
-    const result = await new EmployerInterviewRepository(fake.dio()).respondReschedule(
+    const result = await new EmployerInterviewRepository(fake.client()).respondReschedule(
       'accept',
       own.interviewRescheduleRequested,
     );
@@ -176,12 +176,12 @@ describe('EmployerInterviewRepository actions', () => {
     fake.server.use(
       http.post('*/api/v1/employer/applications/interviews/:id/send-reminder', () => HttpResponse.json(body)),
     );
-    const result = await new EmployerInterviewRepository(fake.dio()).sendReminder('x');
+    const result = await new EmployerInterviewRepository(fake.client()).sendReminder('x');
     expect(result).toMatchObject({ isSuccess, message });
   });
 
   it("keeps the server's message and status of an error answer, and encodes the id", async () => {
-    const repo = new EmployerInterviewRepository(fake.dio());
+    const repo = new EmployerInterviewRepository(fake.client());
     const refused = await repo.sendReminder(own.interviewRescheduleRequested);
     expect(refused).toMatchObject({
       isSuccess: false,

@@ -1,18 +1,20 @@
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { interviewSeedIds as own } from '../../../../../fake_api/seed_interviews';
-import { signedInEmployer } from '../../interviews_testing';
+import { withHiringFakeApi } from '../../hiring_testing';
 import { analysisItems, analysisSummary, RejectionReport, reportJobTitle } from '../model/rejection_report';
 import { EmployerRepository } from './employer_repository';
 
-const fake = signedInEmployer();
+const fake = withHiringFakeApi();
 const reportPath = '*/api/v1/employer/applications/:id/rejection-report';
 const answer = (body: unknown) =>
   fake.server.use(http.get(reportPath, () => HttpResponse.json(body as JsonBodyType)));
 
 describe('EmployerRepository.getRejectionReport', () => {
   it('reads the seeded report', async () => {
-    const result = await new EmployerRepository(fake.dio()).getRejectionReport(own.applicationLujainRejected);
+    const result = await new EmployerRepository(fake.client()).getRejectionReport(
+      own.applicationLujainRejected,
+    );
     expect(result.isSuccess).toBe(true);
     expect(result.message).toBe('');
     expect(result.data).toMatchObject({ hasEmployerReason: true, hasAiAnalysis: true });
@@ -24,7 +26,7 @@ describe('EmployerRepository.getRejectionReport', () => {
     ['a "data" list', { data: [] }],
   ])('gives "No data" with status 404 for %s', async (_label, body) => {
     answer(body);
-    const result = await new EmployerRepository(fake.dio()).getRejectionReport('x');
+    const result = await new EmployerRepository(fake.client()).getRejectionReport('x');
     expect(result).toMatchObject({
       isSuccess: false,
       message: 'No data',
@@ -48,12 +50,12 @@ describe('EmployerRepository.getRejectionReport', () => {
     ],
   ])('fails for %s', async (_label, body, message, code) => {
     answer(body);
-    const result = await new EmployerRepository(fake.dio()).getRejectionReport('x');
+    const result = await new EmployerRepository(fake.client()).getRejectionReport('x');
     expect(result).toMatchObject({ isSuccess: false, message, apiError: { code } });
   });
 
   it("keeps the server's message and status of an error answer", async () => {
-    const result = await new EmployerRepository(fake.dio()).getRejectionReport(own.applicationHana);
+    const result = await new EmployerRepository(fake.client()).getRejectionReport(own.applicationHana);
     expect(result).toMatchObject({
       isSuccess: false,
       statusCode: 404,

@@ -63,41 +63,21 @@ function ReplyForm({ appealId, applicantName }: SendAppealScreenProps) {
           <Typography sx={{ color: 'text.secondary', fontSize: 13 }}>{l10n.t('applicant')}</Typography>
           <Typography sx={{ fontWeight: 700 }}>{applicantName}</Typography>
         </Box>
-        <Typography
-          component="label"
-          htmlFor="appeal-reply"
-          sx={{ display: 'block', fontWeight: 700, mt: 3, mb: 1 }}
-        >
-          {l10n.t('replyMessage')}
-        </Typography>
-        <TextField
+        <ReplyField
           id="appeal-reply"
-          slotProps={{ htmlInput: { dir: 'auto' } }}
-          fullWidth
-          multiline
-          minRows={3}
-          maxRows={5}
-          placeholder={l10n.t('writeReply')}
+          heading={l10n.t('replyMessage')}
+          hint={l10n.t('writeReply')}
+          lines={[3, 5]}
           value={reply}
-          onChange={(e) => setReply(e.target.value)}
+          onChange={setReply}
         />
-        <Typography
-          component="label"
-          htmlFor="appeal-note"
-          sx={{ display: 'block', fontWeight: 700, mt: 3, mb: 1 }}
-        >
-          {l10n.t('additionalNote')}
-        </Typography>
-        <TextField
+        <ReplyField
           id="appeal-note"
-          slotProps={{ htmlInput: { dir: 'auto' } }}
-          fullWidth
-          multiline
-          minRows={2}
-          maxRows={3}
-          placeholder={l10n.t('optionalNote')}
+          heading={l10n.t('additionalNote')}
+          hint={l10n.t('optionalNote')}
+          lines={[2, 3]}
           value={note}
-          onChange={(e) => setNote(e.target.value)}
+          onChange={setNote}
         />
       </Box>
       <Box sx={{ p: '20px', pt: 1 }}>
@@ -106,5 +86,36 @@ function ReplyForm({ appealId, applicantName }: SendAppealScreenProps) {
         </Button>
       </Box>
     </Box>
+  );
+}
+
+interface ReplyFieldProps {
+  readonly id: string;
+  readonly heading: string;
+  readonly hint: string;
+  /** The fewest and the most lines shown. */
+  readonly lines: readonly [number, number];
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+}
+
+function ReplyField({ id, heading, hint, lines, value, onChange }: ReplyFieldProps) {
+  return (
+    <>
+      <Typography component="label" htmlFor={id} sx={{ display: 'block', fontWeight: 700, mt: 3, mb: 1 }}>
+        {heading}
+      </Typography>
+      <TextField
+        id={id}
+        slotProps={{ htmlInput: { dir: 'auto' } }}
+        fullWidth
+        multiline
+        minRows={lines[0]}
+        maxRows={lines[1]}
+        placeholder={hint}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </>
   );
 }
