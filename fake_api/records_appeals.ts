@@ -15,7 +15,7 @@ export interface Appeal {
   __v: number;
 }
 
-export interface RejectionAnalysis {
+interface RejectionAnalysis {
   summary?: string;
   analysis?: string;
   gaps: Array<string | { text: string }>;

@@ -24,7 +24,7 @@ function startsAt(interview: Interview): number {
 }
 
 // One interview as the employer's list sends it: the application, applicant and job joined in.
-export function interviewView(interview: Interview, now = Date.now()): Record<string, unknown> {
+function interviewView(interview: Interview, now = Date.now()): Record<string, unknown> {
   const application = fakeDb.applications.find((a) => a._id === interview.application_id);
   const applicant = seekerOf(interview.job_seeker_id);
   const job = fakeDb.jobs.find((j) => j._id === interview.job_id);

@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 
 /** How one key is read: a JSON text, a whole number, a boolean, a nested record, or a list of them. */
-export type FieldKind =
+type FieldKind =
   | 'text'
   | 'int'
   | 'bool'

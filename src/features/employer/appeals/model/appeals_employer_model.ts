@@ -2,18 +2,18 @@ import type { JsonMap } from '@/core/network/json_value';
 import { DocumentDate } from '@/core/utils/document_date';
 import { recordCodec } from '@/features/shared/records/strict_record';
 
-export interface AppealTitle {
+interface AppealTitle {
   readonly enUs?: string;
   readonly arSa?: string;
 }
 
-export interface AppealJob {
+interface AppealJob {
   readonly title?: AppealTitle;
   readonly id?: string;
   readonly altId?: string;
 }
 
-export interface AppealApplicant {
+interface AppealApplicant {
   readonly id?: string;
   readonly email?: string;
   readonly fullName?: string;

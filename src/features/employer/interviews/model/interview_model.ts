@@ -1,18 +1,18 @@
 import { recordCodec } from '@/features/shared/records/strict_record';
 
-export interface Title {
+interface Title {
   readonly enUs?: string;
   readonly arSa?: string;
 }
 
-export interface Application {
+interface Application {
   readonly id?: string;
   readonly status?: string;
   readonly matchScore?: number;
   readonly altId?: string;
 }
 
-export interface Applicant {
+interface Applicant {
   readonly id?: string;
   readonly email?: string;
   readonly experienceYears?: number;
@@ -24,7 +24,7 @@ export interface Applicant {
   readonly altId?: string;
 }
 
-export interface Job {
+interface Job {
   readonly title?: Title;
   readonly id?: string;
   readonly city?: string;
@@ -34,12 +34,12 @@ export interface Job {
   readonly altId?: string;
 }
 
-export interface AlternativeAppointment {
+interface AlternativeAppointment {
   readonly date?: string;
   readonly time?: string;
 }
 
-export interface RescheduleRequest {
+interface RescheduleRequest {
   readonly status?: string;
   readonly source?: string;
   readonly proposedDate?: string;
@@ -49,7 +49,7 @@ export interface RescheduleRequest {
   readonly respondedAt?: string;
 }
 
-export interface Pagination {
+interface Pagination {
   readonly total?: number;
   readonly page?: number;
   readonly limit?: number;
