@@ -4,6 +4,7 @@ import { contrastFaults, expectNoSeriousAxeViolations, expectReadableContrast } 
 import {
   addSampleApplications,
   languageOf,
+  openRoute,
   putBoxValue,
   registerFinishedUser,
   screenshot,
@@ -175,11 +176,7 @@ for (const code of ['en', 'ar'] as const) {
         await expect(page.getByTestId('send-appeal-screen')).toBeVisible();
         await check(page, code, `${shot}_appeal_reply`);
 
-        await page.evaluate(() => {
-          void window.__talvoraRouter?.push(
-            '/employer/applications/65f0e9000000000000000007/rejection-report',
-          );
-        });
+        await openRoute(page, '/employer/applications/65f0e9000000000000000007/rejection-report');
         await expect(page.getByTestId('report-gaps')).toBeVisible();
         await check(page, code, `${shot}_rejection_report`);
       },

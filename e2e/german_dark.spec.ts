@@ -539,9 +539,7 @@ for (const theme of ['light', 'dark'] as const) {
     await shootGerman(page, `de_${theme}_appeal_reply_success`);
     await page.getByRole('button', { name: t('backToDashboard') }).click();
 
-    await page.evaluate(() => {
-      void window.__talvoraRouter?.push('/employer/applications/65f0e9000000000000000008/rejection-report');
-    });
+    await openRoute(page, '/employer/applications/65f0e9000000000000000008/rejection-report');
     await expect(page.getByTestId('report-recommendations')).toBeVisible();
     await shootGerman(page, `de_${theme}_rejection_report`);
   });
