@@ -4,9 +4,11 @@ import { contrastFaults, expectNoSeriousAxeViolations, expectReadableContrast } 
 import {
   addSampleApplications,
   languageOf,
+  openRoute,
   putBoxValue,
   registerFinishedUser,
   screenshot,
+  test as sessionTest,
   signIn as signInThrough,
 } from './support';
 
@@ -186,5 +188,43 @@ for (const code of ['en', 'ar'] as const) {
       await expect(page.getByTestId('answer-bubble').first()).toBeVisible();
       await check(page, code, `${shot}_appeal_chat`);
     });
+  }
+}
+
+for (const code of ['en', 'ar'] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    const shot = `${code}_${theme}`;
+
+    // In a fake session of its own: the seeded employer's data changes in no other test.
+    sessionTest(
+      `${code}, ${theme}: the interviews, clarification requests and rejection report pass the accessibility checks`,
+      async ({ page }) => {
+        await open(page, code, theme);
+        await signIn(page, code, 'employer', 'sara@nakhla.sa', `${shot}_sara`);
+        const home = page.getByTestId('employer-dashboard-placeholder');
+        await home.getByRole('button', { name: t(code, 'interviews') }).click();
+        await expect(page.getByTestId('interview-tile')).toHaveCount(20);
+        await check(page, code, `${shot}_interviews`);
+        await page.getByTestId('interview-tile').first().click();
+        await expect(page.getByTestId('reschedule-banner')).toBeVisible();
+        await check(page, code, `${shot}_interview_details`);
+        await page.getByRole('button', { name: t(code, 'back'), exact: true }).click();
+        await page.getByRole('button', { name: t(code, 'back'), exact: true }).click();
+
+        await home.getByRole('button', { name: t(code, 'clarificationRequests') }).click();
+        await expect(page.getByTestId('appeal-card')).toHaveCount(3);
+        await check(page, code, `${shot}_appeals`);
+        await page.getByTestId('appeal-card').first().getByRole('button').click();
+        await expect(page.getByTestId('appeal-note')).toBeVisible();
+        await check(page, code, `${shot}_appeal_details`);
+        await page.getByRole('button', { name: t(code, 'replyNow') }).click();
+        await expect(page.getByTestId('send-appeal-screen')).toBeVisible();
+        await check(page, code, `${shot}_appeal_reply`);
+
+        await openRoute(page, '/employer/applications/65f0e9000000000000000007/rejection-report');
+        await expect(page.getByTestId('report-gaps')).toBeVisible();
+        await check(page, code, `${shot}_rejection_report`);
+      },
+    );
   }
 }

@@ -516,6 +516,43 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('hired-card')).toHaveCount(20);
     await shootGerman(page, `de_${theme}_hired`);
   });
+
+  test(`German, ${theme}: interviews, clarification requests and the rejection report`, async ({ page }) => {
+    await signIn(page, german, 'employer', 'returning', { theme });
+    const home = page.getByTestId('employer-dashboard-placeholder');
+    await home.getByRole('button', { name: t('interviews') }).click();
+    await expect(page.getByTestId('interview-tile')).toHaveCount(20);
+    // German shows the English status labels.
+    await expect(page.getByTestId('interview-status-chip').nth(1)).toHaveText('Confirmed');
+    await shootGerman(page, `de_${theme}_interviews`);
+    await page.getByTestId('interview-tile').first().click();
+    await expect(page.getByTestId('reschedule-banner')).toContainText('Accept New Time');
+    await shootGerman(page, `de_${theme}_interview_details`);
+    await page.getByRole('button', { name: t('back'), exact: true }).click();
+    await expect(page.getByTestId('interview-tile')).toHaveCount(20);
+    await page.getByTestId('interview-tile').nth(1).click();
+    await shootGerman(page, `de_${theme}_interview_details_confirmed`);
+    await page.getByRole('button', { name: t('back'), exact: true }).click();
+    await page.getByRole('button', { name: t('back'), exact: true }).click();
+
+    await home.getByRole('button', { name: t('clarificationRequests') }).click();
+    await expect(page.getByTestId('appeal-card')).toHaveCount(3);
+    await shootGerman(page, `de_${theme}_appeals`);
+    await page.getByTestId('appeal-card').nth(1).getByRole('button').click();
+    await expect(page.getByTestId('appeal-details-screen')).toBeVisible();
+    await shootGerman(page, `de_${theme}_appeal_details`);
+    await page.getByRole('button', { name: t('replyNow') }).click();
+    await page.getByLabel(t('replyMessage')).fill('Wir benötigen mehr Erfahrung mit Node.js.');
+    await shootGerman(page, `de_${theme}_appeal_reply`);
+    await page.getByRole('button', { name: t('sendReply') }).click();
+    await expect(page.getByTestId('appeal-reply-success')).toBeVisible();
+    await shootGerman(page, `de_${theme}_appeal_reply_success`);
+    await page.getByRole('button', { name: t('backToDashboard') }).click();
+
+    await openRoute(page, '/employer/applications/65f0e9000000000000000008/rejection-report');
+    await expect(page.getByTestId('report-recommendations')).toBeVisible();
+    await shootGerman(page, `de_${theme}_rejection_report`);
+  });
 }
 
 for (const theme of ['light', 'dark'] as const) {

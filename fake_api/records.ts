@@ -1,4 +1,6 @@
+import type { Appeal, RejectionReportRow } from './records_appeals.ts';
 import type { PaymentMethodRecord, PaymentReceipt } from './seed_payments.ts';
+
 // Stored shapes of the fake platform. Field names follow the server's JSON keys so that handlers
 // can mostly hand records out as they are; views of a record (joins, computed fields) live in handlers.
 
@@ -173,7 +175,11 @@ export interface Interview {
     proposed_date: string | null;
     proposed_time: string | null;
     message: string | null;
+    requested_at?: string | null;
+    responded_at?: string | null;
   };
+  reminder_count?: number;
+  last_reminder_sent_at?: string | null;
   createdAt: string;
   updatedAt: string;
 }
@@ -312,4 +318,7 @@ export interface FakeTables {
   paymentReceipts: PaymentReceipt[];
   talvoraCategories: TalvoraCategory[];
   talvoraListings: TalvoraListing[];
+  // The employer's side of rejections: appeals of rejected applicants and the AI rejection reports.
+  employerAppeals: Appeal[];
+  rejectionReports: RejectionReportRow[];
 }

@@ -1,5 +1,6 @@
 import type { FakeTables, Job, Localized } from './records.ts';
 import { blankJobSeekerProfile } from './seed_auth.ts';
+import { createInterviewsSeed } from './seed_interviews.ts';
 import { createNotificationsSeed } from './seed_notifications.ts';
 import { createPaymentMethodsSeed } from './seed_payments.ts';
 import { createRequestsSeed } from './seed_requests.ts';
@@ -232,6 +233,8 @@ export function createSeed(now: number = Date.now()): FakeTables {
     },
   ];
 
+  const interviewsSeed = createInterviewsSeed(id, now);
+
   const noReschedule = {
     status: 'none',
     source: null,
@@ -351,6 +354,7 @@ export function createSeed(now: number = Date.now()): FakeTables {
       },
       ...requests.users,
       ...market.users,
+      ...interviewsSeed.users,
     ],
     sessions: [
       { token: seedTokens.employerSara, user_id: id.employerSara, createdAt: at(-1) },
@@ -510,6 +514,7 @@ export function createSeed(now: number = Date.now()): FakeTables {
         updatedAt: at(-1),
       },
       ...requests.applications,
+      ...interviewsSeed.applications,
     ],
     interviews: [
       {
@@ -561,6 +566,7 @@ export function createSeed(now: number = Date.now()): FakeTables {
         createdAt: at(-4),
         updatedAt: at(-3),
       },
+      ...interviewsSeed.interviews,
     ],
     tests: createTestsSeed(id, at),
     notifications: createNotificationsSeed(now),
@@ -572,5 +578,7 @@ export function createSeed(now: number = Date.now()): FakeTables {
     paymentReceipts: [],
     talvoraCategories: market.talvoraCategories,
     talvoraListings: market.talvoraListings,
+    employerAppeals: interviewsSeed.appeals,
+    rejectionReports: interviewsSeed.rejectionReports,
   };
 }

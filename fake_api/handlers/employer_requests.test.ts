@@ -38,12 +38,13 @@ const statusOf = (id: string) => fakeDb.applications.find((a) => a._id === id)?.
 const inFourDays = () => new Date(Date.now() + 4 * 86_400_000).toISOString().slice(0, 10);
 
 describe('GET /employer/requests', () => {
+  // The interview calendar's applicants add six scheduled and two rejected applications.
   it.each([
-    ['all', 28],
+    ['all', 36],
     ['pending', 4],
-    ['scheduled', 1],
+    ['scheduled', 7],
     ['hired', seededHiredCount],
-    ['rejected', 1],
+    ['rejected', 3],
   ])('lists the employer\'s own "%s" applications (%i)', async (status, total) => {
     const { status: code, body } = await call('GET', `/employer/requests?page=1&limit=20&status=${status}`);
     expect(code).toBe(200);

@@ -6,6 +6,8 @@ import { appHandlers } from './app.ts';
 import { authHandlers } from './auth.ts';
 import { careerHandlers } from './career.ts';
 import { createJobHandlers } from './create_job.ts';
+import { employerAppealsHandlers } from './employer_appeals.ts';
+import { employerInterviewsHandlers } from './employer_interviews.ts';
 import { employerRequestsHandlers } from './employer_requests.ts';
 import { fakeControlHandlers } from './fake_control.ts';
 import { locationsHandlers } from './locations.ts';
@@ -42,6 +44,8 @@ export function createHandlers(): RequestHandler[] {
     ...plansPaymentsHandlers,
     ...seekerJobsHandlers,
     ...careerHandlers,
+    ...employerInterviewsHandlers,
+    ...employerAppealsHandlers,
     ...notFoundHandlers,
   ];
 }

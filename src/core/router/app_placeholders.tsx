@@ -1,8 +1,10 @@
 import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
 import AssignmentIndOutlined from '@mui/icons-material/AssignmentIndOutlined';
+import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
 import HowToRegOutlined from '@mui/icons-material/HowToRegOutlined';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
+import QuestionAnswerOutlined from '@mui/icons-material/QuestionAnswerOutlined';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { Box, Button } from '@mui/material';
 import type { ReactNode } from 'react';
@@ -58,6 +60,11 @@ function LogoutButton() {
   );
 }
 
+export interface InterviewPages {
+  readonly interviews: () => ReactNode;
+  readonly appeals: () => ReactNode;
+}
+
 export interface HiringPages {
   readonly requests: () => ReactNode;
   readonly hired: () => ReactNode;
@@ -97,15 +104,17 @@ export function SettingsAndLogout() {
 
 /**
  * Stand-in for the employer dashboard: says so, and offers the ways on that the dashboard will
- * offer (settings, notifications, posting a job, the applications and the hired applicants) and the
- * sign-out the settings will offer.
+ * offer (settings, notifications, posting a job, the applications, the hired applicants, the
+ * interviews and the clarification requests) and the sign-out the settings will offer.
  */
 export function EmployerDashboardPlaceholder({
   notificationsPage,
   hiringPages,
+  interviewPages,
 }: {
   notificationsPage: () => ReactNode;
   hiringPages: HiringPages;
+  interviewPages: InterviewPages;
 }) {
   const l10n = useL10n();
   const router = useRouter();
@@ -143,6 +152,20 @@ export function EmployerDashboardPlaceholder({
         onClick={() => void router.pushPage(notificationsPage())}
       >
         {l10n.t('notifications')}
+      </Button>
+      <Button
+        variant="outlined"
+        startIcon={<EventNoteOutlined />}
+        onClick={() => void router.pushPage(interviewPages.interviews())}
+      >
+        {l10n.t('interviews')}
+      </Button>
+      <Button
+        variant="outlined"
+        startIcon={<QuestionAnswerOutlined />}
+        onClick={() => void router.pushPage(interviewPages.appeals())}
+      >
+        {l10n.t('clarificationRequests')}
       </Button>
       <SettingsAndLogout />
     </PlaceholderScreen>

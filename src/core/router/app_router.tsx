@@ -43,6 +43,7 @@ const groups = {
   hiring: () => import('./groups/hiring_group'),
   applications: () => import('./groups/applications_group'),
   careerGrowth: () => import('./groups/career_growth_group'),
+  employerInterviews: () => import('./groups/employer_interviews_group'),
 } as const;
 
 const IdentifierInputScreen = lazyScreen(groups.signIn, 'IdentifierInputScreen');
@@ -65,6 +66,9 @@ const RequestDetailsScreen = lazyScreen(groups.hiring, 'RequestDetailsScreen');
 const MyApplicationsScreen = lazyScreen(groups.applications, 'MyApplicationsScreen');
 const PlansScreen = lazyScreen(groups.billing, 'PlansScreen');
 const PaymentScreen = lazyScreen(groups.billing, 'PaymentScreen');
+const EmployerInterviewScreen = lazyScreen(groups.employerInterviews, 'EmployerInterviewScreen');
+const EmployerAppealsScreen = lazyScreen(groups.employerInterviews, 'EmployerAppealsScreen');
+const RejectionReportScreen = lazyScreen(groups.employerInterviews, 'RejectionReportScreen');
 const SharedViewsGallery = lazyScreen(groups.galleries, 'SharedViewsGallery');
 const LoadingPlaceholdersGallery = lazyScreen(groups.galleries, 'LoadingPlaceholdersGallery');
 const RoadMapScreen = lazyScreen(groups.careerGrowth, 'RoadMapScreen');
@@ -120,6 +124,12 @@ function requestExtra(state: RouteState): RequestData {
     throw new TypeError(`${state.path} needs an application extra`);
   return state.extra;
 }
+
+/** The dashboard's ways into the interviews and the clarification requests, pushed as plain pages. */
+const interviewPages = {
+  interviews: () => <EmployerInterviewScreen />,
+  appeals: () => <EmployerAppealsScreen />,
+};
 
 function EmployerIdentifierRoute() {
   const cubit = useBloc(EmployerAuthCubit);
@@ -247,7 +257,11 @@ export const appRoutes: readonly RouteConfig[] = [
     <PaymentScreen methodId={state.params.methodId ?? ''} />
   )),
   page('/employer', () => (
-    <EmployerDashboardPlaceholder notificationsPage={notificationsPage} hiringPages={hiringPages} />
+    <EmployerDashboardPlaceholder
+      notificationsPage={notificationsPage}
+      hiringPages={hiringPages}
+      interviewPages={interviewPages}
+    />
   )),
   page('/employer', employerJobTab, [
     page('requestDetailsScreen', (state) => <RequestDetailsScreen request={requestExtra(state)} />),
@@ -255,11 +269,13 @@ export const appRoutes: readonly RouteConfig[] = [
   page('/employer', employerJobTab, [page('analyticsTabScreen', placeholder('AnalyticsTabScreen'))]),
   page('/employer', employerJobTab, [page('myProfileEmployer', placeholder('MyProfileEmployer'))]),
   page('/employer', employerJobTab, [page('createJobScreen', () => <CreateJobScreen />)]),
-  page('/employer/interview', placeholder('EmployerInterviewScreen')),
+  page('/employer/interview', () => <EmployerInterviewScreen />),
   page('/employer/myJobDetails', (state) => (
     <PlaceholderPage name={`MyJobDetailsScreen ${textExtra(state)}`} />
   )),
-  page('/employer/applications/:id/rejection-report', placeholder('RejectionReportScreen')),
+  page('/employer/applications/:id/rejection-report', (state) => (
+    <RejectionReportScreen applicationId={state.params.id ?? ''} />
+  )),
   {
     shell: HomeShell,
     routes: [

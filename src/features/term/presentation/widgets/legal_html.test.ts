@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DocumentDate } from '../../model/term_model';
+import { DocumentDate } from '@/core/utils/document_date';
 import { installBrowserLikeDom } from './browser_like_dom';
 import { formatDocumentDate, legalDocumentHtml, sanitizeLegalHtml } from './legal_html';
 

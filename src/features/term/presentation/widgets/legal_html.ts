@@ -1,5 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
-import type { DocumentDate } from '../../model/term_model';
+import type { DocumentDate } from '@/core/utils/document_date';
 
 /** Day/month/year as plain numbers, from the date as written; empty without a date. */
 export function formatDocumentDate(date: DocumentDate | undefined): string {
