@@ -5,6 +5,7 @@ import { accountHandlers } from './account.ts';
 import { appHandlers } from './app.ts';
 import { authHandlers } from './auth.ts';
 import { createJobHandlers } from './create_job.ts';
+import { employerJobsHandlers } from './employer_jobs.ts';
 import { employerRequestsHandlers } from './employer_requests.ts';
 import { fakeControlHandlers } from './fake_control.ts';
 import { locationsHandlers } from './locations.ts';
@@ -40,6 +41,7 @@ export function createHandlers(): RequestHandler[] {
     ...myApplicationsHandlers,
     ...plansPaymentsHandlers,
     ...seekerJobsHandlers,
+    ...employerJobsHandlers,
     ...notFoundHandlers,
   ];
 }
