@@ -42,6 +42,7 @@ const groups = {
   billing: () => import('./groups/billing_group'),
   hiring: () => import('./groups/hiring_group'),
   applications: () => import('./groups/applications_group'),
+  jobManagement: () => import('./groups/job_management_group'),
 } as const;
 
 const IdentifierInputScreen = lazyScreen(groups.signIn, 'IdentifierInputScreen');
@@ -58,12 +59,15 @@ const JobTabBarScreen = lazyScreen(groups.jobSeekerHome, 'JobTabBarScreen');
 const NotificationsScreen = lazyScreen(groups.notifications, 'NotificationsScreen');
 const SettingsScreen = lazyScreen(groups.account, 'SettingsScreen');
 const LogoutLoadingScreen = lazyScreen(groups.account, 'LogoutLoadingScreen');
-const RequestScreen = lazyScreen(groups.hiring, 'RequestScreen');
 const HiredScreen = lazyScreen(groups.hiring, 'HiredScreen');
 const RequestDetailsScreen = lazyScreen(groups.hiring, 'RequestDetailsScreen');
 const MyApplicationsScreen = lazyScreen(groups.applications, 'MyApplicationsScreen');
 const PlansScreen = lazyScreen(groups.billing, 'PlansScreen');
 const PaymentScreen = lazyScreen(groups.billing, 'PaymentScreen');
+const EmployerJobTab = lazyScreen(groups.jobManagement, 'EmployerJobTab');
+const MyJobsActiveScreen = lazyScreen(groups.jobManagement, 'MyJobsActiveScreen');
+const MyJobsClosedScreen = lazyScreen(groups.jobManagement, 'MyJobsClosedScreen');
+const MyJobDetailsScreen = lazyScreen(groups.jobManagement, 'MyJobDetailsScreen');
 const SharedViewsGallery = lazyScreen(groups.galleries, 'SharedViewsGallery');
 const LoadingPlaceholdersGallery = lazyScreen(groups.galleries, 'LoadingPlaceholdersGallery');
 
@@ -87,7 +91,14 @@ export function nextGroups(audience: GroupAudience): readonly GroupLoader<unknow
     case 'jobSeekerSigningIn':
       return [groups.signIn, groups.jobSeekerOnboarding, groups.jobSeekerHome];
     case 'employer':
-      return [groups.employerHome, groups.jobPosting, groups.hiring, groups.account, groups.notifications];
+      return [
+        groups.employerHome,
+        groups.jobPosting,
+        groups.hiring,
+        groups.jobManagement,
+        groups.account,
+        groups.notifications,
+      ];
     case 'jobSeeker':
       return [groups.jobSeekerHome, groups.account, groups.notifications, groups.applications];
   }
@@ -99,10 +110,12 @@ const placeholder = (name: string) => () => <PlaceholderPage name={name} />;
 /** The employer reaches the inbox as a plain page (outside the job seeker's tab shell). */
 const notificationsPage = () => <NotificationsScreen />;
 
-/** The hiring pages the dashboard stand-in opens until the dashboard and the recruitment tab exist. */
+/** The pages the dashboard stand-in opens until the dashboard exists. */
 const hiringPages = {
-  requests: () => <RequestScreen />,
+  recruitment: () => <EmployerJobTab />,
   hired: () => <HiredScreen />,
+  activeJobs: () => <MyJobsActiveScreen />,
+  closedJobs: () => <MyJobsClosedScreen />,
 };
 
 /** The application a details route is opened with; any other extra fails to build. */
@@ -175,7 +188,7 @@ function page(path: string, builder: (state: RouteState) => ReactNode, children?
   return children ? { path, builder, children } : { path, builder };
 }
 
-const employerJobTab = placeholder('EmployerJobTab');
+const employerJobTab = () => <EmployerJobTab />;
 /** The jobs page as a page of its own: it scrolls by itself (in the home the home scrolls it). */
 const jobTabBar = () => (
   <div style={{ height: '100%', overflowY: 'auto' }}>
@@ -247,9 +260,7 @@ export const appRoutes: readonly RouteConfig[] = [
   page('/employer', employerJobTab, [page('myProfileEmployer', placeholder('MyProfileEmployer'))]),
   page('/employer', employerJobTab, [page('createJobScreen', () => <CreateJobScreen />)]),
   page('/employer/interview', placeholder('EmployerInterviewScreen')),
-  page('/employer/myJobDetails', (state) => (
-    <PlaceholderPage name={`MyJobDetailsScreen ${textExtra(state)}`} />
-  )),
+  page('/employer/myJobDetails', (state) => <MyJobDetailsScreen jobId={textExtra(state)} />),
   page('/employer/applications/:id/rejection-report', placeholder('RejectionReportScreen')),
   {
     shell: HomeShell,

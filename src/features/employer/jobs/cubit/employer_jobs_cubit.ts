@@ -8,6 +8,8 @@ import type { EmployerJobsState } from './employer_jobs_state';
 export class EmployerJobsCubit extends Cubit<EmployerJobsState> {
   status = 'published';
   jobs: EmployerJobsData[] = [];
+  /** The message of the last fetch when it failed (possibly empty); a failed close or reopen leaves it. */
+  loadError?: string;
   // Bumped by every fetch: an answer for a status that is no longer asked for is dropped, so the
   // list never shows jobs of another tab.
   #generation = 0;
@@ -18,6 +20,7 @@ export class EmployerJobsCubit extends Cubit<EmployerJobsState> {
 
   async fetchJobs({ status = 'published' }: { status?: string } = {}): Promise<void> {
     this.status = status;
+    this.loadError = undefined;
     const generation = ++this.#generation;
     this.emit({ kind: 'EmployerJobsLoading' });
     const result = await this.repository.getJobs(status);
@@ -26,6 +29,7 @@ export class EmployerJobsCubit extends Cubit<EmployerJobsState> {
       this.jobs = result.data ?? [];
       this.emit({ kind: 'EmployerJobsSuccess' });
     } else {
+      this.loadError = result.message;
       this.emit({ kind: 'EmployerJobsError', message: result.message });
     }
   }

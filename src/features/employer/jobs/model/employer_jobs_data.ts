@@ -4,26 +4,26 @@ import { anyValue, bool, int, isoDate, optional, orNull, text } from './json_fie
 
 // The employer's own jobs as the server lists them.
 
-export interface Description {
+interface Description {
   readonly enUS?: string;
   readonly arSA?: string;
 }
 
-export interface Requirement extends Description {
+interface Requirement extends Description {
   readonly id?: string;
 }
 
-export interface ExperienceRequired {
+interface ExperienceRequired {
   readonly min?: number;
   readonly max?: number;
 }
 
-export interface CancellationRequest {
+interface CancellationRequest {
   readonly requested?: boolean;
   readonly status?: string;
 }
 
-export interface CulturalTest {
+interface CulturalTest {
   readonly enabled?: boolean;
   readonly questions: readonly unknown[];
 }

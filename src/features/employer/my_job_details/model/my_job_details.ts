@@ -64,9 +64,6 @@ const jobData = z.object({
 });
 
 export type JobData = z.output<typeof jobData>;
-export type Test = z.output<typeof test>;
-export type Questions = z.output<typeof question>;
-export type Options = z.output<typeof options>;
 
 const schema = z.object({ success: bool, message: text, data: optional(jobData) });
 
