@@ -461,6 +461,7 @@ for (const theme of ['light', 'dark'] as const) {
     await signIn(page, german, 'employer', 'returning', { theme });
     const dashboard = page.getByTestId('employer-dashboard-placeholder');
     await dashboard.getByRole('button', { name: t('applications') }).click();
+    await page.getByRole('tab', { name: 'Requests' }).click();
     const requests = page.getByTestId('request-screen');
     await expect(requests.getByTestId('request-card').first()).toBeVisible();
     await shootGerman(page, `de_${theme}_requests`);

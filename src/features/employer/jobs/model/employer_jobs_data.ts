@@ -13,16 +13,6 @@ interface Requirement extends Description {
   readonly id?: string;
 }
 
-interface ExperienceRequired {
-  readonly min?: number;
-  readonly max?: number;
-}
-
-interface CancellationRequest {
-  readonly requested?: boolean;
-  readonly status?: string;
-}
-
 interface CulturalTest {
   readonly enabled?: boolean;
   readonly questions: readonly unknown[];
