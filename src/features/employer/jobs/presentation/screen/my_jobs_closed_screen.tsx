@@ -5,6 +5,7 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
+import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { MyJobDetailsScreen } from '@/features/employer/my_job_details/presentation/screen/my_job_details_screen';
 import { Header } from '@/widgets/header';
@@ -87,6 +88,7 @@ function EmployerJobsView() {
 function ClosedJobItem({ job, onReopen }: { job: EmployerJobsData; onReopen: () => void }) {
   const l10n = useL10n();
   const router = useRouter();
+  const dark = useIsDarkMode();
   // After a reopen the job stays here with its new status until the list is fetched again.
   const closed = job.status === 'closed';
   return (
@@ -114,7 +116,7 @@ function ClosedJobItem({ job, onReopen }: { job: EmployerJobsData; onReopen: () 
           <PillButton
             testId="reopen-button"
             label={l10n.t('reopen')}
-            color={AppColors.tealText}
+            color={dark ? AppColors.lightTeal : AppColors.tealText}
             onClick={onReopen}
           />
         )}

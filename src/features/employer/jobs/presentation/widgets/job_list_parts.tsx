@@ -154,7 +154,7 @@ export function PillButton({
         fontSize: 13,
         fontWeight: 700,
         color,
-        bgcolor: tint(color, 0.12),
+        bgcolor: tint(color, 0.08),
       }}
     >
       {icon}
