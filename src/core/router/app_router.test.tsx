@@ -95,9 +95,9 @@ describe('the app route table', () => {
   });
 
   it('the job details route needs its job id as text', () => {
-    expect(pages(navigator('/employer/myJobDetails', employer, 'job-7'))).toEqual([
-      'MyJobDetailsScreen job-7',
-    ]);
+    const [details] = navigator('/employer/myJobDetails', employer, 'job-7').stack;
+    expect(pageName(details?.element)).toBe('MyJobDetailsScreen');
+    expect((details?.element as ReactElement<{ jobId?: string }>).props.jobId).toBe('job-7');
     expect(pages(navigator('/employer/myJobDetails', employer))).toEqual(['error']);
     expect(pages(navigator('/employer/myJobDetails', employer, 7))).toEqual(['error']);
   });
