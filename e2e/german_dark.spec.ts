@@ -559,6 +559,9 @@ for (const theme of ['light', 'dark'] as const) {
     await openRoute(page, `/subscription/payment/${paymentMethodIds.stcPay}`);
     await expect(page.getByTestId('payment-details')).toContainText('STC Pay');
     await shot('payment_screen');
+  });
+}
+
 for (const theme of ['light', 'dark'] as const) {
   test(`German, ${theme}: job management`, async ({ page }) => {
     await signIn(page, german, 'employer', 'returning', { theme });
