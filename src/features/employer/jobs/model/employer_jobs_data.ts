@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseJson } from '@/core/subscription_status/model/parse_json';
 import { anyValue, bool, int, isoDate, optional, orNull, text } from './json_fields';
 
@@ -18,18 +18,24 @@ interface CulturalTest {
   readonly questions: readonly unknown[];
 }
 
-const description = z
-  .object({ 'en-US': text, 'ar-SA': text })
-  .transform((d): Description => ({ enUS: d['en-US'], arSA: d['ar-SA'] }));
-const requirement = z
-  .object({ 'en-US': text, 'ar-SA': text, _id: text })
-  .transform((r): Requirement => ({ enUS: r['en-US'], arSA: r['ar-SA'], id: r._id }));
-const salaryRange = z.object({ currency: text }).transform((s) => ({ currency: s.currency }));
+const description = z.pipe(
+  z.object({ 'en-US': text, 'ar-SA': text }),
+  z.transform((d): Description => ({ enUS: d['en-US'], arSA: d['ar-SA'] })),
+);
+const requirement = z.pipe(
+  z.object({ 'en-US': text, 'ar-SA': text, _id: text }),
+  z.transform((r): Requirement => ({ enUS: r['en-US'], arSA: r['ar-SA'], id: r._id })),
+);
+const salaryRange = z.pipe(
+  z.object({ currency: text }),
+  z.transform((s) => ({ currency: s.currency })),
+);
 const experience = z.object({ min: int, max: int });
 const cancellation = z.object({ requested: bool, status: text });
-const cultural = z
-  .object({ enabled: bool, questions: optional(z.array(z.unknown())) })
-  .transform((c): CulturalTest => ({ enabled: c.enabled, questions: c.questions ?? [] }));
+const cultural = z.pipe(
+  z.object({ enabled: bool, questions: optional(z.array(z.unknown())) }),
+  z.transform((c): CulturalTest => ({ enabled: c.enabled, questions: c.questions ?? [] })),
+);
 
 const jobSchema = z.object({
   pending_applications: int,
@@ -157,7 +163,10 @@ export class EmployerJobsData {
   }
 }
 
-const jobSchemaRecord = jobSchema.transform((f) => new EmployerJobsData(f));
+const jobSchemaRecord = z.pipe(
+  jobSchema,
+  z.transform((f) => new EmployerJobsData(f)),
+);
 
 /** The whole answer of the list request; its pagination is read but never used (the list isn't paged). */
 export class EmployerJobsModel {
@@ -172,11 +181,12 @@ export class EmployerJobsModel {
   }
 }
 
-const modelSchema = z
-  .object({
+const modelSchema = z.pipe(
+  z.object({
     success: bool,
     message: text,
     data: optional(z.array(jobSchemaRecord)),
     pagination: optional(z.object({ total: int, page: int, limit: int, pages: int })),
-  })
-  .transform((m) => new EmployerJobsModel(m.success, m.message, m.data ?? []));
+  }),
+  z.transform((m) => new EmployerJobsModel(m.success, m.message, m.data ?? [])),
+);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseJson } from '@/core/subscription_status/model/parse_json';
 import { bool, int, optional, orNull, text } from '../../jobs/model/json_fields';
 
@@ -32,14 +32,17 @@ const test = z.object({
 const jobData = z.object({
   title: optional(bilingual),
   description: optional(bilingual),
-  location: optional(z.object({ country: z.string(), region: z.string() })).transform(() => undefined),
+  location: z.pipe(
+    optional(z.object({ country: z.string(), region: z.string() })),
+    z.transform(() => undefined),
+  ),
   salary_range: optional(z.object({ min: int, max: int, currency: text })),
   experience_required: optional(z.object({ min: int, max: int })),
   cancellation_request: optional(z.object({ requested: bool, status: text })),
   cultural_test: optional(z.object({ enabled: bool })),
   _id: text,
   employer: text,
-  requirements: optional(z.array(bilingual.extend({ _id: text }))),
+  requirements: optional(z.array(z.extend(bilingual, { _id: text }))),
   specialization: text,
   skills: optional(z.array(z.string())),
   city: text,
