@@ -461,6 +461,7 @@ for (const theme of ['light', 'dark'] as const) {
     await signIn(page, german, 'employer', 'returning', { theme });
     const dashboard = page.getByTestId('employer-dashboard-placeholder');
     await dashboard.getByRole('button', { name: t('applications') }).click();
+    await page.getByRole('tab', { name: 'Requests' }).click();
     const requests = page.getByTestId('request-screen');
     await expect(requests.getByTestId('request-card').first()).toBeVisible();
     await shootGerman(page, `de_${theme}_requests`);
@@ -635,5 +636,64 @@ for (const theme of ['light', 'dark'] as const) {
     await openRoute(page, `/subscription/payment/${paymentMethodIds.stcPay}`);
     await expect(page.getByTestId('payment-details')).toContainText('STC Pay');
     await shot('payment_screen');
+  });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`German, ${theme}: job management`, async ({ page }) => {
+    await signIn(page, german, 'employer', 'returning', { theme });
+    const dashboard = page.getByTestId('employer-dashboard-placeholder');
+    await dashboard.getByRole('button', { name: t('applications') }).click();
+    const jobs = page.getByTestId('employer-jobs-screen');
+    await expect(jobs.getByTestId('job-card')).toHaveCount(2);
+    await shootGerman(page, `de_${theme}_recruitment`);
+    await jobs.getByTestId('job-status-button').first().click();
+    await expect(page.getByTestId('job-status-sheet')).toBeVisible();
+    await shootGerman(page, `de_${theme}_job_status_sheet`);
+    await page.keyboard.press('Escape');
+    await jobs.getByTestId('jobs-tab-closed').click();
+    await expect(jobs.getByTestId('job-card')).toHaveCount(1);
+    await shootGerman(page, `de_${theme}_recruitment_closed`);
+
+    await jobs.getByTestId('jobs-tab-published').click();
+    await jobs
+      .getByTestId('job-card')
+      .filter({ hasText: 'Frontend Developer (React)' })
+      .getByRole('button', { name: t('view_details') })
+      .click();
+    const details = page.getByTestId('my-job-details-screen');
+    await expect(details.getByTestId('test-question').first()).toBeVisible();
+    await shootGerman(page, `de_${theme}_job_details`);
+    await details.getByTestId('test-question').first().scrollIntoViewIfNeeded();
+    await shootGerman(page, `de_${theme}_job_details_test`);
+    await details.getByTestId('edit-job-button').click();
+    await expect(page.getByTestId('edit-job-dialog')).toBeVisible();
+    await shootGerman(page, `de_${theme}_edit_job`);
+    await page.getByRole('button', { name: 'إلغاء' }).click();
+    await details.getByRole('button', { name: t('back'), exact: true }).click();
+    await page
+      .getByTestId('employer-job-tab')
+      .getByRole('button', { name: t('back'), exact: true })
+      .click();
+
+    await dashboard.getByRole('button', { name: t('active_jobs') }).click();
+    const active = page.getByTestId('my-jobs-active-screen');
+    await expect(active.getByTestId('active-job-item')).toHaveCount(2);
+    await shootGerman(page, `de_${theme}_active_jobs`);
+    await active.getByTestId('close-job-button').first().click();
+    await page.getByTestId('close-reason-other').click();
+    await shootGerman(page, `de_${theme}_close_job`);
+    await page
+      .getByTestId('close-job-screen')
+      .getByRole('button', { name: t('back'), exact: true })
+      .click();
+    await active.getByRole('button', { name: t('back'), exact: true }).click();
+
+    await dashboard.getByRole('button', { name: t('closed_jobs') }).click();
+    const closed = page.getByTestId('my-jobs-closed-screen');
+    await expect(closed.getByTestId('closed-job-item')).toHaveCount(1);
+    await shootGerman(page, `de_${theme}_closed_jobs`);
+    await closed.getByTestId('reopen-button').click();
+    await shootGerman(page, `de_${theme}_reopen_dialog`);
   });
 }

@@ -13,6 +13,8 @@ async function openRequests(page: Page, lang: Lang): Promise<Locator> {
     .getByTestId('employer-dashboard-placeholder')
     .getByRole('button', { name: t(lang, 'applications') })
     .click();
+  // The applications are the recruitment tab's second tab.
+  await page.getByRole('tab', { name: 'Requests' }).click();
   const screen = page.getByTestId('request-screen');
   await expect(screen.getByTestId('request-card').first()).toBeVisible();
   return screen;

@@ -27,6 +27,7 @@ for (const code of ['en', 'ar'] as const) {
         .click();
 
       await dashboard.getByRole('button', { name: t('applications') }).click();
+      await page.getByRole('tab', { name: 'Requests' }).click();
       const requests = page.getByTestId('request-screen');
       await expect(requests.getByTestId('request-card').first()).toBeVisible();
       await dismissSnackBar(page);

@@ -8,6 +8,7 @@ import { careerHandlers } from './career.ts';
 import { createJobHandlers } from './create_job.ts';
 import { employerAppealsHandlers } from './employer_appeals.ts';
 import { employerInterviewsHandlers } from './employer_interviews.ts';
+import { employerJobsHandlers } from './employer_jobs.ts';
 import { employerRequestsHandlers } from './employer_requests.ts';
 import { fakeControlHandlers } from './fake_control.ts';
 import { locationsHandlers } from './locations.ts';
@@ -46,6 +47,7 @@ export function createHandlers(): RequestHandler[] {
     ...careerHandlers,
     ...employerInterviewsHandlers,
     ...employerAppealsHandlers,
+    ...employerJobsHandlers,
     ...notFoundHandlers,
   ];
 }

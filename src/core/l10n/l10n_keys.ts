@@ -723,6 +723,9 @@ const applicationTrackingKeys = ['linkCopied'] as const;
 /** The copy button beside a receiving number of the payment pages. */
 const billingKeys = ['copy_number'] as const;
 
+/** Job statuses of the employer's job lists that have no other text. */
+const jobStatusKeys = ['approved'] as const;
+
 /** Title and text of the page shown where a screen is not built yet. */
 const placeholderPageKeys = ['coming_soon', 'coming_soon_body'] as const;
 
@@ -737,6 +740,7 @@ export const textKeys = [
   ...placeholderPageKeys,
   ...applicationTrackingKeys,
   ...billingKeys,
+  ...jobStatusKeys,
 ] as const;
 
 export type GetterKey = (typeof getterKeys)[number];

@@ -6,11 +6,12 @@ import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
 import QuestionAnswerOutlined from '@mui/icons-material/QuestionAnswerOutlined';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import WorkOffOutlined from '@mui/icons-material/WorkOffOutlined';
+import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded';
 import { Box, Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { PlaceholderPage } from '@/core/widgets/placeholder_page';
-import { Header } from '@/widgets/header';
 import { useRouter } from './router_view';
 
 /** A stand-in page: its name centred, and below it the ways on that the real page will offer. */
@@ -66,22 +67,10 @@ export interface InterviewPages {
 }
 
 export interface HiringPages {
-  readonly requests: () => ReactNode;
+  readonly recruitment: () => ReactNode;
   readonly hired: () => ReactNode;
-}
-
-/** Stand-in for the recruitment tab: only its Requests tab exists yet. */
-function RecruitmentRequestsPlaceholder({ requests }: { requests: () => ReactNode }) {
-  const l10n = useL10n();
-  return (
-    <Box
-      data-testid="recruitment-requests-placeholder"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-    >
-      <Header title={l10n.t('applications')} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>{requests()}</Box>
-    </Box>
-  );
+  readonly activeJobs: () => ReactNode;
+  readonly closedJobs: () => ReactNode;
 }
 
 /** The app's settings and the sign-out, as the stand-ins of the two homes offer them. */
@@ -104,8 +93,9 @@ export function SettingsAndLogout() {
 
 /**
  * Stand-in for the employer dashboard: says so, and offers the ways on that the dashboard will
- * offer (settings, notifications, posting a job, the applications, the hired applicants, the
- * interviews and the clarification requests) and the sign-out the settings will offer.
+ * offer (settings, notifications, posting a job, the recruitment tab, the active and closed jobs,
+ * the hired applicants, the interviews and the clarification requests) and the sign-out the
+ * settings will offer.
  */
 export function EmployerDashboardPlaceholder({
   notificationsPage,
@@ -133,11 +123,23 @@ export function EmployerDashboardPlaceholder({
       <Button
         variant="outlined"
         startIcon={<AssignmentIndOutlined />}
-        onClick={() =>
-          void router.pushPage(<RecruitmentRequestsPlaceholder requests={hiringPages.requests} />)
-        }
+        onClick={() => void router.pushPage(hiringPages.recruitment())}
       >
         {l10n.t('applications')}
+      </Button>
+      <Button
+        variant="outlined"
+        startIcon={<WorkOutlineRounded />}
+        onClick={() => void router.pushPage(hiringPages.activeJobs())}
+      >
+        {l10n.t('active_jobs')}
+      </Button>
+      <Button
+        variant="outlined"
+        startIcon={<WorkOffOutlined />}
+        onClick={() => void router.pushPage(hiringPages.closedJobs())}
+      >
+        {l10n.t('closed_jobs')}
       </Button>
       <Button
         variant="outlined"

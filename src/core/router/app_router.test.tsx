@@ -95,9 +95,11 @@ describe('the app route table', () => {
   });
 
   it('the job details route needs its job id as text', () => {
-    expect(pages(navigator('/employer/myJobDetails', employer, 'job-7'))).toEqual([
-      'MyJobDetailsScreen job-7',
-    ]);
+    const details = navigator('/employer/myJobDetails', employer, 'job-7').stack[0]?.element as
+      | ReactElement<{ jobId?: string }>
+      | undefined;
+    expect(pageName(details)).toBe('MyJobDetailsScreen');
+    expect(details?.props.jobId).toBe('job-7');
     expect(pages(navigator('/employer/myJobDetails', employer))).toEqual(['error']);
     expect(pages(navigator('/employer/myJobDetails', employer, 7))).toEqual(['error']);
   });

@@ -44,6 +44,7 @@ const groups = {
   applications: () => import('./groups/applications_group'),
   careerGrowth: () => import('./groups/career_growth_group'),
   employerInterviews: () => import('./groups/employer_interviews_group'),
+  jobManagement: () => import('./groups/job_management_group'),
 } as const;
 
 const IdentifierInputScreen = lazyScreen(groups.signIn, 'IdentifierInputScreen');
@@ -60,7 +61,6 @@ const JobTabBarScreen = lazyScreen(groups.jobSeekerHome, 'JobTabBarScreen');
 const NotificationsScreen = lazyScreen(groups.notifications, 'NotificationsScreen');
 const SettingsScreen = lazyScreen(groups.account, 'SettingsScreen');
 const LogoutLoadingScreen = lazyScreen(groups.account, 'LogoutLoadingScreen');
-const RequestScreen = lazyScreen(groups.hiring, 'RequestScreen');
 const HiredScreen = lazyScreen(groups.hiring, 'HiredScreen');
 const RequestDetailsScreen = lazyScreen(groups.hiring, 'RequestDetailsScreen');
 const MyApplicationsScreen = lazyScreen(groups.applications, 'MyApplicationsScreen');
@@ -69,6 +69,10 @@ const PaymentScreen = lazyScreen(groups.billing, 'PaymentScreen');
 const EmployerInterviewScreen = lazyScreen(groups.employerInterviews, 'EmployerInterviewScreen');
 const EmployerAppealsScreen = lazyScreen(groups.employerInterviews, 'EmployerAppealsScreen');
 const RejectionReportScreen = lazyScreen(groups.employerInterviews, 'RejectionReportScreen');
+const EmployerJobTab = lazyScreen(groups.jobManagement, 'EmployerJobTab');
+const MyJobsActiveScreen = lazyScreen(groups.jobManagement, 'MyJobsActiveScreen');
+const MyJobsClosedScreen = lazyScreen(groups.jobManagement, 'MyJobsClosedScreen');
+const MyJobDetailsScreen = lazyScreen(groups.jobManagement, 'MyJobDetailsScreen');
 const SharedViewsGallery = lazyScreen(groups.galleries, 'SharedViewsGallery');
 const LoadingPlaceholdersGallery = lazyScreen(groups.galleries, 'LoadingPlaceholdersGallery');
 const RoadMapScreen = lazyScreen(groups.careerGrowth, 'RoadMapScreen');
@@ -94,7 +98,14 @@ export function nextGroups(audience: GroupAudience): readonly GroupLoader<unknow
     case 'jobSeekerSigningIn':
       return [groups.signIn, groups.jobSeekerOnboarding, groups.jobSeekerHome];
     case 'employer':
-      return [groups.employerHome, groups.jobPosting, groups.hiring, groups.account, groups.notifications];
+      return [
+        groups.employerHome,
+        groups.jobPosting,
+        groups.hiring,
+        groups.jobManagement,
+        groups.account,
+        groups.notifications,
+      ];
     case 'jobSeeker':
       return [
         groups.jobSeekerHome,
@@ -112,10 +123,12 @@ const placeholder = (name: string) => () => <PlaceholderPage name={name} />;
 /** The employer reaches the inbox as a plain page (outside the job seeker's tab shell). */
 const notificationsPage = () => <NotificationsScreen />;
 
-/** The hiring pages the dashboard stand-in opens until the dashboard and the recruitment tab exist. */
+/** The pages the dashboard stand-in opens until the dashboard exists. */
 const hiringPages = {
-  requests: () => <RequestScreen />,
+  recruitment: () => <EmployerJobTab />,
   hired: () => <HiredScreen />,
+  activeJobs: () => <MyJobsActiveScreen />,
+  closedJobs: () => <MyJobsClosedScreen />,
 };
 
 /** The application a details route is opened with; any other extra fails to build. */
@@ -194,7 +207,7 @@ function page(path: string, builder: (state: RouteState) => ReactNode, children?
   return children ? { path, builder, children } : { path, builder };
 }
 
-const employerJobTab = placeholder('EmployerJobTab');
+const employerJobTab = () => <EmployerJobTab />;
 /** The jobs page as a page of its own: it scrolls by itself (in the home the home scrolls it). */
 const jobTabBar = () => (
   <div style={{ height: '100%', overflowY: 'auto' }}>
@@ -270,9 +283,7 @@ export const appRoutes: readonly RouteConfig[] = [
   page('/employer', employerJobTab, [page('myProfileEmployer', placeholder('MyProfileEmployer'))]),
   page('/employer', employerJobTab, [page('createJobScreen', () => <CreateJobScreen />)]),
   page('/employer/interview', () => <EmployerInterviewScreen />),
-  page('/employer/myJobDetails', (state) => (
-    <PlaceholderPage name={`MyJobDetailsScreen ${textExtra(state)}`} />
-  )),
+  page('/employer/myJobDetails', (state) => <MyJobDetailsScreen jobId={textExtra(state)} />),
   page('/employer/applications/:id/rejection-report', (state) => (
     <RejectionReportScreen applicationId={state.params.id ?? ''} />
   )),

@@ -20,6 +20,8 @@ export class RequestCubit extends Cubit<RequestState> {
   hasMore = true;
   isLoadingMore = false;
   currentStatus = 'all';
+  /** How many applications the last status has in all, as the server counts them; 0 until loaded. */
+  total = 0;
   // Bumped by every reload: an answer to an older load (another tab, a page of the list before the
   // reload) is dropped, so the list only ever holds pages of the last requested status.
   #generation = 0;
@@ -50,6 +52,8 @@ export class RequestCubit extends Cubit<RequestState> {
       const records = result.data ?? [];
       this.requests.push(...records);
       this.hasMore = records.length === requestPageSize;
+      const total = result.pagination?.total;
+      this.total = typeof total === 'number' && Number.isInteger(total) ? total : this.requests.length;
       this.page++;
       this.emit({ kind: 'RequestSuccess', requests: this.requests, hasMore: this.hasMore });
     } else {

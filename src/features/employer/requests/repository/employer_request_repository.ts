@@ -2,7 +2,7 @@ import type { AxiosError, AxiosInstance } from 'axios';
 import { type Answer, apiCall, readEnvelope } from '@/core/network/api_call';
 import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
-import { isJsonObject } from '@/core/network/json_value';
+import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import { textForm } from '@/core/utils/text_form';
 import { type RequestData, RequestModel } from '../model/request_data';
 
@@ -56,6 +56,7 @@ export class EmployerRequestRepository {
           isSuccess: true,
           message: model.message ?? '',
           data: [...(model.data ?? [])],
+          pagination: model.pagination?.toJson() as JsonMap | undefined,
           statusCode: answer.status,
         });
       },

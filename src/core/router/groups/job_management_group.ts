@@ -1,0 +1,12 @@
+// The employer's job management: the recruitment tab, the job lists, closing, the job details.
+import { registerHiringRepositories } from '@/features/employer/hiring_dependencies';
+import { registerJobManagementRepositories } from '@/features/employer/job_management_dependencies';
+
+// The recruitment tab also shows the applications of the hiring pipeline.
+registerHiringRepositories();
+registerJobManagementRepositories();
+
+export { EmployerJobTab } from '@/features/employer/employer_job_tab/presentation/screen/employer_job_tab';
+export { MyJobsActiveScreen } from '@/features/employer/jobs/presentation/screen/my_jobs_active_screen';
+export { MyJobsClosedScreen } from '@/features/employer/jobs/presentation/screen/my_jobs_closed_screen';
+export { MyJobDetailsScreen } from '@/features/employer/my_job_details/presentation/screen/my_job_details_screen';

@@ -1,0 +1,173 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeDb } from '../../../../../fake_api/db';
+import { seedIds } from '../../../../../fake_api/seed';
+import { withHiringFakeApi } from '../../hiring_testing';
+import { EmployerJobsData } from '../model/employer_jobs_data';
+import { EmployerJobsRepository } from '../repository/employer_jobs_repository';
+import { EmployerJobsCubit } from './employer_jobs_cubit';
+import type { EmployerJobsState } from './employer_jobs_state';
+
+const { server, client } = withHiringFakeApi();
+let cubit: EmployerJobsCubit;
+let kinds: string[];
+beforeEach(() => {
+  cubit = new EmployerJobsCubit(new EmployerJobsRepository(client()));
+  kinds = [];
+  cubit.stream.subscribe((s: EmployerJobsState) => kinds.push(s.kind));
+});
+
+const answerList = (body: unknown, status = 200) =>
+  server.use(http.get('*/api/v1/employer/jobs', () => HttpResponse.json(body as never, { status })));
+
+describe('fetchJobs', () => {
+  it.each([
+    ['published', [seedIds.jobBackend, seedIds.jobFrontend]],
+    ['closed', [seedIds.jobDesigner]],
+  ])('lists the %s jobs', async (status, ids) => {
+    await cubit.fetchJobs({ status });
+    expect(kinds).toEqual(['EmployerJobsLoading', 'EmployerJobsSuccess']);
+    expect(cubit.jobs.map((j) => j.id)).toEqual(ids);
+    expect(cubit.loadError).toBeUndefined();
+  });
+
+  it.each([
+    ['"success" false without data', { success: false }],
+    ['no "data"', { success: true }],
+    ['more pages', { success: true, data: [], pagination: { total: 40, page: 1, limit: 20, pages: 2 } }],
+  ])('an answer with %s is an empty success', async (_label, body) => {
+    answerList(body);
+    await cubit.fetchJobs();
+    expect(kinds.at(-1)).toBe('EmployerJobsSuccess');
+    expect(cubit.jobs).toEqual([]);
+  });
+
+  it.each([
+    ['a count sent as text', { applications_count: '3' }],
+    ['a skill that is an object', { skills: [{}] }],
+    ['a fractional count', { views_count: 2.5 }],
+    ['a date that is not a text', { createdAt: 5 }],
+  ])('one job with %s fails the fetch and keeps the previous jobs', async (_label, job) => {
+    await cubit.fetchJobs();
+    answerList({ success: true, data: [{ _id: 'ok' }, job] });
+    await cubit.fetchJobs();
+    expect(kinds.at(-1)).toBe('EmployerJobsError');
+    expect(cubit.loadError).toMatch(/jobs answer/);
+    expect(cubit.jobs.map((j) => j.id)).toEqual([seedIds.jobBackend, seedIds.jobFrontend]);
+  });
+
+  it('reads an empty or unreadable creation date as absent', async () => {
+    answerList({
+      data: [
+        { _id: 'a', createdAt: '' },
+        { _id: 'b', createdAt: 'yesterday' },
+        { _id: 'c', createdAt: '2026-01-02T03:04:05Z' },
+      ],
+    });
+    await cubit.fetchJobs();
+    expect(cubit.jobs.map((j) => j.createdAt?.toISOString())).toEqual([
+      undefined,
+      undefined,
+      '2026-01-02T03:04:05.000Z',
+    ]);
+  });
+
+  it('keeps the server message of an error answer', async () => {
+    answerList({ success: false, message: 'Plan expired' }, 403);
+    await cubit.fetchJobs();
+    expect(cubit.state).toEqual({ kind: 'EmployerJobsError', message: 'Plan expired' });
+    expect(cubit.loadError).toBe('Plan expired');
+  });
+
+  it('changeTab publishes the change first and drops the answer of the tab left', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.get('*/api/v1/employer/jobs', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('status') === 'published') await held;
+        return undefined;
+      }),
+    );
+    const first = cubit.fetchJobs();
+    cubit.changeTab('closed');
+    expect(cubit.status).toBe('closed');
+    await new Promise((r) => setTimeout(r, 50));
+    release();
+    await first;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(kinds.slice(0, 3)).toEqual([
+      'EmployerJobsLoading',
+      'EmployerJobsTabChanged',
+      'EmployerJobsLoading',
+    ]);
+    expect(cubit.jobs.map((j) => j.id)).toEqual([seedIds.jobDesigner]);
+  });
+});
+
+describe('closing and reopening', () => {
+  it('closes a listed job in place, with the reason sent', async () => {
+    await cubit.fetchJobs();
+    const job = cubit.jobs.find((j) => j.id === seedIds.jobBackend)!;
+    kinds = [];
+    await cubit.closedJob(job, '');
+    expect(kinds).toEqual(['EmployerJobsLoading', 'EmployerJobsSuccess']);
+    expect(cubit.jobs.map((j) => [j.id, j.status])).toEqual([
+      [seedIds.jobBackend, 'closed'],
+      [seedIds.jobFrontend, 'published'],
+    ]);
+    expect(fakeDb.jobs.find((j) => j._id === seedIds.jobBackend)?.close_reason).toBe('');
+  });
+
+  it('reopens without showing a load, and a job not listed leaves the list as it was', async () => {
+    await cubit.fetchJobs();
+    kinds = [];
+    await cubit.reopenJob(new EmployerJobsData({ _id: seedIds.jobDesigner }));
+    expect(kinds).toEqual(['EmployerReOpenJobsSuccess']);
+    expect(cubit.jobs.map((j) => j.id)).toEqual([seedIds.jobBackend, seedIds.jobFrontend]);
+    expect(fakeDb.jobs.find((j) => j._id === seedIds.jobDesigner)?.status).toBe('published');
+  });
+
+  it.each([
+    ['a refused close', 'close', 'Only a published job can be closed'],
+    ['a refused reopen', 'reopen', 'Only a closed job can be reopened'],
+  ])('%s is an error with the server message, not a load failure', async (_label, action, message) => {
+    const job = new EmployerJobsData({ _id: action === 'close' ? seedIds.jobDesigner : seedIds.jobFrontend });
+    await (action === 'close' ? cubit.closedJob(job, 'x') : cubit.reopenJob(job));
+    expect(cubit.state).toEqual({ kind: 'EmployerJobsError', message });
+    expect(cubit.loadError).toBeUndefined();
+  });
+
+  it('a close answer without a job is an error with the reading failure', async () => {
+    server.use(http.post('*/api/v1/employer/jobs/:id/close', () => HttpResponse.json({ success: true })));
+    await cubit.closedJob(new EmployerJobsData({ _id: 'x' }), '');
+    expect(cubit.state).toMatchObject({
+      kind: 'EmployerJobsError',
+      message: expect.stringMatching(/"data"/),
+    });
+  });
+
+  it('sends nothing for a job without an id', async () => {
+    let sent = 0;
+    server.events.on('request:start', () => sent++);
+    await cubit.closedJob(new EmployerJobsData({}), 'x');
+    await cubit.reopenJob(new EmployerJobsData({}));
+    expect(sent).toBe(0);
+    expect(kinds).toEqual(['EmployerJobsError', 'EmployerJobsError']);
+  });
+});
+
+describe('EmployerJobsData', () => {
+  it('writes all its keys back, absent ones as null', async () => {
+    await cubit.fetchJobs();
+    const json = cubit.jobs[0]!.toJson();
+    expect(Object.keys(json)).toHaveLength(33);
+    expect(json).toMatchObject({
+      _id: seedIds.jobBackend,
+      salary_range: { currency: 'SAR' },
+      ai_test_results: null,
+    });
+    expect(EmployerJobsData.fromJson(json).toJson()).toEqual(json);
+  });
+});

@@ -1,0 +1,56 @@
+import { Cubit } from '@/core/state/cubit';
+import type { MyJobDetails } from '../model/my_job_details';
+import type { JobUpdateBody, MyJobsRepository } from '../repository/my_jobs_repository';
+import type { MyJobDetailsState } from './my_job_details_state';
+import { readSalaryInput } from './salary_range_input';
+
+export interface JobUpdate {
+  readonly jobId: string;
+  readonly employmentType: string;
+  readonly workMode: string;
+  readonly minSalary: string;
+  readonly maxSalary: string;
+  readonly currency: string;
+}
+
+/** One job for its details page, and the changes its edit dialog sends. */
+export class MyJobDetailsCubit extends Cubit<MyJobDetailsState> {
+  /** The last record that arrived with success; a failure leaves it as it was. */
+  jobDetails?: MyJobDetails;
+
+  constructor(private readonly repository: MyJobsRepository) {
+    super({ kind: 'MyJobDetailsInitial' });
+  }
+
+  async getJobDetails(jobId: string): Promise<void> {
+    this.emit({ kind: 'MyJobDetailsLoading' });
+    this.#settle(await this.repository.getJobDetails(jobId));
+  }
+
+  /** The dialog checks the salaries first; a range that still can't be read is refused unsent. */
+  async updateJobDetails(update: JobUpdate): Promise<void> {
+    const salary = readSalaryInput(update.minSalary, update.maxSalary);
+    if (salary.kind === 'invalid') {
+      this.emit({ kind: 'MyJobDetailsError', message: '' });
+      return;
+    }
+    this.emit({ kind: 'MyJobDetailsLoading' });
+    const body: JobUpdateBody = {
+      employment_type: update.employmentType,
+      work_mode: update.workMode,
+      ...(salary.kind === 'range'
+        ? { salary_range: { min: salary.min, max: salary.max, currency: update.currency } }
+        : {}),
+    };
+    this.#settle(await this.repository.updateJobDetails(body, update.jobId));
+  }
+
+  #settle(result: Awaited<ReturnType<MyJobsRepository['getJobDetails']>>): void {
+    if (result.isSuccess && result.data !== undefined) {
+      this.jobDetails = result.data;
+      this.emit({ kind: 'MyJobDetailsSuccess' });
+    } else {
+      this.emit({ kind: 'MyJobDetailsError', message: result.apiError?.message || result.message });
+    }
+  }
+}
