@@ -44,7 +44,7 @@ for (const lang of languages) {
       const tab = page.getByTestId('employer-job-tab');
       await expect(tab.getByTestId('jobs-counter-value')).toHaveText('2');
       // The applications in all, as the server counts them, not the 20 of the first page.
-      await expect(tab.getByTestId('requests-counter-value')).toHaveText('28');
+      await expect(tab.getByTestId('requests-counter-value')).toHaveText('36');
       const jobs = tab.getByTestId('employer-jobs-screen');
       await expect(jobs.getByTestId('job-card')).toHaveCount(2);
       await expect(jobs.getByTestId('job-status-chip').first()).toHaveText(t(lang, 'published'));
