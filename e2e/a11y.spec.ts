@@ -144,52 +144,57 @@ for (const code of ['en', 'ar'] as const) {
       expect(await contrastFaults(city, { includeDisabled: true })).toEqual([]);
     });
 
-    // Known contrast faults on these pages (light text on the generating page's teal, small grey text
-    // on the profile stand-in): the walk stays written and runs again once they are mended.
-    test.fixme(`${code}, ${theme}: rejections, road maps and appeals pass the accessibility checks`, async ({
-      page,
-    }) => {
-      await open(page, code, theme);
-      await signIn(page, code, 'job_seeker', 'noura.shehri@example.com', `${shot}_career`);
-      await page.getByTestId('home-tab').nth(1).click();
-      await page
-        .getByTestId('application-card')
-        .filter({
-          has: page.getByTestId('application-status').getByText(t(code, 'rejected'), { exact: true }),
-        })
-        .click();
-      await expect(page.getByTestId('rejected-card')).toHaveCount(1);
-      await check(page, code, `${shot}_rejected`);
-      await page.getByRole('button', { name: t(code, 'show_details') }).click();
-      await expect(page.getByTestId('details-analysis')).toBeVisible();
-      await check(page, code, `${shot}_rejected_details`);
-      await page.getByRole('button', { name: t(code, 'requestClarification') }).click();
-      await page.getByRole('radio', { name: t(code, 'appealReason1') }).click();
-      await check(page, code, `${shot}_appeal`);
-      await page.getByRole('button', { name: t(code, 'back') }).click();
-      await page.getByRole('button', { name: t(code, 'generateRoadmap') }).click();
-      await page.getByText('English', { exact: true }).click();
-      await expect(page.getByTestId('roadmap-generating-screen')).toBeVisible();
-      await check(page, code, `${shot}_generating`);
-      await page.locator('.MuiSnackbarContent-root').getByRole('button', { name: 'عرض' }).click();
-      await expect(page.getByTestId('roadmap-card').first()).toBeVisible();
-      await check(page, code, `${shot}_roadmaps`);
-      await page
-        .getByRole('button', { name: t(code, 'view_full_roadmap') })
-        .first()
-        .click();
-      await expect(page.getByTestId('course-promo-banner')).toBeVisible();
-      await check(page, code, `${shot}_roadmap_details`);
-      await page.getByTestId('road-map-details-screen').getByRole('button').first().click();
-      await page.getByRole('button', { name: t(code, 'back') }).click();
-      await page.getByTestId('home-tab').nth(3).click();
-      await page.getByRole('button', { name: t(code, 'inquiries') }).click();
-      await expect(page.getByTestId('appeal-card').first()).toBeVisible();
-      await check(page, code, `${shot}_my_appeals`);
-      await page.getByTestId('appeal-card').first().click();
-      await expect(page.getByTestId('answer-bubble').first()).toBeVisible();
-      await check(page, code, `${shot}_appeal_chat`);
-    });
+    // In a fake session of its own: the walk adds a road map and an appeal to the seeded seeker.
+    sessionTest(
+      `${code}, ${theme}: rejections, road maps and appeals pass the accessibility checks`,
+      async ({ page }) => {
+        await open(page, code, theme);
+        await signIn(page, code, 'job_seeker', 'noura.shehri@example.com', `${shot}_career`);
+        await page.getByTestId('home-tab').nth(1).click();
+        await page
+          .getByTestId('application-card')
+          .filter({
+            has: page.getByTestId('application-status').getByText(t(code, 'rejected'), { exact: true }),
+          })
+          .click();
+        await expect(page.getByTestId('rejected-card')).toHaveCount(1);
+        await check(page, code, `${shot}_rejected`);
+        await page.getByRole('button', { name: t(code, 'show_details') }).click();
+        await expect(page.getByTestId('details-analysis')).toBeVisible();
+        await check(page, code, `${shot}_rejected_details`);
+        await page.getByRole('button', { name: t(code, 'requestClarification') }).click();
+        await page.getByRole('radio', { name: t(code, 'appealReason1') }).click();
+        // The send button's colours fade in as it turns on; judge them once it is on.
+        await expect(page.getByRole('button', { name: t(code, 'submitAppeal') })).toBeEnabled();
+        await page.waitForTimeout(400);
+        await check(page, code, `${shot}_appeal`);
+        await page.getByRole('button', { name: t(code, 'back') }).click();
+        await page.getByRole('button', { name: t(code, 'generateRoadmap') }).click();
+        await page.getByText('English', { exact: true }).click();
+        await expect(page.getByTestId('roadmap-generating-screen')).toBeVisible();
+        await check(page, code, `${shot}_generating`);
+        await page.locator('.MuiSnackbarContent-root').getByRole('button', { name: 'عرض' }).click();
+        await expect(page.getByTestId('roadmap-card').first()).toBeVisible();
+        // The pressed snack bar fades out over the list; the list is what is judged here.
+        await expect(page.locator('.MuiSnackbarContent-root')).toHaveCount(0);
+        await check(page, code, `${shot}_roadmaps`);
+        await page
+          .getByRole('button', { name: t(code, 'view_full_roadmap') })
+          .first()
+          .click();
+        await expect(page.getByTestId('course-promo-banner')).toBeVisible();
+        await check(page, code, `${shot}_roadmap_details`);
+        await page.getByTestId('road-map-details-screen').getByRole('button').first().click();
+        await page.getByRole('button', { name: t(code, 'back') }).click();
+        await page.getByTestId('home-tab').nth(3).click();
+        await page.getByRole('button', { name: t(code, 'inquiries') }).click();
+        await expect(page.getByTestId('appeal-card').first()).toBeVisible();
+        await check(page, code, `${shot}_my_appeals`);
+        await page.getByTestId('appeal-card').first().click();
+        await expect(page.getByTestId('answer-bubble').first()).toBeVisible();
+        await check(page, code, `${shot}_appeal_chat`);
+      },
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 import { type CSSProperties, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import type { Navigator } from './navigator';
+import { PageFailureBoundary } from './page_failure_boundary';
 import type { RouteState } from './route_match';
 import './router_view.css';
 
@@ -32,7 +33,9 @@ export function RouterView({ navigator }: { readonly navigator: Navigator }) {
               aria-hidden={top ? undefined : true}
               inert={!top}
             >
-              <RouteStateContext.Provider value={entry.state}>{entry.element}</RouteStateContext.Provider>
+              <RouteStateContext.Provider value={entry.state}>
+                <PageFailureBoundary navigator={navigator}>{entry.element}</PageFailureBoundary>
+              </RouteStateContext.Provider>
             </main>
           );
         })}

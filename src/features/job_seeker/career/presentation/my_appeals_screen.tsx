@@ -84,9 +84,10 @@ function Centred({ children }: { children: ReactNode }) {
 
 /** The status chip's colour: green approved, red rejected, orange for everything else. */
 function statusColour(status: string, dark: boolean): string {
-  if (status === 'approved') return dark ? '#81C784' : '#2E7D32';
-  if (status === 'rejected') return dark ? '#E57373' : '#C62828';
-  return dark ? '#FFB74D' : '#B35C00';
+  // Light tones deep enough to read at 12 px on their own 10 % wash.
+  if (status === 'approved') return dark ? '#81C784' : '#1B5E20';
+  if (status === 'rejected') return dark ? '#E57373' : '#B71C1C';
+  return dark ? '#FFB74D' : '#8F4A00';
 }
 
 function AppealCard({ appeal }: { appeal: AppealsData }) {
@@ -141,7 +142,7 @@ function AppealCard({ appeal }: { appeal: AppealsData }) {
         {appeal.message ?? '-'}
       </Box>
       {appeal.createdAt && (
-        <Box dir="ltr" sx={{ fontSize: 12, color: scheme.outline }}>
+        <Box dir="ltr" sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
           {dayMonthYear(appeal.createdAt)}
         </Box>
       )}

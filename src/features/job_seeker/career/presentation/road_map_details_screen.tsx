@@ -12,6 +12,7 @@ import { keyframes, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
+import { AppColors } from '@/core/theme/app_colors';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { Header } from '@/widgets/header';
@@ -323,7 +324,8 @@ function CoursePromoBanner({
           borderRadius: '24px',
           p: 2.5,
           color: '#fff',
-          background: `linear-gradient(135deg, ${scheme.primary}, #115e59)`,
+          // Fixed deep teals: the dark theme's primary is too light under white text.
+          background: `linear-gradient(135deg, ${AppColors.tealText}, ${AppColors.deepTeal})`,
           boxShadow: '0 10px 24px rgba(0, 0, 0, 0.18)',
         }}
       >
@@ -346,7 +348,7 @@ function CoursePromoBanner({
             {texts.title}
           </Box>
           <Box>{texts.subtitle}</Box>
-          <Box sx={{ fontStyle: 'italic', color: '#FFE082' }}>{texts.motivation}</Box>
+          <Box sx={{ fontStyle: 'italic', color: '#FFECB3' }}>{texts.motivation}</Box>
           <Button
             fullWidth
             endIcon={<KeyboardArrowDown />}
