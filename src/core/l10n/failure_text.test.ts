@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { apiCall, readEnvelope } from '@/core/network/api_call';
 import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
-import { createDioClient } from '@/core/network/dio_client';
+import { createDioClient } from '@/core/network/dio_factory';
 import { type MockReply, mockTransport } from '@/core/network/mock_transport';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';

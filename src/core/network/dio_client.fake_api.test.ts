@@ -5,7 +5,7 @@ import { createFakeServer } from '../../../fake_api/node';
 import { resetFake } from '../../../fake_api/reset';
 import { seedTokens } from '../../../fake_api/seed';
 import { ApiResult } from './api_result';
-import { createDioClient } from './dio_client';
+import { createDioClient } from './dio_factory';
 import { failureOf } from './failure_of';
 
 // The configured client over the browser transport, against the fake API at the page origin.

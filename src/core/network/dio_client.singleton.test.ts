@@ -17,11 +17,20 @@ describe('DioClient', () => {
   });
 
   it('configures the client once; a second init keeps client, headers and interceptors', async () => {
-    DioClient.instance.init();
-    const dio = DioClient.instance.dio;
+    let loads = 0;
+    DioClient.instance.init(() => {
+      loads += 1;
+      return import('./dio_factory');
+    });
+    const facade = DioClient.instance.dio;
+    // Set before the client has arrived: the client takes it over.
     DioClient.instance.setLocale('ar-SA');
     DioClient.instance.init();
-    expect(DioClient.instance.dio).toBe(dio);
+    expect(DioClient.instance.dio).toBe(facade);
+    const dio = await DioClient.instance.ready();
+    expect(await DioClient.instance.ready()).toBe(dio);
+    expect(loads).toBe(1);
+    expect(facade.defaults).toBe(dio.defaults);
     expect(dio.defaults.baseURL).toBe(apiBaseUrl);
     expect(dio.defaults.headers.common['Accept-Language']).toBe('ar-SA');
 
@@ -41,7 +50,7 @@ describe('DioClient', () => {
 
   it('sends the language set by setLocale with every later request', async () => {
     const { transport, sent } = mockTransport({ status: 200, data: {} });
-    DioClient.instance.dio.defaults.adapter = transport;
+    (await DioClient.instance.ready()).defaults.adapter = transport;
     DioClient.instance.setLocale('de-DE');
     await DioClient.instance.dio.get('/a');
     DioClient.instance.setLocale('en-US');

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
 import { ApiError, apiErrorOf } from './api_error';
-import { createDioClient } from './dio_client';
+import { createDioClient } from './dio_factory';
 import { type MockReply, mockTransport } from './mock_transport';
 
 const base = 'https://api.talvora.test/api/v1';

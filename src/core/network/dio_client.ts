@@ -1,49 +1,34 @@
-import axios, { type AxiosAdapter, type AxiosInstance, getAdapter } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { AppLogger } from '@/core/utils/app_logger';
-import { apiBaseUrl, connectTimeoutMs, receiveTimeoutMs } from './api_config';
-import { ErrorMapperInterceptor } from './error_mapper_interceptor';
-import { appendQuery, resolveRequestUrl } from './request_url';
-import { RetryInterceptor } from './retry_interceptor';
-import { TokenInterceptor } from './token_interceptor';
+import { apiBaseUrl } from './api_config';
 
-export interface DioClientOptions {
-  baseUrl?: string;
-  /** What actually sends a request; the browser's XHR/fetch unless a test supplies one. */
-  transport?: AxiosAdapter;
-  /** Random source of the retry jitter, in [0, 1). */
-  random?: () => number;
-}
+type Factory = typeof import('./dio_factory');
+type Method = 'get' | 'delete' | 'head' | 'options' | 'post' | 'put' | 'patch' | 'request';
+const methods: readonly Method[] = ['get', 'delete', 'head', 'options', 'post', 'put', 'patch', 'request'];
 
-/** Builds the configured client: base URL, JSON headers, time-out and the three interceptors. */
-export function createDioClient(options: DioClientOptions = {}): AxiosInstance {
-  const baseUrl = options.baseUrl ?? apiBaseUrl;
-  const transport = options.transport ?? getAdapter(['xhr', 'fetch']);
-  const dio = axios.create({
-    baseURL: baseUrl,
-    // The browser cannot see when a connection is up, so connect and receive share one deadline.
-    timeout: connectTimeoutMs + receiveTimeoutMs,
-    responseType: 'json',
-    maxRedirects: 5,
-    validateStatus: (status) => status >= 200 && status < 300,
-    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
-    adapter: (config) => {
-      config.url = appendQuery(resolveRequestUrl(config.baseURL ?? baseUrl, config.url ?? ''), config.params);
-      config.params = undefined;
-      config.baseURL = undefined;
-      return transport(config);
+/**
+ * Stands for the client until its module has arrived: every request waits for it. The client (axios
+ * and its set-up) is the largest part of start-up, and the first screen draws nothing that needs it.
+ */
+function lazyClient(
+  arrive: () => Promise<AxiosInstance>,
+  defaults: () => AxiosInstance['defaults'],
+  current: () => AxiosInstance | undefined,
+): AxiosInstance {
+  const facade: Record<string, unknown> = {};
+  for (const method of methods) {
+    facade[method] = (...args: unknown[]) =>
+      arrive().then((dio) => (dio[method] as (...a: unknown[]) => Promise<unknown>)(...args));
+  }
+  Object.defineProperty(facade, 'defaults', { get: defaults });
+  Object.defineProperty(facade, 'interceptors', {
+    get: () => {
+      const dio = current();
+      if (!dio) throw new Error('The HTTP client has not arrived yet; await DioClient.instance.ready()');
+      return dio.interceptors;
     },
   });
-  dio.defaults.headers.common['Content-Type'] = 'application/json';
-  dio.defaults.headers.common.Accept = 'application/json';
-
-  const token = new TokenInterceptor(baseUrl);
-  const retry = new RetryInterceptor(dio, 3, 500, options.random ?? Math.random);
-  const mapper = new ErrorMapperInterceptor();
-  dio.interceptors.request.use((config) => token.onRequest(config));
-  dio.interceptors.response.use(undefined, (error: unknown) => token.onError(error));
-  dio.interceptors.response.use(undefined, (error: unknown) => retry.onError(error));
-  dio.interceptors.response.use(undefined, (error: unknown) => mapper.onError(error));
-  return dio;
+  return facade as unknown as AxiosInstance;
 }
 
 /** Owner of the one HTTP client every repository sends through. */
@@ -56,9 +41,15 @@ export class DioClient {
   }
 
   private client: AxiosInstance | undefined;
+  private loaded: AxiosInstance | undefined;
+  private arrival: Promise<AxiosInstance> | undefined;
+  private loadFactory: () => Promise<Factory> = () => import('./dio_factory');
+  // Headers set before the client has arrived; it takes them over when it does.
+  private readonly staged = { headers: { common: {} as Record<string, unknown> } };
 
   private constructor() {}
 
+  /** The client every repository sends through; requests made before it has arrived wait for it. */
   get dio(): AxiosInstance {
     if (!this.client) throw new Error('DioClient.init has not run');
     return this.client;
@@ -68,11 +59,39 @@ export class DioClient {
     return this.client !== undefined;
   }
 
-  /** Configures the client once; later calls change nothing. */
-  init(): void {
+  /** Configures the client once, fetching its module beside start-up; later calls change nothing. */
+  init(loadFactory?: () => Promise<Factory>): void {
     if (this.client) return;
-    this.client = createDioClient();
-    AppLogger.i(`[DioClient] ready for ${apiBaseUrl}`);
+    if (loadFactory) this.loadFactory = loadFactory;
+    this.client = lazyClient(
+      () => this.ready(),
+      () => (this.loaded?.defaults ?? this.staged) as AxiosInstance['defaults'],
+      () => this.loaded,
+    );
+    void this.ready().catch(() => {});
+  }
+
+  /**
+   * The configured client itself, once it has arrived. A module that failed to arrive is asked for
+   * again by the next request, which fails (and reports) meanwhile.
+   */
+  ready(): Promise<AxiosInstance> {
+    if (!this.client) return Promise.reject(new Error('DioClient.init has not run'));
+    this.arrival ??= this.loadFactory().then(
+      (factory) => {
+        const dio = factory.createDioClient();
+        Object.assign(dio.defaults.headers.common, this.staged.headers.common);
+        this.loaded = dio;
+        AppLogger.i(`[DioClient] ready for ${apiBaseUrl}`);
+        return dio;
+      },
+      (error: unknown) => {
+        AppLogger.e('[DioClient] the HTTP client could not be loaded', error);
+        this.arrival = undefined;
+        throw error;
+      },
+    );
+    return this.arrival;
   }
 
   /** "Accept-Language" of every later request; requests already sent keep theirs. */

@@ -1,4 +1,4 @@
-import { AxiosError, isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 /** How a request failed, in the client's own classification. */
 export type FailureKind =
@@ -12,7 +12,7 @@ export type FailureKind =
   | 'unknown';
 
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+  'ERR_NETWORK',
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -33,7 +33,11 @@ const CERTIFICATE_CODES = new Set([
 
 /** A failure raised by the HTTP client itself (as opposed to any other exception). */
 export function isRequestFailure(error: unknown): error is AxiosError {
-  return isAxiosError(error);
+  // The client's own mark on its failures (its isAxiosError reads the same flag); checked here so
+  // that code classifying failures doesn't need the client loaded.
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 /**
@@ -42,9 +46,9 @@ export function isRequestFailure(error: unknown): error is AxiosError {
  */
 export function failureKindOf(failure: AxiosError): FailureKind {
   const code = failure.code ?? '';
-  if (code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
-  if (code === AxiosError.ECONNABORTED && /timeout/i.test(failure.message)) return 'receiveTimeout';
+  if (code === 'ERR_CANCELED') return 'cancel';
+  if (code === 'ETIMEDOUT') return 'receiveTimeout';
+  if (code === 'ECONNABORTED' && /timeout/i.test(failure.message)) return 'receiveTimeout';
   if (failure.response) return 'badResponse';
   if (CONNECTION_CODES.has(code)) return 'connectionError';
   if (CERTIFICATE_CODES.has(code)) return 'badCertificate';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDioClient } from '@/core/network/dio_client';
+import { createDioClient } from '@/core/network/dio_factory';
 import { fakeDb } from '../../../fake_api/db';
 import { createFakeServer } from '../../../fake_api/node';
 import { resetFake } from '../../../fake_api/reset';

@@ -2,7 +2,7 @@
 import type { AxiosInstance } from 'axios';
 import type { SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { createDioClient } from '@/core/network/dio_client';
+import { createDioClient } from '@/core/network/dio_factory';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
 import { createFakeServer } from '../../../fake_api/node';

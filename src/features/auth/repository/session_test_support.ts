@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { setFailureTexts } from '@/core/l10n/failure_text';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
-import { createDioClient } from '@/core/network/dio_client';
+import { createDioClient } from '@/core/network/dio_factory';
 import { type MemoryStorage, memoryStorage } from '@/core/services/memory_storage';
 import { cacheBoxName, StorageService } from '@/core/services/storage_service';
 import { type CapturedLogs, captureLogs } from '@/core/testing/logs';

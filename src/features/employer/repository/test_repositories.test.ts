@@ -5,7 +5,7 @@ import { setFailureTexts } from '@/core/l10n/failure_text';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import type { MessageKey } from '@/core/network/api_error';
 import type { ApiResult } from '@/core/network/api_result';
-import { createDioClient } from '@/core/network/dio_client';
+import { createDioClient } from '@/core/network/dio_factory';
 import type { JsonMap } from '@/core/network/json_value';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';

@@ -18,8 +18,8 @@ const noSecrets: SecureStore = {
 
 const sentLanguages: unknown[] = [];
 
-function captureRequests(): void {
-  DioClient.instance.dio.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+async function captureRequests(): Promise<void> {
+  (await DioClient.instance.ready()).defaults.adapter = async (config: InternalAxiosRequestConfig) => {
     sentLanguages.push(config.headers.get('Accept-Language'));
     return { data: { success: true }, status: 200, statusText: 'OK', headers: {}, config };
   };
@@ -50,7 +50,7 @@ beforeEach(async () => {
   await StorageService.init();
   await StorageService.clearSettings();
   DioClient.instance.init();
-  captureRequests();
+  await captureRequests();
   // A value no mapping produces, so each test sees what the holder itself sets.
   DioClient.instance.setLocale('xx-XX');
 });

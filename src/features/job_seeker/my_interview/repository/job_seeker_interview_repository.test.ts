@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDioClient } from '@/core/network/dio_client';
+import { createDioClient } from '@/core/network/dio_factory';
 import { mockTransport } from '@/core/network/mock_transport';
 import { useMemoryStorage } from '@/core/testing/storage';
 import { fakeDb } from '../../../../../fake_api/db';
