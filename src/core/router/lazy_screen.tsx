@@ -1,11 +1,7 @@
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import { Box, ButtonBase } from '@mui/material';
-import { Component, type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { useL10n } from '@/core/l10n/l10n_provider';
-import { AppColors } from '@/core/theme/app_colors';
-import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
-import { feedbackColumnSx, feedbackTextColor } from '@/core/ui/feedback/feedback_layout';
+import { Box } from '@mui/material';
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { AppLogger } from '@/core/utils/app_logger';
+import { FailureBoundary, FailureNotice } from './page_failure_boundary';
 
 /** The dynamic `import()` of one group module; the browser fetches it once. */
 export type GroupLoader<M> = () => Promise<M>;
@@ -26,59 +22,6 @@ type AnyScreen = ComponentType<any>;
 /** Shown while a group loads when the screen has no placeholder of its own: the page's background. */
 function ThemeBackground() {
   return <Box data-testid="group-loading" sx={{ minHeight: '100%', bgcolor: 'background.default' }} />;
-}
-
-class LoadFailureBoundary extends Component<
-  { children: ReactNode; fallback: (retry: () => void) => ReactNode; onRetry: () => void },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    AppLogger.e('[Router] a screen group could not be loaded', error);
-  }
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return this.props.fallback(() => {
-      this.props.onRetry();
-      this.setState({ failed: false });
-    });
-  }
-}
-
-// Drawn with the start-up bundle's own parts: the full error view would pull MUI's Button into it.
-function LoadFailure({ onRetry }: { onRetry: () => void }) {
-  const l10n = useL10n();
-  const dark = useIsDarkMode();
-  return (
-    <Box data-testid="group-load-failure" sx={{ ...feedbackColumnSx, bgcolor: 'background.default' }}>
-      <ErrorOutline aria-hidden sx={{ fontSize: 64, color: AppColors.red }} />
-      <Box component="p" sx={{ m: 0, mt: 2, fontSize: 15, color: feedbackTextColor(dark) }}>
-        {l10n.t('error_occurred')}
-      </Box>
-      <ButtonBase
-        onClick={onRetry}
-        sx={{
-          mt: 3,
-          px: 3,
-          py: 1,
-          borderRadius: '10px',
-          bgcolor: AppColors.teal,
-          color: AppColors.white,
-          fontFamily: '"Cairo", sans-serif',
-          fontSize: 15,
-          fontWeight: 600,
-        }}
-      >
-        {l10n.t('retry')}
-      </ButtonBase>
-    </Box>
-  );
 }
 
 /**
@@ -107,17 +50,24 @@ export function lazyScreen<M extends Record<K, AnyScreen>, K extends keyof M & s
       return <Loaded {...props} />;
     }
     return (
-      <LoadFailureBoundary
-        fallback={(retry) => <LoadFailure onRetry={retry} />}
-        onRetry={() => {
-          Screen = load();
-          setAttempt((n) => n + 1);
-        }}
+      <FailureBoundary
+        logLine="[Router] a screen group could not be loaded"
+        fallback={(reset) => (
+          <FailureNotice
+            testId="group-load-failure"
+            action="retry"
+            onPress={() => {
+              Screen = load();
+              setAttempt((n) => n + 1);
+              reset();
+            }}
+          />
+        )}
       >
         <Suspense fallback={placeholder ?? <ThemeBackground />}>
           <Screen {...props} />
         </Suspense>
-      </LoadFailureBoundary>
+      </FailureBoundary>
     );
   }
   Object.defineProperty(LazyScreen, 'name', { value: exportName });

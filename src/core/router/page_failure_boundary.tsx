@@ -1,6 +1,7 @@
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box, ButtonBase } from '@mui/material';
 import { Component, type ReactNode } from 'react';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
@@ -8,12 +9,9 @@ import { feedbackColumnSx, feedbackTextColor } from '@/core/ui/feedback/feedback
 import { AppLogger } from '@/core/utils/app_logger';
 import type { Navigator } from './navigator';
 
-/**
- * Keeps a page that fails while rendering from blanking the whole app: the page shows an error with
- * a way back (or to the start when it is the only page), and the pages below stay as they were.
- */
-export class PageFailureBoundary extends Component<
-  { children: ReactNode; navigator: Navigator },
+/** Shows `fallback` instead of a subtree that failed; `reset` draws the subtree again. */
+export class FailureBoundary extends Component<
+  { children: ReactNode; fallback: (reset: () => void) => ReactNode; logLine: string },
   { failed: boolean }
 > {
   override state = { failed: false };
@@ -23,27 +21,35 @@ export class PageFailureBoundary extends Component<
   }
 
   override componentDidCatch(error: unknown): void {
-    AppLogger.e('[Router] a page failed while rendering', error);
+    AppLogger.e(this.props.logLine, error);
   }
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return <PageFailure navigator={this.props.navigator} />;
+    return this.props.fallback(() => this.setState({ failed: false }));
   }
 }
 
-function PageFailure({ navigator }: { navigator: Navigator }) {
+// Drawn with the start-up bundle's own parts: the full error view would pull MUI's Button into it.
+export function FailureNotice({
+  testId,
+  action,
+  onPress,
+}: {
+  testId: string;
+  action: TextKey;
+  onPress: () => void;
+}) {
   const l10n = useL10n();
   const dark = useIsDarkMode();
-  const canPop = navigator.canPop();
   return (
-    <Box data-testid="page-failure" sx={{ ...feedbackColumnSx, bgcolor: 'background.default' }}>
+    <Box data-testid={testId} sx={{ ...feedbackColumnSx, bgcolor: 'background.default' }}>
       <ErrorOutline aria-hidden sx={{ fontSize: 64, color: AppColors.red }} />
       <Box component="p" sx={{ m: 0, mt: 2, fontSize: 15, color: feedbackTextColor(dark) }}>
         {l10n.t('error_occurred')}
       </Box>
       <ButtonBase
-        onClick={() => (canPop ? navigator.pop() : navigator.go('/splash'))}
+        onClick={onPress}
         sx={{
           mt: 3,
           px: 3,
@@ -56,8 +62,32 @@ function PageFailure({ navigator }: { navigator: Navigator }) {
           fontWeight: 600,
         }}
       >
-        {l10n.t(canPop ? 'back' : 'home')}
+        {l10n.t(action)}
       </ButtonBase>
     </Box>
+  );
+}
+
+/**
+ * Keeps a page that fails while rendering from blanking the whole app: the page shows an error with
+ * a way back (or to the start when it is the only page), and the pages below stay as they were.
+ */
+export function PageFailureBoundary({ children, navigator }: { children: ReactNode; navigator: Navigator }) {
+  return (
+    <FailureBoundary
+      logLine="[Router] a page failed while rendering"
+      fallback={() => {
+        const canPop = navigator.canPop();
+        return (
+          <FailureNotice
+            testId="page-failure"
+            action={canPop ? 'back' : 'home'}
+            onPress={() => (canPop ? navigator.pop() : navigator.go('/splash'))}
+          />
+        );
+      }}
+    >
+      {children}
+    </FailureBoundary>
   );
 }
