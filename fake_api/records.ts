@@ -285,17 +285,20 @@ export interface TalvoraListing {
   title: Localized;
   description: Localized;
   company_name: string;
-  company_logo: string;
+  // Addresses of pictures served by the fake itself, relative to the API ("fake-assets/…").
+  company_logo: string | null;
   location: string;
   salary: number;
-  image: string;
-  website_url: string;
-  phone_number: string;
+  image: string | null;
+  website_url: string | null;
+  phone_number: string | null;
   is_active: boolean;
   created_by: string;
   createdAt: string;
   updatedAt: string;
   __v: number;
+  // The listing's match to any job seeker; null leaves it out of the answer.
+  match_score: number | null;
 }
 
 // Every table of the store; a new table is added here and filled in createSeed().

@@ -9,6 +9,7 @@ import type {
   TalvoraListing,
   WorkMode,
 } from './records.ts';
+import { createTalvoraSeed } from './seed_talvora.ts';
 
 // The wider job market a job seeker browses: more companies with published jobs (so matched jobs
 // page past two pages and search has something to find), and the platform's own listings by category.
@@ -21,8 +22,6 @@ const marketIds = {
   employer: (n: number) => hex('65f0a3', n),
   company: (n: number) => hex('65f0b3', n),
   job: (n: number) => hex('65f0d3', n),
-  category: (n: number) => hex('65f1c1', n),
-  listing: (n: number) => hex('65f1d1', n),
 } as const;
 
 interface MarketCompany {
@@ -327,49 +326,6 @@ export function createMarketSeed(at: (days: number) => string): MarketSeed {
     };
   });
 
-  const categoryRows: Array<[string, string, string, string]> = [
-    [
-      'تقنية المعلومات',
-      'Information Technology',
-      'وظائف البرمجة والبنية التحتية',
-      'Software and infrastructure jobs',
-    ],
-    ['الرعاية الصحية', 'Healthcare', 'وظائف المستشفيات والعيادات', 'Hospital and clinic jobs'],
-    ['المبيعات والتسويق', 'Sales and Marketing', 'وظائف البيع والتسويق', 'Selling and marketing jobs'],
-  ];
-  const talvoraCategories: TalvoraCategory[] = categoryRows.map(([nameAr, nameEn, descAr, descEn], i) => ({
-    _id: marketIds.category(i + 1),
-    name: text(nameAr, nameEn),
-    description: text(descAr, descEn),
-    is_active: true,
-    created_by: 'platform',
-    createdAt: at(-300),
-    updatedAt: at(-30),
-    __v: 0,
-  }));
-  const listingRows: Array<[number, string, string, string, string, number]> = [
-    [0, 'مطوّر Full Stack', 'Full Stack Developer', 'تالفورا', 'الرياض', 14000],
-    [0, 'محلل أمن سيبراني', 'Cyber Security Analyst', 'Talvora', 'جدة', 16000],
-    [1, 'صيدلي', 'Pharmacist', 'تالفورا', 'الدمام', 12000],
-    [2, 'مندوب مبيعات', 'Sales Representative', 'Talvora', 'الرياض', 7000],
-  ];
-  const talvoraListings: TalvoraListing[] = listingRows.map(([cat, ar, en, company, city, salary], i) => ({
-    _id: marketIds.listing(i + 1),
-    category: marketIds.category(cat + 1),
-    title: text(ar, en),
-    description: text(`وظيفة ${ar} لدى تالفورا.`, `${en} position at Talvora.`),
-    company_name: company,
-    company_logo: 'https://talvora.example/assets/logo.png',
-    location: city,
-    salary,
-    image: 'https://talvora.example/assets/listing.png',
-    website_url: 'https://talvora.example/careers',
-    phone_number: '+966110000000',
-    is_active: true,
-    created_by: 'platform',
-    createdAt: at(-20 + i),
-    updatedAt: at(-10 + i),
-    __v: 0,
-  }));
+  const { talvoraCategories, talvoraListings } = createTalvoraSeed(at);
   return { users, companies: companyRows, jobs, talvoraCategories, talvoraListings };
 }

@@ -18,6 +18,7 @@ import { notificationsSampleHandlers } from './notifications_sample.ts';
 import { plansPaymentsHandlers } from './plans_payments.ts';
 import { seekerJobsHandlers } from './seeker_jobs.ts';
 import { subscriptionStatusHandlers } from './subscription_status.ts';
+import { talvoraListingsHandlers } from './talvora_listings.ts';
 import { termHandlers } from './term.ts';
 import { testsHandlers } from './tests.ts';
 
@@ -44,6 +45,7 @@ export function createHandlers(): RequestHandler[] {
     ...myApplicationsHandlers,
     ...plansPaymentsHandlers,
     ...seekerJobsHandlers,
+    ...talvoraListingsHandlers,
     ...careerHandlers,
     ...employerInterviewsHandlers,
     ...employerAppealsHandlers,

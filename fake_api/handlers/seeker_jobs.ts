@@ -3,8 +3,8 @@ import { envelope, paged } from '../envelope.ts';
 import type { Job, JobSeekerUser, ScreeningTest } from '../records.ts';
 import { api } from '../route.ts';
 
-// The job seeker's side of the job market: matched jobs, the platform's own listings and their
-// categories, and the seeker's own profile record.
+// The job seeker's side of the job market: matched jobs and the seeker's own profile record (the
+// platform's own listings are in talvora_listings).
 
 const lower = (s: string) => s.toLowerCase();
 
@@ -166,33 +166,6 @@ export const seekerJobsHandlers = [
     const seeker = requireUser(request, 'job_seeker');
     const jobs = matchedJobsFor(seeker, url.searchParams.get('search') ?? '');
     return envelope(paged(jobs, url), { message: 'Matched jobs retrieved' });
-  }),
-  api.get('/job-seeker/categories-talvora', ({ request }) => {
-    requireUser(request, 'job_seeker');
-    return envelope({ data: fakeDb.talvoraCategories }, { message: 'Categories retrieved' });
-  }),
-  api.get('/job-seeker/jobs-talvora', ({ request, url }) => {
-    requireUser(request, 'job_seeker');
-    const category = url.searchParams.get('category');
-    const all = fakeDb.talvoraListings.filter((l) => category === null || l.category === category);
-    const { items, pagination } = paged(all, url);
-    const categoryOf = (id: string) => fakeDb.talvoraCategories.find((c) => c._id === id) ?? null;
-    return envelope(
-      {
-        jobs: items.map((l) => ({
-          ...l,
-          category: categoryOf(l.category),
-          match_score: 60 + Math.round((l.salary / 100) % 40),
-        })),
-        pagination: {
-          total: pagination.total,
-          page: pagination.page,
-          limit: pagination.limit,
-          totalPages: pagination.pages,
-        },
-      },
-      { message: 'Jobs retrieved' },
-    );
   }),
   api.get('/job-seeker/auth/profile/my-profile', ({ request }) => {
     const seeker = requireUser(request, 'job_seeker');
