@@ -7,7 +7,7 @@ const text = (ar: string, en: string): Localized => ({ 'ar-SA': ar, 'en-US': en 
 
 const hex = (prefix: string, n: number) => `${prefix}${String(n).padStart(24 - prefix.length, '0')}`;
 
-export const talvoraIds = {
+const talvoraIds = {
   category: (n: number) => hex('65f1c1', n),
   listing: (n: number) => hex('65f1d1', n),
 } as const;

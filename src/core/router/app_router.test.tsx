@@ -1,5 +1,6 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { JobTalvora } from '@/features/job_seeker/job/model/job_talvora_model';
 import type { SessionStatuses } from './access_rule';
 import {
   AppRouter,
@@ -102,6 +103,17 @@ describe('the app route table', () => {
     expect(details?.props.jobId).toBe('job-7');
     expect(pages(navigator('/employer/myJobDetails', employer))).toEqual(['error']);
     expect(pages(navigator('/employer/myJobDetails', employer, 7))).toEqual(['error']);
+  });
+
+  it('the listing details route needs a listing as its extra', () => {
+    const listing = JobTalvora.fromJson({ _id: 'l1' });
+    const nav = navigator('/jobs/details', seeker, listing);
+    const details = nav.stack[1]?.element as ReactElement<{ listing?: JobTalvora }> | undefined;
+    expect(pages(nav)).toEqual(['JobTabBarScreen', 'JobTalvoraDetailsScreen']);
+    expect(details?.props.listing).toBe(listing);
+    for (const extra of [undefined, { _id: 'l1' }, listing.toJson()]) {
+      expect(pages(navigator('/jobs/details', seeker, extra))).toEqual(['error']);
+    }
   });
 
   it.each([

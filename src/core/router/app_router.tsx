@@ -6,6 +6,8 @@ import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit
 import type { RequestData } from '@/features/employer/requests/model/request_data';
 import { isRequestData } from '@/features/employer/requests/model/request_data_brand';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
+import { isJobTalvora } from '@/features/job_seeker/job/model/job_talvora_brand';
+import type { JobTalvora } from '@/features/job_seeker/job/model/job_talvora_model';
 import { SplashScreen } from '@/features/splash/splash_screen';
 import { WelcomePage } from '@/features/start/welcome_page';
 import {
@@ -45,6 +47,7 @@ const groups = {
   careerGrowth: () => import('./groups/career_growth_group'),
   employerInterviews: () => import('./groups/employer_interviews_group'),
   jobManagement: () => import('./groups/job_management_group'),
+  jobListings: () => import('./groups/job_listings_group'),
 } as const;
 
 const IdentifierInputScreen = lazyScreen(groups.signIn, 'IdentifierInputScreen');
@@ -77,6 +80,7 @@ const SharedViewsGallery = lazyScreen(groups.galleries, 'SharedViewsGallery');
 const LoadingPlaceholdersGallery = lazyScreen(groups.galleries, 'LoadingPlaceholdersGallery');
 const RoadMapScreen = lazyScreen(groups.careerGrowth, 'RoadMapScreen');
 const ProfileTabPlaceholder = lazyScreen(groups.careerGrowth, 'ProfileTabPlaceholder');
+const JobTalvoraDetailsScreen = lazyScreen(groups.jobListings, 'JobTalvoraDetailsScreen');
 
 /** Loads every group (tests that drive the screens synchronously). */
 export function loadAllGroups(): Promise<unknown> {
@@ -113,6 +117,7 @@ export function nextGroups(audience: GroupAudience): readonly GroupLoader<unknow
         groups.notifications,
         groups.applications,
         groups.careerGrowth,
+        groups.jobListings,
       ];
   }
 }
@@ -135,6 +140,12 @@ const hiringPages = {
 function requestExtra(state: RouteState): RequestData {
   if (!isRequestData<RequestData>(state.extra))
     throw new TypeError(`${state.path} needs an application extra`);
+  return state.extra;
+}
+
+/** The listing the details route is opened with; any other extra fails to build. */
+function listingExtra(state: RouteState): JobTalvora {
+  if (!isJobTalvora<JobTalvora>(state.extra)) throw new TypeError(`${state.path} needs a listing extra`);
   return state.extra;
 }
 
@@ -296,7 +307,9 @@ export const appRoutes: readonly RouteConfig[] = [
       { path: '/profile', builder: () => <ProfileTabPlaceholder /> },
     ],
   },
-  page('/jobs', jobTabBar, [page('details', placeholder('JobTalvoraDetailsScreen'))]),
+  page('/jobs', jobTabBar, [
+    page('details', (state) => <JobTalvoraDetailsScreen listing={listingExtra(state)} />),
+  ]),
   page('/premium', jobTabBar, [page('packages', placeholder('PremiumPackagesScreen'))]),
   page('/jobSeeker', jobTabBar, [page('settings', placeholder('SettingsJobSeekerScreen'))]),
   page('/jobSeeker', jobTabBar, [page('recommendedJobsScreen', placeholder('RecommendedJobsScreen'))]),

@@ -46,12 +46,3 @@ export function SettingsJobSeekerScreen() {
 export function JobMatchedDetailsScreen({ job }: { readonly job: JobsModelData }) {
   return <PushedPlaceholder name={`JobMatchedDetailsScreen ${job.id ?? ''}`} />;
 }
-
-/** The platform listings tab inside the jobs tab bar. */
-export function JobTalvoraScreen() {
-  return (
-    <Box data-testid="job-talvora-placeholder">
-      <PlaceholderPage name="JobTalvoraScreen" />
-    </Box>
-  );
-}

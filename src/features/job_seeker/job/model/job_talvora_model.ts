@@ -1,5 +1,6 @@
 import { dateJson, StrictJson } from '@/core/utils/strict_json';
 import { textForm } from '@/core/utils/text_form';
+import { type BrandedJobTalvora, jobTalvoraBrand } from './job_talvora_brand';
 
 // The platform's own job listings. Every value is read with its declared JSON type; one wrong type
 // fails the whole answer.
@@ -129,7 +130,8 @@ function readListing(json: unknown) {
 }
 
 /** One listing of the platform's own jobs. */
-export class JobTalvora {
+export class JobTalvora implements BrandedJobTalvora {
+  declare readonly [jobTalvoraBrand]: true;
   readonly id?: string;
   readonly category?: Category;
   readonly title?: Description;
@@ -201,6 +203,8 @@ export class JobTalvora {
       .join('');
   }
 }
+
+Object.defineProperty(JobTalvora.prototype, jobTalvoraBrand, { value: true });
 
 export class JobTalvoraData {
   constructor(

@@ -1,10 +1,22 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useL10n } from '@/core/l10n/l10n_provider';
+import { lazyScreen } from '@/core/router/lazy_screen';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
-import { JobTalvoraScreen } from '../../../shared/seeker_placeholders';
+import { CategoriesShimmer } from '@/core/widgets/shimmers/categories_shimmer';
+import { JobsShimmerList } from '@/core/widgets/shimmers/jobs_shimmer_list';
 import { JobCubit } from '../../cubit/job_cubit';
 import { JobMatchedScreen, newJobCubit, startJobCubit } from './job_matched_screen';
+
+// The listings tab comes with its own group; until it arrives the tab shows its loading placeholders.
+const JobTalvoraScreen = lazyScreen(
+  () => import('@/core/router/groups/job_listings_group'),
+  'JobTalvoraScreen',
+  <>
+    <CategoriesShimmer />
+    <JobsShimmerList />
+  </>,
+);
 
 /** The job seeker's jobs page: matched jobs and the platform's own listings under two tabs. */
 export function JobTabBarScreen() {
