@@ -54,8 +54,10 @@ export function AllJobsTalvoraScreen({ categoryId, categoryName }: AllJobsTalvor
     if (!list) return;
     const extent = list.scrollHeight - list.clientHeight;
     if (list.scrollTop < extent * loadMoreAt) return;
+    // Only a shown list grows: during a first load (the list emptied, the scroll clamping) a
+    // load-more would race it with a second request.
     const state = cubit.state;
-    if (state instanceof AllJobsTalvoraSuccess && state.isLoadingMore) return;
+    if (!(state instanceof AllJobsTalvoraSuccess) || state.isLoadingMore) return;
     void cubit.getAllJobsTalvora(selected.id, { loadMore: true });
   }, [cubit, selected.id]);
 

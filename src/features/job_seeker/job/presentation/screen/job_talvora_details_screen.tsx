@@ -32,6 +32,19 @@ function callPhone(number: string): void {
   void openExternalLink(telLink(number));
 }
 
+const contactButtonSx = {
+  flex: 1,
+  minWidth: 0,
+  py: '10px',
+  gap: '8px',
+  // The gap, not the icon's one-sided margin: the page reads right to left in every language.
+  '& .MuiButton-startIcon': { m: 0 },
+  borderRadius: '12px',
+  whiteSpace: 'nowrap',
+  fontFamily: 'inherit',
+  fontWeight: 600,
+} as const;
+
 const filled = (value: string | undefined) => (value ?? '').trim() !== '';
 
 /** One of the platform's own listings in full, with the ways to reach the employer. */
@@ -47,7 +60,7 @@ export function JobTalvoraDetailsScreen({ listing }: { readonly listing: JobTalv
     <Box
       dir="rtl"
       data-testid="job-talvora-details"
-      onScroll={(event) => setCollapsed(event.currentTarget.scrollTop > headerHeight - barHeight)}
+      onScroll={(event) => setCollapsed(event.currentTarget.scrollTop >= headerHeight - barHeight)}
       sx={{ height: '100%', overflowY: 'scroll', bgcolor: 'background.default' }}
     >
       <Box
@@ -112,7 +125,16 @@ export function JobTalvoraDetailsScreen({ listing }: { readonly listing: JobTalv
           }}
         />
       </Box>
-      <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      {/* At least a screen high, so the picture can always scroll away under the pinned bar. */}
+      <Box
+        sx={{
+          p: '16px',
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '12px',
+        }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <CompanyLogo src={listing.companyLogo} size={56} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -157,15 +179,7 @@ function ContactRow({
           disableElevation
           startIcon={<Language />}
           onClick={() => openWebsite(listing.websiteUrl ?? '')}
-          sx={{
-            flex: 1,
-            py: '10px',
-            borderRadius: '12px',
-            bgcolor: listingAccent,
-            color: AppColors.white,
-            fontFamily: 'inherit',
-            fontWeight: 600,
-          }}
+          sx={{ ...contactButtonSx, bgcolor: listingAccent, color: AppColors.white }}
         >
           الموقع الإلكتروني
         </Button>
@@ -175,15 +189,7 @@ function ContactRow({
           variant="outlined"
           startIcon={<PhoneOutlined />}
           onClick={() => callPhone(listing.phoneNumber ?? '')}
-          sx={{
-            flex: 1,
-            py: '10px',
-            borderRadius: '12px',
-            borderColor: accentText,
-            color: accentText,
-            fontFamily: 'inherit',
-            fontWeight: 600,
-          }}
+          sx={{ ...contactButtonSx, borderColor: accentText, color: accentText }}
         >
           اتصال
         </Button>
