@@ -111,7 +111,11 @@ function CategoriesSection() {
   const categories = cubit.categoriesData;
   if (state instanceof CategoryLoading && !categories) return <CategoriesShimmer />;
   if (state instanceof CategoryFailure) {
-    return <AppErrorView message={state.message} onRetry={() => void cubit.getCategories()} />;
+    return (
+      <Box data-testid="category-chips-error">
+        <AppErrorView message={state.message} onRetry={() => void cubit.getCategories()} />
+      </Box>
+    );
   }
   return (
     <Box
