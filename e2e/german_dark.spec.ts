@@ -697,3 +697,42 @@ for (const theme of ['light', 'dark'] as const) {
     await shootGerman(page, `de_${theme}_reopen_dialog`);
   });
 }
+
+// ---- The platform's own listings ----
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`German, ${theme}: the platform listings, the full list and a listing`, async ({ page }) => {
+    const shot = (name: string) => shootGerman(page, `de_${theme}_listings_${name}`);
+    await signIn(page, german, 'job_seeker', 'returningEnglish', { theme });
+    await page.getByRole('tab', { name: t('topJobs') }).click();
+    await expect(page.getByTestId('category-preview')).toHaveCount(4);
+    await page.getByTestId('view-all-listings').scrollIntoViewIfNeeded();
+    await shot('tab');
+    await page.getByTestId('category-chips').getByRole('button', { name: 'الموارد البشرية' }).click();
+    await expect(page.getByTestId('category-without-jobs')).toBeVisible();
+    await shot('tab_empty_category');
+    await page.getByTestId('category-chips').getByRole('button', { name: 'الكل' }).click();
+    await page.getByTestId('view-all-listings').click();
+    const all = page.getByTestId('all-jobs-talvora');
+    await expect(all.getByTestId('job-talvora-card')).toHaveCount(16);
+    await shot('all');
+    await all.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(all.getByTestId('end-of-list')).toBeVisible();
+    await shot('all_end');
+    await all
+      .getByTestId('job-talvora-card')
+      .filter({ hasText: 'أخصائي دعم فني' })
+      .getByTestId('listing-title')
+      .click();
+    const details = page.getByTestId('job-talvora-details');
+    await expect(details.getByTestId('details-image-fallback')).toBeVisible();
+    await shot('details_without_pictures');
+    await details.getByRole('button', { name: t('back') }).click();
+    await all.getByTestId('job-talvora-card').first().getByTestId('listing-title').click();
+    await expect(details.getByTestId('details-image')).toBeVisible();
+    await shot('details');
+    await details.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(details.getByTestId('details-bar')).toHaveAttribute('data-collapsed', 'true');
+    await shot('details_collapsed');
+  });
+}

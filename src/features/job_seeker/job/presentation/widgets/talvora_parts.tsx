@@ -27,9 +27,9 @@ function scoreTone(score: number): ScoreTone {
 
 // Each tone dark enough on its 12 % wash over white, light enough on it over the dark surface.
 const toneColours: Record<ScoreTone, { light: string; dark: string }> = {
-  green: { light: '#15803d', dark: '#4ade80' },
-  orange: { light: '#c2410c', dark: '#fb923c' },
-  red: { light: '#b91c1c', dark: '#f87171' },
+  green: { light: '#166534', dark: '#4ade80' },
+  orange: { light: '#9a3412', dark: '#fb923c' },
+  red: { light: '#991b1b', dark: '#fca5a5' },
 };
 
 /** The match of a listing in per cent, in its tone's colour on a wash of it. */

@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations, expectReadableContrast } from './a11y';
+import { expect, languageOf, screenshot, signIn, test, text } from './support';
+
+// The platform's listings tab, the full list and a listing's details pass the accessibility checks in
+// both themes: axe on the English pages (it skips contrast on Arabic text), computed contrast everywhere.
+
+async function check(page: Page, code: 'ar' | 'en', name: string): Promise<void> {
+  await expect(page.getByRole('main')).toHaveCount(1);
+  if (code === 'en') await expectNoSeriousAxeViolations(page);
+  await expectReadableContrast(page);
+  await screenshot(page, `a11y_${name}`);
+}
+
+for (const code of ['en', 'ar'] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`${code}, ${theme}: the platform listings pass the accessibility checks`, async ({ page }) => {
+      const shot = `${code}_${theme}`;
+      await signIn(page, languageOf(code), 'job_seeker', 'finished', { theme });
+      await page.getByRole('tab', { name: text(code, 'topJobs') }).click();
+      await expect(page.getByTestId('category-preview')).toHaveCount(4);
+      await page.getByTestId('view-all-listings').scrollIntoViewIfNeeded();
+      await check(page, code, `${shot}_listings_tab`);
+
+      await page.getByTestId('view-all-listings').click();
+      const all = page.getByTestId('all-jobs-talvora');
+      await expect(all.getByTestId('job-talvora-card')).toHaveCount(16);
+      await check(page, code, `${shot}_listings_all`);
+
+      await all.getByTestId('job-talvora-card').first().getByTestId('listing-title').click();
+      await expect(page.getByTestId('job-talvora-details').getByTestId('details-image')).toBeVisible();
+      await check(page, code, `${shot}_listing_details`);
+    });
+  }
+}
