@@ -32,3 +32,26 @@ for (const code of ['en', 'ar'] as const) {
     });
   }
 }
+
+// The platform's own listings: the jobs page's second tab, the full list and a listing's details.
+for (const code of ['en', 'ar'] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`${code}, ${theme}: the platform listings pass the accessibility checks`, async ({ page }) => {
+      const shot = `${code}_${theme}`;
+      await signIn(page, languageOf(code), 'job_seeker', 'finished', { theme });
+      await page.getByRole('tab', { name: text(code, 'topJobs') }).click();
+      await expect(page.getByTestId('category-preview')).toHaveCount(4);
+      await page.getByTestId('view-all-listings').scrollIntoViewIfNeeded();
+      await check(page, code, `${shot}_listings_tab`);
+
+      await page.getByTestId('view-all-listings').click();
+      const all = page.getByTestId('all-jobs-talvora');
+      await expect(all.getByTestId('job-talvora-card')).toHaveCount(16);
+      await check(page, code, `${shot}_listings_all`);
+
+      await all.getByTestId('job-talvora-card').first().getByTestId('listing-title').click();
+      await expect(page.getByTestId('job-talvora-details').getByTestId('details-image')).toBeVisible();
+      await check(page, code, `${shot}_listing_details`);
+    });
+  }
+}

@@ -12,7 +12,7 @@ import { JobsShimmerList } from '@/core/widgets/shimmers/jobs_shimmer_list';
 import { JobCubit } from '../../cubit/job_cubit';
 import { AllJobsTalvoraFailure, AllJobsTalvoraLoading, AllJobsTalvoraSuccess } from '../../cubit/job_state';
 import { JobTalvoraCard } from '../widgets/job_talvora_card';
-import { listingAccent, useStateBuiltOn } from '../widgets/talvora_parts';
+import { ChipStrip, listingAccent, useStateBuiltOn } from '../widgets/talvora_parts';
 
 /** How far down the scroll (of its whole extent) the next load is asked for. */
 const loadMoreAt = 0.85;
@@ -167,21 +167,10 @@ function CategoryFilterBar({
   const dark = useIsDarkMode();
   const scheme = useTheme().app.colorScheme;
   return (
-    <Box
-      role="toolbar"
-      aria-label="التصنيفات"
-      data-testid="filter-chips"
-      sx={{
-        height: 50,
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-        px: '16px',
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-        bgcolor: dark ? scheme.surface : AppColors.white,
-      }}
+    <ChipStrip
+      testId="filter-chips"
+      height={50}
+      sx={{ width: '100%', bgcolor: dark ? scheme.surface : AppColors.white }}
     >
       <FilterChip
         label="الكل"
@@ -199,7 +188,7 @@ function CategoryFilterBar({
           />
         );
       })}
-    </Box>
+    </ChipStrip>
   );
 }
 

@@ -22,7 +22,7 @@ import {
 } from '../../cubit/job_state';
 import type { JobTalvora } from '../../model/job_talvora_model';
 import { JobTalvoraCard } from '../widgets/job_talvora_card';
-import { listingAccent, useAccentText, useStateBuiltOn } from '../widgets/talvora_parts';
+import { ChipStrip, listingAccent, useAccentText, useStateBuiltOn } from '../widgets/talvora_parts';
 import { AllJobsTalvoraScreen } from './all_jobs_talvora_screen';
 
 // The platform's own listings are written in Arabic, so their screens read right to left in every
@@ -118,20 +118,7 @@ function CategoriesSection() {
     );
   }
   return (
-    <Box
-      role="toolbar"
-      aria-label="التصنيفات"
-      data-testid="category-chips"
-      sx={{
-        height: 60,
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-        px: '16px',
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <ChipStrip testId="category-chips" height={60}>
       <CategoryChip id="all" label="الكل" selected={cubit.selectedCategoryId === 'all'} />
       {(categories?.data ?? []).map((category, i) => {
         const id = category.id ?? '';
@@ -144,7 +131,7 @@ function CategoriesSection() {
           />
         );
       })}
-    </Box>
+    </ChipStrip>
   );
 }
 

@@ -10,6 +10,15 @@ import { CompanyLogo, listingAccent, MatchBadge } from './talvora_parts';
 
 // The card of the listings tab's previews and of the full list.
 
+/** Cut after `lines` lines with an ellipsis. */
+const clampLines = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  }) as const;
+
 /** One listing: logo, title, company, match, location, salary and description; opens its details. */
 export function JobTalvoraCard({ job }: { readonly job: JobTalvora }) {
   const theme = useTheme();
@@ -40,10 +49,7 @@ export function JobTalvoraCard({ job }: { readonly job: JobTalvora }) {
               fontSize: 15,
               fontWeight: 700,
               color: scheme.onSurface,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...clampLines(2),
             }}
           >
             {job.title?.shown ?? ''}
@@ -60,10 +66,7 @@ export function JobTalvoraCard({ job }: { readonly job: JobTalvora }) {
           fontSize: 13,
           lineHeight: 1.5,
           color: muted,
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...clampLines(3),
         }}
       >
         {job.description?.shown ?? ''}

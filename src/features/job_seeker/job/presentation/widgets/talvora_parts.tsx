@@ -1,6 +1,7 @@
 import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
 import { Avatar, Box } from '@mui/material';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, type SxProps, type Theme, useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { useBlocSelector } from '@/core/state/bloc_react';
 import type { Cubit } from '@/core/state/cubit';
 import { AppColors } from '@/core/theme/app_colors';
@@ -15,6 +16,41 @@ export const listingAccent = AppColors.tealText;
 export function useAccentText(): string {
   const scheme = useTheme().app.colorScheme;
   return useIsDarkMode() ? scheme.primary : listingAccent;
+}
+
+/** A row of category chips that scrolls sideways under its own name. */
+export function ChipStrip({
+  testId,
+  height,
+  sx,
+  children,
+}: {
+  readonly testId: string;
+  readonly height: number;
+  readonly sx?: SxProps<Theme>;
+  readonly children: ReactNode;
+}) {
+  return (
+    <Box
+      role="toolbar"
+      aria-label="التصنيفات"
+      data-testid={testId}
+      sx={[
+        {
+          height,
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          px: '16px',
+          overflowX: 'auto',
+          scrollbarWidth: 'none',
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Box>
+  );
 }
 
 type ScoreTone = 'green' | 'orange' | 'red';
