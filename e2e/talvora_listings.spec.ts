@@ -261,3 +261,21 @@ for (const lang of languages) {
     });
   });
 }
+
+test('the listings come with a group of their own; until it arrives the tab shows its placeholders', async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/job_listings_group-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signIn(page, languages[0], 'job_seeker', accounts.ar);
+  await page.getByRole('tab', { name: text('ar', 'topJobs') }).click();
+  await expect(page.getByTestId('categories-shimmer')).toBeVisible();
+  await expect(page.getByTestId('jobs-shimmer-list')).toBeVisible();
+  await expect(page.getByTestId('job-talvora-screen')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('category-preview')).toHaveCount(categoryNames.length);
+});
