@@ -6,6 +6,7 @@ import { appHandlers } from './app.ts';
 import { authHandlers } from './auth.ts';
 import { careerHandlers } from './career.ts';
 import { createJobHandlers } from './create_job.ts';
+import { cvIntakeHandlers } from './cv_intake.ts';
 import { employerAppealsHandlers } from './employer_appeals.ts';
 import { employerInterviewsHandlers } from './employer_interviews.ts';
 import { employerJobsHandlers } from './employer_jobs.ts';
@@ -50,6 +51,7 @@ export function createHandlers(): RequestHandler[] {
     ...employerInterviewsHandlers,
     ...employerAppealsHandlers,
     ...employerJobsHandlers,
+    ...cvIntakeHandlers,
     ...notFoundHandlers,
   ];
 }

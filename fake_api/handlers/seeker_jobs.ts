@@ -2,6 +2,7 @@ import { fakeDb, requireUser } from '../db.ts';
 import { envelope, paged } from '../envelope.ts';
 import type { Job, JobSeekerUser, ScreeningTest } from '../records.ts';
 import { api } from '../route.ts';
+import { additionalInfoOf } from './cv_intake.ts';
 
 // The job seeker's side of the job market: matched jobs and the seeker's own profile record (the
 // platform's own listings are in talvora_listings).
@@ -116,6 +117,7 @@ function matchedJobsFor(seeker: JobSeekerUser, search: string) {
 // The profile record as the server keeps it, in its writer's key order.
 function myProfileView(user: JobSeekerUser) {
   const premium = user.plan_name === 'premium';
+  const info = additionalInfoOf(user._id);
   return {
     user: {
       _id: user._id,
@@ -131,14 +133,14 @@ function myProfileView(user: JobSeekerUser) {
       is_active: user.is_active,
       is_banned: false,
       payment_status: user.payment_status,
-      education: [],
+      education: structuredClone(info?.education ?? []),
       plan_name: user.plan_name,
       language: user.language,
       theme: 'light',
       profile_completion: user.profile_completion,
       monthly_applies: 0,
-      projects: [],
-      past_employers: [],
+      projects: structuredClone(info?.projects ?? []),
+      past_employers: structuredClone(info?.past_employers ?? []),
       monthly_applies_reset: user.createdAt,
       createdAt: user.createdAt,
       updatedAt: user.createdAt,
@@ -147,9 +149,9 @@ function myProfileView(user: JobSeekerUser) {
       full_name: user.full_name,
       expected_salary: user.expected_salary,
       specialization_text: user.specialization,
-      governorate: null,
-      opportunity_type: 'full_time',
-      profile_summary: null,
+      governorate: info?.governorate ?? null,
+      opportunity_type: info?.opportunity_type ?? 'full_time',
+      profile_summary: info?.profile_summary ?? null,
       is_premium: premium,
       is_vip: false,
       current_plan_level: premium ? 1 : 0,
