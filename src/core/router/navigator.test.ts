@@ -164,6 +164,27 @@ describe('pop', () => {
     expect(pages(nav)).toEqual([['/welcome', 'welcome']]);
   });
 
+  it('replacePage swaps the top page only, settles it and keeps the pages below', async () => {
+    const { nav } = make();
+    const pushed = nav.push('/pay/7');
+    const processing = nav.pushPage('processing');
+    const editor = nav.replacePage<string>('editor');
+    expect(pages(nav)).toEqual([
+      ['/splash', 'splash'],
+      ['/pay/7', 'pay 7'],
+      ['/pay/7', 'editor'],
+    ]);
+    await expect(processing).resolves.toBeUndefined();
+    nav.pop('saved');
+    await expect(editor).resolves.toBe('saved');
+    expect(pages(nav)).toEqual([
+      ['/splash', 'splash'],
+      ['/pay/7', 'pay 7'],
+    ]);
+    nav.pop();
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
   it('does nothing when only one page is left', () => {
     const { nav } = make();
     const listener = vi.fn();

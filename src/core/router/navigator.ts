@@ -46,6 +46,8 @@ export interface Navigator {
   pushPage<T = unknown>(page: ReactNode): Promise<T | undefined>;
   /** Makes a page without a path the only page: nothing is left below it to go back to. */
   replaceAllWithPage(page: ReactNode): void;
+  /** Puts a page without a path in place of the top page; the replaced page's opener gets undefined. */
+  replacePage<T = unknown>(page: ReactNode): Promise<T | undefined>;
   pop(result?: unknown): void;
   canPop(): boolean;
   popUntilFirst(): void;
@@ -110,6 +112,21 @@ class PageNavigator implements Navigator {
   replaceAllWithPage(page: ReactNode): void {
     const entry: Entry = { key: `#${this.#nextKey++}`, state: this.#top.state, element: page, animate: true };
     this.#replace([entry]);
+  }
+
+  replacePage<T = unknown>(page: ReactNode): Promise<T | undefined> {
+    const replaced = this.#top;
+    return new Promise<T | undefined>((resolve) => {
+      const entry: Entry = {
+        key: `#${this.#nextKey++}`,
+        state: replaced.state,
+        element: page,
+        animate: true,
+        settle: (result) => resolve(result as T | undefined),
+      };
+      this.#commit([...this.#stack.slice(0, -1), entry]);
+      replaced.settle?.(undefined);
+    });
   }
 
   pop(result?: unknown): void {
