@@ -95,6 +95,14 @@ describe('the app route table', () => {
     expect(pages(nav)).toEqual(['EmployerJobTab']);
   });
 
+  it('the CV upload route opens the onboarding road, not the one from the profile', () => {
+    const upload = navigator('/job-seeker/cv-upload', signedOut).stack[0]?.element as
+      | ReactElement<{ fromProfile?: boolean }>
+      | undefined;
+    expect(pageName(upload)).toBe('CvUploadScreen');
+    expect(upload?.props.fromProfile).toBe(false);
+  });
+
   it('the job details route needs its job id as text', () => {
     const details = navigator('/employer/myJobDetails', employer, 'job-7').stack[0]?.element as
       | ReactElement<{ jobId?: string }>

@@ -48,6 +48,7 @@ const groups = {
   employerInterviews: () => import('./groups/employer_interviews_group'),
   jobManagement: () => import('./groups/job_management_group'),
   jobListings: () => import('./groups/job_listings_group'),
+  cvPipeline: () => import('./groups/cv_pipeline_group'),
 } as const;
 
 const IdentifierInputScreen = lazyScreen(groups.signIn, 'IdentifierInputScreen');
@@ -81,6 +82,8 @@ const LoadingPlaceholdersGallery = lazyScreen(groups.galleries, 'LoadingPlacehol
 const RoadMapScreen = lazyScreen(groups.careerGrowth, 'RoadMapScreen');
 const ProfileTabPlaceholder = lazyScreen(groups.careerGrowth, 'ProfileTabPlaceholder');
 const JobTalvoraDetailsScreen = lazyScreen(groups.jobListings, 'JobTalvoraDetailsScreen');
+const CvUploadScreen = lazyScreen(groups.cvPipeline, 'CvUploadScreen');
+const AdditionalInfoScreen = lazyScreen(groups.cvPipeline, 'AdditionalInfoScreen');
 
 /** Loads every group (tests that drive the screens synchronously). */
 export function loadAllGroups(): Promise<unknown> {
@@ -100,7 +103,7 @@ export function nextGroups(audience: GroupAudience): readonly GroupLoader<unknow
     case 'employerSigningIn':
       return [groups.signIn, groups.employerOnboarding, groups.employerHome];
     case 'jobSeekerSigningIn':
-      return [groups.signIn, groups.jobSeekerOnboarding, groups.jobSeekerHome];
+      return [groups.signIn, groups.jobSeekerOnboarding, groups.cvPipeline, groups.jobSeekerHome];
     case 'employer':
       return [
         groups.employerHome,
@@ -148,6 +151,12 @@ function listingExtra(state: RouteState): JobTalvora {
   if (!isJobTalvora<JobTalvora>(state.extra)) throw new TypeError(`${state.path} needs a listing extra`);
   return state.extra;
 }
+
+/** The profile's ways into the CV road (opened from the profile) and the older form. */
+const cvPages = {
+  cvUpload: () => <CvUploadScreen fromProfile />,
+  additionalInfo: () => <AdditionalInfoScreen />,
+};
 
 /** The dashboard's ways into the interviews and the clarification requests, pushed as plain pages. */
 const interviewPages = {
@@ -271,7 +280,7 @@ export const appRoutes: readonly RouteConfig[] = [
       <JobSeekerCareerInfoRoute />
     </OnboardingListener>
   )),
-  page('/job-seeker/cv-upload', placeholder('CvUploadScreen')),
+  page('/job-seeker/cv-upload', () => <CvUploadScreen fromProfile={false} />),
   page('/settings', () => <SettingsScreen />),
   page('/profile/edit', placeholder('EditProfileScreen')),
   page('/profile/collect', placeholder('CollectProfileScreen')),
@@ -304,7 +313,7 @@ export const appRoutes: readonly RouteConfig[] = [
       { path: '/home', builder: () => <DashboardScreen /> },
       { path: '/applications', builder: () => <MyApplicationsScreen /> },
       { path: '/notifications', builder: notificationsPage },
-      { path: '/profile', builder: () => <ProfileTabPlaceholder /> },
+      { path: '/profile', builder: () => <ProfileTabPlaceholder cvPages={cvPages} /> },
     ],
   },
   page('/jobs', jobTabBar, [

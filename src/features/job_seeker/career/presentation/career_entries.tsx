@@ -1,3 +1,5 @@
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import EditNoteOutlined from '@mui/icons-material/EditNoteOutlined';
 import ForumOutlined from '@mui/icons-material/ForumOutlined';
 import HighlightOff from '@mui/icons-material/HighlightOff';
 import RouteOutlined from '@mui/icons-material/RouteOutlined';
@@ -24,11 +26,31 @@ function EntryPlaceholder({ testId, name, children }: { testId: string; name: st
   );
 }
 
-export function ProfileTabPlaceholder() {
+/** The CV road opened from the profile and the older additional-information form (another group). */
+export interface CvPages {
+  readonly cvUpload: () => ReactNode;
+  readonly additionalInfo: () => ReactNode;
+}
+
+export function ProfileTabPlaceholder({ cvPages }: { readonly cvPages: CvPages }) {
   const l10n = useL10n();
   const router = useRouter();
   return (
     <EntryPlaceholder testId="profile-placeholder" name="ProfileScreen">
+      <Button
+        variant="outlined"
+        startIcon={<DescriptionOutlined />}
+        onClick={() => void router.pushPage(cvPages.cvUpload())}
+      >
+        {l10n.t('uploadCv')}
+      </Button>
+      <Button
+        variant="outlined"
+        startIcon={<EditNoteOutlined />}
+        onClick={() => void router.pushPage(cvPages.additionalInfo())}
+      >
+        {l10n.t('additionalInfo')}
+      </Button>
       <Button
         variant="outlined"
         startIcon={<HighlightOff />}

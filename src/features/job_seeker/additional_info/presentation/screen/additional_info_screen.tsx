@@ -1,0 +1,222 @@
+import { Box, Button, Chip, Paper, TextField, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { sl } from '@/core/di/sl';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
+import { AppErrorView } from '@/core/ui/feedback/app_error_view';
+import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
+import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { AppBackButton } from '@/core/widgets/app_back_button';
+import { ButtonSpinner, loadingFill } from '@/core/widgets/loading_button';
+import { type TextEditingController, useControllerText } from '@/core/widgets/text_editing_controller';
+import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository/my_profile_repository';
+import { AdditionalInfoCubit } from '../../cubit/additional_info_cubit';
+import type { AdditionalInfoState } from '../../cubit/additional_info_state';
+import { entryText } from '../../model/additional_info_entries';
+import { storedAdditionalInfo } from '../../model/stored_additional_info';
+import { AdditionalInfoRepository } from '../../repository/additional_info_repository';
+
+/** The older additional-information form (its texts are English in every language). */
+export function AdditionalInfoScreen() {
+  return (
+    <BlocProvider create={() => new AdditionalInfoCubit(sl.get(AdditionalInfoRepository))}>
+      <AdditionalInfoBody />
+    </BlocProvider>
+  );
+}
+
+type Load =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'ready' };
+
+/**
+ * Starts from the stored profile: the save replaces every section, so a form that started empty
+ * would wipe what it does not show.
+ */
+function useStoredProfile(cubit: AdditionalInfoCubit): [Load, () => void] {
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const fetch = useCallback(() => {
+    let live = true;
+    setLoad({ kind: 'loading' });
+    void sl
+      .get(MyProfileRepository)
+      .getMyProfile()
+      .then((result) => {
+        if (!live) return;
+        if (result.isSuccess) {
+          cubit.startFrom(storedAdditionalInfo(result.data));
+          setLoad({ kind: 'ready' });
+        } else {
+          setLoad({ kind: 'failed', message: result.apiError?.message || result.message });
+        }
+      });
+    return () => {
+      live = false;
+    };
+  }, [cubit]);
+  useEffect(() => fetch(), [fetch]);
+  return [load, fetch];
+}
+
+function AdditionalInfoBody() {
+  const cubit = useBloc(AdditionalInfoCubit);
+  const state = useBlocState(cubit);
+  const [load, retry] = useStoredProfile(cubit);
+  const scheme = useTheme().app.colorScheme;
+  const saving = state.kind === 'AdditionalInfoLoading';
+
+  useBlocListener(cubit, (next: AdditionalInfoState) => {
+    if (next.kind === 'AdditionalInfoSuccess') {
+      showSnackBar('Information updated successfully', { kind: 'success', durationMs: 4000 });
+    } else if (next.kind === 'AdditionalInfoError') {
+      showSnackBar(next.message, { kind: 'error', background: scheme.error });
+    }
+  });
+
+  return (
+    <Box
+      data-testid="additional-info-screen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <Box
+        component="header"
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, bgcolor: 'background.paper' }}
+      >
+        <AppBackButton />
+        <Typography variant="titleMedium" component="h1" sx={{ fontWeight: 700 }}>
+          Additional Information
+        </Typography>
+      </Box>
+      {load.kind === 'loading' ? <AppLoadingView /> : null}
+      {load.kind === 'failed' ? <AppErrorView message={load.message} onRetry={retry} /> : null}
+      {load.kind === 'ready' ? (
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            p: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
+        >
+          <Paper
+            elevation={0}
+            sx={{
+              p: 2,
+              borderRadius: '16px',
+              bgcolor: scheme.primaryContainer,
+              color: scheme.onPrimaryContainer,
+            }}
+          >
+            <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
+              Complete Your Professional Profile
+            </Typography>
+            <Typography variant="bodyMedium">
+              Add more details about your experience, projects and skills.
+            </Typography>
+          </Paper>
+          <SectionCard title="Profile Information">
+            <CustomField label="Profile Summary" controller={cubit.summaryController} lines={5} />
+            <CustomField label="Opportunity Type" controller={cubit.opportunityTypeController} />
+            <CustomField label="Governorate" controller={cubit.governorateController} />
+            <CustomField label="Skills (comma separated)" controller={cubit.skillsController} />
+          </SectionCard>
+          <SectionCard title="Projects" entries={cubit.projects.map((p) => entryText(p, 'name'))}>
+            <CustomField label="Project Name" controller={cubit.projectNameController} />
+            <CustomField
+              label="Project Description"
+              controller={cubit.projectDescriptionController}
+              lines={4}
+            />
+            <CustomField label="Project URL" controller={cubit.projectUrlController} />
+            <CustomField label="Technologies (comma separated)" controller={cubit.technologiesController} />
+          </SectionCard>
+          <SectionCard
+            title="Past Employers"
+            entries={cubit.pastEmployers.map((e) => entryText(e, 'company_name'))}
+          >
+            <CustomField label="Company Name" controller={cubit.companyNameController} />
+            <CustomField label="Role" controller={cubit.roleController} />
+            <CustomField label="Duration Months" controller={cubit.durationMonthsController} numeric />
+          </SectionCard>
+          <Button
+            fullWidth
+            variant="contained"
+            disabled={saving}
+            aria-busy={saving}
+            aria-label="Save Information"
+            onClick={() => void cubit.saveTypedEntries()}
+            sx={{ ...loadingFill, borderRadius: '12px', py: 1.25, mb: 2 }}
+          >
+            {saving ? <ButtonSpinner /> : 'Save Information'}
+          </Button>
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+/** A titled card of fields; `entries` names what the section's list holds already. */
+function SectionCard({
+  title,
+  entries,
+  children,
+}: {
+  readonly title: string;
+  readonly entries?: readonly string[];
+  readonly children: ReactNode;
+}) {
+  return (
+    <Paper
+      component="section"
+      aria-label={title}
+      elevation={1}
+      sx={{ p: 2, borderRadius: '16px', display: 'flex', flexDirection: 'column', gap: 1.5 }}
+    >
+      <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 700 }}>
+        {title}
+      </Typography>
+      {entries && entries.length > 0 ? (
+        <Box data-testid="saved-entries" sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+          {entries.map((name, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat
+            <Chip key={i} size="small" label={name} />
+          ))}
+        </Box>
+      ) : null}
+      {children}
+    </Paper>
+  );
+}
+
+function CustomField({
+  label,
+  controller,
+  lines = 1,
+  numeric = false,
+}: {
+  readonly label: string;
+  readonly controller: TextEditingController;
+  readonly lines?: number;
+  readonly numeric?: boolean;
+}) {
+  const value = useControllerText(controller) ?? '';
+  return (
+    <TextField
+      label={label}
+      variant="filled"
+      fullWidth
+      value={value}
+      multiline={lines > 1}
+      minRows={lines > 1 ? lines : undefined}
+      maxRows={lines > 1 ? lines : undefined}
+      onChange={(e) => {
+        controller.text = e.target.value;
+      }}
+      slotProps={{ htmlInput: { inputMode: numeric ? 'numeric' : 'text' } }}
+    />
+  );
+}

@@ -1,0 +1,1069 @@
+import Add from '@mui/icons-material/Add';
+import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
+import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import Close from '@mui/icons-material/Close';
+import CodeOutlined from '@mui/icons-material/CodeOutlined';
+import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import FolderOutlined from '@mui/icons-material/FolderOutlined';
+import LinkOutlined from '@mui/icons-material/LinkOutlined';
+import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
+import SaveOutlined from '@mui/icons-material/SaveOutlined';
+import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
+import StarOutline from '@mui/icons-material/StarOutlineOutlined';
+import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
+import {
+  Box,
+  Button,
+  ButtonBase,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  InputAdornment,
+  LinearProgress,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { alpha, useTheme } from '@mui/material/styles';
+import { type ReactNode, useState } from 'react';
+import { sl } from '@/core/di/sl';
+import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
+import type { JsonMap } from '@/core/network/json_value';
+import type { Navigator } from '@/core/router/navigator';
+import { useRouter } from '@/core/router/router_view';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
+import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { AppBackButton } from '@/core/widgets/app_back_button';
+import { ButtonSpinner, loadingFill } from '@/core/widgets/loading_button';
+import { useControllerText } from '@/core/widgets/text_editing_controller';
+import { GenerateCvCubit } from '@/features/job_seeker/generate_cv/cubit/generate_cv_cubit';
+import { GenerateCvRepository } from '@/features/job_seeker/generate_cv/repository/generate_cv_repository';
+import { AdditionalInfoCubit } from '../../cubit/additional_info_cubit';
+import type { AdditionalInfoState } from '../../cubit/additional_info_state';
+import {
+  educationEntry,
+  employerEntry,
+  entryNumber,
+  entryText,
+  entryTexts,
+  projectEntry,
+} from '../../model/additional_info_entries';
+import { ForwardArrowIcon } from './forward_arrow_icon';
+import { PreparingProfileScreen } from './preparing_profile_screen';
+
+const summaryLimit = 500;
+const summaryWarning = 450;
+
+export interface AdditionalScreenProps {
+  /** Passed on unchanged to the profile preparation. */
+  readonly fromProfile: boolean;
+}
+
+/** The preparation page over a fresh CV generation, which starts as soon as the page asks for it. */
+function openPreparation(router: Navigator, fromProfile: boolean): void {
+  void router.pushPage(
+    <BlocProvider
+      create={() => new GenerateCvCubit(sl.get(GenerateCvRepository))}
+      onCreate={(cubit) => void cubit.generateCv()}
+    >
+      <PreparingProfileScreen fromProfile={fromProfile} />
+    </BlocProvider>,
+  );
+}
+
+function useErrorSnackBar(): (message: string) => void {
+  const scheme = useTheme().app.colorScheme;
+  return (message) => showSnackBar(message, { kind: 'error', background: scheme.error });
+}
+
+/**
+ * The editor of what the CV analysis found: summary, skills, projects, past employers and
+ * education, all held by the upload page's holder; Save sends it and leads to the preparation.
+ */
+export function AdditionalScreen({ fromProfile }: AdditionalScreenProps) {
+  const l10n = useL10n();
+  const ar = isArabic(l10n);
+  const router = useRouter();
+  const cubit = useBloc(AdditionalInfoCubit);
+  const state = useBlocState(cubit);
+  const saving = state.kind === 'AdditionalInfoLoading';
+  const showError = useErrorSnackBar();
+
+  useBlocListener(cubit, (next: AdditionalInfoState) => {
+    if (next.kind === 'AdditionalInfoSuccess') openPreparation(router, fromProfile);
+    else if (next.kind === 'AdditionalInfoError') showError(next.message);
+  });
+
+  return (
+    <Box
+      data-testid="additional-screen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <TopBar ar={ar} />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        <SectionCard
+          icon={<DescriptionOutlined />}
+          title={l10n.t('profileSummary')}
+          subtitle={ar ? 'اكتب ملخصاً مختصراً عن خبراتك' : 'Write a brief summary of your experience'}
+        >
+          <SummaryField />
+        </SectionCard>
+        <SectionCard
+          icon={<StarOutline />}
+          title={l10n.t('skills')}
+          subtitle={ar ? 'أضف مهاراتك التقنية' : 'Add your technical skills'}
+          count={cubit.skills.length}
+        >
+          <SkillsSection />
+        </SectionCard>
+        <SectionCard
+          icon={<FolderOutlined />}
+          title={l10n.t('projects')}
+          subtitle={ar ? 'أضف مشاريعك السابقة' : 'Add your previous projects'}
+          count={cubit.projects.length}
+        >
+          <ProjectsSection />
+        </SectionCard>
+        <SectionCard
+          icon={<WorkOutline />}
+          title={l10n.t('past_employers')}
+          subtitle={ar ? 'أضف خبراتك العملية' : 'Add your work experience'}
+          count={cubit.pastEmployers.length}
+        >
+          <EmployersSection />
+        </SectionCard>
+        <SectionCard
+          icon={<SchoolOutlined />}
+          title={ar ? 'التعليم' : 'Education'}
+          subtitle={ar ? 'أضف مؤهلاتك الدراسية' : 'Add your academic qualifications'}
+          count={cubit.education.length}
+        >
+          <EducationSection />
+        </SectionCard>
+      </Box>
+      <Box
+        sx={{
+          p: 2,
+          pb: 'calc(16px + env(safe-area-inset-bottom))',
+          borderTop: (t) => `1px solid ${t.app.colorScheme.outlineVariant}`,
+          bgcolor: 'background.paper',
+        }}
+      >
+        <Button
+          fullWidth
+          variant="contained"
+          // A second tap while the save runs would send it twice and open two preparations.
+          disabled={saving}
+          aria-busy={saving}
+          aria-label={l10n.t('save')}
+          startIcon={saving ? undefined : <SaveOutlined />}
+          endIcon={saving ? undefined : <ForwardArrowIcon />}
+          onClick={() => void cubit.updateAdditionalInfo()}
+          sx={{ ...loadingFill, borderRadius: '14px', py: 1.25 }}
+        >
+          {saving ? <ButtonSpinner /> : l10n.t('save')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function TopBar({ ar }: { readonly ar: boolean }) {
+  const l10n = useL10n();
+  const scheme = useTheme().app.colorScheme;
+  return (
+    <Box component="header" sx={{ bgcolor: 'background.paper', flexShrink: 0 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 1 }}>
+        <AppBackButton />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography variant="titleMedium" component="h1" sx={{ fontWeight: 700 }}>
+            {l10n.t('additionalInfo')}
+          </Typography>
+          <Typography variant="bodySmall" sx={{ color: scheme.onSurfaceVariant }}>
+            {ar ? 'أكمل ملفك الشخصي' : 'Complete your profile'}
+          </Typography>
+        </Box>
+      </Box>
+      <LinearProgress
+        variant="determinate"
+        value={75}
+        aria-label={ar ? 'أكمل ملفك الشخصي' : 'Complete your profile'}
+        sx={{ height: 4 }}
+      />
+    </Box>
+  );
+}
+
+function SectionCard({
+  icon,
+  title,
+  subtitle,
+  count,
+  children,
+}: {
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly count?: number;
+  readonly children: ReactNode;
+}) {
+  const scheme = useTheme().app.colorScheme;
+  return (
+    <Box
+      component="section"
+      aria-label={title}
+      sx={{ borderRadius: '18px', bgcolor: 'background.paper', border: `1px solid ${scheme.outlineVariant}` }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2 }}>
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: '12px',
+            flexShrink: 0,
+            display: 'grid',
+            placeItems: 'center',
+            color: scheme.onPrimary,
+            backgroundImage: `linear-gradient(135deg, ${scheme.primary}, ${scheme.tertiary ?? scheme.secondary})`,
+          }}
+        >
+          {icon}
+        </Box>
+        <Box sx={{ minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography variant="titleSmall" component="h2" sx={{ fontWeight: 700 }}>
+              {title}
+            </Typography>
+            {count === undefined ? null : (
+              <Box
+                data-testid="section-count"
+                sx={{
+                  px: 1,
+                  borderRadius: '999px',
+                  bgcolor: scheme.primaryContainer,
+                  color: scheme.onPrimaryContainer,
+                  fontSize: 12,
+                  fontWeight: 700,
+                }}
+              >
+                {String(count)}
+              </Box>
+            )}
+          </Box>
+          <Typography variant="bodySmall" sx={{ color: scheme.onSurfaceVariant }}>
+            {subtitle}
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={{ borderTop: `1px solid ${scheme.outlineVariant}`, p: 2 }}>{children}</Box>
+    </Box>
+  );
+}
+
+function InputField({
+  value,
+  onChange,
+  hint,
+  icon,
+  numeric = false,
+}: {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly hint: string;
+  readonly icon: ReactNode;
+  readonly numeric?: boolean;
+}) {
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      value={value}
+      placeholder={hint}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{
+        input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
+        htmlInput: { 'aria-label': hint, inputMode: numeric ? 'numeric' : 'text' },
+      }}
+    />
+  );
+}
+
+function SummaryField() {
+  const cubit = useBloc(AdditionalInfoCubit);
+  const scheme = useTheme().app.colorScheme;
+  const text = useControllerText(cubit.summaryController) ?? '';
+  return (
+    <Box>
+      <TextField
+        fullWidth
+        multiline
+        minRows={4}
+        maxRows={4}
+        value={text}
+        placeholder="مطور متخصص في بناء تطبيقات الجوال..."
+        onChange={(e) => {
+          cubit.summaryController.text = e.target.value.slice(0, summaryLimit);
+        }}
+        slotProps={{
+          htmlInput: { maxLength: summaryLimit, 'aria-label': 'مطور متخصص في بناء تطبيقات الجوال...' },
+        }}
+      />
+      <Typography
+        data-testid="summary-counter"
+        variant="bodySmall"
+        sx={{
+          display: 'block',
+          textAlign: 'end',
+          mt: 0.5,
+          color: text.length > summaryWarning ? scheme.error : scheme.onSurfaceVariant,
+        }}
+      >
+        {`${text.length} / ${summaryLimit}`}
+      </Typography>
+    </Box>
+  );
+}
+
+function AddInputRow({ onAdd }: { readonly onAdd: (text: string) => void }) {
+  const l10n = useL10n();
+  const scheme = useTheme().app.colorScheme;
+  const [text, setText] = useState('');
+  return (
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+      <InputField
+        value={text}
+        onChange={setText}
+        hint="أضف مهارة جديدة..."
+        icon={<StarOutline fontSize="small" />}
+      />
+      <IconButton
+        aria-label={isArabic(l10n) ? 'إضافة المهارة' : 'Add skill'}
+        onClick={() => {
+          const skill = text.trim();
+          if (skill === '') return;
+          onAdd(skill);
+          setText('');
+        }}
+        sx={{
+          borderRadius: '10px',
+          bgcolor: scheme.primary,
+          color: scheme.onPrimary,
+          '&:hover': { bgcolor: scheme.primary },
+        }}
+      >
+        <Add />
+      </IconButton>
+    </Box>
+  );
+}
+
+function SkillChip({ skill, onEdit, onRemove }: { skill: string; onEdit: () => void; onRemove: () => void }) {
+  const l10n = useL10n();
+  const scheme = useTheme().app.colorScheme;
+  return (
+    <Box
+      data-testid="skill-chip"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        borderRadius: '999px',
+        bgcolor: scheme.primaryContainer,
+        color: scheme.onPrimaryContainer,
+        maxWidth: '100%',
+      }}
+    >
+      <ButtonBase
+        onClick={onEdit}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 0.5,
+          ps: 1.25,
+          pe: 0.5,
+          py: 0.5,
+          borderRadius: '999px',
+          minWidth: 0,
+        }}
+      >
+        <EditOutlined sx={{ fontSize: 14 }} />
+        <Typography
+          variant="labelLarge"
+          sx={{ whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {skill}
+        </Typography>
+      </ButtonBase>
+      <IconButton
+        size="small"
+        aria-label={`${isArabic(l10n) ? 'حذف' : 'Remove'} ${skill}`}
+        onClick={onRemove}
+        sx={{ color: 'inherit', p: 0.5 }}
+      >
+        <Close sx={{ fontSize: 16 }} />
+      </IconButton>
+    </Box>
+  );
+}
+
+function SkillsSection() {
+  const cubit = useBloc(AdditionalInfoCubit);
+  const [editing, setEditing] = useState<string | null>(null);
+  const skills = cubit.skills;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {skills.length > 0 ? (
+        <Box data-testid="skill-chips" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {skills.map((skill, i) => (
+            <SkillChip
+              // biome-ignore lint/suspicious/noArrayIndexKey: pieces may repeat; their place is who they are
+              key={`${i}:${skill}`}
+              skill={skill}
+              onEdit={() => setEditing(skill)}
+              onRemove={() => cubit.removeSkill(skill)}
+            />
+          ))}
+        </Box>
+      ) : null}
+      <AddInputRow onAdd={(skill) => cubit.addSkill(skill)} />
+      {editing === null ? null : (
+        <EditDialog
+          title="تعديل المهارة"
+          fields={[{ key: 'skill', hint: 'المهارة', icon: <StarOutline fontSize="small" />, value: editing }]}
+          onClose={() => setEditing(null)}
+          onSave={(values) => {
+            const next = (values.skill ?? '').trim();
+            if (next !== '' && next !== editing) {
+              cubit.removeSkill(editing);
+              cubit.addSkill(next);
+            }
+          }}
+        />
+      )}
+    </Box>
+  );
+}
+
+// ---- The entry sections ----
+
+interface DialogField {
+  readonly key: string;
+  readonly hint: string;
+  readonly icon: ReactNode;
+  readonly value: string;
+  readonly numeric?: boolean;
+  /** Shown beside the next field (the two years). */
+  readonly half?: boolean;
+}
+
+/** An edit dialog with Arabic texts in every language; Save always closes it. */
+function EditDialog({
+  title,
+  fields,
+  onSave,
+  onClose,
+}: {
+  readonly title: string;
+  readonly fields: readonly DialogField[];
+  readonly onSave: (values: Readonly<Record<string, string>>) => void;
+  readonly onClose: () => void;
+}) {
+  const [values, setValues] = useState<Record<string, string>>(() =>
+    Object.fromEntries(fields.map((f) => [f.key, f.value])),
+  );
+  return (
+    <Dialog open onClose={onClose} fullWidth dir="rtl" aria-labelledby="edit-dialog-title">
+      <DialogTitle id="edit-dialog-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <EditOutlined color="primary" />
+        {title}
+      </DialogTitle>
+      <DialogContent>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, pt: 1 }}>
+          {fields.map((f) => (
+            <Box key={f.key} sx={{ flex: f.half ? '1 1 calc(50% - 6px)' : '1 1 100%', minWidth: 0 }}>
+              <InputField
+                value={values[f.key] ?? ''}
+                onChange={(text) => setValues((v) => ({ ...v, [f.key]: text }))}
+                hint={f.hint}
+                icon={f.icon}
+                numeric={f.numeric}
+              />
+            </Box>
+          ))}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>إلغاء</Button>
+        <Button
+          variant="contained"
+          onClick={() => {
+            onSave(values);
+            onClose();
+          }}
+        >
+          حفظ
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function AddFormCard({
+  title,
+  button,
+  onAdd,
+  children,
+}: {
+  readonly title: string;
+  readonly button: string;
+  readonly onAdd: () => void;
+  readonly children: ReactNode;
+}) {
+  const scheme = useTheme().app.colorScheme;
+  return (
+    <Box
+      data-testid="add-form"
+      sx={{
+        p: 1.5,
+        borderRadius: '14px',
+        border: `1px dashed ${scheme.outline}`,
+        bgcolor: alpha(scheme.primary, 0.04),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.25,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: scheme.primary }}>
+        <AddCircleOutline fontSize="small" />
+        <Typography variant="labelLarge" sx={{ fontWeight: 700 }}>
+          {title}
+        </Typography>
+      </Box>
+      {children}
+      <Button variant="contained" startIcon={<Add />} onClick={onAdd} sx={{ borderRadius: '10px' }}>
+        {button}
+      </Button>
+    </Box>
+  );
+}
+
+function DeleteButton({ label, onPress }: { readonly label: string; readonly onPress: () => void }) {
+  const scheme = useTheme().app.colorScheme;
+  return (
+    <IconButton
+      size="small"
+      aria-label={label}
+      onClick={onPress}
+      sx={{ borderRadius: '8px', color: scheme.error, bgcolor: alpha(scheme.error, 0.1), flexShrink: 0 }}
+    >
+      <DeleteOutline fontSize="small" />
+    </IconButton>
+  );
+}
+
+function EditIconButton({ label, onPress }: { readonly label: string; readonly onPress: () => void }) {
+  const scheme = useTheme().app.colorScheme;
+  return (
+    <IconButton
+      size="small"
+      aria-label={label}
+      onClick={onPress}
+      sx={{ borderRadius: '8px', color: scheme.primary, bgcolor: alpha(scheme.primary, 0.08), flexShrink: 0 }}
+    >
+      <EditOutlined fontSize="small" />
+    </IconButton>
+  );
+}
+
+/** An entry's card: its main part opens the edit dialog, the buttons at the end act at once. */
+function EntryCard({
+  testId,
+  icon,
+  stripe,
+  label,
+  onEdit,
+  actions,
+  children,
+}: {
+  readonly testId: string;
+  readonly icon: ReactNode;
+  readonly stripe: boolean;
+  readonly label: string;
+  readonly onEdit: () => void;
+  readonly actions: ReactNode;
+  readonly children: ReactNode;
+}) {
+  const scheme = useTheme().app.colorScheme;
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 1,
+        p: 1.25,
+        borderRadius: '14px',
+        border: `1px solid ${scheme.outlineVariant}`,
+        borderInlineStart: stripe ? `4px solid ${scheme.primary}` : undefined,
+        bgcolor: scheme.surfaceContainerLowest,
+      }}
+    >
+      <ButtonBase
+        onClick={onEdit}
+        aria-label={label}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'flex-start',
+          gap: 1.25,
+          textAlign: 'start',
+          borderRadius: '10px',
+        }}
+      >
+        <Box
+          sx={{
+            width: 36,
+            height: 36,
+            borderRadius: '10px',
+            flexShrink: 0,
+            display: 'grid',
+            placeItems: 'center',
+            color: scheme.primary,
+            bgcolor: alpha(scheme.primary, 0.1),
+          }}
+        >
+          {icon}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
+      </ButtonBase>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>{actions}</Box>
+    </Box>
+  );
+}
+
+function Pill({ text }: { readonly text: string }) {
+  const scheme = useTheme().app.colorScheme;
+  return (
+    <Box
+      component="span"
+      sx={{
+        px: 1,
+        py: 0.25,
+        borderRadius: '999px',
+        fontSize: 12,
+        bgcolor: scheme.secondaryContainer,
+        color: scheme.onSecondaryContainer,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+type Editing = { readonly position: number; readonly entry: JsonMap } | null;
+
+function ProjectsSection() {
+  const cubit = useBloc(AdditionalInfoCubit);
+  const scheme = useTheme().app.colorScheme;
+  const [name, setName] = useState('');
+  const [url, setUrl] = useState('');
+  const [technologies, setTechnologies] = useState('');
+  const [editing, setEditing] = useState<Editing>(null);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+      {cubit.projects.map((entry, position) => {
+        const projectName = entryText(entry, 'name');
+        const link = entryText(entry, 'url');
+        const techs = entryTexts(entry, 'technologies');
+        return (
+          <EntryCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries have no id of their own
+            key={position}
+            testId="project-card"
+            icon={<FolderOutlined fontSize="small" />}
+            stripe
+            label={`تعديل المشروع ${projectName}`}
+            onEdit={() => setEditing({ position, entry })}
+            actions={
+              <DeleteButton
+                label={`حذف المشروع ${projectName}`}
+                onPress={() => cubit.removeProject(position)}
+              />
+            }
+          >
+            <Typography variant="titleSmall" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+              {projectName}
+            </Typography>
+            {link === '' ? null : (
+              <Typography
+                variant="bodySmall"
+                noWrap
+                dir="ltr"
+                sx={{ color: scheme.primary, textAlign: 'start' }}
+              >
+                {link}
+              </Typography>
+            )}
+            {techs.length > 0 ? (
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.75 }}>
+                {techs.map((t, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a technology may repeat
+                  <Pill key={i} text={t} />
+                ))}
+              </Box>
+            ) : null}
+          </EntryCard>
+        );
+      })}
+      <AddFormCard
+        title="إضافة مشروع جديد"
+        button="إضافة المشروع"
+        onAdd={() => {
+          cubit.addProject(projectEntry(name, url, technologies));
+          setName('');
+          setUrl('');
+          setTechnologies('');
+        }}
+      >
+        <InputField
+          value={name}
+          onChange={setName}
+          hint="اسم المشروع"
+          icon={<FolderOutlined fontSize="small" />}
+        />
+        <InputField
+          value={url}
+          onChange={setUrl}
+          hint="رابط المشروع"
+          icon={<LinkOutlined fontSize="small" />}
+        />
+        <InputField
+          value={technologies}
+          onChange={setTechnologies}
+          hint="التقنيات (مفصولة بفاصلة)"
+          icon={<CodeOutlined fontSize="small" />}
+        />
+      </AddFormCard>
+      {editing === null ? null : (
+        <EditDialog
+          title="تعديل المشروع"
+          fields={[
+            {
+              key: 'name',
+              hint: 'اسم المشروع',
+              icon: <FolderOutlined fontSize="small" />,
+              value: entryText(editing.entry, 'name'),
+            },
+            {
+              key: 'url',
+              hint: 'الرابط',
+              icon: <LinkOutlined fontSize="small" />,
+              value: entryText(editing.entry, 'url'),
+            },
+            {
+              key: 'technologies',
+              hint: 'التقنيات (مفصولة بفاصلة)',
+              icon: <CodeOutlined fontSize="small" />,
+              value: entryTexts(editing.entry, 'technologies').join(', '),
+            },
+          ]}
+          onClose={() => setEditing(null)}
+          onSave={(v) =>
+            cubit.updateProject(
+              editing.position,
+              projectEntry(v.name ?? '', v.url ?? '', v.technologies ?? ''),
+            )
+          }
+        />
+      )}
+    </Box>
+  );
+}
+
+function EmployersSection() {
+  const l10n = useL10n();
+  const cubit = useBloc(AdditionalInfoCubit);
+  const scheme = useTheme().app.colorScheme;
+  const [company, setCompany] = useState('');
+  const [role, setRole] = useState('');
+  const [duration, setDuration] = useState('');
+  const [editing, setEditing] = useState<Editing>(null);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+      {cubit.pastEmployers.map((entry, position) => {
+        const companyName = entryText(entry, 'company_name');
+        const open = () => setEditing({ position, entry });
+        return (
+          <EntryCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries have no id of their own
+            key={position}
+            testId="employer-card"
+            icon={<BusinessOutlined fontSize="small" />}
+            stripe={false}
+            label={`تعديل صاحب العمل ${companyName}`}
+            onEdit={open}
+            actions={
+              <>
+                <EditIconButton label={`تعديل ${companyName}`} onPress={open} />
+                <DeleteButton label={`حذف ${companyName}`} onPress={() => cubit.removeEmployer(position)} />
+              </>
+            }
+          >
+            <Typography variant="titleSmall" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+              {companyName}
+            </Typography>
+            <Typography variant="bodySmall" sx={{ color: scheme.primary }}>
+              {entryText(entry, 'role')}
+            </Typography>
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 0.5,
+                color: scheme.onSurfaceVariant,
+                mt: 0.5,
+              }}
+            >
+              <TimerOutlined sx={{ fontSize: 16 }} />
+              <Typography variant="bodySmall">
+                {`${entryNumber(entry, 'duration_months') ?? 0} ${l10n.t('months')}`}
+              </Typography>
+            </Box>
+          </EntryCard>
+        );
+      })}
+      <AddFormCard
+        title="إضافة عمل سابق"
+        button="إضافة العمل"
+        onAdd={() => {
+          cubit.addEmployer(employerEntry(company, role, duration));
+          setCompany('');
+          setRole('');
+          setDuration('');
+        }}
+      >
+        <InputField
+          value={company}
+          onChange={setCompany}
+          hint="اسم الشركة"
+          icon={<BusinessOutlined fontSize="small" />}
+        />
+        <InputField
+          value={role}
+          onChange={setRole}
+          hint="الدور الوظيفي"
+          icon={<WorkOutline fontSize="small" />}
+        />
+        <InputField
+          value={duration}
+          onChange={setDuration}
+          hint="المدة (شهور)"
+          icon={<TimerOutlined fontSize="small" />}
+          numeric
+        />
+      </AddFormCard>
+      {editing === null ? null : (
+        <EditDialog
+          title="تعديل صاحب العمل"
+          fields={[
+            {
+              key: 'company',
+              hint: 'اسم الشركة',
+              icon: <BusinessOutlined fontSize="small" />,
+              value: entryText(editing.entry, 'company_name'),
+            },
+            {
+              key: 'role',
+              hint: 'الدور الوظيفي',
+              icon: <WorkOutline fontSize="small" />,
+              value: entryText(editing.entry, 'role'),
+            },
+            {
+              key: 'duration',
+              hint: 'المدة (بالأشهر)',
+              icon: <TimerOutlined fontSize="small" />,
+              value: numberText(entryNumber(editing.entry, 'duration_months')),
+              numeric: true,
+            },
+          ]}
+          onClose={() => setEditing(null)}
+          onSave={(v) =>
+            cubit.updateEmployer(
+              editing.position,
+              employerEntry(v.company ?? '', v.role ?? '', v.duration ?? ''),
+            )
+          }
+        />
+      )}
+    </Box>
+  );
+}
+
+function numberText(value: number | null): string {
+  return value === null ? '' : String(value);
+}
+
+function EducationSection() {
+  const l10n = useL10n();
+  const ar = isArabic(l10n);
+  const cubit = useBloc(AdditionalInfoCubit);
+  const scheme = useTheme().app.colorScheme;
+  const [institution, setInstitution] = useState('');
+  const [degree, setDegree] = useState('');
+  const [field, setField] = useState('');
+  const [start, setStart] = useState('');
+  const [end, setEnd] = useState('');
+  const [editing, setEditing] = useState<Editing>(null);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+      {cubit.education.map((entry, position) => {
+        const name = entryText(entry, 'institution');
+        const degreeText = entryText(entry, 'degree');
+        const fieldText = entryText(entry, 'field_of_study');
+        const startYear = entryNumber(entry, 'start_year');
+        const endYear = entryNumber(entry, 'end_year');
+        return (
+          <EntryCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries have no id of their own
+            key={position}
+            testId="education-card"
+            icon={<SchoolOutlined fontSize="small" />}
+            stripe
+            label={`تعديل التعليم ${name}`}
+            onEdit={() => setEditing({ position, entry })}
+            actions={<DeleteButton label={`حذف ${name}`} onPress={() => cubit.removeEducation(position)} />}
+          >
+            <Typography variant="titleSmall" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+              {name}
+            </Typography>
+            {degreeText === '' ? null : (
+              <Typography variant="bodySmall" sx={{ color: scheme.primary }}>
+                {fieldText === '' ? degreeText : `${degreeText} - ${fieldText}`}
+              </Typography>
+            )}
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 0.5,
+                color: scheme.onSurfaceVariant,
+                mt: 0.5,
+              }}
+            >
+              <CalendarMonthOutlined sx={{ fontSize: 16 }} />
+              <Typography variant="bodySmall" data-testid="education-years">
+                {`${numberText(startYear)} - ${endYear === null ? (ar ? 'الآن' : 'Present') : endYear}`}
+              </Typography>
+            </Box>
+          </EntryCard>
+        );
+      })}
+      <AddFormCard
+        title={ar ? 'إضافة مؤهل دراسي' : 'Add Education'}
+        button={ar ? 'إضافة' : 'Add'}
+        onAdd={() => {
+          cubit.addEducation(educationEntry(institution, degree, field, start, end));
+          for (const clear of [setInstitution, setDegree, setField, setStart, setEnd]) clear('');
+        }}
+      >
+        <InputField
+          value={institution}
+          onChange={setInstitution}
+          hint={ar ? 'اسم الجامعة / المعهد' : 'Institution'}
+          icon={<SchoolOutlined fontSize="small" />}
+        />
+        <InputField
+          value={degree}
+          onChange={setDegree}
+          hint={ar ? 'الشهادة (بكالوريوس...)' : 'Degree'}
+          icon={<MenuBookOutlined fontSize="small" />}
+        />
+        <InputField
+          value={field}
+          onChange={setField}
+          hint={ar ? 'التخصص' : 'Field of Study'}
+          icon={<StarOutline fontSize="small" />}
+        />
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <InputField
+            value={start}
+            onChange={setStart}
+            hint={ar ? 'سنة البدء' : 'Start Year'}
+            icon={<CalendarMonthOutlined fontSize="small" />}
+            numeric
+          />
+          <InputField
+            value={end}
+            onChange={setEnd}
+            hint={ar ? 'سنة التخرج' : 'End Year'}
+            icon={<CalendarMonthOutlined fontSize="small" />}
+            numeric
+          />
+        </Box>
+      </AddFormCard>
+      {editing === null ? null : (
+        <EditDialog
+          title="تعديل التعليم"
+          fields={[
+            {
+              key: 'institution',
+              hint: 'اسم الجامعة',
+              icon: <SchoolOutlined fontSize="small" />,
+              value: entryText(editing.entry, 'institution'),
+            },
+            {
+              key: 'degree',
+              hint: 'الشهادة',
+              icon: <MenuBookOutlined fontSize="small" />,
+              value: entryText(editing.entry, 'degree'),
+            },
+            {
+              key: 'field',
+              hint: 'التخصص',
+              icon: <StarOutline fontSize="small" />,
+              value: entryText(editing.entry, 'field_of_study'),
+            },
+            {
+              key: 'start',
+              hint: 'سنة البدء',
+              icon: <CalendarMonthOutlined fontSize="small" />,
+              value: numberText(entryNumber(editing.entry, 'start_year')),
+              numeric: true,
+              half: true,
+            },
+            {
+              key: 'end',
+              hint: 'سنة التخرج',
+              icon: <CalendarMonthOutlined fontSize="small" />,
+              value: numberText(entryNumber(editing.entry, 'end_year')),
+              numeric: true,
+              half: true,
+            },
+          ]}
+          onClose={() => setEditing(null)}
+          onSave={(v) =>
+            cubit.updateEducation(
+              editing.position,
+              educationEntry(v.institution ?? '', v.degree ?? '', v.field ?? '', v.start ?? '', v.end ?? ''),
+            )
+          }
+        />
+      )}
+    </Box>
+  );
+}
