@@ -356,7 +356,7 @@ for (const lang of languages) {
       );
       await next.click();
       await expect(page).toHaveURL(/\/job-seeker\/cv-upload$/);
-      await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-page', 'CvUploadScreen');
+      await expect(page.getByTestId('cv-upload-screen')).toBeVisible();
       await screenshot(page, `onboarding_seeker_done_${lang.code}`);
 
       const user = await storedUser(page, tokenOf(await (await careerResponse).json()));

@@ -1,0 +1,367 @@
+import type { Locator, Page, Request } from '@playwright/test';
+import { seededCvAnalysis } from '../fake_api/seed_cv_intake.ts';
+import inputs from './onboarding_inputs.json' with { type: 'json' };
+import {
+  expect,
+  freshIdentifier,
+  type Language,
+  languages,
+  registerFinishedUser,
+  screenshot,
+  signIn,
+  storedKeys,
+  test,
+  text,
+} from './support';
+
+// The CV road: from the last onboarding step (or the profile) through the CV upload, the editor and
+// the preparation to the first recommendations.
+
+const cvFile = { name: 'lina_cv.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% CV\n') };
+const textFile = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a CV') };
+
+const refusal = {
+  ar: 'نوع الملف غير مدعوم. يُقبل ملف PDF أو DOC أو DOCX فقط',
+  en: 'Unsupported file type. Only PDF, DOC or DOCX files are accepted',
+} as const;
+
+function t(lang: Language, key: string): string {
+  return text(lang.code, key);
+}
+
+/** Chooses `file` in the file chooser the upload area opens. */
+async function chooseCv(page: Page, file: typeof cvFile): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('cv-upload-area').click();
+  await (await chooser).setFiles(file);
+}
+
+function field(scope: Page | Locator, hint: string): Locator {
+  return scope.getByRole('textbox', { name: hint, exact: true });
+}
+
+function card(page: Page, name: string): Locator {
+  return page.getByRole('region', { name });
+}
+
+/** Signs a brand-new job seeker up through both onboarding steps; ends on the CV upload. */
+async function onboardNewSeeker(page: Page, lang: (typeof languages)[number]): Promise<void> {
+  const s = inputs[lang.code].seeker;
+  const kind = s.identifier === 'email' ? 'email' : 'whatsapp';
+  await signIn(
+    page,
+    lang,
+    'job_seeker',
+    { identifier: freshIdentifier(kind, 'cv'), onboarded: false },
+    { kind },
+  );
+  await page.getByRole('textbox', { name: t(lang, 'fullName'), exact: true }).fill(s.name);
+  await page.getByRole('combobox', { name: t(lang, 'gender') }).click();
+  await page.getByRole('option', { name: s.gender.label, exact: true }).click();
+  await page.getByRole('combobox', { name: t(lang, 'country') }).click();
+  await page.getByRole('option', { name: s.country.label, exact: true }).click();
+  await page.getByRole('combobox', { name: t(lang, 'city') }).click();
+  await page.getByRole('option', { name: s.country.city, exact: true }).click();
+  const contact = t(lang, s.identifier === 'email' ? 'phoneNumber' : 'email');
+  await page.getByRole('textbox', { name: contact, exact: true }).fill(s.contact);
+  const next = page.getByRole('button', { name: t(lang, 'next') });
+  await next.click();
+  await expect(page).toHaveURL(/\/job-seeker\/career-info$/);
+  await page
+    .getByRole('group', { name: t(lang, 'specialization') })
+    .getByRole('combobox')
+    .click();
+  await page.getByRole('option', { name: s.design, exact: true }).click();
+  await page.getByTestId('skill-suggestions').getByRole('button', { name: 'Figma', exact: true }).click();
+  await page.getByRole('textbox', { name: t(lang, 'yearsOfExperience'), exact: true }).fill('4');
+  await page.getByRole('textbox', { name: t(lang, 'expected_salary'), exact: true }).fill('12000');
+  await page.getByRole('combobox', { name: t(lang, 'currency') }).click();
+  await page.getByRole('option', { name: 'USD', exact: true }).click();
+  await next.click();
+  await expect(page).toHaveURL(/\/job-seeker\/cv-upload$/);
+}
+
+function bodyOf(request: Request): unknown {
+  return request.postDataJSON();
+}
+
+for (const lang of languages) {
+  const analysis = seededCvAnalysis[lang.code];
+  const ar = lang.code === 'ar';
+
+  test.describe(`the CV road (${lang.code})`, () => {
+    test('a new job seeker finishes onboarding through the CV upload, the editor and the preparation', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await onboardNewSeeker(page, lang);
+      const upload = page.getByTestId('cv-upload-screen');
+      await expect(upload.getByRole('heading', { name: t(lang, 'uploadCv') })).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('dir', lang.dir);
+      await screenshot(page, `cv_upload_${lang.code}`);
+
+      // A text file goes to the server, which refuses it: its message shows, and the page stays.
+      await chooseCv(page, textFile);
+      const snackBar = page.locator('.MuiSnackbarContent-root');
+      await expect(snackBar).toHaveText(refusal[lang.code]);
+      await expect(snackBar).toHaveAttribute('data-kind', 'error');
+      await expect(page.getByTestId('cv-processing-screen')).toHaveCount(0);
+      await expect(upload).toBeVisible();
+      await screenshot(page, `cv_upload_refused_${lang.code}`);
+      await page.keyboard.press('Escape');
+
+      // A PDF: the processing page while the server reads it, then the editor with what it found.
+      const sent = page.waitForRequest('**/api/v1/ai/cv/upload');
+      await chooseCv(page, cvFile);
+      await expect(page.getByTestId('cv-processing-screen')).toBeVisible();
+      await expect(page.getByTestId('cv-processing-step')).toHaveCount(3);
+      await screenshot(page, `cv_processing_${lang.code}`);
+      // The browser keeps a file's bytes out of reach; the fake reads the part "cv" and its type.
+      expect(await (await sent).headerValue('content-type')).toMatch(/^multipart\/form-data; boundary=/);
+
+      const editor = page.getByTestId('additional-screen');
+      await expect(editor).toBeVisible();
+      await expect(page.getByTestId('cv-processing-screen')).toHaveCount(0);
+      const summary = field(editor, 'مطور متخصص في بناء تطبيقات الجوال...');
+      await expect(summary).toHaveValue(analysis.profile_summary);
+      await expect(page.getByTestId('summary-counter')).toHaveText(
+        `${analysis.profile_summary.length} / 500`,
+      );
+      await expect(page.getByTestId('skill-chip')).toHaveText([...analysis.skills]);
+      await expect(page.getByTestId('project-card')).toHaveCount(2);
+      await expect(page.getByTestId('employer-card')).toHaveCount(2);
+      await expect(page.getByTestId('education-card')).toHaveCount(0);
+      await expect(card(page, t(lang, 'past_employers')).getByTestId('section-count')).toHaveText('2');
+      await screenshot(page, `cv_editor_${lang.code}`);
+
+      // Summary and skills.
+      await summary.fill('  Senior front-end developer  ');
+      const skills = card(page, t(lang, 'skills'));
+      await field(skills, 'أضف مهارة جديدة...').fill('  GraphQL ');
+      await skills.getByRole('button', { name: ar ? 'إضافة المهارة' : 'Add skill' }).click();
+      await expect(field(skills, 'أضف مهارة جديدة...')).toHaveValue('');
+      await skills.getByRole('button', { name: `${ar ? 'حذف' : 'Remove'} Node.js` }).click();
+      await skills
+        .getByTestId('skill-chip')
+        .filter({ hasText: /^React$/ })
+        .getByRole('button')
+        .first()
+        .click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog.getByRole('heading', { name: 'تعديل المهارة' })).toBeVisible();
+      await field(dialog, 'المهارة').fill('React Native');
+      await screenshot(page, `cv_editor_skill_dialog_${lang.code}`);
+      await dialog.getByRole('button', { name: 'حفظ' }).click();
+      await expect(dialog).toHaveCount(0);
+      const skillsAfter = [analysis.skills[1], analysis.skills[3], 'GraphQL', 'React Native'];
+      await expect(page.getByTestId('skill-chip')).toHaveText(skillsAfter);
+      await expect(skills.getByTestId('section-count')).toHaveText('4');
+
+      // Projects: one edited through its dialog, one deleted, one added.
+      const projects = card(page, t(lang, 'projects'));
+      await projects.getByRole('button', { name: `تعديل المشروع ${analysis.projects[0].name}` }).click();
+      await expect(field(dialog, 'التقنيات (مفصولة بفاصلة)')).toHaveValue('React, Firebase');
+      await field(dialog, 'اسم المشروع').fill('Clinic app v2');
+      await dialog.getByRole('button', { name: 'حفظ' }).click();
+      await projects.getByRole('button', { name: `حذف المشروع ${analysis.projects[1].name}` }).click();
+      await field(projects, 'اسم المشروع').fill('Talvora');
+      await field(projects, 'التقنيات (مفصولة بفاصلة)').fill(' TypeScript, ,Vite, ');
+      await projects.getByRole('button', { name: 'إضافة المشروع' }).click();
+      await expect(field(projects, 'اسم المشروع')).toHaveValue('');
+      await expect(page.getByTestId('project-card')).toHaveCount(2);
+      await expect(page.getByTestId('project-card').last()).toContainText('TypeScript');
+
+      // Past employers: the first edited, the second deleted, one added with a duration of 0.
+      const employers = card(page, t(lang, 'past_employers'));
+      await employers
+        .getByRole('button', { name: `تعديل ${analysis.past_employers[0].company_name}` })
+        .click();
+      await field(dialog, 'المدة (بالأشهر)').fill('36');
+      await dialog.getByRole('button', { name: 'حفظ' }).click();
+      await employers.getByRole('button', { name: `حذف ${analysis.past_employers[1].company_name}` }).click();
+      await field(employers, 'اسم الشركة').fill('Orbit Labs');
+      await field(employers, 'الدور الوظيفي').fill('Lead');
+      await employers.getByRole('button', { name: 'إضافة العمل' }).click();
+      await expect(page.getByTestId('employer-card').last()).toContainText(`0 ${t(lang, 'months')}`);
+      await expect(employers.getByTestId('section-count')).toHaveText('2');
+
+      // Education, which no CV fills: an entry still going on.
+      const education = card(page, ar ? 'التعليم' : 'Education');
+      await field(education, ar ? 'اسم الجامعة / المعهد' : 'Institution').fill('King Saud University');
+      await field(education, ar ? 'الشهادة (بكالوريوس...)' : 'Degree').fill('BSc');
+      await field(education, ar ? 'التخصص' : 'Field of Study').fill('Computer Science');
+      await field(education, ar ? 'سنة البدء' : 'Start Year').fill('2019');
+      await education.getByRole('button', { name: ar ? 'إضافة' : 'Add', exact: true }).click();
+      await expect(page.getByTestId('education-years')).toHaveText(`2019 - ${ar ? 'الآن' : 'Present'}`);
+      await screenshot(page, `cv_editor_edited_${lang.code}`);
+
+      // Save: the seven keys, then the preparation page while the CV is written.
+      const saved = page.waitForRequest(
+        (r) => r.url().endsWith('/job-seeker/auth/profile/additional-info') && r.method() === 'PATCH',
+      );
+      const generated = page.waitForRequest('**/api/v1/job-seeker/ai/generate-cv');
+      await page.getByRole('button', { name: t(lang, 'save') }).click();
+      expect(bodyOf(await saved)).toEqual({
+        profile_summary: '  Senior front-end developer  ',
+        opportunity_type: analysis.opportunity_type,
+        governorate: analysis.governorate,
+        skills: skillsAfter,
+        projects: [
+          { name: 'Clinic app v2', url: analysis.projects[0].url, technologies: ['React', 'Firebase'] },
+          { name: 'Talvora', url: '', technologies: ['TypeScript', 'Vite'] },
+        ],
+        past_employers: [
+          {
+            company_name: analysis.past_employers[0].company_name,
+            role: analysis.past_employers[0].role,
+            duration_months: 36,
+          },
+          { company_name: 'Orbit Labs', role: 'Lead', duration_months: 0 },
+        ],
+        education: [
+          {
+            institution: 'King Saud University',
+            degree: 'BSc',
+            field_of_study: 'Computer Science',
+            start_year: 2019,
+            end_year: null,
+          },
+        ],
+      });
+      await expect(page.getByTestId('preparing-profile-screen')).toBeVisible();
+      expect(bodyOf(await generated)).toEqual({ language: 'ar-SA' });
+      await screenshot(page, `cv_preparing_${lang.code}`);
+
+      // The first recommendations complete the onboarding and lead home.
+      await expect(page.getByTestId('recommended-for-user-stand-in')).toBeVisible({ timeout: 15_000 });
+      await expect.poll(() => storedKeys(page, 'talvora_secure')).toContain('onboarding_done');
+      await screenshot(page, `cv_recommendations_${lang.code}`);
+      await page.getByRole('button', { name: t(lang, 'go_to_home_page') }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByTestId('seeker-dashboard')).toBeVisible();
+    });
+
+    test('from the profile: skip to the editor, a refused save keeps everything, a failed generation returns to it', async ({
+      page,
+    }) => {
+      const identifier = await registerFinishedUser(page, 'job_seeker');
+      await signIn(page, lang, 'job_seeker', { identifier, onboarded: true });
+      await page.getByTestId('home-tab').nth(3).click();
+      await page
+        .getByTestId('profile-placeholder')
+        .getByRole('button', { name: t(lang, 'uploadCv') })
+        .click();
+      await expect(page.getByTestId('cv-upload-screen')).toBeVisible();
+
+      // Skipped: the editor starts empty.
+      await page.getByRole('button', { name: t(lang, 'skipAndContinue') }).click();
+      const editor = page.getByTestId('additional-screen');
+      await expect(editor).toBeVisible();
+      await expect(page.getByTestId('summary-counter')).toHaveText('0 / 500');
+      await expect(editor.getByTestId('section-count')).toHaveText(['0', '0', '0', '0']);
+      await field(card(page, t(lang, 'skills')), 'أضف مهارة جديدة...').fill('Figma');
+      await card(page, t(lang, 'skills'))
+        .getByRole('button', { name: ar ? 'إضافة المهارة' : 'Add skill' })
+        .click();
+
+      // The server refuses the save with status 200: an error, not a saved profile; Save is off while it runs.
+      let answered = 0;
+      await page.route(
+        '**/api/v1/job-seeker/auth/profile/additional-info',
+        async (route) => {
+          answered += 1;
+          await new Promise((resolve) => setTimeout(resolve, 500));
+          await route.fulfill({ json: { success: false, message: 'Profile locked for review' } });
+        },
+        { times: 1 },
+      );
+      const save = page.getByRole('button', { name: t(lang, 'save') });
+      await save.click();
+      await expect(save).toBeDisabled();
+      await expect(page.locator('.MuiSnackbarContent-root')).toHaveText('Profile locked for review');
+      await expect(page.getByTestId('preparing-profile-screen')).toHaveCount(0);
+      expect(answered).toBe(1);
+      await expect(page.getByTestId('skill-chip')).toHaveText(['Figma']);
+      await page.keyboard.press('Escape');
+
+      // The generation fails: its message shows and the editor is back with everything.
+      await page.route(
+        '**/api/v1/job-seeker/ai/generate-cv',
+        (route) => route.fulfill({ json: { success: false, message: 'AI is busy, try later' } }),
+        { times: 1 },
+      );
+      await save.click();
+      await expect(page.locator('.MuiSnackbarContent-root')).toHaveText('AI is busy, try later');
+      await expect(editor).toBeVisible();
+      await expect(page.getByTestId('preparing-profile-screen')).toHaveCount(0);
+      await expect(page.getByTestId('skill-chip')).toHaveText(['Figma']);
+      await screenshot(page, `cv_editor_generation_failed_${lang.code}`);
+      await page.keyboard.press('Escape');
+
+      // Saved and generated: the first recommendations, and back home.
+      await save.click();
+      await expect(page.getByTestId('recommended-for-user-stand-in')).toBeVisible({ timeout: 15_000 });
+      await page.getByRole('button', { name: t(lang, 'go_to_home_page') }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByTestId('seeker-dashboard')).toBeVisible();
+    });
+
+    test('the older form starts from the stored profile and keeps what it does not show', async ({
+      page,
+    }) => {
+      const identifier = await registerFinishedUser(page, 'job_seeker');
+      const { token } = await signIn(page, lang, 'job_seeker', { identifier, onboarded: true });
+      const stored = {
+        profile_summary: 'Designer',
+        opportunity_type: 'remote',
+        governorate: 'Jeddah',
+        skills: ['Figma'],
+        projects: [{ name: 'Portfolio', url: '', technologies: ['Figma'] }],
+        past_employers: [{ company_name: 'Studio', role: 'Designer', duration_months: 12 }],
+        education: [
+          { institution: 'KAU', degree: 'BA', field_of_study: 'Art', start_year: 2015, end_year: 2019 },
+        ],
+      };
+      const patched = await page.request.patch('/api/v1/job-seeker/auth/profile/additional-info', {
+        headers: { Authorization: `Bearer ${token}` },
+        data: stored,
+      });
+      expect(patched.ok()).toBe(true);
+      await page.getByTestId('home-tab').nth(3).click();
+      await page
+        .getByTestId('profile-placeholder')
+        .getByRole('button', { name: t(lang, 'additionalInfo') })
+        .click();
+      const form = page.getByTestId('additional-info-screen');
+      await expect(form.getByRole('textbox', { name: 'Profile Summary' })).toHaveValue('Designer');
+      await expect(form.getByRole('textbox', { name: 'Skills (comma separated)' })).toHaveValue('Figma');
+      await screenshot(page, `cv_older_form_${lang.code}`);
+
+      await form.getByRole('textbox', { name: 'Governorate' }).fill('Riyadh');
+      await form.getByRole('textbox', { name: 'Project Name' }).fill('Booking app');
+      await form.getByRole('textbox', { name: 'Technologies (comma separated)' }).fill('React, Vite');
+      await form.getByRole('textbox', { name: 'Company Name' }).fill('Orbit Labs');
+      await form.getByRole('textbox', { name: 'Duration Months' }).fill('8');
+      const saved = page.waitForRequest(
+        (r) => r.url().endsWith('/additional-info') && r.method() === 'PATCH',
+      );
+      await form.getByRole('button', { name: 'Save Information' }).click();
+      expect(bodyOf(await saved)).toEqual({
+        ...stored,
+        governorate: 'Riyadh',
+        projects: [
+          stored.projects[0],
+          { name: 'Booking app', url: '', technologies: ['React', 'Vite'], description: '' },
+        ],
+        past_employers: [
+          stored.past_employers[0],
+          { company_name: 'Orbit Labs', role: '', duration_months: 8 },
+        ],
+      });
+      await expect(page.locator('.MuiSnackbarContent-root')).toHaveText('Information updated successfully');
+      await expect(form.getByTestId('saved-entries').first().getByText('Booking app')).toBeVisible();
+      await expect(form.getByRole('textbox', { name: 'Project Name' })).toHaveValue('');
+      await screenshot(page, `cv_older_form_saved_${lang.code}`);
+    });
+  });
+}
