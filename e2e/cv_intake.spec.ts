@@ -159,7 +159,7 @@ for (const lang of languages) {
 
       // Projects: one edited through its dialog, one deleted, one added.
       const projects = card(page, t(lang, 'projects'));
-      await projects.getByRole('button', { name: `تعديل المشروع ${analysis.projects[0].name}` }).click();
+      await page.getByTestId('project-card').first().getByRole('button').first().click();
       await expect(field(dialog, 'التقنيات (مفصولة بفاصلة)')).toHaveValue('React, Firebase');
       await field(dialog, 'اسم المشروع').fill('Clinic app v2');
       await dialog.getByRole('button', { name: 'حفظ' }).click();

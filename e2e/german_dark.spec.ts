@@ -225,7 +225,61 @@ test('German: job seeker onboarding', async ({ page }) => {
   await shootGerman(page, 'de_onboarding_seeker_career_filled');
   await next.click();
   await expect(page).toHaveURL(/\/job-seeker\/cv-upload$/);
+  await expect(page.getByTestId('cv-upload-screen')).toBeVisible();
   await shootGerman(page, 'de_onboarding_seeker_done');
+  await walkCvRoad(page, 'de_cv');
+  await expect(page.getByTestId('seeker-dashboard')).toBeVisible();
+});
+
+/** The CV road in German from the upload page on: a PDF read, the editor, the preparation, home. */
+async function walkCvRoad(page: Page, prefix: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('cv-upload-area').click();
+  await (await chooser).setFiles({
+    name: 'cv.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4'),
+  });
+  await expect(page.getByTestId('cv-processing-screen')).toBeVisible();
+  await shootGerman(page, `${prefix}_processing`);
+  await expect(page.getByTestId('additional-screen')).toBeVisible();
+  await expect(page.getByTestId('project-card')).toHaveCount(2);
+  await shootGerman(page, `${prefix}_editor`);
+  await page.getByTestId('employer-card').first().scrollIntoViewIfNeeded();
+  await shootGerman(page, `${prefix}_editor_employers`);
+  await page.getByRole('region', { name: 'Education' }).scrollIntoViewIfNeeded();
+  await shootGerman(page, `${prefix}_editor_education`);
+  await page.getByTestId('project-card').first().getByRole('button').first().click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await shootGerman(page, `${prefix}_project_dialog`);
+  await page.getByRole('dialog').getByRole('button', { name: 'إلغاء' }).click();
+  await page.getByRole('button', { name: t('save') }).click();
+  await expect(page.getByTestId('preparing-profile-screen')).toBeVisible();
+  await shootGerman(page, `${prefix}_preparing`);
+  await expect(page.getByTestId('recommended-for-user-stand-in')).toBeVisible({ timeout: 15_000 });
+  await shootGerman(page, `${prefix}_recommendations`);
+  await page.getByRole('button', { name: t('go_to_home_page') }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+test('German, dark: the CV road from the profile and the older form', async ({ page }) => {
+  const identifier = await registerFinishedUser(page, 'job_seeker');
+  await signIn(page, german, 'job_seeker', { identifier, onboarded: true }, { theme: 'dark' });
+  await page.getByTestId('home-tab').nth(3).click();
+  await page
+    .getByTestId('profile-placeholder')
+    .getByRole('button', { name: t('additionalInfo') })
+    .click();
+  await expect(page.getByRole('textbox', { name: 'Profile Summary' })).toBeVisible();
+  await shootGerman(page, 'de_dark_cv_older_form');
+  await page.getByRole('button', { name: t('back') }).click();
+  await page
+    .getByTestId('profile-placeholder')
+    .getByRole('button', { name: t('uploadCv') })
+    .click();
+  await expect(page.getByTestId('cv-upload-screen')).toBeVisible();
+  await shootGerman(page, 'de_dark_cv_upload');
+  await walkCvRoad(page, 'de_dark_cv');
 });
 
 for (const theme of ['light', 'dark'] as const) {

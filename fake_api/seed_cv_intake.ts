@@ -18,7 +18,7 @@ export interface CvIntakeTables {
 export const seededCvAnalysis = {
   ar: {
     profile_summary:
-      'مطورة واجهات أمامية بخبرة أربع سنوات في بناء تطبيقات الويب والجوال بـ React وTypeScript، مع اهتمام بسهولة الاستخدام والأداء.',
+      'مطورة واجهات أمامية بخبرة أربع سنوات في بناء تطبيقات الويب والجوال باستخدام React و TypeScript، مع اهتمام بسهولة الاستخدام والأداء.',
     opportunity_type: 'full_time',
     governorate: 'الرياض',
     skills: ['React', 'TypeScript', 'Node.js', 'تصميم واجهات المستخدم'],

@@ -333,7 +333,8 @@ function SummaryField() {
           color: text.length > summaryWarning ? scheme.error : scheme.onSurfaceVariant,
         }}
       >
-        {`${text.length} / ${summaryLimit}`}
+        {/* Digits read left to right in every language. */}
+        <Box component="span" dir="ltr">{`${text.length} / ${summaryLimit}`}</Box>
       </Typography>
     </Box>
   );
@@ -393,8 +394,8 @@ function SkillChip({ skill, onEdit, onRemove }: { skill: string; onEdit: () => v
           display: 'flex',
           alignItems: 'center',
           gap: 0.5,
-          ps: 1.25,
-          pe: 0.5,
+          paddingInlineStart: 1.25,
+          paddingInlineEnd: 0.5,
           py: 0.5,
           borderRadius: '999px',
           minWidth: 0,
@@ -594,7 +595,6 @@ function EntryCard({
   testId,
   icon,
   stripe,
-  label,
   onEdit,
   actions,
   children,
@@ -602,7 +602,6 @@ function EntryCard({
   readonly testId: string;
   readonly icon: ReactNode;
   readonly stripe: boolean;
-  readonly label: string;
   readonly onEdit: () => void;
   readonly actions: ReactNode;
   readonly children: ReactNode;
@@ -624,7 +623,6 @@ function EntryCard({
     >
       <ButtonBase
         onClick={onEdit}
-        aria-label={label}
         sx={{
           flex: 1,
           minWidth: 0,
@@ -697,7 +695,6 @@ function ProjectsSection() {
             testId="project-card"
             icon={<FolderOutlined fontSize="small" />}
             stripe
-            label={`تعديل المشروع ${projectName}`}
             onEdit={() => setEditing({ position, entry })}
             actions={
               <DeleteButton
@@ -815,7 +812,6 @@ function EmployersSection() {
             testId="employer-card"
             icon={<BusinessOutlined fontSize="small" />}
             stripe={false}
-            label={`تعديل صاحب العمل ${companyName}`}
             onEdit={open}
             actions={
               <>
@@ -944,7 +940,6 @@ function EducationSection() {
             testId="education-card"
             icon={<SchoolOutlined fontSize="small" />}
             stripe
-            label={`تعديل التعليم ${name}`}
             onEdit={() => setEditing({ position, entry })}
             actions={<DeleteButton label={`حذف ${name}`} onPress={() => cubit.removeEducation(position)} />}
           >

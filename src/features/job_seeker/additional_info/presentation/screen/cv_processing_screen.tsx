@@ -56,7 +56,9 @@ function StepItem({
         >
           {label}
         </Typography>
-        {active && !done ? <LinearProgress sx={{ mt: 0.75, height: 3, borderRadius: 2 }} /> : null}
+        {active && !done ? (
+          <LinearProgress aria-label={label} sx={{ mt: 0.75, height: 3, borderRadius: 2 }} />
+        ) : null}
       </Box>
     </Box>
   );

@@ -175,7 +175,6 @@ function UploadArea({ cubit }: { readonly cubit: AdditionalInfoCubit }) {
       data-testid="cv-upload-area"
       disabled={uploading}
       onClick={() => void pick()}
-      aria-label={`${l10n.t('tapToUpload')}, ${l10n.t('supportedFormats')}`}
       sx={{
         flex: 1,
         minHeight: 200,
@@ -210,7 +209,9 @@ function UploadArea({ cubit }: { readonly cubit: AdditionalInfoCubit }) {
         }}
       >
         <AttachFile fontSize="small" />
-        <Typography variant="labelLarge">{l10n.t('selectFile')}</Typography>
+        <Typography variant="labelLarge" sx={{ color: 'inherit' }}>
+          {l10n.t('selectFile')}
+        </Typography>
       </Box>
     </ButtonBase>
   );

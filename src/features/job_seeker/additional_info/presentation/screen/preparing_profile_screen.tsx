@@ -12,6 +12,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { useBloc, useBlocListener } from '@/core/state/bloc_react';
+import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { GenerateCvCubit } from '@/features/job_seeker/generate_cv/cubit/generate_cv_cubit';
 import type { GenerateCvState } from '@/features/job_seeker/generate_cv/cubit/generate_cv_state';
@@ -24,15 +25,20 @@ export const progressMs = 8000;
 interface PreparationStep {
   readonly icon: ReactNode;
   readonly label: string;
-  readonly accent: string;
+  /** Blue, purple, orange, green and teal, each dark enough on light and light enough on dark. */
+  readonly accent: { readonly light: string; readonly dark: string };
 }
 
 const steps: readonly PreparationStep[] = [
-  { icon: <Person />, label: 'preparingProfileStep1', accent: '#2563eb' },
-  { icon: <Psychology />, label: 'preparingProfileStep2', accent: '#7c3aed' },
-  { icon: <WorkspacePremium />, label: 'preparingProfileStep3', accent: '#c2410c' },
-  { icon: <Work />, label: 'preparingProfileStep4', accent: '#15803d' },
-  { icon: <Recommend />, label: 'preparingProfileStep5', accent: '#0f766e' },
+  { icon: <Person />, label: 'preparingProfileStep1', accent: { light: '#1d4ed8', dark: '#93c5fd' } },
+  { icon: <Psychology />, label: 'preparingProfileStep2', accent: { light: '#6d28d9', dark: '#c4b5fd' } },
+  {
+    icon: <WorkspacePremium />,
+    label: 'preparingProfileStep3',
+    accent: { light: '#c2410c', dark: '#fdba74' },
+  },
+  { icon: <Work />, label: 'preparingProfileStep4', accent: { light: '#15803d', dark: '#86efac' } },
+  { icon: <Recommend />, label: 'preparingProfileStep5', accent: { light: '#0f766e', dark: '#5eead4' } },
 ];
 const tips = ['preparingProfileTip1', 'preparingProfileTip2', 'preparingProfileTip3', 'preparingProfileTip4'];
 
@@ -41,6 +47,9 @@ const pulse = keyframes`from { transform: scale(1); } to { transform: scale(1.15
 const grow = keyframes`from { transform: scale(0.5); } to { transform: scale(1); }`;
 const rise = keyframes`from { opacity: 0; transform: translateY(30%); } to { opacity: 1; transform: none; }`;
 const slideIn = keyframes`from { opacity: 0; transform: translateX(10%); } to { opacity: 1; transform: none; }`;
+
+// Who asks for less motion sees each new stage and tip at once.
+const stillWhenReduced = { '@media (prefers-reduced-motion: reduce)': { animation: 'none' } } as const;
 
 /** Counts ticks of `ms` from 0 while the page is shown. */
 function useTicker(ms: number): number {
@@ -126,10 +135,17 @@ function Emblem() {
 
 function ActiveStep({ step }: { readonly step: PreparationStep }) {
   const l10n = useL10n();
+  const accent = useIsDarkMode() ? step.accent.dark : step.accent.light;
   return (
     <Box
       data-testid="preparing-active-step"
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, animation: `${rise} 500ms ease-out` }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        animation: `${rise} 500ms ease-out`,
+        ...stillWhenReduced,
+      }}
     >
       <Box
         sx={{
@@ -138,9 +154,10 @@ function ActiveStep({ step }: { readonly step: PreparationStep }) {
           borderRadius: '50%',
           display: 'grid',
           placeItems: 'center',
-          color: step.accent,
-          bgcolor: alpha(step.accent, 0.12),
+          color: accent,
+          bgcolor: alpha(accent, 0.12),
           animation: `${grow} 400ms ease-out`,
+          ...stillWhenReduced,
           flexShrink: 0,
         }}
       >
@@ -150,11 +167,11 @@ function ActiveStep({ step }: { readonly step: PreparationStep }) {
         <Typography variant="titleSmall" sx={{ fontWeight: 700 }}>
           {l10n.t(step.label)}
         </Typography>
-        <Typography variant="bodySmall" dir="ltr" sx={{ color: step.accent, textAlign: 'start' }}>
+        <Typography variant="bodySmall" dir="ltr" sx={{ color: accent, textAlign: 'start' }}>
           Processing...
         </Typography>
       </Box>
-      <CircularProgress size={18} sx={{ color: step.accent }} aria-hidden />
+      <CircularProgress size={18} sx={{ color: accent }} aria-hidden />
     </Box>
   );
 }
@@ -282,13 +299,8 @@ export function PreparingProfileScreen({ fromProfile }: { readonly fromProfile: 
         <Typography
           variant="headlineSmall"
           component="h1"
-          sx={{
-            fontWeight: 800,
-            backgroundImage: `linear-gradient(90deg, ${scheme.primary}, ${scheme.tertiary})`,
-            backgroundClip: 'text',
-            WebkitBackgroundClip: 'text',
-            color: 'transparent',
-          }}
+          // A solid colour: text clipped to a gradient can't be judged (or kept) readable.
+          sx={{ fontWeight: 800, color: scheme.primary }}
         >
           {l10n.t('preparingProfileTitle')}
         </Typography>
@@ -365,7 +377,12 @@ export function PreparingProfileScreen({ fromProfile }: { readonly fromProfile: 
             key={tip}
             data-testid="preparing-tip"
             variant="bodySmall"
-            sx={{ textAlign: 'start', animation: `${slideIn} 600ms ease-out` }}
+            sx={{
+              textAlign: 'start',
+              color: 'inherit',
+              animation: `${slideIn} 600ms ease-out`,
+              ...stillWhenReduced,
+            }}
           >
             {l10n.t(tips[tip] ?? 'preparingProfileTip1')}
           </Typography>
