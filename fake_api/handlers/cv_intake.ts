@@ -12,7 +12,7 @@ const cvTypes: Readonly<Record<string, string>> = {
   doc: 'application/msword',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 };
-export const maxCvBytes = 10 * 1024 * 1024;
+const maxCvBytes = 10 * 1024 * 1024;
 
 /** How long the AI takes to write a CV; tests may shorten it. */
 export const cvGeneration = { delayMs: 1800 };

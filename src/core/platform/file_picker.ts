@@ -60,7 +60,7 @@ const deviceSource: DocumentSource = {
 };
 
 /** The browser: a file dialog offering the extensions (the user can still choose another file). */
-export const fileInputSource: DocumentSource = {
+const fileInputSource: DocumentSource = {
   pick(extensions) {
     return new Promise((resolve) => {
       const input = document.createElement('input');

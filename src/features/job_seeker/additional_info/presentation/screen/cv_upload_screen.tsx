@@ -21,7 +21,7 @@ import { AdditionalScreen } from './additional_screen';
 import { CvProcessingScreen } from './cv_processing_screen';
 import { ForwardArrowIcon } from './forward_arrow_icon';
 
-export const cvExtensions = ['pdf', 'doc', 'docx'] as const;
+const cvExtensions = ['pdf', 'doc', 'docx'] as const;
 
 export interface CvUploadScreenProps {
   /** True when opened from the profile; passed on along the CV road unchanged. */
@@ -46,7 +46,7 @@ function editorPage(cubit: AdditionalInfoCubit, fromProfile: boolean): ReactNode
   );
 }
 
-export function CvUploadView({ fromProfile }: CvUploadScreenProps) {
+function CvUploadView({ fromProfile }: CvUploadScreenProps) {
   const l10n = useL10n();
   const router = useRouter();
   const cubit = useBloc(AdditionalInfoCubit);

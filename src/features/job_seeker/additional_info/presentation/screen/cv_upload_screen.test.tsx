@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '@/core/di/sl';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
+import { ApiError } from '@/core/network/api_error';
+import { ApiResult } from '@/core/network/api_result';
+import type { JsonMap } from '@/core/network/json_value';
+import type { PickedDocument } from '@/core/platform/file_picker';
+import { deferred } from '@/core/testing/async';
+import { stubOf } from '@/core/testing/doubles';
+import { clearSnackBars } from '@/core/ui/feedback/snack_bar';
+import { renderPage } from '@/features/settings/testing/render_page';
+import { AdditionalInfoRepository } from '../../repository/additional_info_repository';
+import { CvUploadScreen } from './cv_upload_screen';
+
+const picks = vi.hoisted(() => ({ next: [] as Array<PickedDocument | null>, asked: [] as unknown[] }));
+vi.mock('@/core/platform/file_picker', () => ({
+  pickDocument: async (extensions: unknown) => {
+    picks.asked.push(extensions);
+    return picks.next.shift() ?? null;
+  },
+}));
+
+const l10n = l10nFromDisk('ar');
+const cv: PickedDocument = { path: '/sdcard/cv.pdf', name: 'cv.pdf', read: async () => new Blob(['%PDF']) };
+let answers: Array<ReturnType<typeof deferred<ApiResult<JsonMap>>>>;
+let uploads: PickedDocument[];
+
+beforeEach(() => {
+  clearSnackBars();
+  picks.next = [];
+  picks.asked = [];
+  answers = [];
+  uploads = [];
+  sl.reset();
+  sl.registerLazySingleton(AdditionalInfoRepository, () =>
+    stubOf<AdditionalInfoRepository>({
+      uploadCv: (file) => {
+        uploads.push(file);
+        const answer = deferred<ApiResult<JsonMap>>();
+        answers.push(answer);
+        return answer.promise;
+      },
+    }),
+  );
+});
+
+function open() {
+  return renderPage(<CvUploadScreen fromProfile={false} />, { locale: 'ar' });
+}
+
+/** What each page of the stack shows, bottom first. */
+function stackOf(navigator: ReturnType<typeof open>['navigator']): string[] {
+  return navigator.stack.map((_, i) => {
+    const pages = document.querySelectorAll('[data-testid="start-page"], [data-testid$="-screen"]');
+    return pages[i]?.getAttribute('data-testid') ?? '?';
+  });
+}
+
+async function tapUpload(file: PickedDocument | null): Promise<void> {
+  picks.next.push(file);
+  fireEvent.click(screen.getByTestId('cv-upload-area'));
+  await waitFor(() => expect(picks.asked).toHaveLength(1));
+}
+
+describe('CvUploadScreen', () => {
+  it('sends nothing when the picker is left without a file', async () => {
+    const { navigator } = open();
+    await tapUpload(null);
+    expect(picks.asked).toEqual([['pdf', 'doc', 'docx']]);
+    expect(uploads).toEqual([]);
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it('shows the processing page while the CV is read, then the editor in its place', async () => {
+    const { navigator } = open();
+    await tapUpload(cv);
+    expect(uploads).toEqual([cv]);
+    await screen.findByTestId('cv-processing-screen');
+    expect(navigator.stack).toHaveLength(3);
+    // A second CV can't be sent while the first is read.
+    expect(screen.getByTestId('cv-upload-area')).toBeDisabled();
+    await act(async () => answers[0]?.resolve(ApiResult.success({ profile_summary: 'Engineer' })));
+    await screen.findByTestId('additional-screen');
+    expect(screen.queryByTestId('cv-processing-screen')).toBeNull();
+    expect(navigator.stack).toHaveLength(3);
+    expect(stackOf(navigator)).toEqual(['start-page', 'cv-upload-screen', 'additional-screen']);
+    expect(screen.getByRole('textbox', { name: 'مطور متخصص في بناء تطبيقات الجوال...' })).toHaveValue('Engineer');
+  });
+
+  it('pushes the editor over the upload page when the processing page was left before the answer', async () => {
+    const { navigator } = open();
+    await tapUpload(cv);
+    await screen.findByTestId('cv-processing-screen');
+    act(() => navigator.pop());
+    await act(async () => answers[0]?.resolve(ApiResult.success({ profile_summary: 'Late' })));
+    await screen.findByTestId('additional-screen');
+    expect(navigator.stack).toHaveLength(3);
+    expect(screen.getByTestId('cv-upload-screen')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'مطور متخصص في بناء تطبيقات الجوال...' })).toHaveValue('Late');
+  });
+
+  it('closes the processing page on a failure and shows the server\'s message', async () => {
+    const { navigator } = open();
+    await tapUpload(cv);
+    await screen.findByTestId('cv-processing-screen');
+    const refusal = ApiResult.failure<JsonMap>(
+      new ApiError({ code: '422', messageKey: 'err_validation', message: 'Only PDF, DOC or DOCX' }),
+    );
+    await act(async () => answers[0]?.resolve(refusal));
+    expect(await screen.findByText('Only PDF, DOC or DOCX')).toBeInTheDocument();
+    expect(screen.queryByTestId('cv-processing-screen')).toBeNull();
+    expect(navigator.stack).toHaveLength(2);
+    expect(screen.getByTestId('cv-upload-area')).toBeEnabled();
+  });
+
+  it('skips to an empty editor that shares the page\'s holder', async () => {
+    const { navigator } = open();
+    fireEvent.click(screen.getByRole('button', { name: l10n.t('skipAndContinue') }));
+    await screen.findByTestId('additional-screen');
+    expect(navigator.stack).toHaveLength(3);
+    expect(screen.getByTestId('summary-counter')).toHaveTextContent('0 / 500');
+    expect(screen.getAllByTestId('section-count').map((c) => c.textContent)).toEqual(['0', '0', '0', '0']);
+  });
+});
