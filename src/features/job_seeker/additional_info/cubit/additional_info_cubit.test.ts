@@ -211,12 +211,12 @@ describe('AdditionalInfoCubit.updateAdditionalInfo', () => {
 
 describe('AdditionalInfoCubit, the older form', () => {
   const stored = {
-    summary: 'Stored summary',
-    opportunityType: 'remote',
+    profile_summary: 'Stored summary',
+    opportunity_type: 'remote',
     governorate: 'Jeddah',
     skills: ['Figma'],
     projects: [{ name: 'Old project' }],
-    pastEmployers: [{ company_name: 'Old Co' }],
+    past_employers: [{ company_name: 'Old Co' }],
     education: [{ institution: 'KAU' }],
   };
 

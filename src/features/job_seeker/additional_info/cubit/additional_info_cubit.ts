@@ -50,17 +50,6 @@ function readAnalysis(data: JsonMap): Analysis {
   };
 }
 
-/** What a stored profile holds of the additional information. */
-export interface StoredAdditionalInfo {
-  readonly summary: string;
-  readonly opportunityType: string;
-  readonly governorate: string;
-  readonly skills: readonly string[];
-  readonly projects: readonly JsonMap[];
-  readonly pastEmployers: readonly JsonMap[];
-  readonly education: readonly JsonMap[];
-}
-
 /** A required value: present, not null, and not blank in its text form. */
 function isFilled(entry: JsonMap, key: string): boolean {
   return textOrEmpty(entry[key]).trim() !== '';
@@ -214,13 +203,13 @@ export class AdditionalInfoCubit extends Cubit<AdditionalInfoState> {
   }
 
   /** Starts from what the profile holds already, so a save keeps what a form does not show. */
-  startFrom(stored: StoredAdditionalInfo): void {
-    this.summaryController.text = stored.summary;
-    this.opportunityTypeController.text = stored.opportunityType;
+  startFrom(stored: AdditionalInfoBody): void {
+    this.summaryController.text = stored.profile_summary;
+    this.opportunityTypeController.text = stored.opportunity_type;
     this.governorateController.text = stored.governorate;
     this.skillsController.text = stored.skills.join(',');
     this.projects = [...stored.projects];
-    this.pastEmployers = [...stored.pastEmployers];
+    this.pastEmployers = [...stored.past_employers];
     this.education = [...stored.education];
     this.#updated();
   }

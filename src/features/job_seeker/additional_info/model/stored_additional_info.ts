@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import type { MyJobSeekerProfile } from '@/features/job_seeker/my_profile/model/my_job_seeker_profile';
-import type { StoredAdditionalInfo } from '../cubit/additional_info_cubit';
+import type { AdditionalInfoBody } from '../repository/additional_info_repository';
 
 function text(user: JsonMap, key: string): string {
   const value = user[key];
@@ -19,16 +19,16 @@ function entries(user: JsonMap, key: string): JsonMap[] {
 }
 
 /** What the stored profile holds of the additional information; empty parts where it holds none. */
-export function storedAdditionalInfo(profile: MyJobSeekerProfile | undefined): StoredAdditionalInfo {
+export function storedAdditionalInfo(profile: MyJobSeekerProfile | undefined): AdditionalInfoBody {
   const user = profile?.data?.user?.toJson() ?? {};
   const skills = user.skill_tags;
   return {
-    summary: text(user, 'profile_summary'),
-    opportunityType: text(user, 'opportunity_type'),
+    profile_summary: text(user, 'profile_summary'),
+    opportunity_type: text(user, 'opportunity_type'),
     governorate: text(user, 'governorate'),
     skills: Array.isArray(skills) ? skills.filter((s): s is string => typeof s === 'string') : [],
     projects: entries(user, 'projects'),
-    pastEmployers: entries(user, 'past_employers'),
+    past_employers: entries(user, 'past_employers'),
     education: entries(user, 'education'),
   };
 }

@@ -2,15 +2,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { ApiResult } from '@/core/network/api_result';
+import { BlocProvider } from '@/core/state/bloc_react';
 import { deferred } from '@/core/testing/async';
 import { stubOf } from '@/core/testing/doubles';
 import { AppTheme } from '@/core/theme/app_theme';
 import { clearSnackBars } from '@/core/ui/feedback/snack_bar';
-import { BlocProvider } from '@/core/state/bloc_react';
 import { GenerateCvRepository } from '@/features/job_seeker/generate_cv/repository/generate_cv_repository';
 import { renderPage } from '@/features/settings/testing/render_page';
 import { AdditionalInfoCubit } from '../../cubit/additional_info_cubit';
-import type { AdditionalInfoBody, AdditionalInfoRepository } from '../../repository/additional_info_repository';
+import type {
+  AdditionalInfoBody,
+  AdditionalInfoRepository,
+} from '../../repository/additional_info_repository';
 import { AdditionalScreen } from './additional_screen';
 
 let saves: Array<ReturnType<typeof deferred<ApiResult<never>>>>;
@@ -164,7 +167,7 @@ describe('AdditionalScreen save', () => {
     expect(generations).toEqual(['ar-SA']);
   });
 
-  it('shows a refused save\'s message and stays, ready to save again', async () => {
+  it("shows a refused save's message and stays, ready to save again", async () => {
     const { navigator } = open();
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await act(async () => saves[0]?.resolve(new ApiResult<never>({ isSuccess: false, message: 'Locked' })));

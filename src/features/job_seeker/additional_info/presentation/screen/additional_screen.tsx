@@ -461,14 +461,45 @@ function SkillsSection() {
 
 // ---- The entry sections ----
 
-interface DialogField {
+interface FormField {
   readonly key: string;
   readonly hint: string;
   readonly icon: ReactNode;
-  readonly value: string;
   readonly numeric?: boolean;
   /** Shown beside the next field (the two years). */
   readonly half?: boolean;
+}
+
+interface DialogField extends FormField {
+  readonly value: string;
+}
+
+type FieldValues = Readonly<Record<string, string>>;
+
+function FieldsGrid({
+  fields,
+  values,
+  onChange,
+}: {
+  readonly fields: readonly FormField[];
+  readonly values: FieldValues;
+  readonly onChange: (key: string, text: string) => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.25 }}>
+      {fields.map((f) => (
+        <Box key={f.key} sx={{ flex: f.half ? '1 1 calc(50% - 5px)' : '1 1 100%', minWidth: 0 }}>
+          <InputField
+            value={values[f.key] ?? ''}
+            onChange={(text) => onChange(f.key, text)}
+            hint={f.hint}
+            icon={f.icon}
+            numeric={f.numeric}
+          />
+        </Box>
+      ))}
+    </Box>
+  );
 }
 
 /** An edit dialog with Arabic texts in every language; Save always closes it. */
@@ -480,7 +511,7 @@ function EditDialog({
 }: {
   readonly title: string;
   readonly fields: readonly DialogField[];
-  readonly onSave: (values: Readonly<Record<string, string>>) => void;
+  readonly onSave: (values: FieldValues) => void;
   readonly onClose: () => void;
 }) {
   const [values, setValues] = useState<Record<string, string>>(() =>
@@ -493,18 +524,12 @@ function EditDialog({
         {title}
       </DialogTitle>
       <DialogContent>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, pt: 1 }}>
-          {fields.map((f) => (
-            <Box key={f.key} sx={{ flex: f.half ? '1 1 calc(50% - 6px)' : '1 1 100%', minWidth: 0 }}>
-              <InputField
-                value={values[f.key] ?? ''}
-                onChange={(text) => setValues((v) => ({ ...v, [f.key]: text }))}
-                hint={f.hint}
-                icon={f.icon}
-                numeric={f.numeric}
-              />
-            </Box>
-          ))}
+        <Box sx={{ pt: 1 }}>
+          <FieldsGrid
+            fields={fields}
+            values={values}
+            onChange={(key, text) => setValues((v) => ({ ...v, [key]: text }))}
+          />
         </Box>
       </DialogContent>
       <DialogActions>
@@ -523,18 +548,20 @@ function EditDialog({
   );
 }
 
+/** A form for a new entry; what is typed stays here until added, and is cleared whether or not it was. */
 function AddFormCard({
   title,
   button,
+  fields,
   onAdd,
-  children,
 }: {
   readonly title: string;
   readonly button: string;
-  readonly onAdd: () => void;
-  readonly children: ReactNode;
+  readonly fields: readonly FormField[];
+  readonly onAdd: (values: FieldValues) => void;
 }) {
   const scheme = useTheme().app.colorScheme;
+  const [values, setValues] = useState<FieldValues>({});
   return (
     <Box
       data-testid="add-form"
@@ -554,8 +581,20 @@ function AddFormCard({
           {title}
         </Typography>
       </Box>
-      {children}
-      <Button variant="contained" startIcon={<Add />} onClick={onAdd} sx={{ borderRadius: '10px' }}>
+      <FieldsGrid
+        fields={fields}
+        values={values}
+        onChange={(key, text) => setValues((v) => ({ ...v, [key]: text }))}
+      />
+      <Button
+        variant="contained"
+        startIcon={<Add />}
+        onClick={() => {
+          onAdd(values);
+          setValues({});
+        }}
+        sx={{ borderRadius: '10px' }}
+      >
         {button}
       </Button>
     </Box>
@@ -678,9 +717,6 @@ type Editing = { readonly position: number; readonly entry: JsonMap } | null;
 function ProjectsSection() {
   const cubit = useBloc(AdditionalInfoCubit);
   const scheme = useTheme().app.colorScheme;
-  const [name, setName] = useState('');
-  const [url, setUrl] = useState('');
-  const [technologies, setTechnologies] = useState('');
   const [editing, setEditing] = useState<Editing>(null);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
@@ -730,32 +766,13 @@ function ProjectsSection() {
       <AddFormCard
         title="إضافة مشروع جديد"
         button="إضافة المشروع"
-        onAdd={() => {
-          cubit.addProject(projectEntry(name, url, technologies));
-          setName('');
-          setUrl('');
-          setTechnologies('');
-        }}
-      >
-        <InputField
-          value={name}
-          onChange={setName}
-          hint="اسم المشروع"
-          icon={<FolderOutlined fontSize="small" />}
-        />
-        <InputField
-          value={url}
-          onChange={setUrl}
-          hint="رابط المشروع"
-          icon={<LinkOutlined fontSize="small" />}
-        />
-        <InputField
-          value={technologies}
-          onChange={setTechnologies}
-          hint="التقنيات (مفصولة بفاصلة)"
-          icon={<CodeOutlined fontSize="small" />}
-        />
-      </AddFormCard>
+        fields={[
+          { key: 'name', hint: 'اسم المشروع', icon: <FolderOutlined fontSize="small" /> },
+          { key: 'url', hint: 'رابط المشروع', icon: <LinkOutlined fontSize="small" /> },
+          { key: 'technologies', hint: 'التقنيات (مفصولة بفاصلة)', icon: <CodeOutlined fontSize="small" /> },
+        ]}
+        onAdd={(v) => cubit.addProject(projectEntry(v.name ?? '', v.url ?? '', v.technologies ?? ''))}
+      />
       {editing === null ? null : (
         <EditDialog
           title="تعديل المشروع"
@@ -796,9 +813,6 @@ function EmployersSection() {
   const l10n = useL10n();
   const cubit = useBloc(AdditionalInfoCubit);
   const scheme = useTheme().app.colorScheme;
-  const [company, setCompany] = useState('');
-  const [role, setRole] = useState('');
-  const [duration, setDuration] = useState('');
   const [editing, setEditing] = useState<Editing>(null);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
@@ -846,33 +860,13 @@ function EmployersSection() {
       <AddFormCard
         title="إضافة عمل سابق"
         button="إضافة العمل"
-        onAdd={() => {
-          cubit.addEmployer(employerEntry(company, role, duration));
-          setCompany('');
-          setRole('');
-          setDuration('');
-        }}
-      >
-        <InputField
-          value={company}
-          onChange={setCompany}
-          hint="اسم الشركة"
-          icon={<BusinessOutlined fontSize="small" />}
-        />
-        <InputField
-          value={role}
-          onChange={setRole}
-          hint="الدور الوظيفي"
-          icon={<WorkOutline fontSize="small" />}
-        />
-        <InputField
-          value={duration}
-          onChange={setDuration}
-          hint="المدة (شهور)"
-          icon={<TimerOutlined fontSize="small" />}
-          numeric
-        />
-      </AddFormCard>
+        fields={[
+          { key: 'company', hint: 'اسم الشركة', icon: <BusinessOutlined fontSize="small" /> },
+          { key: 'role', hint: 'الدور الوظيفي', icon: <WorkOutline fontSize="small" /> },
+          { key: 'duration', hint: 'المدة (شهور)', icon: <TimerOutlined fontSize="small" />, numeric: true },
+        ]}
+        onAdd={(v) => cubit.addEmployer(employerEntry(v.company ?? '', v.role ?? '', v.duration ?? ''))}
+      />
       {editing === null ? null : (
         <EditDialog
           title="تعديل صاحب العمل"
@@ -919,11 +913,6 @@ function EducationSection() {
   const ar = isArabic(l10n);
   const cubit = useBloc(AdditionalInfoCubit);
   const scheme = useTheme().app.colorScheme;
-  const [institution, setInstitution] = useState('');
-  const [degree, setDegree] = useState('');
-  const [field, setField] = useState('');
-  const [start, setStart] = useState('');
-  const [end, setEnd] = useState('');
   const [editing, setEditing] = useState<Editing>(null);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
@@ -971,46 +960,39 @@ function EducationSection() {
       <AddFormCard
         title={ar ? 'إضافة مؤهل دراسي' : 'Add Education'}
         button={ar ? 'إضافة' : 'Add'}
-        onAdd={() => {
-          cubit.addEducation(educationEntry(institution, degree, field, start, end));
-          for (const clear of [setInstitution, setDegree, setField, setStart, setEnd]) clear('');
-        }}
-      >
-        <InputField
-          value={institution}
-          onChange={setInstitution}
-          hint={ar ? 'اسم الجامعة / المعهد' : 'Institution'}
-          icon={<SchoolOutlined fontSize="small" />}
-        />
-        <InputField
-          value={degree}
-          onChange={setDegree}
-          hint={ar ? 'الشهادة (بكالوريوس...)' : 'Degree'}
-          icon={<MenuBookOutlined fontSize="small" />}
-        />
-        <InputField
-          value={field}
-          onChange={setField}
-          hint={ar ? 'التخصص' : 'Field of Study'}
-          icon={<StarOutline fontSize="small" />}
-        />
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <InputField
-            value={start}
-            onChange={setStart}
-            hint={ar ? 'سنة البدء' : 'Start Year'}
-            icon={<CalendarMonthOutlined fontSize="small" />}
-            numeric
-          />
-          <InputField
-            value={end}
-            onChange={setEnd}
-            hint={ar ? 'سنة التخرج' : 'End Year'}
-            icon={<CalendarMonthOutlined fontSize="small" />}
-            numeric
-          />
-        </Box>
-      </AddFormCard>
+        fields={[
+          {
+            key: 'institution',
+            hint: ar ? 'اسم الجامعة / المعهد' : 'Institution',
+            icon: <SchoolOutlined fontSize="small" />,
+          },
+          {
+            key: 'degree',
+            hint: ar ? 'الشهادة (بكالوريوس...)' : 'Degree',
+            icon: <MenuBookOutlined fontSize="small" />,
+          },
+          { key: 'field', hint: ar ? 'التخصص' : 'Field of Study', icon: <StarOutline fontSize="small" /> },
+          {
+            key: 'start',
+            hint: ar ? 'سنة البدء' : 'Start Year',
+            icon: <CalendarMonthOutlined fontSize="small" />,
+            numeric: true,
+            half: true,
+          },
+          {
+            key: 'end',
+            hint: ar ? 'سنة التخرج' : 'End Year',
+            icon: <CalendarMonthOutlined fontSize="small" />,
+            numeric: true,
+            half: true,
+          },
+        ]}
+        onAdd={(v) =>
+          cubit.addEducation(
+            educationEntry(v.institution ?? '', v.degree ?? '', v.field ?? '', v.start ?? '', v.end ?? ''),
+          )
+        }
+      />
       {editing === null ? null : (
         <EditDialog
           title="تعديل التعليم"

@@ -85,7 +85,9 @@ describe('CvUploadScreen', () => {
     expect(screen.queryByTestId('cv-processing-screen')).toBeNull();
     expect(navigator.stack).toHaveLength(3);
     expect(stackOf(navigator)).toEqual(['start-page', 'cv-upload-screen', 'additional-screen']);
-    expect(screen.getByRole('textbox', { name: 'مطور متخصص في بناء تطبيقات الجوال...' })).toHaveValue('Engineer');
+    expect(screen.getByRole('textbox', { name: 'مطور متخصص في بناء تطبيقات الجوال...' })).toHaveValue(
+      'Engineer',
+    );
   });
 
   it('pushes the editor over the upload page when the processing page was left before the answer', async () => {
@@ -100,7 +102,7 @@ describe('CvUploadScreen', () => {
     expect(screen.getByRole('textbox', { name: 'مطور متخصص في بناء تطبيقات الجوال...' })).toHaveValue('Late');
   });
 
-  it('closes the processing page on a failure and shows the server\'s message', async () => {
+  it("closes the processing page on a failure and shows the server's message", async () => {
     const { navigator } = open();
     await tapUpload(cv);
     await screen.findByTestId('cv-processing-screen');
@@ -114,7 +116,7 @@ describe('CvUploadScreen', () => {
     expect(screen.getByTestId('cv-upload-area')).toBeEnabled();
   });
 
-  it('skips to an empty editor that shares the page\'s holder', async () => {
+  it("skips to an empty editor that shares the page's holder", async () => {
     const { navigator } = open();
     fireEvent.click(screen.getByRole('button', { name: l10n.t('skipAndContinue') }));
     await screen.findByTestId('additional-screen');
