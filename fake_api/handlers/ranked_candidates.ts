@@ -44,7 +44,7 @@ function seekerOf(id: string): JobSeekerUser | undefined {
 const clamp = (n: number) => Math.max(0, Math.min(100, Math.round(n)));
 
 /** The AI's scores of one applicant for one job; each a whole percentage. */
-export function scoresOf(job: Job, seeker: JobSeekerUser) {
+function scoresOf(job: Job, seeker: JobSeekerUser) {
   const wanted = new Set(job.skills.map((s) => s.toLowerCase()));
   const overlap = seeker.skills.filter((s) => wanted.has(s.toLowerCase())).length;
   const skills = wanted.size === 0 ? 100 : clamp((overlap / wanted.size) * 100);

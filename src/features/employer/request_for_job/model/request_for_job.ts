@@ -50,8 +50,8 @@ const candidate = z.object({
   test: optional(test),
 });
 
-export type Applicant = z.output<typeof applicant>;
-export type Scores = z.output<typeof scores>;
+type Applicant = z.output<typeof applicant>;
+type Scores = z.output<typeof scores>;
 export type CandidateTest = z.output<typeof test>;
 export type TestQuestion = z.output<typeof question>;
 /** One ranked candidate: the application, the applicant, the scores, the notes and the test. */
@@ -100,7 +100,7 @@ const testToJson = (t: CandidateTest) => ({
 });
 
 /** A candidate written back with the keys it was read from; absent values as null. */
-export function requestForJobDataToJson(d: RequestForJobData): Record<string, unknown> {
+function requestForJobDataToJson(d: RequestForJobData): Record<string, unknown> {
   return {
     application_id: orNull(d.application_id),
     applicant: d.applicant ? applicantToJson(d.applicant) : null,
