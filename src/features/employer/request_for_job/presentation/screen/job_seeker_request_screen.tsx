@@ -249,6 +249,7 @@ function TestResultButton({ test, name }: { test: CandidateTest; name: string })
         data-testid="test-result-button"
         onClick={() => setOpen(true)}
         sx={{
+          fontFamily: 'inherit',
           display: 'flex',
           alignItems: 'center',
           gap: 1.5,
@@ -261,7 +262,7 @@ function TestResultButton({ test, name }: { test: CandidateTest; name: string })
         }}
       >
         <QuizOutlined aria-hidden sx={{ color: colors.text }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box dir="rtl" sx={{ flex: 1, minWidth: 0, textAlign: 'start' }}>
           <Box sx={{ fontWeight: 700 }}>نتيجة الاختبار</Box>
           <Box data-testid="test-result-line" sx={{ fontSize: 13, color: 'text.secondary' }}>
             {`${count(test.answered_questions)} / ${count(test.total_questions)} أسئلة • `}
@@ -309,6 +310,8 @@ function TestResultDialog({
     >
       <Box
         data-testid="test-result-dialog"
+        // Its texts are Arabic in every interface language.
+        dir="rtl"
         sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}
       >
         <Box
@@ -523,7 +526,7 @@ function CoverLetterCard({ coverLetter }: { coverLetter: string }) {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
         <MailOutline aria-hidden sx={{ color: scheme.primary }} />
-        <Box component="h3" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
+        <Box component="h3" dir="rtl" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
           رسالة التقديم
         </Box>
       </Box>
@@ -562,7 +565,7 @@ function CoverLetterCard({ coverLetter }: { coverLetter: string }) {
           }
           sx={{ mt: 1, color: scheme.primary, fontWeight: 700 }}
         >
-          {open ? 'عرض أقل' : 'عرض المزيد'}
+          <span dir="rtl">{open ? 'عرض أقل' : 'عرض المزيد'}</span>
         </Button>
       )}
     </Box>
@@ -626,10 +629,9 @@ function BottomActions({
         </Button>
         <Button
           variant="outlined"
-          color="error"
           disabled={noApplication}
           onClick={() => setRejecting(true)}
-          sx={{ flex: 1 }}
+          sx={{ flex: 1, color: scheme.error, borderColor: scheme.error }}
         >
           {l10n.t('reject')}
         </Button>
@@ -651,6 +653,7 @@ function RejectSheet({ applicationId, onClose }: { applicationId: string; onClos
   const dark = useIsDarkMode();
   const scheme = useTheme().app.colorScheme;
   const red = hue('red', dark);
+  const rtl = useTheme().direction === 'rtl';
   // A new, empty reason each time the sheet opens.
   const [reason, setReason] = useState('');
   const sending = state.kind === 'RejectLoading';
@@ -757,7 +760,9 @@ function RejectSheet({ applicationId, onClose }: { applicationId: string; onClos
             disabled={sending}
             aria-busy={sending}
             onClick={confirm}
-            startIcon={sending ? undefined : <SendRounded />}
+            startIcon={
+              sending ? undefined : <SendRounded sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
+            }
             sx={{
               flex: 2,
               minHeight: 46,
@@ -786,6 +791,7 @@ function QuickReasonChip({ label, onTap }: { label: string; onTap: () => void })
       data-testid="quick-reason"
       onClick={onTap}
       sx={{
+        fontFamily: 'inherit',
         px: 1.5,
         py: 0.75,
         borderRadius: '999px',

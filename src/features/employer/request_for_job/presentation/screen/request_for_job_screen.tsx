@@ -241,6 +241,7 @@ function TabItem({
       data-testid={`candidates-tab-${tab}`}
       onClick={onTap}
       sx={{
+        fontFamily: 'inherit',
         flex: 1,
         minWidth: 0,
         gap: 1,
@@ -401,6 +402,7 @@ function CandidateCard({
       data-testid="candidate-card"
       onClick={openDetails}
       sx={{
+        fontFamily: 'inherit',
         display: 'flex',
         alignItems: 'center',
         gap: 1.5,

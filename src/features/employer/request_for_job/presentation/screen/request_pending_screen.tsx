@@ -59,21 +59,23 @@ function RequestPendingBody() {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5 }}>
-        <Button
-          variant="outlined"
-          onClick={() => router.pop()}
-          sx={{
-            flexShrink: 0,
-            fontWeight: 700,
-            borderRadius: '12px',
-            color: 'text.primary',
-            bgcolor: 'background.paper',
-            borderColor: scheme.outlineVariant,
-          }}
-        >
-          {l10n.t('back')}
-        </Button>
-        <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 700, minWidth: 0 }}>
+        <Box sx={{ flexShrink: 0 }}>
+          <Button
+            variant="outlined"
+            onClick={() => router.pop()}
+            sx={{
+              width: 'auto',
+              fontWeight: 700,
+              borderRadius: '12px',
+              color: 'text.primary',
+              bgcolor: 'background.paper',
+              borderColor: scheme.outlineVariant,
+            }}
+          >
+            {l10n.t('back')}
+          </Button>
+        </Box>
+        <Box component="h1" sx={{ m: 0, flex: 1, fontSize: 18, fontWeight: 700, minWidth: 0 }}>
           {l10n.t('dashboard_pending')}
         </Box>
       </Box>
@@ -104,6 +106,7 @@ function PendingJobItem({ entry }: { entry: JobPendingData }) {
     >
       <Box
         sx={{
+          fontFamily: 'inherit',
           width: 48,
           height: 48,
           flexShrink: 0,
