@@ -9,8 +9,8 @@ import { snackBarQueue } from '@/core/ui/feedback/snack_bar';
 import { renderWithApp } from '@/core/widgets/widget_testing';
 import { RequestCubit } from '@/features/employer/requests/cubit/request_cubit';
 import { EmployerRequestRepository } from '@/features/employer/requests/repository/employer_request_repository';
-import { JobPendingData } from '../../model/job_pending';
-import type { RequestForJobData, TestQuestion } from '../../model/request_for_job';
+import { JobPendingModel } from '../../model/job_pending';
+import { ReqcuestForJobModel, type RequestForJobData } from '../../model/request_for_job';
 import { EmployerRequestForJobRepository } from '../../repository/request_for_job_repository';
 import { CandidateDetailsScreen } from './job_seeker_request_screen';
 import { RequestForJobScreen } from './request_for_job_screen';
@@ -37,19 +37,25 @@ afterEach(() => sl.reset());
 
 const snackTexts = () => snackBarQueue.state.entries.map((e) => e.message);
 
-const candidate = (fields: Partial<RequestForJobData> = {}): RequestForJobData => ({
-  application_id: 'a1',
-  applicant: {
-    id: 'u1',
-    full_name: 'layla',
-    experience_years: 5,
-    location: { city: 'Riyadh', country: 'SA' },
-  },
-  scores: { overall: 91, skills: 80, experience: 70, culture: 60, stability: 50 },
-  ...fields,
-});
+type Json = Record<string, unknown>;
 
-const choice = (fields: Partial<TestQuestion> = {}): TestQuestion => ({
+/** Candidates as the app reads them from an answer. */
+const read = (...json: Json[]): RequestForJobData[] => [...ReqcuestForJobModel.fromJson({ data: json }).data];
+
+const candidate = (fields: Json = {}): RequestForJobData =>
+  read({
+    application_id: 'a1',
+    applicant: {
+      id: 'u1',
+      full_name: 'layla',
+      experience_years: 5,
+      location: { city: 'Riyadh', country: 'SA' },
+    },
+    scores: { overall: 91, skills: 80, experience: 70, culture: 60, stability: 50 },
+    ...fields,
+  })[0] as RequestForJobData;
+
+const choice = (fields: Json = {}): Json => ({
   type: 'multiple_choice',
   question: 'Which hook?',
   options: [
@@ -70,7 +76,13 @@ function renderDetails(request: RequestForJobData) {
 
 describe('CandidateDetailsScreen', () => {
   it('fills the gaps of a candidate without name, scores, notes, test or letter', () => {
-    renderDetails({ application_id: 'a1', applicant: { id: 'u1', full_name: '' }, cover_letter: '  ' });
+    renderDetails(
+      read({
+        application_id: 'a1',
+        applicant: { id: 'u1', full_name: '' },
+        cover_letter: '  ',
+      })[0] as RequestForJobData,
+    );
     expect(screen.getByTestId('candidate-avatar')).toHaveTextContent('?');
     expect(screen.getByTestId('overall-box')).toHaveTextContent('0%');
     const meters = screen.getAllByRole('meter');
@@ -169,7 +181,7 @@ describe('CandidateDetailsScreen', () => {
 
 describe('RequestForJobScreen', () => {
   it('names an applicant-less candidate anonymous, with 0 years and 0 scores', async () => {
-    getRequest.mockResolvedValue(ApiResult.success([{ application_id: 'a9' }]));
+    getRequest.mockResolvedValue(ApiResult.success(read({ application_id: 'a9' })));
     renderWithApp(<RequestForJobScreen jobId="j1" jobTitle="Frontend" />, { locale: 'en', withRouter: true });
     await act(settle);
     const card = screen.getByTestId('candidate-card');
@@ -204,15 +216,14 @@ describe('RequestForJobScreen', () => {
 });
 
 describe('RequestPendingScreen', () => {
-  const entry = (job: ConstructorParameters<typeof JobPendingData>[1], count?: number) =>
-    new JobPendingData(count, job);
+  const pending = (...data: Json[]) => ApiResult.success([...JobPendingModel.fromJson({ data }).data]);
 
   it('shows the first four skills, "-" without a city, 0 without a count, and the title of the language only', async () => {
     requestPanding.mockResolvedValue(
-      ApiResult.success([
-        entry({ _id: 'j1', title: { enUS: 'Backend' }, skills: ['a', 'b', 'c', 'd', 'e', 'f'] }),
-        entry({ _id: 'j2', title: { enUS: 'Designer', arSA: 'مصمم' }, city: 'جدة' }, 3),
-      ]),
+      pending(
+        { job: { _id: 'j1', title: { 'en-US': 'Backend' }, skills: ['a', 'b', 'c', 'd', 'e', 'f'] } },
+        { pendingCount: 3, job: { _id: 'j2', title: { 'en-US': 'Designer', 'ar-SA': 'مصمم' }, city: 'جدة' } },
+      ),
     );
     renderWithApp(<RequestPendingScreen />, { withRouter: true });
     await act(settle);
@@ -231,7 +242,7 @@ describe('RequestPendingScreen', () => {
   });
 
   it('an entry without its job stays listed and opens nothing', async () => {
-    requestPanding.mockResolvedValue(ApiResult.success([entry(undefined, 2)]));
+    requestPanding.mockResolvedValue(pending({ pendingCount: 2 }));
     renderWithApp(<RequestPendingScreen />, { locale: 'en', withRouter: true });
     await act(settle);
     const item = screen.getByTestId('pending-job-item');
