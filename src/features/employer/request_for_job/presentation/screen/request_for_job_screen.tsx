@@ -92,7 +92,7 @@ function HeaderSection({ count }: { count: number }) {
   const l10n = useL10n();
   const scheme = useTheme().app.colorScheme;
   const dark = useIsDarkMode();
-  // White text needs the deep end of the primary colour in both themes.
+  // White text needs a deep primary in both themes, darkening towards the far corner.
   const base = dark ? scheme.primaryContainer : scheme.primary;
   return (
     <Box
@@ -102,7 +102,7 @@ function HeaderSection({ count }: { count: number }) {
         pt: 1.5,
         pb: 2.5,
         color: AppColors.white,
-        background: `linear-gradient(135deg, ${base}, ${tint(base, 0.85)})`,
+        background: `linear-gradient(135deg, ${base}, ${AppColors.deepTeal})`,
         borderRadius: '0 0 24px 24px',
       }}
     >
@@ -166,7 +166,8 @@ function HeaderStat({
         gap: 1,
         p: 1.25,
         borderRadius: '14px',
-        bgcolor: 'rgba(255,255,255,0.14)',
+        // A darkening layer: a lightening one would take the white text below 4.5 : 1.
+        bgcolor: 'rgba(0,0,0,0.14)',
       }}
     >
       <Icon aria-hidden />
@@ -174,7 +175,7 @@ function HeaderStat({
         <Box data-testid={testId} sx={{ fontWeight: 700, fontSize: 16, lineHeight: 1.3 }}>
           {value}
         </Box>
-        <Box sx={{ fontSize: 12, color: 'rgba(255,255,255,0.92)' }}>{label}</Box>
+        <Box sx={{ fontSize: 12, color: AppColors.white }}>{label}</Box>
       </Box>
     </Box>
   );
@@ -427,7 +428,7 @@ function CandidateCard({
           justifyContent: 'center',
           fontWeight: 700,
           color: AppColors.white,
-          background: `linear-gradient(135deg, ${rankBase}, ${tint(rankBase, 0.85)})`,
+          background: `linear-gradient(135deg, ${rankBase}, ${AppColors.deepTeal})`,
         }}
       >
         {index + 1}
