@@ -13,7 +13,7 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import SendRounded from '@mui/icons-material/SendRounded';
 import { Box, Button, ButtonBase, Dialog, Divider, Drawer, IconButton, InputBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useState } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
@@ -63,12 +63,12 @@ export function CandidateDetailsScreen({
   const name = applicant?.full_name ?? '';
   const initial = name === '' ? '?' : name.charAt(0).toUpperCase();
   const location = applicant?.location;
-  const line = [
+  const parts = [
     applicant?.specialization ?? '',
     location?.city ?? '',
     location?.country ?? '',
     l10n.yearsExperience(applicant?.experience_years ?? 0),
-  ].join(' • ');
+  ];
   const test = request.test;
   const hasTest = test !== undefined && test.questions.length > 0;
   const teal = hue('teal', dark);
@@ -119,7 +119,14 @@ export function CandidateDetailsScreen({
             {name}
           </Box>
           <Box data-testid="candidate-line" sx={{ mt: 0.5, fontSize: 13, color: 'text.secondary' }}>
-            {line}
+            {parts.map((part, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the parts are fixed in number and order
+              <Fragment key={i}>
+                {i > 0 && ' • '}
+                {/* Each part keeps its own direction: Arabic and Latin parts share the line. */}
+                <bdi>{part}</bdi>
+              </Fragment>
+            ))}
           </Box>
         </Box>
         <FullBox title={l10n.t('overall')} hue="teal" testId="overall-box">

@@ -434,12 +434,8 @@ function CandidateCard({
         {index + 1}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          dir="auto"
-          data-testid="candidate-name"
-          sx={{ fontWeight: 700, fontSize: 15, overflowWrap: 'anywhere' }}
-        >
-          {applicant?.full_name ?? l10n.t('anonymous')}
+        <Box data-testid="candidate-name" sx={{ fontWeight: 700, fontSize: 15, overflowWrap: 'anywhere' }}>
+          <bdi>{applicant?.full_name ?? l10n.t('anonymous')}</bdi>
         </Box>
         <Box
           sx={{
@@ -453,7 +449,8 @@ function CandidateCard({
         >
           <PlaceOutlined aria-hidden sx={{ fontSize: 16 }} />
           <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-            {`${applicant?.location?.city ?? ''} • ${l10n.yearsExperience(applicant?.experience_years ?? 0)}`}
+            <bdi>{applicant?.location?.city ?? ''}</bdi>
+            {` • ${l10n.yearsExperience(applicant?.experience_years ?? 0)}`}
           </Box>
         </Box>
       </Box>

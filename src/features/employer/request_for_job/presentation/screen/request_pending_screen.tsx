@@ -102,11 +102,18 @@ function PendingJobItem({ entry }: { entry: JobPendingData }) {
       data-testid="pending-job-item"
       disabled={open === undefined}
       onClick={open}
-      sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, p: 2, width: '100%', textAlign: 'start' }}
+      sx={{
+        fontFamily: 'inherit',
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 1.5,
+        p: 2,
+        width: '100%',
+        textAlign: 'start',
+      }}
     >
       <Box
         sx={{
-          fontFamily: 'inherit',
           width: 48,
           height: 48,
           flexShrink: 0,
@@ -120,15 +127,11 @@ function PendingJobItem({ entry }: { entry: JobPendingData }) {
         <WorkOutlineRounded aria-hidden sx={{ color: scheme.primary }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          dir="auto"
-          data-testid="pending-job-title"
-          sx={{ fontWeight: 700, fontSize: 15, overflowWrap: 'anywhere' }}
-        >
-          {title}
+        <Box data-testid="pending-job-title" sx={{ fontWeight: 700, fontSize: 15, overflowWrap: 'anywhere' }}>
+          <bdi>{title}</bdi>
         </Box>
-        <Box dir="auto" sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
-          {job?.specialization ?? ''}
+        <Box sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
+          <bdi>{job?.specialization ?? ''}</bdi>
         </Box>
         {(job?.skills?.length ?? 0) > 0 && (
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 0.75 }}>
@@ -162,8 +165,8 @@ function PendingJobItem({ entry }: { entry: JobPendingData }) {
           }}
         >
           <PlaceOutlined aria-hidden sx={{ fontSize: 16 }} />
-          <Box component="span" dir="auto" sx={{ flex: 1, minWidth: 0 }}>
-            {job?.city ?? '-'}
+          <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
+            <bdi>{job?.city ?? '-'}</bdi>
           </Box>
           <PeopleOutlined aria-hidden sx={{ fontSize: 16 }} />
           <Box component="b" data-testid="pending-count" sx={{ color: 'text.primary' }}>
