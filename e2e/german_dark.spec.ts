@@ -744,7 +744,7 @@ for (const theme of ['light', 'dark'] as const) {
     await signIn(page, german, 'employer', 'returning', { theme });
     await page
       .getByTestId('employer-dashboard-placeholder')
-      .getByRole('button', { name: t('dashboard_pending') })
+      .getByRole('button', { name: t('jobs_awaiting_review') })
       .click();
     const pending = page.getByTestId('request-pending-screen');
     await expect(pending.getByTestId('pending-job-item')).toHaveCount(3);

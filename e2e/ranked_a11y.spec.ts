@@ -19,7 +19,7 @@ for (const code of ['en', 'ar'] as const) {
       await signIn(page, languageOf(code), 'employer', 'returning', { theme });
       await page
         .getByTestId('employer-dashboard-placeholder')
-        .getByRole('button', { name: t('dashboard_pending') })
+        .getByRole('button', { name: t('jobs_awaiting_review') })
         .click();
       const pending = page.getByTestId('request-pending-screen');
       await expect(pending.getByTestId('pending-job-item')).toHaveCount(3);

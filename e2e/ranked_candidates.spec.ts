@@ -12,7 +12,7 @@ const frontendEn = 'Frontend Developer (React)';
 async function openPending(page: Page, lang: Language) {
   await page
     .getByTestId('employer-dashboard-placeholder')
-    .getByRole('button', { name: t(lang, 'dashboard_pending') })
+    .getByRole('button', { name: t(lang, 'jobs_awaiting_review') })
     .click();
   const pending = page.getByTestId('request-pending-screen');
   await expect(pending.getByTestId('pending-job-item')).toHaveCount(3);

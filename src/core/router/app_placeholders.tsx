@@ -178,7 +178,7 @@ export function EmployerDashboardPlaceholder({
         startIcon={<HourglassTopRounded />}
         onClick={() => void router.pushPage(pendingReviewPage())}
       >
-        {l10n.t('dashboard_pending')}
+        {l10n.t('jobs_awaiting_review')}
       </Button>
       <SettingsAndLogout />
     </PlaceholderScreen>
