@@ -116,6 +116,28 @@ for (const lang of languages) {
       await expect(page.getByTestId('interview-success-screen')).toBeVisible();
     });
 
+    test("a job card's candidates open the same ranked list", async ({ page }) => {
+      await signIn(page, lang, 'employer', 'returning');
+      await page
+        .getByTestId('employer-dashboard-placeholder')
+        .getByRole('button', { name: t(lang, 'applications'), exact: true })
+        .click();
+      await page
+        .getByTestId('employer-jobs-screen')
+        .getByTestId('job-card')
+        .filter({ hasText: frontendEn })
+        .getByRole('button', { name: t(lang, 'view_candidates') })
+        .click();
+      const ranked = page.getByTestId('request-for-job-screen');
+      await expect(ranked.getByTestId('candidate-card')).toHaveCount(5);
+      await ranked.getByTestId('candidate-card').first().click();
+      // The job title handed on reaches the invitation.
+      await page.getByRole('button', { name: t(lang, 'interview_invite') }).click();
+      await expect(
+        page.getByTestId('interview-invitation-screen').getByText(`ليلى الدوسري - ${frontendEn}`),
+      ).toBeVisible();
+    });
+
     test('a rejection with a quick reason returns to the list; a failed load offers a retry', async ({
       page,
     }) => {
