@@ -2,6 +2,7 @@ import { fakeDb, requireUser } from '../db.ts';
 import { envelope, failure } from '../envelope.ts';
 import type { Application, EmployerUser, Job, JobSeekerUser } from '../records.ts';
 import { api } from '../route.ts';
+import { listedJob } from './employer_jobs.ts';
 
 // The employer's review of applicants job by job: the candidates of one job ranked by the AI's
 // scores (the best few, or all of one status), and the jobs that have applications awaiting review.
@@ -145,37 +146,17 @@ function candidateView(application: Application, job: Job, seeker: JobSeekerUser
   };
 }
 
+// A job as the list shows it, without the list's own counts and review fields.
 function pendingJobView(job: Job) {
-  return {
-    _id: job._id,
-    employer: job.employer_id,
-    title: job.title,
-    description: job.description,
-    requirements: job.requirements,
-    responsibilities: job.responsibilities,
-    specialization: job.specialization,
-    skills: job.skills,
-    city: job.city,
-    salary_range: { currency: job.salary_range.currency },
-    experience_required: job.experience_required,
-    is_remote: job.is_remote,
-    is_urgent: job.is_urgent,
-    status: job.status,
-    ai_test_results: null,
-    employment_type: job.employment_type,
-    work_mode: job.work_mode,
-    show_salary: job.show_salary,
-    salary_negotiable: job.salary_negotiable,
-    experience_level: job.experience_level,
-    benefits: job.benefits,
-    cancellation_request: { requested: false, status: 'none' },
-    cultural_test: { enabled: false, questions: [] },
-    views_count: job.views_count,
-    published_at: job.published_at,
-    createdAt: job.createdAt,
-    updatedAt: job.updatedAt,
-    __v: 0,
-  };
+  const {
+    pending_applications: _pending,
+    applications_count: _applications,
+    rejection_reason: _reason,
+    reviewed_at: _reviewedAt,
+    reviewed_by: _reviewedBy,
+    ...rest
+  } = listedJob(job);
+  return rest;
 }
 
 export const rankedCandidatesHandlers = [

@@ -1,49 +1,13 @@
 import { z } from 'zod/mini';
 import { parseJson } from '@/core/subscription_status/model/parse_json';
-import {
-  bilingualJson,
-  cancellation,
-  cancellationJson,
-  cultural,
-  culturalJson,
-  dateText,
-  description,
-  experience,
-  experienceJson,
-  requirement,
-  requirementsJson,
-  salaryRange,
-  salaryRangeJson,
-} from '../../jobs/model/job_parts';
+import { dateText, jobCoreFields, jobCoreJson } from '../../jobs/model/job_parts';
 import { anyValue, bool, int, isoDate, optional, orNull, text } from '../../jobs/model/json_fields';
 
 // The employer's jobs that have applications awaiting review, each with its count. Of the job the
 // app shows the id, title, specialization, skills and city; the rest is carried as read.
 
 const jobSchema = z.object({
-  _id: text,
-  employer: text,
-  title: optional(description),
-  description: optional(description),
-  requirements: optional(z.array(requirement)),
-  responsibilities: optional(z.array(z.unknown())),
-  specialization: text,
-  skills: optional(z.array(z.string())),
-  city: text,
-  salary_range: optional(salaryRange),
-  experience_required: optional(experience),
-  is_remote: bool,
-  is_urgent: bool,
-  status: text,
-  ai_test_results: anyValue,
-  employment_type: text,
-  work_mode: text,
-  show_salary: bool,
-  salary_negotiable: bool,
-  experience_level: text,
-  benefits: text,
-  cancellation_request: optional(cancellation),
-  cultural_test: optional(cultural),
+  ...jobCoreFields,
   views_count: int,
   published_at: anyValue,
   createdAt: isoDate,
@@ -56,29 +20,7 @@ export type Job = z.output<typeof jobSchema>;
 
 function jobToJson(job: Job): Record<string, unknown> {
   return {
-    _id: orNull(job._id),
-    employer: orNull(job.employer),
-    title: bilingualJson(job.title),
-    description: bilingualJson(job.description),
-    requirements: requirementsJson(job.requirements),
-    responsibilities: [...(job.responsibilities ?? [])],
-    specialization: orNull(job.specialization),
-    skills: [...(job.skills ?? [])],
-    city: orNull(job.city),
-    salary_range: salaryRangeJson(job.salary_range),
-    experience_required: experienceJson(job.experience_required),
-    is_remote: orNull(job.is_remote),
-    is_urgent: orNull(job.is_urgent),
-    status: orNull(job.status),
-    ai_test_results: orNull(job.ai_test_results),
-    employment_type: orNull(job.employment_type),
-    work_mode: orNull(job.work_mode),
-    show_salary: orNull(job.show_salary),
-    salary_negotiable: orNull(job.salary_negotiable),
-    experience_level: orNull(job.experience_level),
-    benefits: orNull(job.benefits),
-    cancellation_request: cancellationJson(job.cancellation_request),
-    cultural_test: culturalJson(job.cultural_test),
+    ...jobCoreJson(job),
     views_count: orNull(job.views_count),
     published_at: orNull(job.published_at),
     createdAt: dateText(job.createdAt),
