@@ -790,3 +790,35 @@ for (const theme of ['light', 'dark'] as const) {
     await shot('details_collapsed');
   });
 }
+
+// ---- Jobs awaiting review and the ranked candidates ----
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`German, ${theme}: jobs awaiting review, ranked candidates and a candidate`, async ({ page }) => {
+    await signIn(page, german, 'employer', 'returning', { theme });
+    await page
+      .getByTestId('employer-dashboard-placeholder')
+      .getByRole('button', { name: t('jobs_awaiting_review') })
+      .click();
+    const pending = page.getByTestId('request-pending-screen');
+    await expect(pending.getByTestId('pending-job-item')).toHaveCount(3);
+    await shootGerman(page, `de_${theme}_request_pending`);
+    await pending.getByTestId('pending-job-item').filter({ hasText: 'Frontend Developer (React)' }).click();
+    const ranked = page.getByTestId('request-for-job-screen');
+    await expect(ranked.getByTestId('candidate-card')).toHaveCount(5);
+    await shootGerman(page, `de_${theme}_ranked_candidates`);
+    await ranked.getByTestId('candidate-card').first().click();
+    const details = page.getByTestId('candidate-details-screen');
+    await expect(details.getByTestId('overall-box')).toBeVisible();
+    await shootGerman(page, `de_${theme}_candidate_details`);
+    await details.getByTestId('cover-letter-card').scrollIntoViewIfNeeded();
+    await shootGerman(page, `de_${theme}_candidate_cover_letter`);
+    await details.getByTestId('test-result-button').click();
+    await expect(page.getByTestId('test-result-dialog')).toBeVisible();
+    await shootGerman(page, `de_${theme}_candidate_test`);
+    await page.keyboard.press('Escape');
+    await details.getByRole('button', { name: t('reject') }).click();
+    await expect(page.getByTestId('candidate-reject-sheet')).toBeVisible();
+    await shootGerman(page, `de_${theme}_candidate_reject`);
+  });
+}

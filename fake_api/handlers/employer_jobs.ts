@@ -20,7 +20,7 @@ function applicationsOf(job: Job) {
   return fakeDb.applications.filter((a) => a.job_id === job._id);
 }
 
-function listedJob(job: Job) {
+export function listedJob(job: Job) {
   const applications = applicationsOf(job);
   return {
     pending_applications: applications.filter((a) => a.status === 'pending').length,

@@ -17,6 +17,7 @@ import { myApplicationsHandlers } from './my_applications.ts';
 import { notificationsHandlers } from './notifications.ts';
 import { notificationsSampleHandlers } from './notifications_sample.ts';
 import { plansPaymentsHandlers } from './plans_payments.ts';
+import { rankedCandidatesHandlers } from './ranked_candidates.ts';
 import { seekerJobsHandlers } from './seeker_jobs.ts';
 import { subscriptionStatusHandlers } from './subscription_status.ts';
 import { talvoraListingsHandlers } from './talvora_listings.ts';
@@ -52,6 +53,7 @@ export function createHandlers(): RequestHandler[] {
     ...employerAppealsHandlers,
     ...employerJobsHandlers,
     ...cvIntakeHandlers,
+    ...rankedCandidatesHandlers,
     ...notFoundHandlers,
   ];
 }

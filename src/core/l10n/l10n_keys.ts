@@ -726,6 +726,9 @@ const billingKeys = ['copy_number'] as const;
 /** Job statuses of the employer's job lists that have no other text. */
 const jobStatusKeys = ['approved'] as const;
 
+/** The dashboard stand-in's way into the jobs with applications awaiting review. */
+const candidateReviewKeys = ['jobs_awaiting_review'] as const;
+
 /** Title and text of the page shown where a screen is not built yet. */
 const placeholderPageKeys = ['coming_soon', 'coming_soon_body'] as const;
 
@@ -741,6 +744,7 @@ export const textKeys = [
   ...applicationTrackingKeys,
   ...billingKeys,
   ...jobStatusKeys,
+  ...candidateReviewKeys,
 ] as const;
 
 export type GetterKey = (typeof getterKeys)[number];

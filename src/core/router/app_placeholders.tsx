@@ -1,6 +1,7 @@
 import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
 import AssignmentIndOutlined from '@mui/icons-material/AssignmentIndOutlined';
 import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
+import HourglassTopRounded from '@mui/icons-material/HourglassTopRounded';
 import HowToRegOutlined from '@mui/icons-material/HowToRegOutlined';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
@@ -94,17 +95,19 @@ export function SettingsAndLogout() {
 /**
  * Stand-in for the employer dashboard: says so, and offers the ways on that the dashboard will
  * offer (settings, notifications, posting a job, the recruitment tab, the active and closed jobs,
- * the hired applicants, the interviews and the clarification requests) and the sign-out the
- * settings will offer.
+ * the hired applicants, the interviews, the clarification requests and the jobs awaiting review)
+ * and the sign-out the settings will offer.
  */
 export function EmployerDashboardPlaceholder({
   notificationsPage,
   hiringPages,
   interviewPages,
+  pendingReviewPage,
 }: {
   notificationsPage: () => ReactNode;
   hiringPages: HiringPages;
   interviewPages: InterviewPages;
+  pendingReviewPage: () => ReactNode;
 }) {
   const l10n = useL10n();
   const router = useRouter();
@@ -168,6 +171,14 @@ export function EmployerDashboardPlaceholder({
         onClick={() => void router.pushPage(interviewPages.appeals())}
       >
         {l10n.t('clarificationRequests')}
+      </Button>
+      {/* The jobs with applications awaiting review. */}
+      <Button
+        variant="outlined"
+        startIcon={<HourglassTopRounded />}
+        onClick={() => void router.pushPage(pendingReviewPage())}
+      >
+        {l10n.t('jobs_awaiting_review')}
       </Button>
       <SettingsAndLogout />
     </PlaceholderScreen>

@@ -77,6 +77,7 @@ const EmployerJobTab = lazyScreen(groups.jobManagement, 'EmployerJobTab');
 const MyJobsActiveScreen = lazyScreen(groups.jobManagement, 'MyJobsActiveScreen');
 const MyJobsClosedScreen = lazyScreen(groups.jobManagement, 'MyJobsClosedScreen');
 const MyJobDetailsScreen = lazyScreen(groups.jobManagement, 'MyJobDetailsScreen');
+const RequestPendingScreen = lazyScreen(groups.jobManagement, 'RequestPendingScreen');
 const SharedViewsGallery = lazyScreen(groups.galleries, 'SharedViewsGallery');
 const LoadingPlaceholdersGallery = lazyScreen(groups.galleries, 'LoadingPlaceholdersGallery');
 const RoadMapScreen = lazyScreen(groups.careerGrowth, 'RoadMapScreen');
@@ -138,6 +139,9 @@ const hiringPages = {
   activeJobs: () => <MyJobsActiveScreen />,
   closedJobs: () => <MyJobsClosedScreen />,
 };
+
+/** The jobs awaiting review, pushed as a plain page from the dashboard. */
+const pendingReviewPage = () => <RequestPendingScreen />;
 
 /** The application a details route is opened with; any other extra fails to build. */
 function requestExtra(state: RouteState): RequestData {
@@ -294,6 +298,7 @@ export const appRoutes: readonly RouteConfig[] = [
       notificationsPage={notificationsPage}
       hiringPages={hiringPages}
       interviewPages={interviewPages}
+      pendingReviewPage={pendingReviewPage}
     />
   )),
   page('/employer', employerJobTab, [

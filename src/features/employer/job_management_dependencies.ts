@@ -2,6 +2,7 @@ import { sl } from '@/core/di/sl';
 import { DioClient } from '@/core/network/dio_client';
 import { EmployerJobsRepository } from './jobs/repository/employer_jobs_repository';
 import { MyJobsRepository } from './my_job_details/repository/my_jobs_repository';
+import { EmployerRequestForJobRepository } from './request_for_job/repository/request_for_job_repository';
 
 /**
  * Registers the job management repositories as lazy singletons over the shared client, when the
@@ -15,5 +16,11 @@ export function registerJobManagementRepositories(): void {
   }
   if (!sl.isRegistered(MyJobsRepository)) {
     sl.registerLazySingleton(MyJobsRepository, () => new MyJobsRepository(dio()));
+  }
+  if (!sl.isRegistered(EmployerRequestForJobRepository)) {
+    sl.registerLazySingleton(
+      EmployerRequestForJobRepository,
+      () => new EmployerRequestForJobRepository(dio()),
+    );
   }
 }

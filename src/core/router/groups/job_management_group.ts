@@ -1,4 +1,5 @@
-// The employer's job management: the recruitment tab, the job lists, closing, the job details.
+// The employer's job management: the recruitment tab, the job lists, closing, the job details, the
+// ranked candidates of a job and the jobs awaiting review.
 import { registerHiringRepositories } from '@/features/employer/hiring_dependencies';
 import { registerJobManagementRepositories } from '@/features/employer/job_management_dependencies';
 
@@ -10,3 +11,4 @@ export { EmployerJobTab } from '@/features/employer/employer_job_tab/presentatio
 export { MyJobsActiveScreen } from '@/features/employer/jobs/presentation/screen/my_jobs_active_screen';
 export { MyJobsClosedScreen } from '@/features/employer/jobs/presentation/screen/my_jobs_closed_screen';
 export { MyJobDetailsScreen } from '@/features/employer/my_job_details/presentation/screen/my_job_details_screen';
+export { RequestPendingScreen } from '@/features/employer/request_for_job/presentation/screen/request_pending_screen';

@@ -1,67 +1,13 @@
 import { z } from 'zod/mini';
 import { parseJson } from '@/core/subscription_status/model/parse_json';
+import { dateText, jobCoreFields, jobCoreJson } from './job_parts';
 import { anyValue, bool, int, isoDate, optional, orNull, text } from './json_fields';
 
 // The employer's own jobs as the server lists them.
 
-interface Description {
-  readonly enUS?: string;
-  readonly arSA?: string;
-}
-
-interface Requirement extends Description {
-  readonly id?: string;
-}
-
-interface CulturalTest {
-  readonly enabled?: boolean;
-  readonly questions: readonly unknown[];
-}
-
-const description = z.pipe(
-  z.object({ 'en-US': text, 'ar-SA': text }),
-  z.transform((d): Description => ({ enUS: d['en-US'], arSA: d['ar-SA'] })),
-);
-const requirement = z.pipe(
-  z.object({ 'en-US': text, 'ar-SA': text, _id: text }),
-  z.transform((r): Requirement => ({ enUS: r['en-US'], arSA: r['ar-SA'], id: r._id })),
-);
-const salaryRange = z.pipe(
-  z.object({ currency: text }),
-  z.transform((s) => ({ currency: s.currency })),
-);
-const experience = z.object({ min: int, max: int });
-const cancellation = z.object({ requested: bool, status: text });
-const cultural = z.pipe(
-  z.object({ enabled: bool, questions: optional(z.array(z.unknown())) }),
-  z.transform((c): CulturalTest => ({ enabled: c.enabled, questions: c.questions ?? [] })),
-);
-
 const jobSchema = z.object({
   pending_applications: int,
-  _id: text,
-  employer: text,
-  title: optional(description),
-  description: optional(description),
-  requirements: optional(z.array(requirement)),
-  responsibilities: optional(z.array(z.unknown())),
-  specialization: text,
-  skills: optional(z.array(z.string())),
-  city: text,
-  salary_range: optional(salaryRange),
-  experience_required: optional(experience),
-  is_remote: bool,
-  is_urgent: bool,
-  status: text,
-  ai_test_results: anyValue,
-  employment_type: text,
-  work_mode: text,
-  show_salary: bool,
-  salary_negotiable: bool,
-  experience_level: text,
-  benefits: text,
-  cancellation_request: optional(cancellation),
-  cultural_test: optional(cultural),
+  ...jobCoreFields,
   applications_count: int,
   views_count: int,
   published_at: isoDate,
@@ -74,10 +20,6 @@ const jobSchema = z.object({
 });
 
 type JobFields = z.output<typeof jobSchema>;
-
-const bilingual = (d: Description | undefined) =>
-  d === undefined ? null : { 'en-US': orNull(d.enUS), 'ar-SA': orNull(d.arSA) };
-const dateText = (d: Date | undefined) => (d === undefined ? null : d.toISOString());
 
 /** One job as listed; read and written with the server's own keys. */
 export class EmployerJobsData {
@@ -111,45 +53,7 @@ export class EmployerJobsData {
     const f = this.fields;
     return {
       pending_applications: orNull(f.pending_applications),
-      _id: orNull(f._id),
-      employer: orNull(f.employer),
-      title: bilingual(f.title),
-      description: bilingual(f.description),
-      requirements: (f.requirements ?? []).map((r) => ({
-        'en-US': orNull(r.enUS),
-        'ar-SA': orNull(r.arSA),
-        _id: orNull(r.id),
-      })),
-      responsibilities: [...(f.responsibilities ?? [])],
-      specialization: orNull(f.specialization),
-      skills: [...(f.skills ?? [])],
-      city: orNull(f.city),
-      salary_range: f.salary_range === undefined ? null : { currency: orNull(f.salary_range.currency) },
-      experience_required:
-        f.experience_required === undefined
-          ? null
-          : { min: orNull(f.experience_required.min), max: orNull(f.experience_required.max) },
-      is_remote: orNull(f.is_remote),
-      is_urgent: orNull(f.is_urgent),
-      status: orNull(f.status),
-      ai_test_results: orNull(f.ai_test_results),
-      employment_type: orNull(f.employment_type),
-      work_mode: orNull(f.work_mode),
-      show_salary: orNull(f.show_salary),
-      salary_negotiable: orNull(f.salary_negotiable),
-      experience_level: orNull(f.experience_level),
-      benefits: orNull(f.benefits),
-      cancellation_request:
-        f.cancellation_request === undefined
-          ? null
-          : {
-              requested: orNull(f.cancellation_request.requested),
-              status: orNull(f.cancellation_request.status),
-            },
-      cultural_test:
-        f.cultural_test === undefined
-          ? null
-          : { enabled: orNull(f.cultural_test.enabled), questions: [...f.cultural_test.questions] },
+      ...jobCoreJson(f),
       applications_count: orNull(f.applications_count),
       views_count: orNull(f.views_count),
       published_at: dateText(f.published_at),

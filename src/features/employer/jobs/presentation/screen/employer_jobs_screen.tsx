@@ -12,13 +12,13 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { MyJobDetailsScreen } from '@/features/employer/my_job_details/presentation/screen/my_job_details_screen';
+import { RequestForJobScreen } from '@/features/employer/request_for_job/presentation/screen/request_for_job_screen';
 import { tone } from '@/features/employer/requests/presentation/widgets/request_colors';
 import { Header } from '@/widgets/header';
 import { EmployerJobsCubit } from '../../cubit/employer_jobs_cubit';
 import type { EmployerJobsData } from '../../model/employer_jobs_data';
 import { EmployerJobsRepository } from '../../repository/employer_jobs_repository';
 import { applicationsLine, JobListArea, StatusChip, statusLabel } from '../widgets/job_list_parts';
-import { RequestForJobPlaceholder } from './request_for_job_placeholder';
 
 const tabs = ['published', 'closed'] as const;
 
@@ -161,7 +161,7 @@ function JobCard({ job, onStatus }: { job: EmployerJobsData; onStatus: () => voi
           fullWidth
           variant="text"
           sx={{ mt: 1 }}
-          onClick={() => void router.pushPage(<RequestForJobPlaceholder jobId={id} jobTitle={job.titleEn} />)}
+          onClick={() => void router.pushPage(<RequestForJobScreen jobId={id} jobTitle={job.titleEn} />)}
         >
           {l10n.t('view_candidates')}
         </Button>

@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations, expectReadableContrast } from './a11y';
+import { expect, languageOf, signIn, test, text } from './support';
+
+// The jobs awaiting review, the ranked candidates and one candidate against the accessibility
+// checks: axe on the English pages, computed contrast on both languages, one main landmark each.
+
+async function check(page: Page, code: 'ar' | 'en', { overlay = false } = {}): Promise<void> {
+  // An open sheet or dialog hides the page (and its landmark) from assistive technology.
+  await expect(page.getByRole('main')).toHaveCount(overlay ? 0 : 1);
+  if (code === 'en') await expectNoSeriousAxeViolations(page);
+  await expectReadableContrast(page);
+}
+
+for (const code of ['en', 'ar'] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`${code}, ${theme}: the candidate review pages pass the accessibility checks`, async ({ page }) => {
+      const t = (key: string) => text(code, key);
+      await signIn(page, languageOf(code), 'employer', 'returning', { theme });
+      await page
+        .getByTestId('employer-dashboard-placeholder')
+        .getByRole('button', { name: t('jobs_awaiting_review') })
+        .click();
+      const pending = page.getByTestId('request-pending-screen');
+      await expect(pending.getByTestId('pending-job-item')).toHaveCount(3);
+      await check(page, code);
+
+      await pending.getByTestId('pending-job-item').nth(1).click();
+      const ranked = page.getByTestId('request-for-job-screen');
+      await expect(ranked.getByTestId('candidate-card')).toHaveCount(5);
+      await check(page, code);
+
+      await ranked.getByTestId('candidate-card').first().click();
+      const details = page.getByTestId('candidate-details-screen');
+      await expect(details.getByTestId('cover-letter-card')).toBeVisible();
+      await check(page, code);
+      await details.getByTestId('test-result-button').click();
+      await expect(page.getByTestId('test-result-dialog')).toBeVisible();
+      await check(page, code, { overlay: true });
+      await page.keyboard.press('Escape');
+      await details.getByRole('button', { name: t('reject') }).click();
+      await expect(page.getByTestId('candidate-reject-sheet')).toBeVisible();
+      await check(page, code, { overlay: true });
+    });
+  }
+}
