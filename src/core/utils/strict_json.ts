@@ -91,7 +91,12 @@ export class StrictJson {
 
   /** A list of texts; absent or null gives the empty list. */
   texts(key: string): string[] {
-    return this.list(key, (item) => {
+    return this.optionalTexts(key) ?? [];
+  }
+
+  /** A list of texts; absent or null stays absent. */
+  optionalTexts(key: string): string[] | undefined {
+    return this.optionalList(key, (item) => {
       if (typeof item !== 'string') this.fail(key, 'a list of texts', item);
       return item;
     });

@@ -61,6 +61,10 @@ export class Location {
   toJson(): Json {
     return { country: this.country, region: this.region };
   }
+
+  toString(): string {
+    return `${this.country}, ${this.region}`;
+  }
 }
 
 /** A bilingual text. */
