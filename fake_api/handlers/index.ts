@@ -18,6 +18,7 @@ import { notificationsHandlers } from './notifications.ts';
 import { notificationsSampleHandlers } from './notifications_sample.ts';
 import { plansPaymentsHandlers } from './plans_payments.ts';
 import { rankedCandidatesHandlers } from './ranked_candidates.ts';
+import { recommendedHandlers } from './recommended.ts';
 import { seekerJobsHandlers } from './seeker_jobs.ts';
 import { subscriptionStatusHandlers } from './subscription_status.ts';
 import { talvoraListingsHandlers } from './talvora_listings.ts';
@@ -54,6 +55,7 @@ export function createHandlers(): RequestHandler[] {
     ...employerJobsHandlers,
     ...cvIntakeHandlers,
     ...rankedCandidatesHandlers,
+    ...recommendedHandlers,
     ...notFoundHandlers,
   ];
 }

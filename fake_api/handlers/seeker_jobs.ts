@@ -15,7 +15,7 @@ function percent(part: number, whole: number): number {
 
 // A simple, stable score: how many of the job's skills the seeker has, the specialisation, the
 // experience range and the region.
-function matchOf(seeker: JobSeekerUser, job: Job) {
+export function matchOf(seeker: JobSeekerUser, job: Job) {
   const mine = new Set(seeker.skills.map(lower));
   const matched = job.skills.filter((s) => mine.has(lower(s)));
   const breakdown = {
@@ -36,7 +36,7 @@ function matchOf(seeker: JobSeekerUser, job: Job) {
 }
 
 // What a job seeker may see of a test: never the answer key.
-function seekerTest(test: ScreeningTest) {
+export function seekerTest(test: ScreeningTest) {
   return {
     _id: test._id,
     job_id: test.job_id,
