@@ -33,7 +33,7 @@ function record(cubit: RecommendedCubit) {
 }
 
 const answer = (body: unknown, status = 200) =>
-  server.use(http.get(url, () => HttpResponse.json(body, { status })));
+  server.use(http.get(url, () => HttpResponse.json(body as Record<string, unknown>, { status })));
 
 beforeEach(() => {
   vi.useRealTimers();
