@@ -28,7 +28,11 @@ const employerOnboardingPaths: ReadonlySet<string> = new Set([
 ]);
 
 /** Screenshot pages of the shared views; they exist only in builds made with VITE_GALLERY=1. */
-export const galleryPaths: ReadonlySet<string> = new Set(['/__gallery/shared', '/__gallery/loading']);
+export const galleryPaths: ReadonlySet<string> = new Set([
+  '/__gallery/shared',
+  '/__gallery/loading',
+  '/__gallery/recommended-for-user',
+]);
 
 export function galleriesEnabled(): boolean {
   return import.meta.env.VITE_GALLERY === '1';

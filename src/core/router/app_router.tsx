@@ -49,6 +49,7 @@ const groups = {
   jobManagement: () => import('./groups/job_management_group'),
   jobListings: () => import('./groups/job_listings_group'),
   cvPipeline: () => import('./groups/cv_pipeline_group'),
+  recommended: () => import('./groups/recommended_group'),
 } as const;
 
 const IdentifierInputScreen = lazyScreen(groups.signIn, 'IdentifierInputScreen');
@@ -85,6 +86,8 @@ const ProfileTabPlaceholder = lazyScreen(groups.careerGrowth, 'ProfileTabPlaceho
 const JobTalvoraDetailsScreen = lazyScreen(groups.jobListings, 'JobTalvoraDetailsScreen');
 const CvUploadScreen = lazyScreen(groups.cvPipeline, 'CvUploadScreen');
 const AdditionalInfoScreen = lazyScreen(groups.cvPipeline, 'AdditionalInfoScreen');
+const RecommendedJobsScreen = lazyScreen(groups.recommended, 'RecommendedJobsScreen');
+const RecommendedForUserScreen = lazyScreen(groups.recommended, 'RecommendedForUserScreen');
 
 /** Loads every group (tests that drive the screens synchronously). */
 export function loadAllGroups(): Promise<unknown> {
@@ -326,13 +329,17 @@ export const appRoutes: readonly RouteConfig[] = [
   ]),
   page('/premium', jobTabBar, [page('packages', placeholder('PremiumPackagesScreen'))]),
   page('/jobSeeker', jobTabBar, [page('settings', placeholder('SettingsJobSeekerScreen'))]),
-  page('/jobSeeker', jobTabBar, [page('recommendedJobsScreen', placeholder('RecommendedJobsScreen'))]),
+  page('/jobSeeker', jobTabBar, [page('recommendedJobsScreen', () => <RecommendedJobsScreen />)]),
   page('/jobSeeker', jobTabBar, [page('roadMapScreen', () => <RoadMapScreen />)]),
   page('/jobSeeker/profileCompletion', placeholder('ProfileCompletionScreen')),
   ...(galleriesEnabled()
     ? [
         page('/__gallery/shared', () => <SharedViewsGallery />),
         page('/__gallery/loading', () => <LoadingPlaceholdersGallery />),
+        // The first recommendations until the CV road that ends on them is in the app.
+        page('/__gallery/recommended-for-user', (state) => (
+          <RecommendedForUserScreen fromProfile={state.query.fromProfile === 'true'} />
+        )),
       ]
     : []),
 ];

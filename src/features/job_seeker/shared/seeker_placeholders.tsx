@@ -24,10 +24,6 @@ function PushedPlaceholder({ name }: { readonly name: string }) {
   );
 }
 
-export function RecommendedJobsScreen() {
-  return <PushedPlaceholder name="RecommendedJobsScreen" />;
-}
-
 export function MyCvScreen() {
   return <PushedPlaceholder name="MyCvScreen" />;
 }

@@ -13,9 +13,12 @@ import type { RecommendedState } from './recommended_state';
 const server = startFakeServer();
 const url = 'http://localhost/api/v1/job-seeker/recommended';
 
-async function signedIn(token: string): Promise<RecommendedCubit> {
+beforeEach(async () => {
   StorageService.useBackends(memoryStorage().backends);
   await StorageService.init();
+});
+
+async function signedIn(token: string): Promise<RecommendedCubit> {
   await StorageService.setSecure('access_token', token);
   return new RecommendedCubit(new RecommendedRepository(createDioClient({ random: () => 0 })));
 }

@@ -10,6 +10,7 @@ import { renderWithApp } from '@/core/widgets/widget_testing';
 import { JobMatchedRepository } from '@/features/job_seeker/job/repository/job_matched_repository';
 import { MyJobSeekerProfile } from '@/features/job_seeker/my_profile/model/my_job_seeker_profile';
 import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository/my_profile_repository';
+import { RecommendedRepository } from '@/features/job_seeker/recommended/repository/recommended_repository';
 import { DashboardScreen } from './dashboard_screen';
 
 const profile = (name: unknown) =>
@@ -28,6 +29,7 @@ beforeEach(async () => {
   sl.registerLazySingleton(MyProfileRepository, () => stubOf<MyProfileRepository>({ getMyProfile } as never));
   const matchedJob = vi.fn(async () => ApiResult.success([]));
   sl.registerLazySingleton(JobMatchedRepository, () => stubOf<JobMatchedRepository>({ matchedJob } as never));
+  sl.registerLazySingleton(RecommendedRepository, () => stubOf<RecommendedRepository>({}));
 });
 afterEach(() => sl.reset());
 
@@ -93,7 +95,8 @@ describe('the drawer', () => {
     const { navigator } = renderWithApp(<DashboardScreen />, { withRouter: true });
     fireEvent.click(screen.getByTestId('smart-analysis-banner').querySelector('svg') as Element);
     await waitFor(() => expect(navigator?.stack).toHaveLength(3));
-    expect(await screen.findByText('RecommendedJobsScreen')).toBeInTheDocument();
+    const recommendations = await screen.findByTestId('recommended-jobs-screen');
+    expect(recommendations).toHaveAttribute('data-state', 'RecommendedInitial');
     navigator?.pop();
     fireEvent.click(await screen.findByRole('button', { name: 'القائمة' }));
     fireEvent.click(
