@@ -122,7 +122,11 @@ function StartAnalysisView({
   const scheme = useTheme().app.colorScheme;
   const greeting =
     name === '' ? undefined : (
-      <Box data-testid="start-greeting" sx={{ fontSize: 18, fontWeight: 700, color: scheme.primary }}>
+      <Box
+        data-testid="start-greeting"
+        dir="rtl"
+        sx={{ fontSize: 18, fontWeight: 700, color: scheme.primary }}
+      >
         {`مرحباً ${name}! 👋`}
       </Box>
     );
@@ -143,7 +147,14 @@ function StartAnalysisView({
         variant="outlined"
         fullWidth
         onClick={onSkip}
-        sx={{ mt: '12px', minHeight: 48, borderRadius: '14px', fontSize: 15, fontWeight: 600 }}
+        sx={{
+          mt: '12px',
+          minHeight: 48,
+          borderColor: scheme.outline,
+          borderRadius: '14px',
+          fontSize: 15,
+          fontWeight: 600,
+        }}
       >
         تخطي
       </Button>

@@ -191,7 +191,8 @@ export function RecommendedJobsDetailsScreen({ job }: { readonly job: Recommende
             gap: '4px',
             minHeight: 56,
             px: '4px',
-            background: gradient,
+            // Over the hero its gradient shows through; once the hero has scrolled away the bar has its own.
+            background: collapsed ? gradient : 'transparent',
             color: scheme.onPrimary,
           }}
         >
@@ -213,7 +214,16 @@ export function RecommendedJobsDetailsScreen({ job }: { readonly job: Recommende
             {title}
           </Box>
         </Box>
-        <Box sx={{ background: gradient, color: scheme.onPrimary, px: '20px', pb: '24px', pt: '4px' }}>
+        <Box
+          sx={{
+            background: gradient,
+            color: scheme.onPrimary,
+            px: '20px',
+            pb: '24px',
+            pt: '60px',
+            mt: '-56px',
+          }}
+        >
           <Box
             aria-hidden
             sx={{

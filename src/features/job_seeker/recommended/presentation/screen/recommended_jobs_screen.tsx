@@ -291,6 +291,7 @@ function AnalyzingView() {
           key={message}
           data-testid="analysis-message"
           role="status"
+          dir="rtl"
           sx={{
             fontSize: 16,
             fontWeight: 600,
@@ -315,6 +316,7 @@ function JobsListView({ jobs }: { readonly jobs: readonly RecommendedJob[] }) {
       <Header title={l10n.t('recommendedJobs')} />
       <Box
         data-testid="recommended-count"
+        dir="rtl"
         sx={{ px: '16px', pt: '16px', fontSize: 15, fontWeight: 600, color: scheme.onSurfaceVariant }}
       >
         {`تم العثور على ${jobs.length} وظيفة متوافقة`}
@@ -472,18 +474,21 @@ function Notice({
   text,
   children,
   testId,
+  dir,
 }: {
   readonly icon: ReactNode;
   readonly title: string;
   readonly text?: string;
   readonly children?: ReactNode;
   readonly testId: string;
+  readonly dir?: 'rtl';
 }) {
   const scheme = useTheme().app.colorScheme;
   return (
     <BareFrame>
       <Box
         data-testid={testId}
+        dir={dir}
         sx={{
           display: 'flex',
           flexDirection: 'column',
@@ -523,6 +528,7 @@ function ErrorView({ message, onRetry }: { readonly message: string; readonly on
   return (
     <Notice
       testId="recommended-error"
+      dir="rtl"
       icon={<ErrorOutline aria-hidden sx={{ fontSize: 72, color: useHueText('red') }} />}
       title="حدث خطأ"
       text={message}
@@ -544,6 +550,7 @@ function NoCvView() {
   return (
     <Notice
       testId="recommended-no-cv"
+      dir="rtl"
       icon={<DescriptionOutlined aria-hidden sx={{ fontSize: 72, color: scheme.primary }} />}
       title="لم يتم العثور على سيرة ذاتية"
       text="يرجى رفع سيرتك الذاتية أولاً للحصول على توصيات"

@@ -67,7 +67,9 @@ function FeatureItem({
 export function AnalysisIntro({ greeting }: { readonly greeting?: ReactNode }) {
   const scheme = useTheme().app.colorScheme;
   return (
+    // Fixed Arabic texts read right to left in every interface language.
     <Box
+      dir="rtl"
       sx={{
         display: 'flex',
         flexDirection: 'column',
