@@ -822,3 +822,38 @@ for (const theme of ['light', 'dark'] as const) {
     await shootGerman(page, `de_${theme}_candidate_reject`);
   });
 }
+
+// ---- Recommendations ----
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`German, ${theme}: recommendations, a recommended job and the first recommendations`, async ({
+    page,
+  }) => {
+    const shot = (name: string) => shootGerman(page, `de_${theme}_recommended_${name}`);
+    await signIn(page, german, 'job_seeker', 'returning', { theme });
+    await page.getByTestId('smart-analysis-banner').getByText(t('startSmartAnalysis')).click();
+    const screen = page.getByTestId('recommended-jobs-screen');
+    await shot('start');
+    await screen.getByRole('button', { name: 'بدء التحليل' }).click();
+    await expect(screen.getByTestId('analyzing-view')).toBeVisible();
+    await screenshot(page, `de_${theme}_recommended_analyzing`);
+    await expect(screen.getByTestId('recommended-list')).toBeVisible();
+    // The list shows an employment type outside its own four labels as it came ("internship"),
+    // which the raw-key check would take for a key: this picture is looked at, not checked.
+    await screenshot(page, `de_${theme}_recommended_list`);
+    await screen.getByTestId('recommended-item').filter({ hasText: 'مطوّر واجهات أمامية (React)' }).click();
+    const details = page.getByTestId('recommended-details');
+    await expect(details.getByRole('button', { name: 'Test starten' })).toBeVisible();
+    await expect(details.getByTestId('details-badge').first()).toContainText('Übereinstimmung');
+    await shot('details');
+    await details.getByTestId('details-description').scrollIntoViewIfNeeded();
+    await shot('details_lower');
+
+    await openRoute(page, '/__gallery/recommended-for-user?fromProfile=true');
+    const first = page.getByTestId('recommended-for-user');
+    await shot('first_start');
+    await first.getByRole('button', { name: 'بدء التحليل' }).click();
+    await expect(first.getByTestId('first-job-card')).toHaveCount(2);
+    await shot('first_success');
+  });
+}

@@ -84,7 +84,10 @@ for (const lang of languages) {
       await expect(page.getByTestId('seeker-settings-placeholder')).toBeVisible();
       await page.getByRole('button', { name: t('back') }).click();
       await page.getByTestId('smart-analysis-banner').getByText(t('startSmartAnalysis')).click();
-      await expect(page.getByTestId('recommended-jobs-screen')).toHaveAttribute('data-state', 'RecommendedInitial');
+      await expect(page.getByTestId('recommended-jobs-screen')).toHaveAttribute(
+        'data-state',
+        'RecommendedInitial',
+      );
       await page.getByRole('button', { name: t('back') }).click();
       await expect(page.getByTestId('dashboard-name')).toHaveText(who.name);
     });

@@ -191,7 +191,15 @@ describe('a job card', () => {
     expect(c.getByTestId('first-job-remote')).toBeInTheDocument();
   });
 
-  it('shows the score without threshold, the type as received, urgency, the company and three skills', async () => {
+  it.each([
+    ['full_time', 'دوام كامل'],
+    ['apprenticeship', 'apprenticeship'],
+  ])('names the employment type %s as "%s"', async (type, shown) => {
+    const c = await card({ employment_type: type });
+    expect(c.getByText(shown)).toBeInTheDocument();
+  });
+
+  it('shows the score without threshold, urgency, the company and three skills', async () => {
     const c = await card({
       match_score: 91,
       employment_type: 'full_time',
@@ -199,7 +207,6 @@ describe('a job card', () => {
       matched_skills: ['a', 'b', 'c', 'd'],
     });
     expect(c.getByTestId('first-job-match')).toHaveTextContent('91%');
-    expect(c.getByText('full_time')).toBeInTheDocument();
     expect(c.getByText('عاجل')).toBeInTheDocument();
     expect(c.getByText('شركة غير معروفة')).toBeInTheDocument();
     expect(c.getAllByTestId('first-job-skill').map((s) => s.textContent)).toEqual(['a', 'b', 'c']);

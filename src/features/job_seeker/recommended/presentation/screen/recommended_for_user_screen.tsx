@@ -21,6 +21,7 @@ import { useRouter } from '@/core/router/router_view';
 import { StorageService } from '@/core/services/storage_service';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { getTranslatedEmploymentType } from '@/core/utils/job_constant';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
 import { SplashScreen } from '@/features/splash/splash_screen';
 import { RecommendedCubit } from '../../cubit/recommended_cubit';
@@ -394,8 +395,9 @@ function JobCard({ job }: { readonly job: RecommendedJob }) {
           <span dir="ltr">{`${job.matchScore ?? 0}%`}</span>
         </Pill>
         {job.employmentType !== undefined && (
+          // A known type reads in the interface language rather than as the server's code ("full_time").
           <Pill icon={WorkOutlineOutlined} colors={neutral}>
-            {job.employmentType}
+            {getTranslatedEmploymentType(job.employmentType, l10n)}
           </Pill>
         )}
         {job.isUrgent === true && (
