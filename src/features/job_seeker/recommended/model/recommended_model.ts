@@ -16,18 +16,9 @@ import { Test } from '../../job/model/test_model';
 
 type Json = Record<string, unknown>;
 
-// The nested records a recommended job shares with a matched job, under the names this answer uses.
-/** A bilingual text {"en-US", "ar-SA"}. */
-/** One bilingual requirement line. */
-export {
-  CancellationRequest,
-  Description as Title,
-  ExperienceRequired,
-  Location,
-  Pagination,
-  Requirement as Requirements,
-  SalaryRange,
-};
+// The nested records a recommended job shares with a matched job: its title and description are
+// bilingual `Description`s, its requirement lines `Requirement`s.
+export { CancellationRequest, ExperienceRequired, Location, Pagination, SalaryRange };
 
 export class Employer {
   constructor(

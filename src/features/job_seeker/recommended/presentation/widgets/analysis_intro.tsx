@@ -109,7 +109,7 @@ export function AnalysisIntro({ greeting }: { readonly greeting?: ReactNode }) {
 }
 
 /** The recommendations' two match colours: green from 80, orange below (an absent score is 0). */
-export function matchHue(score: number): StatusHue {
+function matchHue(score: number): StatusHue {
   return score >= 80 ? 'green' : 'orange';
 }
 
