@@ -77,6 +77,7 @@ describe('the app route table', () => {
     ['/jobs', ['JobTabBarScreen'], seeker],
     ['/jobSeeker', ['JobTabBarScreen'], seeker],
     ['/jobSeeker/roadMapScreen', ['JobTabBarScreen', 'RoadMapScreen'], seeker],
+    ['/jobSeeker/recommendedJobsScreen', ['JobTabBarScreen', 'RecommendedJobsScreen'], seeker],
     ['/jobSeeker/settings', ['JobTabBarScreen', 'SettingsJobSeekerScreen'], seeker],
     ['/jobSeeker/profileCompletion', ['ProfileCompletionScreen'], seeker],
     ['/premium/packages', ['JobTabBarScreen', 'PremiumPackagesScreen'], seeker],

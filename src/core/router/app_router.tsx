@@ -125,6 +125,8 @@ export function nextGroups(audience: GroupAudience): readonly GroupLoader<unknow
         groups.applications,
         groups.careerGrowth,
         groups.jobListings,
+        // The home's banner opens the recommendations.
+        groups.recommended,
       ];
   }
 }
