@@ -2,7 +2,7 @@ import { fakeDb, requireUser } from '../db.ts';
 import { envelope, failure, paged } from '../envelope.ts';
 import type { Job, JobSeekerUser } from '../records.ts';
 import { api } from '../route.ts';
-import { matchOf, seekerTest } from './seeker_jobs.ts';
+import { matchOf, seekerJobFields, seekerTest } from './seeker_jobs.ts';
 
 // The AI recommendations: the published jobs that fit the seeker's profile, best first, each with
 // the reason and the seeker's skills that match. The analysis reads the uploaded CV, so a seeker
@@ -39,29 +39,7 @@ function recommendedView(seeker: JobSeekerUser, job: Job, arabic: boolean) {
       company_name: company?.company_name ?? '',
       full_name: employer?.full_name ?? '',
     },
-    title: job.title,
-    description: job.description,
-    requirements: job.requirements,
-    specialization: job.specialization,
-    skills: job.skills,
-    city: job.city,
-    salary_range: job.salary_range,
-    experience_required: job.experience_required,
-    is_remote: job.is_remote,
-    is_urgent: job.is_urgent,
-    status: job.status,
-    employment_type: job.employment_type,
-    work_mode: job.work_mode,
-    show_salary: job.show_salary,
-    salary_negotiable: job.salary_negotiable,
-    experience_level: job.experience_level,
-    benefits: job.benefits,
-    applications_count: fakeDb.applications.filter((a) => a.job_id === job._id).length,
-    views_count: job.views_count,
-    published_at: job.published_at,
-    createdAt: job.createdAt,
-    updatedAt: job.updatedAt,
-    __v: 0,
+    ...seekerJobFields(job),
     match_score: score,
     match_reason: reasonOf(matched, arabic),
     matched_skills: matched,

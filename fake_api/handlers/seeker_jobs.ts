@@ -58,26 +58,18 @@ export function seekerTest(test: ScreeningTest) {
   };
 }
 
-function matchedJobView(seeker: JobSeekerUser, job: Job) {
-  const company = fakeDb.companies.find((c) => c._id === job.company_id);
-  const test = fakeDb.tests.find((t) => t.job_id === job._id);
-  const { score, breakdown, matched } = matchOf(seeker, job);
+/** What a job seeker's job answers tell of a job itself, in the server's order. */
+export function seekerJobFields(job: Job) {
   return {
-    _id: job._id,
-    employer: { _id: job.employer_id, company_name: company?.company_name ?? '' },
-    location: { country: job.country, region: job.region },
-    gender: job.gender,
     title: job.title,
     description: job.description,
     requirements: job.requirements,
-    responsibilities: job.responsibilities,
     specialization: job.specialization,
     skills: job.skills,
     city: job.city,
     salary_range: job.salary_range,
     experience_required: job.experience_required,
     is_remote: job.is_remote,
-    normalized_skills: job.skills.map(lower),
     is_urgent: job.is_urgent,
     status: job.status,
     employment_type: job.employment_type,
@@ -92,6 +84,21 @@ function matchedJobView(seeker: JobSeekerUser, job: Job) {
     createdAt: job.createdAt,
     updatedAt: job.updatedAt,
     __v: 0,
+  };
+}
+
+function matchedJobView(seeker: JobSeekerUser, job: Job) {
+  const company = fakeDb.companies.find((c) => c._id === job.company_id);
+  const test = fakeDb.tests.find((t) => t.job_id === job._id);
+  const { score, breakdown, matched } = matchOf(seeker, job);
+  return {
+    _id: job._id,
+    employer: { _id: job.employer_id, company_name: company?.company_name ?? '' },
+    location: { country: job.country, region: job.region },
+    gender: job.gender,
+    ...seekerJobFields(job),
+    responsibilities: job.responsibilities,
+    normalized_skills: job.skills.map(lower),
     ...(test ? { test: seekerTest(test) } : {}),
     match_score: score,
     match_breakdown: breakdown,

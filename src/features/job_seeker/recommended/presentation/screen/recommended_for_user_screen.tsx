@@ -14,21 +14,20 @@ import WorkOutlineOutlined from '@mui/icons-material/WorkOutlineOutlined';
 import { Box, Button, CircularProgress, LinearProgress } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
-import { type ReactNode, useEffect, useState } from 'react';
-import { sl } from '@/core/di/sl';
+import { type ReactNode, useEffect } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { StorageService } from '@/core/services/storage_service';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
+import { useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { getTranslatedEmploymentType } from '@/core/utils/job_constant';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
 import { SplashScreen } from '@/features/splash/splash_screen';
 import { RecommendedCubit } from '../../cubit/recommended_cubit';
 import type { RecommendedJob } from '../../model/recommended_model';
-import { registerRecommendedDependencies } from '../../recommended_dependencies';
-import { RecommendedRepository } from '../../repository/recommended_repository';
-import { AnalysisIntro } from '../widgets/analysis_intro';
+import { AnalysisIntro, twoLinesSx } from '../widgets/analysis_intro';
+import { RecommendedProvider } from '../widgets/recommended_provider';
+import { useElapsed } from '../widgets/use_elapsed';
 
 // The end of the CV road. The start view's texts are the platform's fixed Arabic ones.
 
@@ -51,14 +50,9 @@ export function RecommendedForUserScreen({ fromProfile }: { readonly fromProfile
     if (fromProfile !== true) void auth.markOnboardingComplete();
   }, [auth, fromProfile]);
   return (
-    <BlocProvider
-      create={() => {
-        registerRecommendedDependencies();
-        return new RecommendedCubit(sl.get(RecommendedRepository));
-      }}
-    >
+    <RecommendedProvider>
       <RecommendedForUserView />
-    </BlocProvider>
+    </RecommendedProvider>
   );
 }
 
@@ -229,19 +223,7 @@ function LoadingSection() {
 
 /** Counts from 0 to `target` evenly over 1.5 s. */
 function useCountUp(target: number): number {
-  const [value, setValue] = useState(0);
-  useEffect(() => {
-    const start = performance.now();
-    let frame = 0;
-    const step = () => {
-      const t = Math.min(1, (performance.now() - start) / countUpMs);
-      setValue(Math.round(target * t));
-      if (t < 1) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [target]);
-  return value;
+  return Math.round((target * useElapsed(countUpMs)) / countUpMs);
 }
 
 function SuccessPage({
@@ -414,10 +396,7 @@ function JobCard({ job }: { readonly job: RecommendedJob }) {
           fontSize: 16,
           fontWeight: 700,
           color: scheme.onSurface,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...twoLinesSx,
         }}
       >
         {titleIn(job, l10n.languageCode)}

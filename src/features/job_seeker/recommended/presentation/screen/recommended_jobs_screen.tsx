@@ -9,18 +9,17 @@ import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import { Box, Button, ButtonBase, LinearProgress } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useState } from 'react';
-import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
-import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
+import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { useHueText } from '@/features/shared/widgets/status_pill';
 import { Header } from '@/widgets/header';
 import { RecommendedCubit } from '../../cubit/recommended_cubit';
 import type { RecommendedJob } from '../../model/recommended_model';
-import { registerRecommendedDependencies } from '../../recommended_dependencies';
-import { RecommendedRepository } from '../../repository/recommended_repository';
-import { AnalysisIntro, MatchBadge } from '../widgets/analysis_intro';
+import { AnalysisIntro, MatchBadge, twoLinesSx } from '../widgets/analysis_intro';
+import { RecommendedProvider } from '../widgets/recommended_provider';
+import { useElapsed } from '../widgets/use_elapsed';
 import { RecommendedJobsDetailsScreen } from './recommended_jobs_details_screen';
 
 // Most texts here are the platform's fixed Arabic ones, in every language.
@@ -70,14 +69,9 @@ function labelOf(labels: Readonly<Record<string, string>>, value: string | undef
 /** The AI recommendations: start, the analysis, then the list or why there is none. */
 export function RecommendedJobsScreen() {
   return (
-    <BlocProvider
-      create={() => {
-        registerRecommendedDependencies();
-        return new RecommendedCubit(sl.get(RecommendedRepository));
-      }}
-    >
+    <RecommendedProvider>
       <RecommendedJobsView />
-    </BlocProvider>
+    </RecommendedProvider>
   );
 }
 
@@ -160,23 +154,6 @@ function StartAnalysisView({ onStart }: { readonly onStart: () => void }) {
       </Button>
     </BareFrame>
   );
-}
-
-/** Milliseconds since the view was first shown, frame by frame, until `until` has passed. */
-function useElapsed(until: number): number {
-  const [elapsed, setElapsed] = useState(0);
-  useEffect(() => {
-    const start = performance.now();
-    let frame = 0;
-    const step = () => {
-      const now = performance.now() - start;
-      setElapsed(Math.min(now, until));
-      if (now < until) frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
-  }, [until]);
-  return elapsed;
 }
 
 /** Five ticks of 1.5 s in a row, each showing the message of its number (the first shows it again). */
@@ -420,10 +397,7 @@ function RecommendedItem({ job }: { readonly job: RecommendedJob }) {
               fontSize: 15,
               fontWeight: 700,
               color: scheme.onSurface,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...twoLinesSx,
             }}
           >
             {title}

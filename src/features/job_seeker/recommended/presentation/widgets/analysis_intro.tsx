@@ -108,6 +108,14 @@ export function AnalysisIntro({ greeting }: { readonly greeting?: ReactNode }) {
   );
 }
 
+/** A job title of at most two lines, cut with an ellipsis. */
+export const twoLinesSx = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
 /** The recommendations' two match colours: green from 80, orange below (an absent score is 0). */
 function matchHue(score: number): StatusHue {
   return score >= 80 ? 'green' : 'orange';
