@@ -233,9 +233,13 @@ for (const lang of languages) {
       await screenshot(page, `cv_preparing_${lang.code}`);
 
       // The first recommendations complete the onboarding and lead home.
-      await expect(page.getByTestId('recommended-for-user-stand-in')).toBeVisible({ timeout: 15_000 });
+      const first = page.getByTestId('recommended-for-user');
+      await expect(first).toBeVisible({ timeout: 15_000 });
       await expect.poll(() => storedKeys(page, 'talvora_secure')).toContain('onboarding_done');
       await screenshot(page, `cv_recommendations_${lang.code}`);
+      // The CV the road generated is what the analysis reads.
+      await first.getByRole('button', { name: 'بدء التحليل' }).click();
+      await expect(first.getByTestId('recommended-success')).toBeVisible();
       await page.getByRole('button', { name: t(lang, 'go_to_home_page') }).click();
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByTestId('seeker-dashboard')).toBeVisible();
@@ -300,8 +304,8 @@ for (const lang of languages) {
 
       // Saved and generated: the first recommendations, and back home.
       await save.click();
-      await expect(page.getByTestId('recommended-for-user-stand-in')).toBeVisible({ timeout: 15_000 });
-      await page.getByRole('button', { name: t(lang, 'go_to_home_page') }).click();
+      await expect(page.getByTestId('recommended-for-user')).toBeVisible({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'تخطي' }).click();
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByTestId('seeker-dashboard')).toBeVisible();
     });

@@ -64,8 +64,8 @@ for (const code of ['en', 'ar'] as const) {
       await expect(page.getByTestId('preparing-profile-screen')).toBeVisible();
       await check(page, code, `${shot}_preparing`);
       releaseGeneration();
-      await expect(page.getByTestId('recommended-for-user-stand-in')).toBeVisible({ timeout: 15_000 });
-      await page.getByRole('button', { name: t('go_to_home_page') }).click();
+      await expect(page.getByTestId('recommended-for-user')).toBeVisible({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'تخطي' }).click();
       await expect(page).toHaveURL(/\/home$/);
 
       await page.getByTestId('home-tab').nth(3).click();

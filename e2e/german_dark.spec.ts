@@ -256,9 +256,9 @@ async function walkCvRoad(page: Page, prefix: string): Promise<void> {
   await page.getByRole('button', { name: t('save') }).click();
   await expect(page.getByTestId('preparing-profile-screen')).toBeVisible();
   await shootGerman(page, `${prefix}_preparing`);
-  await expect(page.getByTestId('recommended-for-user-stand-in')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('recommended-for-user')).toBeVisible({ timeout: 15_000 });
   await shootGerman(page, `${prefix}_recommendations`);
-  await page.getByRole('button', { name: t('go_to_home_page') }).click();
+  await page.getByRole('button', { name: 'تخطي' }).click();
   await expect(page).toHaveURL(/\/home$/);
 }
 

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '@/core/di/sl';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { ApiResult } from '@/core/network/api_result';
 import { StorageService } from '@/core/services/storage_service';
@@ -11,6 +12,7 @@ import { clearSnackBars } from '@/core/ui/feedback/snack_bar';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
 import { GenerateCvCubit } from '@/features/job_seeker/generate_cv/cubit/generate_cv_cubit';
 import type { GenerateCvRepository } from '@/features/job_seeker/generate_cv/repository/generate_cv_repository';
+import { RecommendedRepository } from '@/features/job_seeker/recommended/repository/recommended_repository';
 import type { JobSeekerAuthRepository } from '@/features/job_seeker/repository/job_seeker_auth_repository';
 import { renderPage } from '@/features/settings/testing/render_page';
 import { PreparingProfileScreen, progressMs, stageMs, tipMs } from './preparing_profile_screen';
@@ -22,12 +24,14 @@ let auth: JobSeekerAuthCubit;
 beforeEach(async () => {
   clearSnackBars();
   await useMemoryStorage('token');
-  // No request is sent: the first recommendations only mark the onboarding done.
+  // No request is sent: the first recommendations only mark the onboarding done until started.
   auth = new JobSeekerAuthCubit({ repository: stubOf<JobSeekerAuthRepository>({}) });
+  sl.registerLazySingleton(RecommendedRepository, () => stubOf<RecommendedRepository>({}));
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  sl.reset();
 });
 
 function open(fromProfile: boolean) {
@@ -75,7 +79,7 @@ describe('PreparingProfileScreen', () => {
     async (fromProfile, flag, status) => {
       const { navigator } = open(fromProfile);
       await act(async () => answer.resolve(new ApiResult({ isSuccess: true, message: '' })));
-      await screen.findByTestId('recommended-for-user-stand-in');
+      await screen.findByTestId('recommended-for-user');
       expect(screen.queryByTestId('preparing-profile-screen')).toBeNull();
       expect(navigator.stack).toHaveLength(2);
       await act(async () => {});

@@ -10,13 +10,16 @@ import { Box, CircularProgress, Fade, Typography } from '@mui/material';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
+import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
 import { useBloc, useBlocListener } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { GenerateCvCubit } from '@/features/job_seeker/generate_cv/cubit/generate_cv_cubit';
 import type { GenerateCvState } from '@/features/job_seeker/generate_cv/cubit/generate_cv_state';
-import { RecommendedForUserScreen } from '../recommended_for_user_stand_in';
+
+const recommendedGroup = () => import('@/core/router/groups/recommended_group');
+const RecommendedForUserScreen = lazyScreen(recommendedGroup, 'RecommendedForUserScreen');
 
 export const stageMs = 1500;
 export const tipMs = 4000;

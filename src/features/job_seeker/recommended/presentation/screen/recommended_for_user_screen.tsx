@@ -14,7 +14,7 @@ import WorkOutlineOutlined from '@mui/icons-material/WorkOutlineOutlined';
 import { Box, Button, CircularProgress, LinearProgress } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { StorageService } from '@/core/services/storage_service';
@@ -46,17 +46,19 @@ function titleIn(job: RecommendedJob, languageCode: string): string {
  */
 export function RecommendedForUserScreen({ fromProfile }: { readonly fromProfile?: boolean }) {
   const auth = useBloc(JobSeekerAuthCubit);
+  const completed = useRef<Promise<void>>(Promise.resolve());
   useEffect(() => {
-    if (fromProfile !== true) void auth.markOnboardingComplete();
+    if (fromProfile !== true) completed.current = auth.markOnboardingComplete();
   }, [auth, fromProfile]);
   return (
     <RecommendedProvider>
-      <RecommendedForUserView />
+      <RecommendedForUserView onboarded={() => completed.current} />
     </RecommendedProvider>
   );
 }
 
-function RecommendedForUserView() {
+/** `onboarded` settles once the stored onboarding flag is written: the home admits the seeker from then on. */
+function RecommendedForUserView({ onboarded }: { readonly onboarded: () => Promise<void> }) {
   const cubit = useBloc(RecommendedCubit);
   const state = useBlocState(cubit);
   const router = useRouter();
@@ -65,7 +67,7 @@ function RecommendedForUserView() {
     if (s.kind === 'RecommendedError') showSnackBar(s.message, 'error');
   });
   const start = () => cubit.startAnalysis();
-  const skip = () => router.go('/home');
+  const skip = () => void onboarded().then(() => router.go('/home'));
   let body: ReactNode;
   switch (state.kind) {
     case 'RecommendedInitial':
@@ -79,7 +81,7 @@ function RecommendedForUserView() {
         <SuccessPage
           name={name}
           jobs={state.jobs}
-          onHome={() => router.replaceAllWithPage(<SplashScreen />)}
+          onHome={() => void onboarded().then(() => router.replaceAllWithPage(<SplashScreen />))}
         />
       );
       break;
