@@ -5,6 +5,7 @@ import { createNotificationsSeed } from './seed_notifications.ts';
 import { createPaymentMethodsSeed } from './seed_payments.ts';
 import { createRequestsSeed } from './seed_requests.ts';
 import { createMarketSeed } from './seed_seeker_jobs.ts';
+import { createApplyTestsSeed } from './seed_apply.ts';
 import { createTestsSeed } from './seed_tests.ts';
 
 // Ids look like the server's (24 hex digits) so that clients never rely on a friendlier form.
@@ -568,7 +569,7 @@ export function createSeed(now: number = Date.now()): FakeTables {
       },
       ...interviewsSeed.interviews,
     ],
-    tests: createTestsSeed(id, at),
+    tests: [...createTestsSeed(id, at), ...createApplyTestsSeed(at)],
     notifications: createNotificationsSeed(now),
     deviceTokens: [],
     authChallenges: [],
