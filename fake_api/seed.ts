@@ -1,11 +1,11 @@
 import type { FakeTables, Job, Localized } from './records.ts';
+import { createApplyTestsSeed } from './seed_apply.ts';
 import { blankJobSeekerProfile } from './seed_auth.ts';
 import { createInterviewsSeed } from './seed_interviews.ts';
 import { createNotificationsSeed } from './seed_notifications.ts';
 import { createPaymentMethodsSeed } from './seed_payments.ts';
 import { createRequestsSeed } from './seed_requests.ts';
 import { createMarketSeed } from './seed_seeker_jobs.ts';
-import { createApplyTestsSeed } from './seed_apply.ts';
 import { createTestsSeed } from './seed_tests.ts';
 
 // Ids look like the server's (24 hex digits) so that clients never rely on a friendlier form.

@@ -89,7 +89,10 @@ export const applyJobHandlers = [
     const answers = testAnswersOf(input.test_answers);
     if (typeof answers === 'string') return failure(422, answers);
     if (fakeDb.applications.some((a) => a.job_id === job._id && a.job_seeker_id === seeker._id)) {
-      return failure(409, say(request, 'لقد تقدّمت لهذه الوظيفة من قبل', 'You have already applied for this job'));
+      return failure(
+        409,
+        say(request, 'لقد تقدّمت لهذه الوظيفة من قبل', 'You have already applied for this job'),
+      );
     }
     const now = new Date().toISOString();
     const application: Application = {
