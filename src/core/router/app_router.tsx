@@ -49,6 +49,7 @@ const groups = {
   jobManagement: () => import('./groups/job_management_group'),
   jobListings: () => import('./groups/job_listings_group'),
   cvPipeline: () => import('./groups/cv_pipeline_group'),
+  apply: () => import('./groups/apply_group'),
 } as const;
 
 const IdentifierInputScreen = lazyScreen(groups.signIn, 'IdentifierInputScreen');
@@ -122,6 +123,7 @@ export function nextGroups(audience: GroupAudience): readonly GroupLoader<unknow
         groups.applications,
         groups.careerGrowth,
         groups.jobListings,
+        groups.apply,
       ];
   }
 }
