@@ -82,6 +82,7 @@ function Body({ jobId, answers }: CoverLetterPageProps) {
             <Box
               component="textarea"
               data-testid="cover-letter-field"
+              dir="auto"
               aria-label={l10n.t('coverLetterTitle')}
               placeholder="Edit AI cover letter..."
               value={letter}

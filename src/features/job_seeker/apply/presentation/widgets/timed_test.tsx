@@ -304,7 +304,12 @@ function QuestionView({
         >
           {variant.badge(question.type)}
         </Box>
-        <Box component="h2" data-testid="question-text" sx={{ m: 0, mt: 1.5, fontSize: 16, fontWeight: 600 }}>
+        <Box
+          component="h2"
+          dir="auto"
+          data-testid="question-text"
+          sx={{ m: 0, mt: 1.5, fontSize: 16, fontWeight: 600 }}
+        >
           {question.question ?? ''}
         </Box>
       </Box>
@@ -331,6 +336,7 @@ function QuestionView({
         <Box
           component="textarea"
           data-testid="test-answer-field"
+          dir="auto"
           aria-label={question.question ?? ''}
           rows={4}
           placeholder={l10n.t('typeYourAnswer')}
@@ -409,7 +415,7 @@ function OptionTile({
       >
         {selected && <CheckIcon sx={{ fontSize: 16, color: scheme.onPrimary }} />}
       </Box>
-      <Box component="span" sx={{ fontWeight: selected ? 600 : 400 }}>
+      <Box component="span" dir="auto" sx={{ fontWeight: selected ? 600 : 400 }}>
         {text}
       </Box>
     </Box>
