@@ -39,7 +39,8 @@ afterEach(() => {
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const timer = () => screen.getByTestId('test-timer');
 const next = () => screen.getByTestId('test-next');
-const option = (text: string) => screen.getByRole('radio', { name: text });
+// Also behind the time-expired dialog, which hides the page from the accessibility tree.
+const option = (text: string) => screen.getByRole('radio', { name: text, hidden: true });
 const field = () => screen.getByTestId('test-answer-field');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const settled = () => act(async () => {});
