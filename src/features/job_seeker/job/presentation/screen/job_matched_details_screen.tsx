@@ -34,6 +34,8 @@ import { JobTestMatchedScreen } from './job_matched_test_screen';
 // Chip fills that carry white text at 4.5 : 1 or more.
 const urgentFill = AppColors.redText;
 const remoteFill = '#15803d';
+// A darkening wash keeps white text readable over every part of the header's gradient.
+const chipFill = alpha(AppColors.slate900, 0.25);
 
 /** Jobs for both genders (2) or without one are open to all; otherwise only to the same gender. */
 function genderAllows(jobGender: number | undefined, seekerGender: number | undefined): boolean {
@@ -74,13 +76,8 @@ export function JobMatchedDetailsScreen({ job }: JobMatchedDetailsScreenProps) {
   const tags: Array<[string, typeof SvgIcon, string, string]> = [];
   if (job.isUrgent === true) tags.push(['urgent', Bolt, l10n.t('urgent'), urgentFill]);
   if (job.isRemote === true) tags.push(['remote', WifiRounded, l10n.t('remote'), remoteFill]);
-  tags.push([
-    'type',
-    WorkOutline,
-    getTranslatedEmploymentType(job.employmentType, l10n),
-    alpha(AppColors.white, 0.18),
-  ]);
-  if (location) tags.push(['location', LocationOn, location, alpha(AppColors.white, 0.18)]);
+  tags.push(['type', WorkOutline, getTranslatedEmploymentType(job.employmentType, l10n), chipFill]);
+  if (location) tags.push(['location', LocationOn, location, chipFill]);
 
   const info: Array<[typeof SvgIcon, string, string]> = [
     [LocationOn, l10n.t('location'), location ?? job.city ?? '-'],
@@ -125,7 +122,7 @@ export function JobMatchedDetailsScreen({ job }: JobMatchedDetailsScreenProps) {
                 py: '4px',
                 borderRadius: '999px',
                 fontSize: 13,
-                bgcolor: alpha(AppColors.white, 0.18),
+                bgcolor: chipFill,
               }}
             >
               <Business aria-hidden sx={{ fontSize: 16 }} />
