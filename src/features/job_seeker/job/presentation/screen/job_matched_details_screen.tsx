@@ -219,13 +219,15 @@ export function JobMatchedDetailsScreen({ job }: JobMatchedDetailsScreenProps) {
                 // biome-ignore lint/suspicious/noArrayIndexKey: requirements may repeat a text.
                 <Box component="li" key={i} sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
                   <CheckCircle aria-hidden sx={{ fontSize: 18, color: scheme.primary, mt: '3px' }} />
-                  <span>{requirement.arSA ?? requirement.enUS ?? ''}</span>
+                  <span dir="auto">{requirement.arSA ?? requirement.enUS ?? ''}</span>
                 </Box>
               ))}
             </Box>
           </SectionCard>
           <SectionCard icon={DescriptionOutlined} title={l10n.t('job_description')} testId="description-card">
-            <Box sx={{ whiteSpace: 'pre-line', lineHeight: 1.8 }}>{job.description?.shown ?? ''}</Box>
+            <Box dir="auto" sx={{ whiteSpace: 'pre-line', lineHeight: 1.8 }}>
+              {job.description?.shown ?? ''}
+            </Box>
           </SectionCard>
           <SectionCard icon={BarChart} title={l10n.t('statistics')} testId="statistics-card">
             <Box sx={{ textAlign: 'center' }}>
