@@ -52,6 +52,17 @@ async function openDetails(
   return details;
 }
 
+/** Signs Ahmed in and opens the test of the job that has one; from then on the page's time moves only when the test moves it. */
+async function openTestOnStillClock(page: Page, lang: Language): Promise<Locator> {
+  await page.clock.install();
+  await signIn(page, lang, 'job_seeker', 'returning');
+  await expect(page.getByTestId('dashboard-name')).toBeVisible();
+  const details = await openDetails(page, lang, jobs.withTest);
+  await page.clock.pauseAt(Date.now() + 1_000);
+  await details.getByTestId('apply-now').click();
+  return page.getByTestId('job-test-screen');
+}
+
 /** Waits for the generated letter in the field and sends the application; returns its body. */
 async function applyWithLetter(page: Page, edit?: string): Promise<unknown> {
   const screen = page.getByTestId('cover-letter-screen');
@@ -141,15 +152,7 @@ for (const lang of languages) {
     });
 
     test('a three-question test counts down and hands its answers to the cover letter', async ({ page }) => {
-      await page.clock.install();
-      await signIn(page, lang, 'job_seeker', 'returning');
-      await expect(page.getByTestId('dashboard-name')).toBeVisible();
-      const details = await openDetails(page, lang, jobs.withTest);
-      // From here on the page's time moves only when the test moves it.
-      await page.clock.pauseAt(Date.now() + 1_000);
-      await details.getByTestId('apply-now').click();
-
-      const test = page.getByTestId('job-test-screen');
+      const test = await openTestOnStillClock(page, lang);
       const timer = test.getByTestId('test-timer');
       const next = test.getByTestId('test-next');
       await expect(timer).toHaveText('05:00');
@@ -210,13 +213,7 @@ for (const lang of languages) {
     });
 
     test('when the time runs out only the questions answered so far are sent', async ({ page }) => {
-      await page.clock.install();
-      await signIn(page, lang, 'job_seeker', 'returning');
-      await expect(page.getByTestId('dashboard-name')).toBeVisible();
-      const details = await openDetails(page, lang, jobs.withTest);
-      await page.clock.pauseAt(Date.now() + 1_000);
-      await details.getByTestId('apply-now').click();
-      const test = page.getByTestId('job-test-screen');
+      const test = await openTestOnStillClock(page, lang);
       await expect(test.getByTestId('test-timer')).toHaveText('05:00');
       await test.getByTestId('test-option').filter({ hasText: rightChoice }).click();
       await test.getByTestId('test-next').click();

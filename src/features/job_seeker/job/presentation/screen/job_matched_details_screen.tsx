@@ -37,6 +37,14 @@ const remoteFill = '#15803d';
 // A darkening wash keeps white text readable over every part of the header's gradient.
 const chipFill = alpha(AppColors.slate900, 0.25);
 
+/** A value on one line, cut with an ellipsis. */
+const oneLineSx = {
+  fontWeight: 600,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
 /** Jobs for both genders (2) or without one are open to all; otherwise only to the same gender. */
 function genderAllows(jobGender: number | undefined, seekerGender: number | undefined): boolean {
   return jobGender === undefined || jobGender === 2 || jobGender === seekerGender;
@@ -176,17 +184,7 @@ export function JobMatchedDetailsScreen({ job }: JobMatchedDetailsScreenProps) {
               >
                 <Icon aria-hidden sx={{ fontSize: 20, color: scheme.primary }} />
                 <Box sx={{ fontSize: 12, color: scheme.onSurfaceVariant, mt: '4px' }}>{label}</Box>
-                <Box
-                  sx={{
-                    fontSize: 14,
-                    fontWeight: 600,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {value}
-                </Box>
+                <Box sx={{ ...oneLineSx, fontSize: 14 }}>{value}</Box>
               </Box>
             ))}
           </Box>
@@ -301,17 +299,7 @@ function LocationBar({
         {chips.map(([label, value]) => (
           <Box key={label} sx={{ p: 1, borderRadius: '10px', bgcolor: scheme.surface, minWidth: 0 }}>
             <Box sx={{ fontSize: 11, color: scheme.onSurfaceVariant }}>{label}</Box>
-            <Box
-              sx={{
-                fontSize: 13,
-                fontWeight: 600,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {value}
-            </Box>
+            <Box sx={{ ...oneLineSx, fontSize: 13 }}>{value}</Box>
           </Box>
         ))}
       </Box>
