@@ -788,6 +788,8 @@ for (const theme of ['light', 'dark'] as const) {
     await details.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(details.getByTestId('details-bar')).toHaveAttribute('data-collapsed', 'true');
     await shot('details_collapsed');
+  });
+}
 
 for (const theme of ['light', 'dark'] as const) {
   test(`German, ${theme}: applying, from the gender gate through the test to the cover letter`, async ({
