@@ -113,8 +113,7 @@ function Body({ questions, variant, coverLetter, empty }: TimedTestProps) {
   const handOverAfterTimeOut = () => {
     setExpiredOpen(false);
     // The cover letter takes the test's place.
-    router.pop();
-    void router.pushPage(coverLetter(cubit.answers));
+    void router.replacePage(coverLetter(cubit.answers));
   };
 
   const exit = () => {
