@@ -791,6 +791,58 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+for (const theme of ['light', 'dark'] as const) {
+  test(`German, ${theme}: applying, from the gender gate through the test to the cover letter`, async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await signIn(page, german, 'job_seeker', 'returningEnglish', { theme });
+    await expect(page.getByTestId('dashboard-name')).toBeVisible();
+    await page.getByRole('button', { name: t('viewAll') }).click();
+    const search = page.getByRole('searchbox', { name: t('searchJobs') });
+    const openJob = async (query: string, title: string) => {
+      await search.fill(query);
+      await page.getByTestId('job-matched-card').filter({ hasText: title }).click();
+      await expect(page.getByTestId('job-matched-details')).toBeVisible();
+    };
+    const details = page.getByTestId('job-matched-details');
+
+    await openJob('Warehouse', 'مشرف مستودع');
+    await shootGerman(page, `de_${theme}_apply_details`);
+    await details.getByTestId('quick-info-grid').scrollIntoViewIfNeeded();
+    await details.getByTestId('statistics-card').scrollIntoViewIfNeeded();
+    await shootGerman(page, `de_${theme}_apply_details_end`);
+    await details.getByTestId('apply-now').click();
+    await expect(page.getByTestId('gender-dialog')).toBeVisible();
+    await shootGerman(page, `de_${theme}_apply_gender_dialog`);
+    await page.getByRole('button', { name: t('ok') }).click();
+    await details.getByRole('button', { name: t('back') }).click();
+
+    await openJob('QA', 'مختبر برمجيات');
+    await page.clock.pauseAt(Date.now() + 1_000);
+    await details.getByTestId('apply-now').click();
+    const testScreen = page.getByTestId('job-test-screen');
+    await testScreen.getByTestId('test-option').first().click();
+    await shootGerman(page, `de_${theme}_apply_test`);
+    await testScreen.getByTestId('test-next').click();
+    await testScreen.getByTestId('test-answer-field').fill('Playwright');
+    await page.clock.runFor(250_000);
+    await shootGerman(page, `de_${theme}_apply_test_last_minute`);
+    await testScreen.getByRole('button', { name: t('exitAssessment') }).click();
+    await shootGerman(page, `de_${theme}_apply_exit_dialog`);
+    await page.getByRole('button', { name: t('cancel') }).click();
+    await page.clock.runFor(51_000);
+    await expect(page.getByTestId('time-expired-dialog')).toBeVisible();
+    await shootGerman(page, `de_${theme}_apply_time_expired`);
+    await page.getByRole('button', { name: t('ok') }).click();
+    await expect(page.getByTestId('cover-letter-loading')).toBeVisible();
+    await shootGerman(page, `de_${theme}_apply_cover_loading`);
+    await page.clock.resume();
+    await expect(page.getByTestId('cover-letter-field')).not.toHaveValue('');
+    await shootGerman(page, `de_${theme}_apply_cover_letter`);
+  });
+}
+
 // ---- Jobs awaiting review and the ranked candidates ----
 
 for (const theme of ['light', 'dark'] as const) {

@@ -84,8 +84,16 @@ for (const lang of languages) {
       );
       await screenshot(page, `recommended_details_test_${lang.code}`);
       await details.getByRole('button', { name: startTest }).click();
-      await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-page', 'JobTestMatchedScreen');
-      await page.getByRole('button', { name: t('back') }).click();
+      const test = page.getByTestId('job-test-screen');
+      await expect(test.getByTestId('test-timer')).toBeVisible();
+      await screenshot(page, `recommended_test_${lang.code}`);
+      // Leaving the test asks first, and comes back to the job.
+      await test.getByRole('button', { name: t('exitAssessment') }).click();
+      await page
+        .getByTestId('exit-assessment-dialog')
+        .getByRole('button', { name: t('exit') })
+        .click();
+      await expect(test).toHaveCount(0);
       await details.getByRole('button', { name: t('back') }).click();
 
       // One without a test leads to the cover letter.
@@ -94,7 +102,18 @@ for (const lang of languages) {
       await expect(details.getByRole('button', { name: applyNow })).toBeVisible();
       await screenshot(page, `recommended_details_${lang.code}`);
       await details.getByRole('button', { name: applyNow }).click();
-      await expect(page.getByTestId('placeholder-page')).toHaveAttribute('data-page', 'CoverLetterScreen');
+      const letter = page.getByTestId('cover-letter-screen');
+      const field = letter.getByTestId('cover-letter-field');
+      await expect(field).not.toHaveValue('');
+      await screenshot(page, `recommended_cover_letter_${lang.code}`);
+      // The letter as written goes out with the application for this job.
+      const written = await field.inputValue();
+      const sent = page.waitForRequest((r) => r.url().endsWith('/api/v1/job-seeker/apply-job'));
+      await letter.getByTestId('cover-letter-apply').click();
+      const body = (await sent).postDataJSON() as { jobId?: unknown; cover_letter?: unknown };
+      expect(body.cover_letter).toBe(written);
+      expect(body.jobId).toEqual(expect.stringMatching(/.+/));
+      await expect(letter).toHaveCount(0);
     });
 
     test('a seeker without a CV is asked to upload one', async ({ page }) => {

@@ -1,4 +1,5 @@
 import type { FakeTables, Job, Localized } from './records.ts';
+import { createApplyTestsSeed } from './seed_apply.ts';
 import { blankJobSeekerProfile } from './seed_auth.ts';
 import { createInterviewsSeed } from './seed_interviews.ts';
 import { createNotificationsSeed } from './seed_notifications.ts';
@@ -568,7 +569,7 @@ export function createSeed(now: number = Date.now()): FakeTables {
       },
       ...interviewsSeed.interviews,
     ],
-    tests: createTestsSeed(id, at),
+    tests: [...createTestsSeed(id, at), ...createApplyTestsSeed(at)],
     notifications: createNotificationsSeed(now),
     deviceTokens: [],
     authChallenges: [],

@@ -18,7 +18,7 @@ const text = (ar: string, en: string): Localized => ({ 'ar-SA': ar, 'en-US': en 
 
 const hex = (prefix: string, n: number) => `${prefix}${String(n).padStart(24 - prefix.length, '0')}`;
 
-const marketIds = {
+export const marketIds = {
   employer: (n: number) => hex('65f0a3', n),
   company: (n: number) => hex('65f0b3', n),
   job: (n: number) => hex('65f0d3', n),

@@ -3,6 +3,7 @@ import { failure } from '../envelope.ts';
 import { api } from '../route.ts';
 import { accountHandlers } from './account.ts';
 import { appHandlers } from './app.ts';
+import { applyJobHandlers } from './apply_job.ts';
 import { authHandlers } from './auth.ts';
 import { careerHandlers } from './career.ts';
 import { createJobHandlers } from './create_job.ts';
@@ -56,6 +57,7 @@ export function createHandlers(): RequestHandler[] {
     ...cvIntakeHandlers,
     ...rankedCandidatesHandlers,
     ...recommendedHandlers,
+    ...applyJobHandlers,
     ...notFoundHandlers,
   ];
 }

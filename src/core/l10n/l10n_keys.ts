@@ -732,6 +732,9 @@ const candidateReviewKeys = ['jobs_awaiting_review'] as const;
 /** Title and text of the page shown where a screen is not built yet. */
 const placeholderPageKeys = ['coming_soon', 'coming_soon_body'] as const;
 
+/** What a sent application says when the server sent no words of its own. */
+const applyKeys = ['applicationSent'] as const;
+
 export const textKeys = [
   ...getterKeys,
   ...viewKeys,
@@ -745,6 +748,7 @@ export const textKeys = [
   ...billingKeys,
   ...jobStatusKeys,
   ...candidateReviewKeys,
+  ...applyKeys,
 ] as const;
 
 export type GetterKey = (typeof getterKeys)[number];

@@ -50,6 +50,7 @@ const groups = {
   jobListings: () => import('./groups/job_listings_group'),
   cvPipeline: () => import('./groups/cv_pipeline_group'),
   recommended: () => import('./groups/recommended_group'),
+  apply: () => import('./groups/apply_group'),
 } as const;
 
 const IdentifierInputScreen = lazyScreen(groups.signIn, 'IdentifierInputScreen');
@@ -127,6 +128,7 @@ export function nextGroups(audience: GroupAudience): readonly GroupLoader<unknow
         groups.jobListings,
         // The home's banner opens the recommendations.
         groups.recommended,
+        groups.apply,
       ];
   }
 }

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { PlaceholderScreen, SettingsAndLogout } from '@/core/router/app_placeholders';
 import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { Header } from '@/widgets/header';
-import type { JobsModelData } from '../job/model/jobs_model';
 
 // Stand-ins for the job seeker pages that later features build; each pushed one keeps a way back.
 
@@ -37,8 +36,4 @@ export function SettingsJobSeekerScreen() {
       </PlaceholderScreen>
     </PushedFrame>
   );
-}
-
-export function JobMatchedDetailsScreen({ job }: { readonly job: JobsModelData }) {
-  return <PushedPlaceholder name={`JobMatchedDetailsScreen ${job.id ?? ''}`} />;
 }

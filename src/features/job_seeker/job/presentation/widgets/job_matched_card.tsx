@@ -10,14 +10,20 @@ import { Box, ButtonBase } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
+import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
 import {
   getTranslatedEmploymentType,
   getTranslatedExperienceLevel,
   getTranslatedWorkMode,
 } from '@/core/utils/job_constant';
-import { JobMatchedDetailsScreen } from '../../../shared/seeker_placeholders';
 import type { JobsModelData } from '../../model/jobs_model';
+
+// The details and the whole apply road load on demand, with their own group.
+const JobMatchedDetailsScreen = lazyScreen(
+  () => import('@/core/router/groups/apply_group'),
+  'JobMatchedDetailsScreen',
+);
 
 /** The arrow of the view-all link and the cards: the reading direction's "onwards". */
 export function OnwardArrow({ fontSize = 18 }: { readonly fontSize?: number }) {

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '@/core/di/sl';
 import type { LocaleCode } from '@/core/l10n/app_localizations';
 import { renderWithApp } from '@/core/widgets/widget_testing';
+import { scriptApplyRepository } from '@/features/job_seeker/apply/apply_testing';
 import { RecommendedJob } from '../../model/recommended_model';
 import { DetailsTexts, RecommendedJobsDetailsScreen } from './recommended_jobs_details_screen';
 
@@ -17,12 +19,18 @@ const infoValues = () => screen.getAllByTestId('details-info-value').map((v) => 
 const withQuestions = { _id: 't', questions: [{ id: 'q', type: 'open_ended', question: 'Why?' }] };
 
 describe('where the bottom button leads', () => {
+  let apply: ReturnType<typeof scriptApplyRepository>;
+  beforeEach(() => {
+    apply = scriptApplyRepository();
+  });
+  afterEach(() => sl.reset());
+
   it('opens the test of a job flagged with one, also when the record carries no test', async () => {
     const { navigator } = show({ _id: 'a', has_test: true }, 'en');
     expect(badges().at(-1)).toHaveTextContent('Test Required');
     fireEvent.click(screen.getByRole('button', { name: 'Start Test' }));
-    expect(await screen.findByTestId('apply-stand-in')).toHaveAttribute('data-job', 'a');
-    expect(screen.getByTestId('placeholder-page')).toHaveAttribute('data-page', 'JobTestMatchedScreen');
+    // Flagged but without questions: the test page says so, with its way back.
+    expect(await screen.findByTestId('no-questions')).toBeVisible();
     expect(navigator?.stack).toHaveLength(3);
   });
 
@@ -32,7 +40,8 @@ describe('where the bottom button leads', () => {
       show({ _id: 'b', has_test: hasTest, test: withQuestions }, 'en');
       expect(screen.queryByText('Test Required')).toBeNull();
       fireEvent.click(screen.getByRole('button', { name: 'Apply Now' }));
-      expect(await screen.findByTestId('placeholder-page')).toHaveAttribute('data-page', 'CoverLetterScreen');
+      expect(await screen.findByTestId('cover-letter-screen')).toBeVisible();
+      expect(apply.generateCoverLetter.mock.calls[0]?.[0]).toBe('b');
     },
   );
 });

@@ -13,12 +13,17 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
+import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
 import { LocationHelper } from '@/core/utils/location_helper';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { useHueText } from '@/features/shared/widgets/status_pill';
 import type { RecommendedJob } from '../../model/recommended_model';
-import { CoverLetterScreen, JobTestMatchedScreen } from '../apply_stand_ins';
+
+// The applying pages come with their own group, on the first tap.
+const applyGroup = () => import('@/core/router/groups/apply_group');
+const JobTestMatchedScreen = lazyScreen(applyGroup, 'RecommendedJobTestScreen');
+const CoverLetterScreen = lazyScreen(applyGroup, 'CoverLetterScreen');
 
 // The page carries its own small three-language table instead of the app's tables.
 
