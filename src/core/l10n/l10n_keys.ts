@@ -729,6 +729,9 @@ const jobStatusKeys = ['approved'] as const;
 /** The dashboard stand-in's way into the jobs with applications awaiting review. */
 const candidateReviewKeys = ['jobs_awaiting_review'] as const;
 
+/** The employer dashboard's way into the recruitment tab. */
+const employerDashboardKeys = ['recruitment_tab'] as const;
+
 /** Title and text of the page shown where a screen is not built yet. */
 const placeholderPageKeys = ['coming_soon', 'coming_soon_body'] as const;
 
@@ -745,6 +748,7 @@ export const textKeys = [
   ...billingKeys,
   ...jobStatusKeys,
   ...candidateReviewKeys,
+  ...employerDashboardKeys,
 ] as const;
 
 export type GetterKey = (typeof getterKeys)[number];
