@@ -3,12 +3,14 @@ import { paymentMethodIds } from '../fake_api/seed_payments.ts';
 import {
   addSampleApplications,
   addSampleNotifications,
+  dashboardOf,
   enterIdentifier,
   expect,
   freshIdentifier,
   german,
   holdRequests,
   openApp,
+  openDashboardWay,
   openPlans,
   openRoute,
   publishJob,
@@ -146,7 +148,7 @@ test('German: sign-in, employer onboarding, dashboard, settings, legal pages and
   await page.getByRole('button').last().scrollIntoViewIfNeeded();
   await shootGerman(page, 'de_onboarding_employer_culture_bottom');
   await page.getByRole('button').last().click();
-  await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
+  await expect(dashboardOf(page)).toBeVisible();
   await shootGerman(page, 'de_employer_dashboard');
 
   await page.getByRole('button', { name: t('settings') }).click();
@@ -172,13 +174,16 @@ test('German: sign-in, employer onboarding, dashboard, settings, legal pages and
       .click();
     await expect(page.getByTestId('settings-screen')).toBeVisible();
   }
-  await page
-    .getByRole('button', { name: t('back') })
-    .first()
-    .click();
 
   const release = await holdRequests(page, /\/auth\/logout/);
-  await page.getByRole('button', { name: t('logout') }).click();
+  await page
+    .getByTestId('settings-screen')
+    .getByRole('button', { name: t('logout') })
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: t('logout') })
+    .click();
   await expect(page.getByTestId('logout-loading')).toBeVisible();
   await screenshot(page, 'de_logout_loading');
   release();
@@ -442,8 +447,7 @@ test('dark, German: wizard, manual test, published page, settings and account de
   await shootGerman(page, 'dark_job_published');
   await page.getByRole('button', { name: t('back_to_home') }).click();
 
-  const dashboard = page.getByTestId('employer-dashboard-placeholder').last();
-  await dashboard.getByRole('button', { name: t('notifications') }).click();
+  await openDashboardWay(page, 'de', 'notifications');
   await expect(page.getByTestId('notifications-screen')).toBeVisible();
   await expect(page.getByTestId('notifications-empty').first()).toBeVisible();
   await shootGerman(page, 'dark_employer_notifications_empty');
@@ -452,7 +456,7 @@ test('dark, German: wizard, manual test, published page, settings and account de
     .first()
     .click();
 
-  await dashboard.getByRole('button', { name: t('settings') }).click();
+  await openDashboardWay(page, 'de', 'settings');
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await shootGerman(page, 'dark_settings');
   await page.getByRole('combobox', { name: t('theme') }).click();
@@ -513,8 +517,7 @@ test('German, light and dark: the galleries', async ({ page }) => {
 for (const theme of ['light', 'dark'] as const) {
   test(`German, ${theme}: the hiring pipeline`, async ({ page }) => {
     await signIn(page, german, 'employer', 'returning', { theme });
-    const dashboard = page.getByTestId('employer-dashboard-placeholder');
-    await dashboard.getByRole('button', { name: t('applications') }).click();
+    await openDashboardWay(page, 'de', 'recruitment');
     await page.getByRole('tab', { name: 'Requests' }).click();
     const requests = page.getByTestId('request-screen');
     await expect(requests.getByTestId('request-card').first()).toBeVisible();
@@ -564,18 +567,14 @@ for (const theme of ['light', 'dark'] as const) {
     await screenshot(page, `de_${theme}_invitation_success`);
     await success.getByRole('button', { name: t('backToDashboard') }).click();
 
-    await page
-      .getByTestId('employer-dashboard-placeholder')
-      .getByRole('button', { name: t('hired') })
-      .click();
+    await openDashboardWay(page, 'de', 'hired');
     await expect(page.getByTestId('hired-card')).toHaveCount(20);
     await shootGerman(page, `de_${theme}_hired`);
   });
 
   test(`German, ${theme}: interviews, clarification requests and the rejection report`, async ({ page }) => {
     await signIn(page, german, 'employer', 'returning', { theme });
-    const home = page.getByTestId('employer-dashboard-placeholder');
-    await home.getByRole('button', { name: t('interviews') }).click();
+    await openDashboardWay(page, 'de', 'interviews');
     await expect(page.getByTestId('interview-tile')).toHaveCount(20);
     // German shows the English status labels.
     await expect(page.getByTestId('interview-status-chip').nth(1)).toHaveText('Confirmed');
@@ -590,7 +589,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: t('back'), exact: true }).click();
     await page.getByRole('button', { name: t('back'), exact: true }).click();
 
-    await home.getByRole('button', { name: t('clarificationRequests') }).click();
+    await openDashboardWay(page, 'de', 'appeals');
     await expect(page.getByTestId('appeal-card')).toHaveCount(3);
     await shootGerman(page, `de_${theme}_appeals`);
     await page.getByTestId('appeal-card').nth(1).getByRole('button').click();
@@ -686,7 +685,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('payment-success')).toBeVisible();
     await shot('payment_success');
     await page.getByRole('button', { name: t('back_home') }).click();
-    await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
+    await expect(dashboardOf(page)).toBeVisible();
     await openRoute(page, `/subscription/payment/${paymentMethodIds.stcPay}`);
     await expect(page.getByTestId('payment-details')).toContainText('STC Pay');
     await shot('payment_screen');
@@ -696,8 +695,7 @@ for (const theme of ['light', 'dark'] as const) {
 for (const theme of ['light', 'dark'] as const) {
   test(`German, ${theme}: job management`, async ({ page }) => {
     await signIn(page, german, 'employer', 'returning', { theme });
-    const dashboard = page.getByTestId('employer-dashboard-placeholder');
-    await dashboard.getByRole('button', { name: t('applications') }).click();
+    await openDashboardWay(page, 'de', 'recruitment');
     const jobs = page.getByTestId('employer-jobs-screen');
     await expect(jobs.getByTestId('job-card')).toHaveCount(2);
     await shootGerman(page, `de_${theme}_recruitment`);
@@ -730,7 +728,7 @@ for (const theme of ['light', 'dark'] as const) {
       .getByRole('button', { name: t('back'), exact: true })
       .click();
 
-    await dashboard.getByRole('button', { name: t('active_jobs') }).click();
+    await openDashboardWay(page, 'de', 'activeJobs');
     const active = page.getByTestId('my-jobs-active-screen');
     await expect(active.getByTestId('active-job-item')).toHaveCount(2);
     await shootGerman(page, `de_${theme}_active_jobs`);
@@ -743,7 +741,7 @@ for (const theme of ['light', 'dark'] as const) {
       .click();
     await active.getByRole('button', { name: t('back'), exact: true }).click();
 
-    await dashboard.getByRole('button', { name: t('closed_jobs') }).click();
+    await openDashboardWay(page, 'de', 'closedJobs');
     const closed = page.getByTestId('my-jobs-closed-screen');
     await expect(closed.getByTestId('closed-job-item')).toHaveCount(1);
     await shootGerman(page, `de_${theme}_closed_jobs`);

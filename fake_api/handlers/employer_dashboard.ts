@@ -84,7 +84,9 @@ function dashboardOf(employer: EmployerUser, now: number) {
     })),
     quick_actions: {
       has_active_plan: status.subscription_active === true,
-      can_post_job: status.can_post_jobs === true,
+      // Without any plan the fake takes every job post (its job creation checks no plan), so the
+      // dashboard lets such an employer post too; a plan that is used up or over sends to the plans.
+      can_post_job: plan === null || status.can_post_jobs === true,
     },
     insights: {
       recent_applications_7d: applications.filter((a) => now - Date.parse(a.createdAt) <= 7 * DAY).length,

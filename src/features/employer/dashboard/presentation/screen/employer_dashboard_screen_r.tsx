@@ -250,6 +250,10 @@ function DashboardContent({
           }
           sx={{
             pointerEvents: 'auto',
+            width: 'auto',
+            minWidth: 180,
+            // Raised above the list it floats over.
+            boxShadow: '0 3px 8px rgba(0, 0, 0, 0.3)',
             borderRadius: '24px',
             px: 4,
             fontWeight: 700,
@@ -340,10 +344,12 @@ function StatBox({
   const dark = useIsDarkMode();
   const scheme = useTheme().app.colorScheme;
   const colour = statColors[type];
+  // A dimmed tile fades its colours only: faded text would fall below a readable contrast.
+  const fade = dimmed ? 0.6 : 1;
   const background =
     type === StatType.activeJobs
-      ? alpha(dark ? AppColors.teal : AppColors.lightTeal, 0.25)
-      : alpha(colour, dark ? 0.25 : 0.12);
+      ? alpha(dark ? AppColors.teal : AppColors.lightTeal, 0.25 * fade)
+      : alpha(colour, (dark ? 0.25 : 0.12) * fade);
   return (
     <ButtonBase
       onClick={onClick}
@@ -355,14 +361,14 @@ function StatBox({
         p: 1.5,
         minHeight: 110,
         borderRadius: '16px',
-        border: `1px solid ${alpha(colour, 0.35)}`,
+        border: `1px solid ${alpha(colour, 0.35 * fade)}`,
         bgcolor: background,
         color: scheme.onSurface,
-        opacity: dimmed ? 0.6 : 1,
+        fontFamily: 'inherit',
         textAlign: 'center',
       }}
     >
-      <Icon aria-hidden sx={{ color: colour, fontSize: 28 }} />
+      <Icon aria-hidden data-testid="stat-icon" sx={{ color: colour, fontSize: 28, opacity: fade }} />
       <Box data-testid="stat-count" sx={{ fontSize: 22, fontWeight: 700, lineHeight: 1.2 }}>
         {count ?? 0}
       </Box>
@@ -387,11 +393,12 @@ function HiredCard({ onClick }: { readonly onClick: () => void }) {
         borderRadius: '16px',
         bgcolor: hiredGreen,
         color: AppColors.white,
+        fontFamily: 'inherit',
         justifyContent: 'flex-start',
       }}
     >
       <CheckCircle aria-hidden />
-      <Box component="span" lang="ar" dir="rtl" sx={{ flex: 1, textAlign: 'start', fontWeight: 700 }}>
+      <Box component="span" lang="ar" sx={{ flex: 1, textAlign: 'start', fontWeight: 700 }}>
         {hiredLabel}
       </Box>
       <ArrowForwardIosRounded aria-hidden sx={{ fontSize: 16, transform: rtl ? 'scaleX(-1)' : undefined }} />
