@@ -12,16 +12,14 @@ export function toInt(value: unknown): number | undefined {
   return undefined;
 }
 
-const looseInt = z.pipe(z.unknown(), z.transform(toInt));
-const texts = z.pipe(
-  z.nullish(z.array(z.string())),
-  z.transform((v) => v ?? []),
-);
+// A missing key never reaches a pipe's transform, so each reader is optional on the outside.
+const looseInt = z.optional(z.pipe(z.unknown(), z.transform(toInt)));
 const listOf = <T>(schema: z.ZodMiniType<T>) =>
   z.pipe(
-    z.nullish(z.array(schema)),
+    z.optional(z.nullable(z.array(schema))),
     z.transform((v): T[] => v ?? []),
   );
+const texts = listOf(z.string());
 const dateText = (d: Date | undefined) => (d === undefined ? null : d.toISOString());
 
 export interface Metrics {
