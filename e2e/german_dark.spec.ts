@@ -820,3 +820,32 @@ for (const theme of ['light', 'dark'] as const) {
     await shootGerman(page, `de_${theme}_candidate_reject`);
   });
 }
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`German, ${theme}: the VIP employer's dashboard`, async ({ page }) => {
+    await signIn(page, german, 'employer', 'returningEnglish', { theme });
+    const dashboard = dashboardOf(page);
+    await expect(dashboard.getByTestId('recent-job').first()).toBeVisible();
+    await shootGerman(page, `de_${theme}_vip_dashboard`);
+    await dashboard.getByTestId('dashboard-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await shootGerman(page, `de_${theme}_vip_dashboard_bottom`);
+  });
+
+  test(`German, ${theme}: the dashboard without VIP and the company profile`, async ({ page }) => {
+    await signIn(page, german, 'employer', 'returning', { theme });
+    await expect(dashboardOf(page).getByTestId('recent-job').first()).toBeVisible();
+    await shootGerman(page, `de_${theme}_dashboard`);
+    // Sara's plan is no VIP plan: the analytics say so and open the plans.
+    await openDashboardWay(page, 'de', 'analytics');
+    await expect(page.getByTestId('plan-card')).toHaveCount(3);
+    await screenshot(page, `de_${theme}_dashboard_vip_only`);
+    await page.getByRole('button', { name: t('back'), exact: true }).click();
+
+    await openRoute(page, '/employer/myProfileEmployer');
+    const profile = page.getByTestId('employer-profile');
+    await expect(profile.getByTestId('plan-expires')).toBeVisible();
+    await shootGerman(page, `de_${theme}_employer_profile`);
+    await profile.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await shootGerman(page, `de_${theme}_employer_profile_bottom`);
+  });
+}

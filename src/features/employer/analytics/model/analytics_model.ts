@@ -22,7 +22,7 @@ const listOf = <T>(schema: z.ZodMiniType<T>) =>
 const texts = listOf(z.string());
 const dateText = (d: Date | undefined) => (d === undefined ? null : d.toISOString());
 
-export interface Metrics {
+interface Metrics {
   readonly jobs?: number;
   readonly applications?: number;
   readonly shortlisted?: number;
@@ -30,19 +30,19 @@ export interface Metrics {
   readonly hired?: number;
 }
 
-export interface FunnelAnalysis {
+interface FunnelAnalysis {
   readonly applied?: number;
   readonly shortlisted?: number;
   readonly interviews?: number;
   readonly hired?: number;
 }
 
-export interface Funnel {
+interface Funnel {
   readonly stage?: string;
   readonly value?: number;
 }
 
-export interface StatusDistribution {
+interface StatusDistribution {
   readonly status?: string;
   readonly count?: number;
 }

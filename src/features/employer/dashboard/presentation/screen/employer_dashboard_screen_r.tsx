@@ -51,7 +51,7 @@ export const vipOnlyMessage = 'يرجى الاشتراك في باقة VIP لل�
 const hiredLabel = 'تم توظيفهم';
 
 /** Tile kinds, in their declared order; each has its own colour. */
-export enum StatType {
+enum StatType {
   applications = 'applications',
   candidates = 'candidates',
   activeJobs = 'activeJobs',

@@ -288,6 +288,8 @@ function InfoTile({
           data-testid="info-value"
           sx={{
             fontWeight: 700,
+            // The date keeps its two spaces between day and time.
+            whiteSpace: 'pre-wrap',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
