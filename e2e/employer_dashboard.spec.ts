@@ -170,7 +170,10 @@ for (const lang of languages) {
     }) => {
       await openDashboard(page, lang, 'plain');
       await openDashboardWay(page, lang.code, 'analytics');
-      await expect(page.getByRole('alert').filter({ hasText: vipOnly })).toBeVisible();
+      const message = page.getByRole('alert').getByText(vipOnly);
+      await expect(message).toBeVisible();
+      // Arabic in every interface, so it reads right to left also in English.
+      expect(await message.evaluate((el) => el.matches(':dir(rtl)'))).toBe(true);
       await expect(page.getByTestId('plan-card')).toHaveCount(3);
       await expect(page).toHaveURL(/\/subscription\/plans$/);
       await screenshot(page, `dashboard_vip_only_${lang.code}`);

@@ -347,7 +347,7 @@ export async function openDashboardWay(page: Page, code: LanguageCode, way: Dash
   const target = dashboardWays[way];
   const control =
     'button' in target
-      ? dashboard.getByRole('button', { name: text(code, target.button), exact: true })
+      ? dashboard.getByRole('button', { name: text(code, target.button) })
       : dashboard.getByTestId(target.testId);
   await control.click();
 }

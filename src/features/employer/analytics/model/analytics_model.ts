@@ -22,14 +22,6 @@ const listOf = <T>(schema: z.ZodMiniType<T>) =>
 const texts = listOf(z.string());
 const dateText = (d: Date | undefined) => (d === undefined ? null : d.toISOString());
 
-interface Metrics {
-  readonly jobs?: number;
-  readonly applications?: number;
-  readonly shortlisted?: number;
-  readonly interviews?: number;
-  readonly hired?: number;
-}
-
 interface FunnelAnalysis {
   readonly applied?: number;
   readonly shortlisted?: number;

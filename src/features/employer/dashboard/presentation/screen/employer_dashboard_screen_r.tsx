@@ -145,6 +145,9 @@ function DashboardContent({
   const appeals = useBloc(AppealsCubit);
   const vip = data.isVip;
   const stats = data.stats.counts;
+  const unread = stats.unread_notifications ?? 0;
+  // The name holds the badge's number, so what is read out matches what is shown.
+  const bellLabel = unread > 0 ? `${l10n.t('notifications')} ${unread}` : l10n.t('notifications');
 
   const refresh = () => {
     void dashboard.getDashboard();
@@ -178,8 +181,8 @@ function DashboardContent({
               </Box>
               <Box sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>{l10n.t('welcome_back')}</Box>
             </Box>
-            <IconButton aria-label={l10n.t('notifications')} onClick={push(pages.notifications)}>
-              <UnreadBadge count={stats.unread_notifications ?? 0}>
+            <IconButton aria-label={bellLabel} onClick={push(pages.notifications)}>
+              <UnreadBadge count={unread}>
                 <NotificationsNoneRounded />
               </UnreadBadge>
             </IconButton>

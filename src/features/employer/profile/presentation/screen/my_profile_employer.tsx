@@ -41,8 +41,9 @@ export function companyInitial(name: string | undefined): string {
   return first ? first.toUpperCase() : 'C';
 }
 
-// The page's labels are the same English texts in every language.
-const chipColours = { green: '#2E7D32', red: '#C62828', orange: '#E65100' } as const;
+// The page's labels are the same English texts in every language. Green, red and orange in the
+// shades that keep 4.5 : 1 on the chips' white.
+const chipColours = { green: '#2E7D32', red: '#C62828', orange: '#BF360C' } as const;
 
 /** The signed-in employer's account, company, plan and culture, read only. */
 export function MyProfileEmployer() {
@@ -201,7 +202,7 @@ function ProfileView({ profile }: { readonly profile: MyEmployerProfile }) {
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-/** A chip on the teal header: white ground so each colour keeps its contrast. */
+/** A chip on the teal header, on white so each colour keeps its contrast. */
 function StatusChip({ text, colour }: { readonly text: string; readonly colour: string }) {
   return (
     <Box
@@ -215,7 +216,7 @@ function StatusChip({ text, colour }: { readonly text: string; readonly colour: 
         fontWeight: 700,
         textTransform: 'uppercase',
         color: colour,
-        bgcolor: `color-mix(in srgb, ${colour} 10%, white)`,
+        bgcolor: AppColors.white,
         border: `1px solid ${alpha(colour, 0.4)}`,
       }}
     >
