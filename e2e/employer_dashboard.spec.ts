@@ -202,7 +202,7 @@ for (const lang of languages) {
 const ways: readonly [DashboardWay, string][] = [
   ['notifications', 'notifications-screen'],
   ['settings', 'settings-screen'],
-  ['pendingRequests', 'pushed-placeholder'],
+  ['pendingRequests', 'request-pending-screen'],
   ['interviews', 'employer-interview-screen'],
   ['activeJobs', 'my-jobs-active-screen'],
   ['appeals', 'employer-appeals-screen'],

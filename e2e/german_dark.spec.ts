@@ -801,10 +801,7 @@ for (const theme of ['light', 'dark'] as const) {
 for (const theme of ['light', 'dark'] as const) {
   test(`German, ${theme}: jobs awaiting review, ranked candidates and a candidate`, async ({ page }) => {
     await signIn(page, german, 'employer', 'returning', { theme });
-    await page
-      .getByTestId('employer-dashboard-placeholder')
-      .getByRole('button', { name: t('jobs_awaiting_review') })
-      .click();
+    await openDashboardWay(page, 'de', 'pendingRequests');
     const pending = page.getByTestId('request-pending-screen');
     await expect(pending.getByTestId('pending-job-item')).toHaveCount(3);
     await shootGerman(page, `de_${theme}_request_pending`);

@@ -726,9 +726,6 @@ const billingKeys = ['copy_number'] as const;
 /** Job statuses of the employer's job lists that have no other text. */
 const jobStatusKeys = ['approved'] as const;
 
-/** The dashboard stand-in's way into the jobs with applications awaiting review. */
-const candidateReviewKeys = ['jobs_awaiting_review'] as const;
-
 /** The employer dashboard's way into the recruitment tab. */
 const employerDashboardKeys = ['recruitment_tab'] as const;
 
@@ -747,7 +744,6 @@ export const textKeys = [
   ...applicationTrackingKeys,
   ...billingKeys,
   ...jobStatusKeys,
-  ...candidateReviewKeys,
   ...employerDashboardKeys,
 ] as const;
 
