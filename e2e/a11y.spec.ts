@@ -3,7 +3,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { contrastFaults, expectNoSeriousAxeViolations, expectReadableContrast } from './a11y';
 import {
   addSampleApplications,
+  dashboardOf,
   languageOf,
+  openDashboardWay,
   openRoute,
   putBoxValue,
   registerFinishedUser,
@@ -71,11 +73,11 @@ for (const code of ['en', 'ar'] as const) {
       await open(page, code, theme);
       await check(page, code, `${shot}_welcome`);
       await signIn(page, code, 'employer', email, shot);
-      const home = page.getByTestId('employer-dashboard-placeholder');
+      const home = dashboardOf(page);
       await expect(home).toBeVisible();
       await check(page, code, `${shot}_employer_home`);
 
-      await home.getByRole('button', { name: t(code, 'post_new_job') }).click();
+      await openDashboardWay(page, code, 'postJob');
       const step1 = page.getByTestId('create-job-page-0');
       await expect(step1.getByLabel(t(code, 'job_title'))).toBeVisible();
       await check(page, code, `${shot}_create_job_step1`);
@@ -91,7 +93,7 @@ for (const code of ['en', 'ar'] as const) {
         expect(levels[i]).toBeLessThanOrEqual((levels[i - 1] as number) + 1);
 
       await page.getByRole('button', { name: t(code, 'back') }).click();
-      await home.getByRole('button', { name: t(code, 'settings') }).click();
+      await openDashboardWay(page, code, 'settings');
       await expect(page.getByTestId('settings-screen')).toBeVisible();
       await check(page, code, `${shot}_settings`);
     });
@@ -208,8 +210,7 @@ for (const code of ['en', 'ar'] as const) {
       async ({ page }) => {
         await open(page, code, theme);
         await signIn(page, code, 'employer', 'sara@nakhla.sa', `${shot}_sara`);
-        const home = page.getByTestId('employer-dashboard-placeholder');
-        await home.getByRole('button', { name: t(code, 'interviews') }).click();
+        await openDashboardWay(page, code, 'interviews');
         await expect(page.getByTestId('interview-tile')).toHaveCount(20);
         await check(page, code, `${shot}_interviews`);
         await page.getByTestId('interview-tile').first().click();
@@ -218,7 +219,7 @@ for (const code of ['en', 'ar'] as const) {
         await page.getByRole('button', { name: t(code, 'back'), exact: true }).click();
         await page.getByRole('button', { name: t(code, 'back'), exact: true }).click();
 
-        await home.getByRole('button', { name: t(code, 'clarificationRequests') }).click();
+        await openDashboardWay(page, code, 'appeals');
         await expect(page.getByTestId('appeal-card')).toHaveCount(3);
         await check(page, code, `${shot}_appeals`);
         await page.getByTestId('appeal-card').first().getByRole('button').click();

@@ -1,5 +1,14 @@
 import type { Page, Request } from '@playwright/test';
-import { choose, expect, languageOf, screenshot, signIn, test } from './support';
+import {
+  choose,
+  dashboardOf,
+  expect,
+  languageOf,
+  openDashboardWay,
+  screenshot,
+  signIn,
+  test,
+} from './support';
 
 // The page backgrounds of the two themes (gray 50 and slate 900).
 const lightBackground = 'rgb(249, 250, 251)';
@@ -63,14 +72,14 @@ test('language and theme apply at once, reach the requests and survive a reload'
 
   // Both settings come back from storage.
   await page.reload();
-  const dashboard = page.getByTestId('employer-dashboard-placeholder');
+  const dashboard = dashboardOf(page);
   await expect(dashboard).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect.poll(() => bodyBackground(page)).toBe(darkBackground);
   await screenshot(page, 'app_core_dashboard_de_dark_reloaded');
   const afterReload = nextApiRequest(page);
-  await dashboard.getByRole('button', { name: 'Einstellungen' }).click();
+  await openDashboardWay(page, 'de', 'settings');
   expect(await (await afterReload).headerValue('accept-language')).toBe('de-DE');
   await expect(page.getByRole('combobox', { name: 'Erscheinungsbild' })).toHaveText('Dunkel');
   await expect(page.getByRole('combobox', { name: 'Sprache' })).toHaveText(/Deutsch/);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  dashboardOf,
   enterIdentifier,
   expect,
   freshIdentifier,
@@ -60,16 +61,16 @@ for (const lang of languages) {
 
     test('a returning employer lands on the dashboard, also after a reload', async ({ page }) => {
       await signIn(page, lang, 'employer');
-      const dashboard = page.getByTestId('employer-dashboard-placeholder');
+      const dashboard = dashboardOf(page);
       await expect(dashboard).toBeVisible();
-      await screenshot(page, `employer_dashboard_placeholder_${lang.code}`);
+      await screenshot(page, `employer_dashboard_${lang.code}`);
 
       await page.reload();
       await expect(page.getByTestId('splash-screen')).toBeVisible();
       await expect(dashboard).toBeVisible();
       await expect(page).toHaveURL(/\/employer$/);
 
-      await dashboard.getByRole('button').last().click();
+      await signOut(page, 'employer', lang.code);
       await expect(page.getByTestId('welcome-page')).toBeVisible();
       await page.goBack();
       await expect(page.getByTestId('welcome-page')).toBeVisible();
@@ -81,7 +82,7 @@ for (const lang of languages) {
         {
           role: 'employer',
           identifierPath: '/employer/identifier',
-          homeView: 'employer-dashboard-placeholder',
+          homeView: 'employer-dashboard',
         },
         {
           role: 'job_seeker',

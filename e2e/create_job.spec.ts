@@ -10,6 +10,7 @@ import {
   type Language,
   languageOf,
   languages,
+  openDashboardWay,
   screenshot,
   signIn,
   test,
@@ -64,10 +65,7 @@ function recordPosts(page: Page) {
 /** Signs a finished employer in and opens the wizard from the dashboard; returns its first page. */
 async function openWizard(page: Page, lang: Language): Promise<Locator> {
   await signIn(page, lang, 'employer');
-  await page
-    .getByTestId('employer-dashboard-placeholder')
-    .getByRole('button', { name: text(lang.code, 'post_new_job') })
-    .click();
+  await openDashboardWay(page, lang.code, 'postJob');
   return wizardPage(page, 0);
 }
 
@@ -81,10 +79,7 @@ for (const lang of languages) {
     const sent = recordPosts(page);
     await signIn(page, lang, 'employer');
     await screenshot(page, `create_job_dashboard_${lang.code}`);
-    await page
-      .getByTestId('employer-dashboard-placeholder')
-      .getByRole('button', { name: t('post_new_job') })
-      .click();
+    await openDashboardWay(page, lang.code, 'postJob');
     await expect(page).toHaveURL(/\/employer\/createJobScreen$/);
     await expect(page.getByRole('heading', { name: t('create_new_job') })).toBeVisible();
 

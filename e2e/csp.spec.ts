@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, languages, publishJob, screenshot, signIn, test, text } from './support';
+import {
+  dashboardOf,
+  expect,
+  languages,
+  openDashboardWay,
+  publishJob,
+  screenshot,
+  signIn,
+  test,
+  text,
+} from './support';
 
 /** Every policy violation the page reports, from its own event and from the console. */
 function watchViolations(page: Page): string[] {
@@ -37,10 +47,7 @@ test('the policy also refuses the handlers of a hostile legal document, and none
   const violations = watchViolations(page);
   const lang = languages[1];
   await signIn(page, lang, 'employer');
-  await page
-    .getByTestId('employer-dashboard-placeholder')
-    .getByRole('button', { name: text(lang.code, 'settings') })
-    .click();
+  await openDashboardWay(page, lang.code, 'settings');
   // The fake's English privacy policy carries an <img onerror> and an <a onclick>.
   await page.getByRole('button', { name: text(lang.code, 'privacyPolicy') }).click();
   await expect(page.getByTestId('legal-document-body')).toBeVisible();
@@ -62,17 +69,14 @@ for (const lang of languages) {
     await expect(page.getByTestId('welcome-page')).toBeVisible();
 
     await signIn(page, lang, 'employer');
-    await page
-      .getByTestId('employer-dashboard-placeholder')
-      .getByRole('button', { name: text(lang.code, 'settings') })
-      .click();
+    await openDashboardWay(page, lang.code, 'settings');
     await expect(page.getByTestId('settings-screen')).toBeVisible();
     await screenshot(page, `csp_settings_${lang.code}`);
     await page
       .getByTestId('settings-screen')
       .getByRole('button', { name: text(lang.code, 'back') })
       .click();
-    await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
+    await expect(dashboardOf(page)).toBeVisible();
 
     await publishJob(page, lang.code, lang.code === 'ar' ? 'مهندس واجهات أمامية' : 'Frontend engineer');
     await screenshot(page, `csp_test_decision_${lang.code}`);

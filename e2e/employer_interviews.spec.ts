@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { seededSaraInterviewCount } from '../fake_api/seed_interviews.ts';
 import {
+  dashboardOf,
   dismissSnackBar,
   expect,
   failNextRequest,
   type Language,
   languages,
+  openDashboardWay,
   openRoute,
   screenshot,
   signIn,
@@ -39,10 +41,7 @@ const snackBar = (page: Page) => page.locator('.MuiSnackbarContent-root');
 
 async function openInterviews(page: Page, lang: Language): Promise<void> {
   await signIn(page, lang, 'employer', 'returning');
-  await page
-    .getByTestId('employer-dashboard-placeholder')
-    .getByRole('button', { name: text(lang.code, 'interviews') })
-    .click();
+  await openDashboardWay(page, lang.code, 'interviews');
   await expect(tiles(page)).toHaveCount(20);
 }
 
@@ -73,7 +72,7 @@ for (const lang of languages) {
       await expect(tiles(page)).toHaveCount(seededSaraInterviewCount);
       await expect(page.getByTestId('interviews-more')).toHaveCount(0);
       await page.getByRole('button', { name: t('back'), exact: true }).click();
-      await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
+      await expect(dashboardOf(page)).toBeVisible();
     });
 
     test('accepting a reschedule request closes the details and reloads the list', async ({ page }) => {
@@ -134,10 +133,7 @@ for (const lang of languages) {
   test.describe(`clarification requests (${lang.code})`, () => {
     test('an appeal is answered and the flow returns to the dashboard', async ({ page }) => {
       await signIn(page, lang, 'employer', 'returning');
-      await page
-        .getByTestId('employer-dashboard-placeholder')
-        .getByRole('button', { name: t('clarificationRequests') })
-        .click();
+      await openDashboardWay(page, lang.code, 'appeals');
       const list = page.getByTestId('employer-appeals-screen');
       await expect(list.getByTestId('appeal-card')).toHaveCount(3);
       await screenshot(page, `appeals_list_${lang.code}`);
@@ -175,7 +171,7 @@ for (const lang of languages) {
         action: 'answered',
       });
       await success.getByRole('button', { name: t('backToDashboard') }).click();
-      await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
+      await expect(dashboardOf(page)).toBeVisible();
       await expect(page.getByTestId('employer-appeals-screen')).toHaveCount(0);
     });
   });
@@ -194,7 +190,7 @@ for (const lang of languages) {
     await expect(report.getByText(t('ai_disclaimer'))).toBeVisible();
     await screenshot(page, `rejection_report_${lang.code}`);
     await page.getByRole('button', { name: t('back'), exact: true }).click();
-    await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
+    await expect(dashboardOf(page)).toBeVisible();
   });
 
   test(`a failed rejection report offers a retry (${lang.code})`, async ({ page }) => {

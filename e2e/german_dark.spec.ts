@@ -3,12 +3,14 @@ import { paymentMethodIds } from '../fake_api/seed_payments.ts';
 import {
   addSampleApplications,
   addSampleNotifications,
+  dashboardOf,
   enterIdentifier,
   expect,
   freshIdentifier,
   german,
   holdRequests,
   openApp,
+  openDashboardWay,
   openPlans,
   openRoute,
   publishJob,
@@ -66,9 +68,16 @@ async function visibleTexts(page: Page): Promise<string[]> {
   });
 }
 
-/** Fails when a raw key is visible; reports table texts still shown in English. */
-async function expectTranslated(page: Page, screen: string): Promise<void> {
-  const texts = await visibleTexts(page);
+/**
+ * Fails when a raw key is visible; reports table texts still shown in English. `serverTexts` are
+ * values the page shows as the server sent them, which happen to read like keys.
+ */
+async function expectTranslated(
+  page: Page,
+  screen: string,
+  serverTexts: readonly string[] = [],
+): Promise<void> {
+  const texts = (await visibleTexts(page)).filter((text) => !serverTexts.includes(text));
   const rawKeys = texts.filter((text) => snakeKey.test(text) || keyNames.has(text));
   expect.soft(rawKeys, `raw keys on ${screen}`).toEqual([]);
   const english = [...new Set(texts.filter((text) => englishOnly.has(text)))];
@@ -76,8 +85,8 @@ async function expectTranslated(page: Page, screen: string): Promise<void> {
     test.info().annotations.push({ type: 'english', description: `${screen}: ${english.join(' | ')}` });
 }
 
-async function shootGerman(page: Page, name: string): Promise<void> {
-  await expectTranslated(page, name);
+async function shootGerman(page: Page, name: string, serverTexts: readonly string[] = []): Promise<void> {
+  await expectTranslated(page, name, serverTexts);
   await screenshot(page, name);
 }
 
@@ -146,7 +155,7 @@ test('German: sign-in, employer onboarding, dashboard, settings, legal pages and
   await page.getByRole('button').last().scrollIntoViewIfNeeded();
   await shootGerman(page, 'de_onboarding_employer_culture_bottom');
   await page.getByRole('button').last().click();
-  await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
+  await expect(dashboardOf(page)).toBeVisible();
   await shootGerman(page, 'de_employer_dashboard');
 
   await page.getByRole('button', { name: t('settings') }).click();
@@ -172,13 +181,16 @@ test('German: sign-in, employer onboarding, dashboard, settings, legal pages and
       .click();
     await expect(page.getByTestId('settings-screen')).toBeVisible();
   }
-  await page
-    .getByRole('button', { name: t('back') })
-    .first()
-    .click();
 
   const release = await holdRequests(page, /\/auth\/logout/);
-  await page.getByRole('button', { name: t('logout') }).click();
+  await page
+    .getByTestId('settings-screen')
+    .getByRole('button', { name: t('logout') })
+    .click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: t('logout') })
+    .click();
   await expect(page.getByTestId('logout-loading')).toBeVisible();
   await screenshot(page, 'de_logout_loading');
   release();
@@ -442,8 +454,7 @@ test('dark, German: wizard, manual test, published page, settings and account de
   await shootGerman(page, 'dark_job_published');
   await page.getByRole('button', { name: t('back_to_home') }).click();
 
-  const dashboard = page.getByTestId('employer-dashboard-placeholder').last();
-  await dashboard.getByRole('button', { name: t('notifications') }).click();
+  await openDashboardWay(page, 'de', 'notifications');
   await expect(page.getByTestId('notifications-screen')).toBeVisible();
   await expect(page.getByTestId('notifications-empty').first()).toBeVisible();
   await shootGerman(page, 'dark_employer_notifications_empty');
@@ -452,7 +463,7 @@ test('dark, German: wizard, manual test, published page, settings and account de
     .first()
     .click();
 
-  await dashboard.getByRole('button', { name: t('settings') }).click();
+  await openDashboardWay(page, 'de', 'settings');
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await shootGerman(page, 'dark_settings');
   await page.getByRole('combobox', { name: t('theme') }).click();
@@ -513,8 +524,7 @@ test('German, light and dark: the galleries', async ({ page }) => {
 for (const theme of ['light', 'dark'] as const) {
   test(`German, ${theme}: the hiring pipeline`, async ({ page }) => {
     await signIn(page, german, 'employer', 'returning', { theme });
-    const dashboard = page.getByTestId('employer-dashboard-placeholder');
-    await dashboard.getByRole('button', { name: t('applications') }).click();
+    await openDashboardWay(page, 'de', 'recruitment');
     await page.getByRole('tab', { name: 'Requests' }).click();
     const requests = page.getByTestId('request-screen');
     await expect(requests.getByTestId('request-card').first()).toBeVisible();
@@ -564,18 +574,14 @@ for (const theme of ['light', 'dark'] as const) {
     await screenshot(page, `de_${theme}_invitation_success`);
     await success.getByRole('button', { name: t('backToDashboard') }).click();
 
-    await page
-      .getByTestId('employer-dashboard-placeholder')
-      .getByRole('button', { name: t('hired') })
-      .click();
+    await openDashboardWay(page, 'de', 'hired');
     await expect(page.getByTestId('hired-card')).toHaveCount(20);
     await shootGerman(page, `de_${theme}_hired`);
   });
 
   test(`German, ${theme}: interviews, clarification requests and the rejection report`, async ({ page }) => {
     await signIn(page, german, 'employer', 'returning', { theme });
-    const home = page.getByTestId('employer-dashboard-placeholder');
-    await home.getByRole('button', { name: t('interviews') }).click();
+    await openDashboardWay(page, 'de', 'interviews');
     await expect(page.getByTestId('interview-tile')).toHaveCount(20);
     // German shows the English status labels.
     await expect(page.getByTestId('interview-status-chip').nth(1)).toHaveText('Confirmed');
@@ -590,7 +596,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: t('back'), exact: true }).click();
     await page.getByRole('button', { name: t('back'), exact: true }).click();
 
-    await home.getByRole('button', { name: t('clarificationRequests') }).click();
+    await openDashboardWay(page, 'de', 'appeals');
     await expect(page.getByTestId('appeal-card')).toHaveCount(3);
     await shootGerman(page, `de_${theme}_appeals`);
     await page.getByTestId('appeal-card').nth(1).getByRole('button').click();
@@ -686,7 +692,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('payment-success')).toBeVisible();
     await shot('payment_success');
     await page.getByRole('button', { name: t('back_home') }).click();
-    await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
+    await expect(dashboardOf(page)).toBeVisible();
     await openRoute(page, `/subscription/payment/${paymentMethodIds.stcPay}`);
     await expect(page.getByTestId('payment-details')).toContainText('STC Pay');
     await shot('payment_screen');
@@ -696,8 +702,7 @@ for (const theme of ['light', 'dark'] as const) {
 for (const theme of ['light', 'dark'] as const) {
   test(`German, ${theme}: job management`, async ({ page }) => {
     await signIn(page, german, 'employer', 'returning', { theme });
-    const dashboard = page.getByTestId('employer-dashboard-placeholder');
-    await dashboard.getByRole('button', { name: t('applications') }).click();
+    await openDashboardWay(page, 'de', 'recruitment');
     const jobs = page.getByTestId('employer-jobs-screen');
     await expect(jobs.getByTestId('job-card')).toHaveCount(2);
     await shootGerman(page, `de_${theme}_recruitment`);
@@ -730,7 +735,7 @@ for (const theme of ['light', 'dark'] as const) {
       .getByRole('button', { name: t('back'), exact: true })
       .click();
 
-    await dashboard.getByRole('button', { name: t('active_jobs') }).click();
+    await openDashboardWay(page, 'de', 'activeJobs');
     const active = page.getByTestId('my-jobs-active-screen');
     await expect(active.getByTestId('active-job-item')).toHaveCount(2);
     await shootGerman(page, `de_${theme}_active_jobs`);
@@ -743,7 +748,7 @@ for (const theme of ['light', 'dark'] as const) {
       .click();
     await active.getByRole('button', { name: t('back'), exact: true }).click();
 
-    await dashboard.getByRole('button', { name: t('closed_jobs') }).click();
+    await openDashboardWay(page, 'de', 'closedJobs');
     const closed = page.getByTestId('my-jobs-closed-screen');
     await expect(closed.getByTestId('closed-job-item')).toHaveCount(1);
     await shootGerman(page, `de_${theme}_closed_jobs`);
@@ -848,10 +853,7 @@ for (const theme of ['light', 'dark'] as const) {
 for (const theme of ['light', 'dark'] as const) {
   test(`German, ${theme}: jobs awaiting review, ranked candidates and a candidate`, async ({ page }) => {
     await signIn(page, german, 'employer', 'returning', { theme });
-    await page
-      .getByTestId('employer-dashboard-placeholder')
-      .getByRole('button', { name: t('jobs_awaiting_review') })
-      .click();
+    await openDashboardWay(page, 'de', 'pendingRequests');
     const pending = page.getByTestId('request-pending-screen');
     await expect(pending.getByTestId('pending-job-item')).toHaveCount(3);
     await shootGerman(page, `de_${theme}_request_pending`);
@@ -907,5 +909,36 @@ for (const theme of ['light', 'dark'] as const) {
     await first.getByRole('button', { name: 'بدء التحليل' }).click();
     await expect(first.getByTestId('first-job-card')).toHaveCount(2);
     await shot('first_success');
+  });
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`German, ${theme}: the VIP employer's dashboard`, async ({ page }) => {
+    await signIn(page, german, 'employer', 'returningEnglish', { theme });
+    const dashboard = dashboardOf(page);
+    await expect(dashboard.getByTestId('recent-job').first()).toBeVisible();
+    await shootGerman(page, `de_${theme}_vip_dashboard`);
+    await dashboard.getByTestId('dashboard-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await shootGerman(page, `de_${theme}_vip_dashboard_bottom`);
+  });
+
+  test(`German, ${theme}: the dashboard without VIP and the company profile`, async ({ page }) => {
+    await signIn(page, german, 'employer', 'returning', { theme });
+    await expect(dashboardOf(page).getByTestId('recent-job').first()).toBeVisible();
+    await shootGerman(page, `de_${theme}_dashboard`);
+    // Sara's plan is no VIP plan: the analytics say so and open the plans.
+    await openDashboardWay(page, 'de', 'analytics');
+    await expect(page.getByTestId('plan-card')).toHaveCount(3);
+    await screenshot(page, `de_${theme}_dashboard_vip_only`);
+    await page.getByRole('button', { name: t('back'), exact: true }).click();
+
+    await openRoute(page, '/employer/myProfileEmployer');
+    const profile = page.getByTestId('employer-profile');
+    await expect(profile.getByTestId('plan-expires')).toBeVisible();
+    // The role and the payment status are shown as the server words them.
+    const asSent = ['employer', 'approved'];
+    await shootGerman(page, `de_${theme}_employer_profile`, asSent);
+    await profile.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await shootGerman(page, `de_${theme}_employer_profile_bottom`, asSent);
   });
 }

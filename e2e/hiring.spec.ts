@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type Language, languages, screenshot, signIn, test, text } from './support';
+import {
+  dashboardOf,
+  expect,
+  type Language,
+  languages,
+  openDashboardWay,
+  screenshot,
+  signIn,
+  test,
+  text,
+} from './support';
 
 // The employer's hiring pipeline against the fake: applications by status, swipe to hire, the
 // details with the test results, reject with a reason, the interview invitation and the CV.
@@ -9,10 +19,7 @@ type Lang = Language;
 const t = (lang: Lang, key: string) => text(lang.code, key);
 
 async function openRequests(page: Page, lang: Lang): Promise<Locator> {
-  await page
-    .getByTestId('employer-dashboard-placeholder')
-    .getByRole('button', { name: t(lang, 'applications') })
-    .click();
+  await openDashboardWay(page, lang.code, 'recruitment');
   // The applications are the recruitment tab's second tab.
   await page.getByRole('tab', { name: 'Requests' }).click();
   const screen = page.getByTestId('request-screen');
@@ -136,7 +143,7 @@ for (const lang of languages) {
       await screenshot(page, `${lang.code}_invitation_success`);
       await success.getByRole('button', { name: t(lang, 'backToDashboard') }).click();
       await expect(page).toHaveURL(/\/employer$/);
-      await expect(page.getByTestId('employer-dashboard-placeholder')).toHaveCount(1);
+      await expect(dashboardOf(page)).toHaveCount(1);
       await expect(page.locator('.router-page')).toHaveCount(1);
     });
 
@@ -183,10 +190,7 @@ for (const lang of languages) {
         (route) => route.fulfill({ status: 503, json: { success: false, message: 'Service unavailable' } }),
         { times: 4 },
       );
-      await page
-        .getByTestId('employer-dashboard-placeholder')
-        .getByRole('button', { name: t(lang, 'hired') })
-        .click();
+      await openDashboardWay(page, lang.code, 'hired');
       const hired = page.getByTestId('hired-screen');
       await expect(hired.getByTestId('hired-error')).toContainText('Service unavailable');
       await screenshot(page, `${lang.code}_hired_error`);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations, expectReadableContrast } from './a11y';
-import { dismissSnackBar, expect, languageOf, signIn, test, text } from './support';
+import { dismissSnackBar, expect, languageOf, openDashboardWay, signIn, test, text } from './support';
 
 // The hiring pages against the accessibility checks: axe on the English pages, computed contrast on
 // both languages (axe skips contrast on Arabic text), one main landmark each.
@@ -17,8 +17,7 @@ for (const code of ['en', 'ar'] as const) {
     test(`${code}, ${theme}: the hiring pages pass the accessibility checks`, async ({ page }) => {
       const t = (key: string) => text(code, key);
       await signIn(page, languageOf(code), 'employer', 'returning', { theme });
-      const dashboard = page.getByTestId('employer-dashboard-placeholder');
-      await dashboard.getByRole('button', { name: t('hired') }).click();
+      await openDashboardWay(page, code, 'hired');
       await expect(page.getByTestId('hired-card')).toHaveCount(20);
       await check(page, code);
       await page
@@ -26,7 +25,7 @@ for (const code of ['en', 'ar'] as const) {
         .getByRole('button', { name: t('back') })
         .click();
 
-      await dashboard.getByRole('button', { name: t('applications') }).click();
+      await openDashboardWay(page, code, 'recruitment');
       await page.getByRole('tab', { name: 'Requests' }).click();
       const requests = page.getByTestId('request-screen');
       await expect(requests.getByTestId('request-card').first()).toBeVisible();

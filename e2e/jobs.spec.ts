@@ -1,28 +1,38 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type Language, languages, screenshot, signIn, test, text } from './support';
+import {
+  type DashboardWay,
+  expect,
+  type Language,
+  languages,
+  openDashboardWay,
+  screenshot,
+  signIn,
+  test,
+  text,
+} from './support';
 
 // The employer's job management against the fake: the recruitment tab's counters, closing a job
 // with a reason and reopening it, the job details with its test, and editing the job.
 
 const t = (lang: Language, key: string) => text(lang.code, key);
-const dashboardOf = (page: Page) => page.getByTestId('employer-dashboard-placeholder');
 
 const backend = 'Backend Engineer (Node.js)';
 const frontend = 'Frontend Developer (React)';
 
-async function openFromDashboard(page: Page, lang: Language, key: string, testId: string): Promise<Locator> {
-  await dashboardOf(page)
-    .getByRole('button', { name: t(lang, key) })
-    .click();
+async function openFromDashboard(
+  page: Page,
+  lang: Language,
+  way: DashboardWay,
+  testId: string,
+): Promise<Locator> {
+  await openDashboardWay(page, lang.code, way);
   const screen = page.getByTestId(testId);
   await expect(screen.getByTestId('jobs-loading')).toHaveCount(0);
   return screen;
 }
 
 async function openFrontendDetails(page: Page, lang: Language): Promise<Locator> {
-  await dashboardOf(page)
-    .getByRole('button', { name: t(lang, 'applications') })
-    .click();
+  await openDashboardWay(page, lang.code, 'recruitment');
   const tab = page.getByTestId('employer-jobs-screen');
   await tab
     .getByTestId('job-card')
@@ -38,9 +48,7 @@ for (const lang of languages) {
   test.describe(`job management (${lang.code})`, () => {
     test('the recruitment tab counts the published jobs and all applications', async ({ page }) => {
       await signIn(page, lang, 'employer', 'returning');
-      await dashboardOf(page)
-        .getByRole('button', { name: t(lang, 'applications') })
-        .click();
+      await openDashboardWay(page, lang.code, 'recruitment');
       const tab = page.getByTestId('employer-job-tab');
       await expect(tab.getByTestId('jobs-counter-value')).toHaveText('2');
       // The applications in all, as the server counts them, not the 20 of the first page.
@@ -63,7 +71,7 @@ for (const lang of languages) {
       page,
     }) => {
       await signIn(page, lang, 'employer', 'returning');
-      const active = await openFromDashboard(page, lang, 'active_jobs', 'my-jobs-active-screen');
+      const active = await openFromDashboard(page, lang, 'activeJobs', 'my-jobs-active-screen');
       await expect(active.getByTestId('active-job-item')).toHaveCount(2);
       await screenshot(page, `${lang.code}_active_jobs`);
       await active
@@ -92,7 +100,7 @@ for (const lang of languages) {
       await expect(active.getByText(backend)).toHaveCount(0);
       await active.getByRole('button', { name: t(lang, 'back') }).click();
 
-      const closed = await openFromDashboard(page, lang, 'closed_jobs', 'my-jobs-closed-screen');
+      const closed = await openFromDashboard(page, lang, 'closedJobs', 'my-jobs-closed-screen');
       const item = closed.getByTestId('closed-job-item').filter({ hasText: backend });
       await expect(closed.getByTestId('closed-job-item')).toHaveCount(2);
       await screenshot(page, `${lang.code}_closed_jobs`);
@@ -105,7 +113,7 @@ for (const lang of languages) {
       await expect(item.getByTestId('reopen-button')).toHaveCount(0);
       await closed.getByRole('button', { name: t(lang, 'back') }).click();
 
-      const again = await openFromDashboard(page, lang, 'active_jobs', 'my-jobs-active-screen');
+      const again = await openFromDashboard(page, lang, 'activeJobs', 'my-jobs-active-screen');
       await expect(again.getByTestId('active-job-item').filter({ hasText: backend })).toHaveCount(1);
     });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations, expectReadableContrast } from './a11y';
-import { expect, languageOf, signIn, test, text } from './support';
+import { expect, languageOf, openDashboardWay, signIn, test, text } from './support';
 
 // The job management pages against the accessibility checks: axe on the English pages, computed
 // contrast on both languages (axe skips contrast on Arabic text), one main landmark each.
@@ -17,8 +17,7 @@ for (const code of ['en', 'ar'] as const) {
     test(`${code}, ${theme}: the job management pages pass the accessibility checks`, async ({ page }) => {
       const t = (key: string) => text(code, key);
       await signIn(page, languageOf(code), 'employer', 'returning', { theme });
-      const dashboard = page.getByTestId('employer-dashboard-placeholder');
-      await dashboard.getByRole('button', { name: t('applications') }).click();
+      await openDashboardWay(page, code, 'recruitment');
       const jobs = page.getByTestId('employer-jobs-screen');
       await expect(jobs.getByTestId('job-card')).toHaveCount(2);
       await check(page, code);
@@ -46,7 +45,7 @@ for (const code of ['en', 'ar'] as const) {
         .getByRole('button', { name: t('back'), exact: true })
         .click();
 
-      await dashboard.getByRole('button', { name: t('active_jobs') }).click();
+      await openDashboardWay(page, code, 'activeJobs');
       const active = page.getByTestId('my-jobs-active-screen');
       await expect(active.getByTestId('active-job-item')).toHaveCount(2);
       await check(page, code);
@@ -59,7 +58,7 @@ for (const code of ['en', 'ar'] as const) {
         .click();
       await active.getByRole('button', { name: t('back'), exact: true }).click();
 
-      await dashboard.getByRole('button', { name: t('closed_jobs') }).click();
+      await openDashboardWay(page, code, 'closedJobs');
       await expect(page.getByTestId('closed-job-item')).toHaveCount(1);
       await check(page, code);
     });

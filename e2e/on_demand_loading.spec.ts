@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, languageOf, openApp, screenshot, signIn, test } from './support';
+import { expect, languageOf, openApp, openDashboardWay, screenshot, signIn, test } from './support';
 
 /** Paths of the scripts the page has asked for so far. */
 function scriptsLoaded(page: Page): string[] {
@@ -36,7 +36,7 @@ for (const code of ['ar', 'en'] as const) {
 test('the legal pages bring their group (and its sanitiser) only when opened', async ({ page }) => {
   const urls = scriptsLoaded(page);
   await signIn(page, languageOf('en'), 'employer');
-  await page.getByTestId('employer-dashboard-placeholder').getByRole('button', { name: 'Settings' }).click();
+  await openDashboardWay(page, 'en', 'settings');
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   expect(group(urls, 'legal_group')).toBe(false);
   await page.getByRole('button', { name: 'Privacy policy' }).click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import inputs from './onboarding_inputs.json' with { type: 'json' };
 import {
+  dashboardOf,
   dismissSnackBar,
   expect,
   failNextRequest,
@@ -174,7 +175,7 @@ for (const lang of languages) {
       );
       await complete.click();
       await expect(page).toHaveURL(/\/employer$/);
-      await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
+      await expect(dashboardOf(page)).toBeVisible();
       await screenshot(page, `onboarding_employer_done_${lang.code}`);
 
       const user = await storedUser(page, tokenOf(await (await cultureResponse).json()));

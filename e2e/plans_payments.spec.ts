@@ -3,10 +3,12 @@ import { seedIds } from '../fake_api/seed.ts';
 import { paymentMethodIds } from '../fake_api/seed_payments.ts';
 import { expectNoSeriousAxeViolations, expectReadableContrast } from './a11y';
 import {
+  dashboardOf,
   dismissSnackBar,
   expect,
   failNextRequest,
   languages,
+  openDashboardWay,
   openPlans,
   openRoute,
   receiptImage,
@@ -116,19 +118,16 @@ for (const lang of languages) {
 
       await page.getByRole('button', { name: t('back_home') }).click();
       await expect(page).toHaveURL(/\/employer$/);
-      await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
+      await expect(dashboardOf(page)).toBeVisible();
       await page.goBack();
       await expect(page).toHaveURL(/\/employer$/);
-      await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
+      await expect(dashboardOf(page)).toBeVisible();
     });
 
     test('failed loads offer a retry; a refused upload keeps the form', async ({ page }) => {
       await signIn(page, lang, 'employer');
       await failNextRequest(page, '/employer/subscription/plans', 403);
-      await page
-        .getByTestId('employer-dashboard-placeholder')
-        .getByRole('button', { name: t('settings') })
-        .click();
+      await openDashboardWay(page, lang.code, 'settings');
       await page.getByRole('button', { name: new RegExp(t('premiumSubscription')) }).click();
       await expect(page.getByTestId('app-error-view')).toBeVisible();
       await page.getByRole('button', { name: 'Retry' }).click();
@@ -193,7 +192,7 @@ for (const lang of languages) {
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SA0380000000608010167519');
       await dismissSnackBar(page);
       await page.getByRole('button', { name: t('back') }).click();
-      await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
+      await expect(dashboardOf(page)).toBeVisible();
 
       await open(paymentMethodIds.retired);
       const error = page.getByTestId('app-error-view');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations, expectReadableContrast } from './a11y';
-import { expect, languageOf, signIn, test, text } from './support';
+import { expect, languageOf, openDashboardWay, signIn, test, text } from './support';
 
 // The jobs awaiting review, the ranked candidates and one candidate against the accessibility
 // checks: axe on the English pages, computed contrast on both languages, one main landmark each.
@@ -17,10 +17,7 @@ for (const code of ['en', 'ar'] as const) {
     test(`${code}, ${theme}: the candidate review pages pass the accessibility checks`, async ({ page }) => {
       const t = (key: string) => text(code, key);
       await signIn(page, languageOf(code), 'employer', 'returning', { theme });
-      await page
-        .getByTestId('employer-dashboard-placeholder')
-        .getByRole('button', { name: t('jobs_awaiting_review') })
-        .click();
+      await openDashboardWay(page, code, 'pendingRequests');
       const pending = page.getByTestId('request-pending-screen');
       await expect(pending.getByTestId('pending-job-item')).toHaveCount(3);
       await check(page, code);

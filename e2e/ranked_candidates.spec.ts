@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { expect, holdRequests, type Language, languages, screenshot, signIn, test, text } from './support';
+import {
+  expect,
+  holdRequests,
+  type Language,
+  languages,
+  openDashboardWay,
+  screenshot,
+  signIn,
+  test,
+  text,
+} from './support';
 
 // The employer's review of applicants job by job against the fake: the jobs awaiting review, a
 // job's ranked candidates in both tabs, one candidate's scores, test and cover letter, a rejection
@@ -10,10 +20,7 @@ const frontendAr = 'مطوّر واجهات أمامية (React)';
 const frontendEn = 'Frontend Developer (React)';
 
 async function openPending(page: Page, lang: Language) {
-  await page
-    .getByTestId('employer-dashboard-placeholder')
-    .getByRole('button', { name: t(lang, 'jobs_awaiting_review') })
-    .click();
+  await openDashboardWay(page, lang.code, 'pendingRequests');
   const pending = page.getByTestId('request-pending-screen');
   await expect(pending.getByTestId('pending-job-item')).toHaveCount(3);
   return pending;
@@ -118,10 +125,7 @@ for (const lang of languages) {
 
     test("a job card's candidates open the same ranked list", async ({ page }) => {
       await signIn(page, lang, 'employer', 'returning');
-      await page
-        .getByTestId('employer-dashboard-placeholder')
-        .getByRole('button', { name: t(lang, 'applications'), exact: true })
-        .click();
+      await openDashboardWay(page, lang.code, 'recruitment');
       await page
         .getByTestId('employer-jobs-screen')
         .getByTestId('job-card')

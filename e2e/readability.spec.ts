@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { contrastFaults } from './a11y';
-import { putBoxValue, registerFinishedUser, screenshot } from './support';
+import { dashboardOf, openDashboardWay, putBoxValue, registerFinishedUser, screenshot } from './support';
 
 async function open(
   page: Page,
@@ -30,7 +30,7 @@ for (const code of ['ar', 'en'] as const) {
     await page.getByTestId('otp-box-5').click();
     for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
     await page.keyboard.type('123456');
-    await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
+    await expect(dashboardOf(page)).toBeVisible();
     // Gone with the page, well before its own 4 seconds are up.
     await expect(message).toHaveCount(0, { timeout: 1500 });
   });
@@ -71,10 +71,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByTestId('otp-box-0')).toBeFocused();
     await page.keyboard.type('123456');
-    await page
-      .getByTestId('employer-dashboard-placeholder')
-      .getByRole('button', { name: 'Post a new job' })
-      .click();
+    await openDashboardWay(page, 'en', 'postJob');
     await page.getByTestId('create-job-page-0').waitFor();
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     const bar = page.getByRole('alert');

@@ -1,5 +1,16 @@
 import type { Locator, Page, Response } from '@playwright/test';
-import { expect, languageOf, languages, publishJob, screenshot, signIn, test, text, toast } from './support';
+import {
+  dashboardOf,
+  expect,
+  languageOf,
+  languages,
+  publishJob,
+  screenshot,
+  signIn,
+  test,
+  text,
+  toast,
+} from './support';
 
 interface WireQuestion {
   id: string;
@@ -157,7 +168,7 @@ for (const lang of languages) {
 
     await page.getByRole('button', { name: t('back_to_home') }).click();
     // A fresh dashboard on top of the stack; the one the wizard was opened from stays below it.
-    const dashboards = page.getByTestId('employer-dashboard-placeholder');
+    const dashboards = dashboardOf(page);
     await expect(dashboards).toHaveCount(2);
     await expect(dashboards.last()).toBeVisible();
     await expect(dashboards.first()).toBeHidden();

@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import {
   choose,
+  dashboardOf,
   expect,
   fakeSettings,
   type Language,
   languageOf,
   languages,
+  openDashboardWay,
   screenshot,
   signIn,
   storedKeys,
@@ -32,7 +34,7 @@ const bodyBackground = (page: Page) => page.evaluate(() => getComputedStyle(docu
 
 async function openSettings(page: Page, lang: Language): Promise<void> {
   const settings = text(lang.code, 'settings');
-  await page.getByTestId('employer-dashboard-placeholder').getByRole('button', { name: settings }).click();
+  await openDashboardWay(page, lang.code, 'settings');
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await expect(page.getByRole('heading', { level: 1, name: settings })).toBeVisible();
 }
@@ -236,5 +238,5 @@ test('a deletion that fails off line keeps the account and the session (ar)', as
   expect(me.status()).toBe(200);
   expect(await storedKeys(page, 'talvora_secure')).toEqual(expect.arrayContaining(['access_token']));
   await page.reload();
-  await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
+  await expect(dashboardOf(page)).toBeVisible();
 });

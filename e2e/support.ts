@@ -312,16 +312,56 @@ export async function signIn(
   await typeCode(page);
   const body = (await (await verified).json()) as { data?: { token?: unknown } };
   await expect(page).toHaveURL(landingOf(role, onboarded));
-  if (onboarded && role === 'employer')
-    await expect(page.getByTestId('employer-dashboard-placeholder')).toBeVisible();
+  if (onboarded && role === 'employer') await expect(dashboardOf(page)).toBeVisible();
   const token = body.data?.token;
   return { identifier, token: typeof token === 'string' ? token : null };
+}
+
+// ---- The employer's dashboard ----
+
+/** The employer's dashboard once its figures have loaded. */
+export function dashboardOf(page: Page): Locator {
+  return page.getByTestId('employer-dashboard').filter({ has: page.getByTestId('dashboard-name') });
+}
+
+/** The dashboard's ways on: its header buttons, its tiles, the hired card and the recruitment tab. */
+const dashboardWays = {
+  notifications: { button: 'notifications' },
+  settings: { button: 'settings' },
+  pendingRequests: { testId: 'stat-applications' },
+  interviews: { testId: 'stat-candidates' },
+  activeJobs: { testId: 'stat-activeJobs' },
+  appeals: { testId: 'stat-pending' },
+  analytics: { testId: 'stat-analytics' },
+  closedJobs: { testId: 'stat-closed' },
+  hired: { testId: 'hired-card-button' },
+  recruitment: { testId: 'dashboard-recruitment' },
+  postJob: { testId: 'post-job-button' },
+} as const;
+
+export type DashboardWay = keyof typeof dashboardWays;
+
+/** Opens one of the dashboard's ways on (the dashboard must be the page on top). */
+export async function openDashboardWay(page: Page, code: LanguageCode, way: DashboardWay): Promise<void> {
+  const dashboard = dashboardOf(page).last();
+  const target = dashboardWays[way];
+  const control =
+    'button' in target
+      ? dashboard.getByRole('button', { name: text(code, target.button) })
+      : dashboard.getByTestId(target.testId);
+  await control.click();
 }
 
 /** Signs out from the home of `role`: the employer's dashboard, or the job seeker's drawer and settings. */
 export async function signOut(page: Page, role: Role, code: LanguageCode): Promise<void> {
   if (role === 'employer') {
-    await page.getByTestId('employer-dashboard-placeholder').getByRole('button').last().click();
+    await openDashboardWay(page, code, 'settings');
+    const settings = page.getByTestId('settings-screen');
+    await settings.getByRole('button', { name: text(code, 'logout') }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: text(code, 'logout') })
+      .click();
     return;
   }
   // The home's own texts are Arabic in every language.
@@ -410,10 +450,7 @@ export async function fillJobWizard(
   shoot: Shoot = noShots,
 ): Promise<void> {
   const t = (key: string) => text(code, key);
-  await page
-    .getByTestId('employer-dashboard-placeholder')
-    .getByRole('button', { name: t('post_new_job') })
-    .click();
+  await openDashboardWay(page, code, 'postJob');
   const step1 = wizardPage(page, 0);
   await expect(step1.getByLabel(t('job_title'))).toBeVisible();
   await shoot('wizard_step1');
@@ -496,10 +533,7 @@ export async function receiptImage(page: Page): Promise<{ name: string; mimeType
 
 export async function openPlans(page: Page, lang: Language): Promise<void> {
   const t = (key: string) => text(lang.code, key);
-  await page
-    .getByTestId('employer-dashboard-placeholder')
-    .getByRole('button', { name: t('settings') })
-    .click();
+  await openDashboardWay(page, lang.code, 'settings');
   await page.getByRole('button', { name: new RegExp(t('premiumSubscription')) }).click();
   await expect(page.getByTestId('plan-card')).toHaveCount(3);
 }

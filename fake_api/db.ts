@@ -1,18 +1,27 @@
 import { failure } from './envelope.ts';
 import type { FakeTables, FakeUser, Role, UserOfRole } from './records.ts';
 import { createSeed } from './seed.ts';
+import { type AnalyticsTables, addAnalyticsSeed } from './seed_analytics.ts';
 import { addCareerSeed, type CareerTables } from './seed_career.ts';
 import type { CvIntakeTables } from './seed_cv_intake.ts';
 import { perSession, sessionView } from './session.ts';
 
-export interface FakeDb extends FakeTables, CareerTables, CvIntakeTables {
+export interface FakeDb extends FakeTables, CareerTables, CvIntakeTables, AnalyticsTables {
   // Back to the seed; tables are replaced, so never keep a table reference across a reset.
   reset(now?: number): void;
 }
 
-function seeded(now: number = Date.now()): FakeTables & CareerTables & CvIntakeTables {
-  const tables = { ...createSeed(now), rejections: [], roadmaps: [], appeals: [], additionalInfos: [] };
+function seeded(now: number = Date.now()): FakeTables & CareerTables & CvIntakeTables & AnalyticsTables {
+  const tables = {
+    ...createSeed(now),
+    rejections: [],
+    roadmaps: [],
+    appeals: [],
+    additionalInfos: [],
+    analyticsReports: [],
+  };
   addCareerSeed(tables);
+  addAnalyticsSeed(tables, now);
   return tables;
 }
 

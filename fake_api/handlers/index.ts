@@ -9,6 +9,7 @@ import { careerHandlers } from './career.ts';
 import { createJobHandlers } from './create_job.ts';
 import { cvIntakeHandlers } from './cv_intake.ts';
 import { employerAppealsHandlers } from './employer_appeals.ts';
+import { employerDashboardHandlers } from './employer_dashboard.ts';
 import { employerInterviewsHandlers } from './employer_interviews.ts';
 import { employerJobsHandlers } from './employer_jobs.ts';
 import { employerRequestsHandlers } from './employer_requests.ts';
@@ -58,6 +59,7 @@ export function createHandlers(): RequestHandler[] {
     ...rankedCandidatesHandlers,
     ...recommendedHandlers,
     ...applyJobHandlers,
+    ...employerDashboardHandlers,
     ...notFoundHandlers,
   ];
 }

@@ -5,7 +5,7 @@ import { api } from '../route.ts';
 
 const DAY = 86_400_000;
 
-function subscriptionStatusOf(employer: EmployerUser, now: number): Record<string, unknown> {
+export function subscriptionStatusOf(employer: EmployerUser, now: number): Record<string, unknown> {
   const subscription = fakeDb.subscriptions
     .filter((s) => s.employer_id === employer._id)
     .sort((a, b) => b.started_at.localeCompare(a.started_at))[0];

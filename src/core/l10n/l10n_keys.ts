@@ -726,8 +726,8 @@ const billingKeys = ['copy_number'] as const;
 /** Job statuses of the employer's job lists that have no other text. */
 const jobStatusKeys = ['approved'] as const;
 
-/** The dashboard stand-in's way into the jobs with applications awaiting review. */
-const candidateReviewKeys = ['jobs_awaiting_review'] as const;
+/** The employer dashboard's way into the recruitment tab. */
+const employerDashboardKeys = ['recruitment_tab'] as const;
 
 /** Title and text of the page shown where a screen is not built yet. */
 const placeholderPageKeys = ['coming_soon', 'coming_soon_body'] as const;
@@ -747,8 +747,8 @@ export const textKeys = [
   ...applicationTrackingKeys,
   ...billingKeys,
   ...jobStatusKeys,
-  ...candidateReviewKeys,
   ...applyKeys,
+  ...employerDashboardKeys,
 ] as const;
 
 export type GetterKey = (typeof getterKeys)[number];

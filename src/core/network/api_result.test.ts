@@ -39,7 +39,7 @@ describe('ApiResult.fromJson', () => {
       pagination: { total: 45, limit: 20, page: 2 },
     });
     expect(result.pagination).toEqual({ total: 45, limit: 20, page: 2 });
-    expect(result.paginationDto).toEqual(new PaginationDto(true));
+    expect(result.paginationDto).toEqual(new PaginationDto(true, 45));
     expect(ApiResult.fromJson({ success: true, pagination: null }).paginationDto).toBeUndefined();
   });
 

@@ -11,7 +11,10 @@ function intOr(json: Record<string, unknown>, key: string, fallback: number): nu
 
 /** The paging record of an answer envelope. */
 export class PaginationDto {
-  constructor(readonly hasMore: boolean) {}
+  constructor(
+    readonly hasMore: boolean,
+    readonly total = 0,
+  ) {}
 
   static fromJson(json: unknown): PaginationDto {
     if (!isJsonObject(json)) throw new TypeError('pagination is not an object');
@@ -23,6 +26,6 @@ export class PaginationDto {
       json.pages === undefined || json.pages === null
         ? Math.ceil(total / (limit === 0 ? 1 : limit))
         : intOr(json, 'pages', 0);
-    return new PaginationDto(page < pages);
+    return new PaginationDto(page < pages, total);
   }
 }

@@ -17,6 +17,7 @@ import {
   publicPaths,
   type SessionStatuses,
 } from './access_rule';
+import { PushedPlaceholder } from './app_placeholders';
 import { type GroupLoader, lazyScreen, loadGroup, prefetchWhenIdle } from './lazy_screen';
 import type { Navigator } from './navigator';
 import { createNavigator, initialLocationFromWindow } from './navigator';
@@ -59,7 +60,8 @@ const EmployerBasicInfoScreen = lazyScreen(groups.employerOnboarding, 'EmployerB
 const EmployerCultureScreen = lazyScreen(groups.employerOnboarding, 'EmployerCultureScreen');
 const JobSeekerPersonalInfoScreen = lazyScreen(groups.jobSeekerOnboarding, 'JobSeekerPersonalInfoScreen');
 const JobSeekerCareerInfoScreen = lazyScreen(groups.jobSeekerOnboarding, 'JobSeekerCareerInfoScreen');
-const EmployerDashboardPlaceholder = lazyScreen(groups.employerHome, 'EmployerDashboardPlaceholder');
+const EmployerDashboardScreenR = lazyScreen(groups.employerHome, 'EmployerDashboardScreenR');
+const MyProfileEmployer = lazyScreen(groups.employerHome, 'MyProfileEmployer');
 const CreateJobScreen = lazyScreen(groups.jobPosting, 'CreateJobScreen');
 const HomeShell = lazyScreen(groups.jobSeekerHome, 'HomeShell');
 const DashboardScreen = lazyScreen(groups.jobSeekerHome, 'DashboardScreen');
@@ -139,16 +141,18 @@ const placeholder = (name: string) => () => <PlaceholderPage name={name} />;
 /** The employer reaches the inbox as a plain page (outside the job seeker's tab shell). */
 const notificationsPage = () => <NotificationsScreen />;
 
-/** The pages the dashboard stand-in opens until the dashboard exists. */
-const hiringPages = {
-  recruitment: () => <EmployerJobTab />,
-  hired: () => <HiredScreen />,
+/** The pages the dashboard opens from other groups; the analytics tab is not built yet. */
+const dashboardPages = {
+  notifications: notificationsPage,
+  pendingRequests: () => <RequestPendingScreen />,
+  interviews: () => <EmployerInterviewScreen />,
   activeJobs: () => <MyJobsActiveScreen />,
+  appeals: () => <EmployerAppealsScreen />,
+  analytics: () => <PushedPlaceholder name="AnalyticsTabScreen" />,
   closedJobs: () => <MyJobsClosedScreen />,
+  hired: () => <HiredScreen />,
+  recruitment: () => <EmployerJobTab />,
 };
-
-/** The jobs awaiting review, pushed as a plain page from the dashboard. */
-const pendingReviewPage = () => <RequestPendingScreen />;
 
 /** The application a details route is opened with; any other extra fails to build. */
 function requestExtra(state: RouteState): RequestData {
@@ -167,12 +171,6 @@ function listingExtra(state: RouteState): JobTalvora {
 const cvPages = {
   cvUpload: () => <CvUploadScreen fromProfile />,
   additionalInfo: () => <AdditionalInfoScreen />,
-};
-
-/** The dashboard's ways into the interviews and the clarification requests, pushed as plain pages. */
-const interviewPages = {
-  interviews: () => <EmployerInterviewScreen />,
-  appeals: () => <EmployerAppealsScreen />,
 };
 
 function EmployerIdentifierRoute() {
@@ -300,19 +298,12 @@ export const appRoutes: readonly RouteConfig[] = [
   page('/subscription/payment/:methodId', (state) => (
     <PaymentScreen methodId={state.params.methodId ?? ''} />
   )),
-  page('/employer', () => (
-    <EmployerDashboardPlaceholder
-      notificationsPage={notificationsPage}
-      hiringPages={hiringPages}
-      interviewPages={interviewPages}
-      pendingReviewPage={pendingReviewPage}
-    />
-  )),
+  page('/employer', () => <EmployerDashboardScreenR pages={dashboardPages} />),
   page('/employer', employerJobTab, [
     page('requestDetailsScreen', (state) => <RequestDetailsScreen request={requestExtra(state)} />),
   ]),
   page('/employer', employerJobTab, [page('analyticsTabScreen', placeholder('AnalyticsTabScreen'))]),
-  page('/employer', employerJobTab, [page('myProfileEmployer', placeholder('MyProfileEmployer'))]),
+  page('/employer', employerJobTab, [page('myProfileEmployer', () => <MyProfileEmployer />)]),
   page('/employer', employerJobTab, [page('createJobScreen', () => <CreateJobScreen />)]),
   page('/employer/interview', () => <EmployerInterviewScreen />),
   page('/employer/myJobDetails', (state) => <MyJobDetailsScreen jobId={textExtra(state)} />),

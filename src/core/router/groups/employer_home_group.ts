@@ -1,2 +1,10 @@
-// What an employer lands on after sign-in.
-export { EmployerDashboardPlaceholder } from '../app_placeholders';
+// What an employer lands on after sign-in: the dashboard, and the company profile.
+import { registerDashboardRepositories } from '@/features/employer/dashboard_dependencies';
+import { registerInterviewRepositories } from '@/features/employer/interviews_dependencies';
+
+// The dashboard counts the interviews and clarification requests through their own holders.
+registerInterviewRepositories();
+registerDashboardRepositories();
+
+export { EmployerDashboardScreenR } from '@/features/employer/dashboard/presentation/screen/employer_dashboard_screen_r';
+export { MyProfileEmployer } from '@/features/employer/profile/presentation/screen/my_profile_employer';

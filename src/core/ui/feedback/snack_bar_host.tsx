@@ -66,14 +66,17 @@ function SnackBarView({
         message={
           <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             {entry.icon}
+            {/* Each text takes its own direction: an Arabic message reads right to left in any interface. */}
             {entry.detail === undefined ? (
-              entry.message
+              <Box component="span" dir="auto">
+                {entry.message}
+              </Box>
             ) : (
               <Box component="span" sx={{ display: 'flex', flexDirection: 'column' }}>
-                <Box component="span" sx={{ fontWeight: 700 }}>
+                <Box component="span" dir="auto" sx={{ fontWeight: 700 }}>
                   {entry.message}
                 </Box>
-                <Box component="span" sx={{ fontSize: 12, opacity: 0.9 }}>
+                <Box component="span" dir="auto" sx={{ fontSize: 12, opacity: 0.9 }}>
                   {entry.detail}
                 </Box>
               </Box>

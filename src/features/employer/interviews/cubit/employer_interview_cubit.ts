@@ -11,6 +11,8 @@ export class EmployerInterviewCubit extends Cubit<EmployerInterviewState> {
   interviews: InterviewsData[] = [];
   page = 1;
   hasMore = true;
+  /** How many interviews the server has in all (the pagination's total), never fewer than are held. */
+  total = 0;
   isLoadingMore = false;
   // Bumped by every first-page load, so a next page still on its way for the old list is dropped.
   #generation = 0;
@@ -29,6 +31,7 @@ export class EmployerInterviewCubit extends Cubit<EmployerInterviewState> {
       this.page = 1;
       this.interviews = [];
       this.hasMore = true;
+      this.total = 0;
     }
     const generation = this.#generation;
     const result = await this.repo.getInterviews(this.page);
@@ -36,7 +39,9 @@ export class EmployerInterviewCubit extends Cubit<EmployerInterviewState> {
     if (generation !== this.#generation) return;
     if (result.isSuccess) {
       this.interviews.push(...(result.data ?? []));
-      this.hasMore = result.pagination ? PaginationDto.fromJson(result.pagination).hasMore : false;
+      const paging = result.pagination ? PaginationDto.fromJson(result.pagination) : undefined;
+      this.hasMore = paging?.hasMore ?? false;
+      this.total = Math.max(paging?.total ?? 0, this.interviews.length);
       this.page++;
       this.emit({ kind: 'EmployerInterviewSuccess', interviews: this.interviews, hasMore: this.hasMore });
     } else {

@@ -1,0 +1,158 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { StorageService } from '@/core/services/storage_service';
+import { fakeDb } from '../../../../../fake_api/db';
+import { seedTokens } from '../../../../../fake_api/seed';
+import { withHiringFakeApi } from '../../hiring_testing';
+import { AnalyticsData, toInt } from '../model/analytics_model';
+import { EmployerAnalyticsRepository } from '../repository/employer_analytics_repository';
+import { AnalyticsCubit } from './analytics_cubit';
+import type { AnalyticsState } from './analytics_state';
+
+const { server, client } = withHiringFakeApi();
+let cubit: AnalyticsCubit;
+let states: AnalyticsState[];
+beforeEach(async () => {
+  await StorageService.setSecure('access_token', seedTokens.employerKhalid);
+  cubit = new AnalyticsCubit(new EmployerAnalyticsRepository(client()));
+  states = [];
+  cubit.stream.subscribe((s: AnalyticsState) => states.push(s));
+});
+
+const history = (body: unknown, status = 200) =>
+  server.use(
+    http.get('*/api/v1/employer/employer-analytics-history', () =>
+      HttpResponse.json(body as never, { status }),
+    ),
+  );
+const generation = (body: unknown, status = 200) =>
+  server.use(
+    http.post('*/api/v1/employer/employer-analytics', () => HttpResponse.json(body as never, { status })),
+  );
+
+describe('getAnalytics', () => {
+  it('loads the seeded reports, newest first', async () => {
+    await cubit.getAnalytics();
+    expect(states.map((s) => s.kind)).toEqual(['AnalyticsHistoryLoading', 'AnalyticsHistorySuccess']);
+    expect(cubit.reports.map((r) => r.score)).toEqual([78, 61]);
+    expect(cubit.reports[0]?.aiReport?.recommendations).toHaveLength(2);
+    expect(cubit.reports[0]?.chartData?.funnel.map((f) => f.stage)).toEqual([
+      'applied',
+      'shortlisted',
+      'interviews',
+      'hired',
+    ]);
+  });
+
+  it.each([
+    ['"success": false with a list', { success: false, data: [{ _id: 'r1' }] }, ['r1']],
+    ['no "data"', { success: true }, []],
+  ])('%s is a successful load', async (_label, body, ids) => {
+    history(body);
+    await cubit.getAnalytics();
+    expect(states.at(-1)?.kind).toBe('AnalyticsHistorySuccess');
+    expect(cubit.reports.map((r) => r.id)).toEqual(ids);
+  });
+
+  it('holds exactly the reports of the latest load', async () => {
+    await cubit.getAnalytics();
+    history({ data: [{ _id: 'only' }] });
+    await cubit.getAnalytics();
+    expect(cubit.reports.map((r) => r.id)).toEqual(['only']);
+  });
+
+  it.each([
+    ['a "createdAt" that is a number', { _id: 'bad', createdAt: 5 }],
+    ['an insight that is not a text', { _id: 'bad', ai_report: { insights: ['ok', 3] } }],
+    ['a funnel stage that is no object', { _id: 'bad', chart_data: { funnel: ['applied'] } }],
+  ])('%s fails the whole load and keeps the previous reports', async (_label, report) => {
+    await cubit.getAnalytics();
+    history({ data: [{ _id: 'fine' }, report] });
+    await cubit.getAnalytics();
+    const last = states.at(-1);
+    expect(last?.kind).toBe('AnalyticsHistoryError');
+    expect(cubit.reports.map((r) => r.score)).toEqual([78, 61]);
+  });
+
+  it("a refused load carries the server's message", async () => {
+    history({ success: false, message: 'Analytics are for VIP plans' }, 403);
+    await cubit.getAnalytics();
+    expect(states.at(-1)).toEqual({ kind: 'AnalyticsHistoryError', message: 'Analytics are for VIP plans' });
+  });
+});
+
+describe('generateAnalytics', () => {
+  it('asks for an Arabic report whatever the app language, and the fake stores it', async () => {
+    const sent: { body: unknown; language: string | null }[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (request.method === 'POST')
+        sent.push({ body: await request.clone().json(), language: request.headers.get('accept-language') });
+    });
+    const dio = client();
+    dio.defaults.headers.common['Accept-Language'] = 'en-US';
+    const english = new AnalyticsCubit(new EmployerAnalyticsRepository(dio));
+    const before = fakeDb.analyticsReports.length;
+    await english.generateAnalytics();
+    expect(english.state).toEqual({ kind: 'AnalyticsSuccess', message: 'Analytics generated successfully' });
+    expect(sent).toEqual([{ body: { language: 'ar-SA' }, language: 'en-US' }]);
+    expect(fakeDb.analyticsReports).toHaveLength(before + 1);
+  });
+
+  it('a 200 answer without a message is the default success', async () => {
+    generation({ success: true });
+    await cubit.generateAnalytics();
+    expect(states).toEqual([
+      { kind: 'AnalyticsLoading' },
+      { kind: 'AnalyticsSuccess', message: 'Analytics request submitted successfully' },
+    ]);
+  });
+
+  it.each([
+    ['an accepted answer (201)', { message: 'queued' }, 201],
+    ['an accepted answer (202)', { message: 'queued' }, 202],
+    ['a refusal with a message (500)', { message: 'AI is busy' }, 500],
+    ['a message that is not a text', { message: 7 }, 200],
+  ])('%s ends as an error', async (_label, body, status) => {
+    generation(body, status);
+    await cubit.generateAnalytics();
+    expect(states).toEqual([{ kind: 'AnalyticsLoading' }, { kind: 'AnalyticsError' }]);
+  });
+});
+
+describe('the repository', () => {
+  it.each([
+    [500, { message: 'AI is busy' }, 'AI is busy'],
+    [201, { message: 'queued' }, 'Unexpected error: Failed to generate analytics'],
+  ])('a %i answer throws %j', async (status, body, message) => {
+    generation(body, status);
+    await expect(new EmployerAnalyticsRepository(client()).generateAnalytics()).rejects.toThrow(message);
+  });
+});
+
+describe('reading reports', () => {
+  it.each([
+    [87, 87],
+    [87.9, 87],
+    [-2.5, -2],
+    ['87', 87],
+    ['x', undefined],
+    [true, undefined],
+    [null, undefined],
+    [{}, undefined],
+  ])('an integer field given %j reads %j', (value, read) => {
+    expect(toInt(value)).toBe(read);
+  });
+
+  it('shows an unreadable score as 0 and writes itself back with nulls', () => {
+    const report = AnalyticsData.fromJson({ _id: 'r', score: 'high', createdAt: '', ai_report: {} });
+    expect(report.score).toBe(0);
+    expect(report.createdAt).toBeUndefined();
+    expect(report.toJson()).toMatchObject({
+      _id: 'r',
+      score: null,
+      createdAt: null,
+      metrics: null,
+      ai_report: { summary: null, insights: [], funnel_analysis: null, chart_data: null },
+    });
+  });
+});

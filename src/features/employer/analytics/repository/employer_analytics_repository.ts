@@ -1,0 +1,46 @@
+import type { AxiosError, AxiosInstance } from 'axios';
+import { apiCall } from '@/core/network/api_call';
+import { ApiResult } from '@/core/network/api_result';
+import { isRequestFailure } from '@/core/network/failure_kind';
+import { isJsonObject, type JsonMap } from '@/core/network/json_value';
+import { errorMessage } from '@/core/utils/text_form';
+import { type AnalyticsData, AnalyticsModel } from '../model/analytics_model';
+
+/** The AI's hiring reports: asking for a new one, and the list of those written so far. */
+export class EmployerAnalyticsRepository {
+  constructor(private readonly dio: AxiosInstance) {}
+
+  /** Every readable answer is the list, whatever its "success" says. */
+  getAnalyticsHistory(): Promise<ApiResult<AnalyticsData[]>> {
+    return apiCall(
+      () => this.dio.get('/employer/employer-analytics-history'),
+      ({ body }) => {
+        const model = AnalyticsModel.fromJson(body);
+        return new ApiResult({ isSuccess: true, message: model.message ?? '', data: [...model.data] });
+      },
+    );
+  }
+
+  /**
+   * The answer body of an accepted request (status 200 only). Throws on every failure: the server's
+   * message for a refused request, "Unexpected error: …" for anything else.
+   */
+  async generateAnalytics(): Promise<JsonMap> {
+    try {
+      // The reports are always written in Arabic, whatever the app shows.
+      const response = await this.dio.post('/employer/employer-analytics', { language: 'ar-SA' });
+      if (response.status !== 200) throw new Error('Failed to generate analytics');
+      if (!isJsonObject(response.data)) throw new TypeError('answer body is not a JSON object');
+      return response.data;
+    } catch (error) {
+      if (isRequestFailure(error)) throw this.#handleError(error);
+      throw new Error(`Unexpected error: ${errorMessage(error, String(error))}`);
+    }
+  }
+
+  #handleError(failure: AxiosError): Error {
+    const body = failure.response?.data;
+    const serverMessage = isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
+    return new Error(serverMessage ?? (failure.message || 'Unknown error'));
+  }
+}
