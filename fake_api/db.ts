@@ -3,16 +3,25 @@ import type { FakeTables, FakeUser, Role, UserOfRole } from './records.ts';
 import { createSeed } from './seed.ts';
 import { addCareerSeed, type CareerTables } from './seed_career.ts';
 import type { CvIntakeTables } from './seed_cv_intake.ts';
+import { addProfileSeed, type ProfileTables } from './seed_profile.ts';
 import { perSession, sessionView } from './session.ts';
 
-export interface FakeDb extends FakeTables, CareerTables, CvIntakeTables {
+export interface FakeDb extends FakeTables, CareerTables, CvIntakeTables, ProfileTables {
   // Back to the seed; tables are replaced, so never keep a table reference across a reset.
   reset(now?: number): void;
 }
 
-function seeded(now: number = Date.now()): FakeTables & CareerTables & CvIntakeTables {
-  const tables = { ...createSeed(now), rejections: [], roadmaps: [], appeals: [], additionalInfos: [] };
+function seeded(now: number = Date.now()): FakeTables & CareerTables & CvIntakeTables & ProfileTables {
+  const tables = {
+    ...createSeed(now),
+    rejections: [],
+    roadmaps: [],
+    appeals: [],
+    additionalInfos: [],
+    profileExtras: [],
+  };
   addCareerSeed(tables);
+  addProfileSeed(tables);
   return tables;
 }
 

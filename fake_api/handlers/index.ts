@@ -17,6 +17,7 @@ import { myApplicationsHandlers } from './my_applications.ts';
 import { notificationsHandlers } from './notifications.ts';
 import { notificationsSampleHandlers } from './notifications_sample.ts';
 import { plansPaymentsHandlers } from './plans_payments.ts';
+import { profileHandlers } from './profile.ts';
 import { rankedCandidatesHandlers } from './ranked_candidates.ts';
 import { recommendedHandlers } from './recommended.ts';
 import { seekerJobsHandlers } from './seeker_jobs.ts';
@@ -56,6 +57,7 @@ export function createHandlers(): RequestHandler[] {
     ...cvIntakeHandlers,
     ...rankedCandidatesHandlers,
     ...recommendedHandlers,
+    ...profileHandlers,
     ...notFoundHandlers,
   ];
 }
