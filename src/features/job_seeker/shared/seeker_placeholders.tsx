@@ -42,3 +42,11 @@ export function SettingsJobSeekerScreen() {
 export function JobMatchedDetailsScreen({ job }: { readonly job: JobsModelData }) {
   return <PushedPlaceholder name={`JobMatchedDetailsScreen ${job.id ?? ''}`} />;
 }
+
+export function GenerateCvScreen() {
+  return <PushedPlaceholder name="GenerateCvScreen" />;
+}
+
+export function PremiumPackagesScreen() {
+  return <PushedPlaceholder name="PremiumPackagesScreen" />;
+}

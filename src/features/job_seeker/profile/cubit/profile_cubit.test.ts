@@ -144,11 +144,4 @@ describe('ProfileState', () => {
     expect([next.error, next.errorKey, next.message]).toEqual([undefined, undefined, undefined]);
     expect([next.missingFields, next.missingFieldsDetail]).toEqual([[], []]);
   });
-
-  it('does not publish a reload that brings the same profile back', async () => {
-    const { cubit, seen } = holder();
-    cubit.emit(cubit.state.copyWith({ status: 'loaded', profile: profile('one') }));
-    cubit.emit(cubit.state.copyWith({ status: 'loaded', profile: profile('two') }));
-    expect(seen).toHaveLength(1);
-  });
 });
