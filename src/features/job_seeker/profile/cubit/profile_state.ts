@@ -5,7 +5,7 @@ export type ProfileStatus =
   'initial' | 'loading' | 'loaded' | 'empty' | 'collecting' | 'saving' | 'generatingCv' | 'cvReady' | 'error';
 
 /** A missing field: its key, or an object with the key under "field". */
-export type MissingFieldDetail = string | Readonly<Record<string, unknown>>;
+type MissingFieldDetail = string | Readonly<Record<string, unknown>>;
 
 interface ProfileFields {
   status: ProfileStatus;

@@ -42,7 +42,7 @@ import {
 } from '@/features/job_seeker/shared/seeker_placeholders';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { ProfileCubit } from '../../cubit/profile_cubit';
-import type { ProfileState } from '../../cubit/profile_state';
+import type { ProfileState, ProfileStatus } from '../../cubit/profile_state';
 import type { ProfileModel } from '../../model/profile_model';
 import { ProfileRepository } from '../../repository/profile_repository';
 import { ProfileSkillsSection } from '../widgets/profile_skills_section';
@@ -50,38 +50,35 @@ import { ProfileSkillsSection } from '../widgets/profile_skills_section';
 /** The CV can be generated from this completion on. */
 const cvCompletionThreshold = 60;
 
-/** The CV road opened from the profile, and the older additional-information form (another group). */
-export interface CvPages {
-  readonly cvUpload: () => ReactNode;
-  readonly additionalInfo: () => ReactNode;
-}
-
 /** The "/profile" tab: its own holder, loading at once, with the page looking it up. */
-export function ProfileRoute({ cvPages }: { readonly cvPages: CvPages }) {
+export function ProfileRoute() {
   return (
     <BlocProvider
       create={() => new ProfileCubit(sl.get(ProfileRepository))}
       onCreate={(c) => void c.loadProfile()}
     >
-      <ProfileScreen cvPages={cvPages} />
+      <ProfileScreen />
     </BlocProvider>
   );
 }
 
-export function ProfileScreen({ cvPages }: { readonly cvPages: CvPages }) {
+function ProfileScreen() {
   const cubit = useBloc(ProfileCubit);
   useEffect(() => {
     if (cubit.state.status === 'initial') void cubit.loadProfile();
   }, [cubit]);
-  return <ProfileView cvPages={cvPages} />;
+  return <ProfileView />;
 }
+
+/** What shows the profile itself; every status of work in progress shows the shimmer. */
+const contentStatuses: ReadonlySet<ProfileStatus> = new Set(['loaded', 'cvReady']);
 
 // Rebuilds on another status or another profile object; a copy of the same profile is not a change.
 const viewOf = (s: ProfileState) => ({ status: s.status, profile: s.profile, error: s.error });
 const sameView = (a: ReturnType<typeof viewOf>, b: ReturnType<typeof viewOf>) =>
   a.status === b.status && a.profile === b.profile && a.error === b.error;
 
-export function ProfileView({ cvPages }: { readonly cvPages: CvPages }) {
+function ProfileView() {
   const cubit = useBloc(ProfileCubit);
   const { status, profile, error } = useBlocSelector(cubit, viewOf, sameView);
   const noProfile = <AppEmptyView icon={Inbox} title="No profile data" />;
@@ -96,12 +93,9 @@ export function ProfileView({ cvPages }: { readonly cvPages: CvPages }) {
     case 'empty':
       body = noProfile;
       break;
-    case 'loaded':
-    case 'cvReady':
-      body = profile ? <ProfileContent profile={profile} cvPages={cvPages} /> : noProfile;
-      break;
     default:
-      body = <ProfileShimmer />;
+      if (!contentStatuses.has(status)) body = <ProfileShimmer />;
+      else body = profile ? <ProfileContent profile={profile} /> : noProfile;
   }
   return (
     <Box data-testid="profile-screen" sx={{ height: '100%', bgcolor: 'background.default' }}>
@@ -110,13 +104,7 @@ export function ProfileView({ cvPages }: { readonly cvPages: CvPages }) {
   );
 }
 
-export function ProfileContent({
-  profile,
-  cvPages,
-}: {
-  readonly profile: ProfileModel;
-  readonly cvPages: CvPages;
-}) {
+function ProfileContent({ profile }: { readonly profile: ProfileModel }) {
   const cubit = useBloc(ProfileCubit);
   const l10n = useL10n();
   return (
@@ -126,7 +114,7 @@ export function ProfileContent({
         sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 6 }}
       >
         <ProfileHeroCard profile={profile} />
-        <CompletionSection completion={profile.profileCompletion} cvUpload={cvPages.cvUpload} />
+        <CompletionSection completion={profile.profileCompletion} />
         {profile.bio ? <BioSection bio={profile.bio} /> : null}
         <QuickInfoGrid profile={profile} />
         {profile.skills.length > 0 && <ProfileSkillsSection skills={profile.skills} />}
@@ -246,13 +234,7 @@ function useCardSx() {
   };
 }
 
-function CompletionSection({
-  completion,
-  cvUpload,
-}: {
-  readonly completion: number;
-  readonly cvUpload: () => ReactNode;
-}) {
+function CompletionSection({ completion }: { readonly completion: number }) {
   const l10n = useL10n();
   const router = useRouter();
   const scheme = useTheme().app.colorScheme;
@@ -260,8 +242,8 @@ function CompletionSection({
   return (
     <ButtonBase
       data-testid="completion-card"
-      // The CV upload is where the profile gets its missing parts; it knows it was opened from here.
-      onClick={() => void router.pushPage(cvUpload())}
+      // The CV upload is where the profile gets its missing parts; the flag says it came from here.
+      onClick={() => router.push('/job-seeker/cv-upload', { extra: { fromProfile: true } })}
       sx={{
         ...cardSx,
         p: 2,
