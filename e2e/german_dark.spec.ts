@@ -641,7 +641,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByTestId('road-map-details-screen').getByRole('button').first().click();
     await page.getByRole('button', { name: t('back') }).click();
     await page.getByTestId('home-tab').nth(3).click();
-    await page.getByRole('button', { name: t('inquiries') }).click();
+    await page.getByRole('button', { name: t('clarificationRequests') }).click();
     await expect(page.getByTestId('appeal-card')).toHaveCount(1);
     await shot('my_appeals');
     await page.getByTestId('appeal-card').click();
@@ -855,5 +855,36 @@ for (const theme of ['light', 'dark'] as const) {
     await first.getByRole('button', { name: 'بدء التحليل' }).click();
     await expect(first.getByTestId('first-job-card')).toHaveCount(2);
     await shot('first_success');
+  });
+}
+
+// ---- The job seeker's profile ----
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`German, ${theme}: the profile tab, the detailed profile and the completion page`, async ({
+    page,
+  }) => {
+    const shot = (name: string) => shootGerman(page, `de_${theme}_profile_${name}`);
+    const { token } = await signIn(page, german, 'job_seeker', 'returningEnglish', { theme });
+    // Her bio is filled in, so its card shows (and its field name is no longer listed as missing).
+    const filled = await page.request.post('/api/v1/users/collect-profile', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { bio: 'Logistikplanerin mit Erfahrung in Lieferketten und Lagerverwaltung.' },
+    });
+    expect(filled.ok()).toBe(true);
+    await page.getByTestId('home-tab').nth(3).click();
+    await expect(page.getByTestId('profile-bio')).toBeVisible();
+    await expect(page.getByTestId('plan-pill')).toHaveText('Free');
+    await shot('tab');
+    await page.getByTestId('profile-account').scrollIntoViewIfNeeded();
+    await shot('tab_end');
+    await page.getByRole('button', { name: t('viewProfile') }).click();
+    await expect(page.getByTestId('my-profile-name')).toHaveText('Noura Al-Shehri');
+    await shot('details');
+    await page.getByTestId('experience-card').scrollIntoViewIfNeeded();
+    await shot('details_end');
+    await openRoute(page, '/jobSeeker/profileCompletion');
+    await expect(page.getByTestId('missing-field-card')).toHaveCount(2);
+    await shot('completion');
   });
 }

@@ -207,6 +207,7 @@ function MissingFieldCard({
         p: 1.5,
         borderRadius: '14px',
         justifyContent: 'flex-start',
+        fontFamily: 'inherit',
         textAlign: 'start',
         bgcolor: scheme.surfaceContainerLowest,
         border: `1px solid ${scheme.outlineVariant}`,

@@ -498,7 +498,8 @@ function InfoRow({
           overflowWrap: 'anywhere',
         }}
       >
-        {value}
+        {/* Isolated, so a phone number's "+" stays in front on a right-to-left page. */}
+        <bdi>{value}</bdi>
       </Box>
     </Box>
   );

@@ -198,7 +198,7 @@ function ProfileHeroCard({ profile }: { readonly profile: ProfileModel }) {
           borderRadius: '999px',
           fontSize: 13,
           fontWeight: 700,
-          bgcolor: premium ? '#fde68a' : alpha(AppColors.white, 0.2),
+          bgcolor: premium ? '#fde68a' : 'rgba(0,0,0,.28)',
           color: premium ? AppColors.gray900 : AppColors.white,
         }}
       >
@@ -252,6 +252,7 @@ function CompletionSection({ completion }: { readonly completion: number }) {
         gap: 2,
         textAlign: 'start',
         justifyContent: 'flex-start',
+        fontFamily: 'inherit',
       }}
     >
       <Box sx={{ position: 'relative', display: 'inline-flex', flexShrink: 0 }}>
@@ -426,7 +427,8 @@ function QuickInfoTile({
           whiteSpace: 'nowrap',
         }}
       >
-        {value}
+        {/* Isolated, so a phone number's "+" stays in front on a right-to-left page. */}
+        <bdi>{value}</bdi>
       </Box>
     </Box>
   );
@@ -484,6 +486,7 @@ function MenuItemTile({
         p: 1.5,
         borderRadius: '12px',
         justifyContent: 'flex-start',
+        fontFamily: 'inherit',
         textAlign: 'start',
       }}
     >
