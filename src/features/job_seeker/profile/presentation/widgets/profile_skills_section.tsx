@@ -8,7 +8,12 @@ export function ProfileSkillsSection({ skills }: { readonly skills: readonly str
     <Box
       component="section"
       data-testid="profile-skills"
-      sx={{ bgcolor: scheme.surfaceContainerLowest, borderRadius: '16px', p: 2 }}
+      sx={{
+        bgcolor: scheme.surfaceContainerLowest,
+        borderRadius: '16px',
+        border: `1px solid ${scheme.outlineVariant}`,
+        p: 2,
+      }}
     >
       <Box component="h2" sx={{ m: 0, mb: 1.5, fontSize: 16, fontWeight: 700, color: scheme.onSurface }}>
         {/* The same English title in every interface language. */}
