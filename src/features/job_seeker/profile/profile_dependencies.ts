@@ -5,8 +5,8 @@ import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository
 import { ProfileRepository } from './repository/profile_repository';
 
 /**
- * The profile's repositories as lazy singletons over the shared client, registered when the
- * profile's group loads (their records stay out of the start-up bundle). A second call, or a
+ * The profile's repositories as lazy singletons over the shared client, registered when a profile
+ * screen first needs one (their records stay out of the start-up bundle). A second call, or a
  * registration made earlier (a test's double), changes nothing.
  */
 export function registerProfileDependencies(): void {

@@ -12,6 +12,8 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
+import { registerProfileDependencies } from '@/features/job_seeker/profile/profile_dependencies';
+import { AdditionalInfoScreen } from '@/features/job_seeker/shared/seeker_placeholders';
 import { Header } from '@/widgets/header';
 import { ProfileCompletionCubit } from '../../cubit/profile_completion_cubit';
 import {
@@ -27,18 +29,21 @@ const deepBlue = '#1e3a8a';
 const orange = '#c2410c';
 
 /** How complete the server judges the profile, with one card per missing field. */
-export function ProfileCompletionScreen({ additionalInfo }: { readonly additionalInfo: () => ReactNode }) {
+export function ProfileCompletionScreen() {
   return (
     <BlocProvider
-      create={() => new ProfileCompletionCubit(sl.get(ProfileCompletionRepository))}
+      create={() => {
+        registerProfileDependencies();
+        return new ProfileCompletionCubit(sl.get(ProfileCompletionRepository));
+      }}
       onCreate={(c) => void c.getProfileCompletion()}
     >
-      <ProfileCompletionBody additionalInfo={additionalInfo} />
+      <ProfileCompletionBody />
     </BlocProvider>
   );
 }
 
-function ProfileCompletionBody({ additionalInfo }: { readonly additionalInfo: () => ReactNode }) {
+function ProfileCompletionBody() {
   const cubit = useBloc(ProfileCompletionCubit);
   const state = useBlocState(cubit);
   const l10n = useL10n();
@@ -58,7 +63,7 @@ function ProfileCompletionBody({ additionalInfo }: { readonly additionalInfo: ()
       />
     );
   } else if (state instanceof ProfileCompletionSuccess) {
-    body = <CompletionPage completion={state.completion} additionalInfo={additionalInfo} />;
+    body = <CompletionPage completion={state.completion} />;
   }
   return (
     <Box
@@ -72,13 +77,7 @@ function ProfileCompletionBody({ additionalInfo }: { readonly additionalInfo: ()
   );
 }
 
-function CompletionPage({
-  completion,
-  additionalInfo,
-}: {
-  readonly completion: Completion;
-  readonly additionalInfo: () => ReactNode;
-}) {
+function CompletionPage({ completion }: { readonly completion: Completion }) {
   const scheme = useTheme().app.colorScheme;
   const p = completion.profileCompletion;
   return (
@@ -179,19 +178,13 @@ function CompletionPage({
       </Box>
       {completion.missingFields.map((field, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; their place is their identity.
-        <MissingFieldCard key={`${i}-${field}`} field={field} additionalInfo={additionalInfo} />
+        <MissingFieldCard key={`${i}-${field}`} field={field} />
       ))}
     </Box>
   );
 }
 
-function MissingFieldCard({
-  field,
-  additionalInfo,
-}: {
-  readonly field: string;
-  readonly additionalInfo: () => ReactNode;
-}) {
+function MissingFieldCard({ field }: { readonly field: string }) {
   const router = useRouter();
   const scheme = useTheme().app.colorScheme;
   const rtl = useTheme().direction === 'rtl';
@@ -199,7 +192,7 @@ function MissingFieldCard({
   return (
     <ButtonBase
       data-testid="missing-field-card"
-      onClick={() => void router.pushPage(additionalInfo())}
+      onClick={() => void router.pushPage(<AdditionalInfoScreen />)}
       sx={{
         display: 'flex',
         alignItems: 'center',

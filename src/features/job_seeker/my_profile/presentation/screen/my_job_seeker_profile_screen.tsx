@@ -31,6 +31,7 @@ import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { LocationHelper } from '@/core/utils/location_helper';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
+import { registerProfileDependencies } from '@/features/job_seeker/profile/profile_dependencies';
 import { MyCvScreen } from '@/features/job_seeker/shared/seeker_placeholders';
 import { Header } from '@/widgets/header';
 import { MyProfileCubit } from '../../cubit/my_profile_cubit';
@@ -46,7 +47,10 @@ const purple = '#c084fc';
 export function MyJobSeekerProfileScreen() {
   return (
     <BlocProvider
-      create={() => new MyProfileCubit(sl.get(MyProfileRepository))}
+      create={() => {
+        registerProfileDependencies();
+        return new MyProfileCubit(sl.get(MyProfileRepository));
+      }}
       onCreate={(c) => void c.getMyProfile()}
     >
       <MyProfileView />

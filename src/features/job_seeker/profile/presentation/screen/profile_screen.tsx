@@ -44,6 +44,7 @@ import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { ProfileCubit } from '../../cubit/profile_cubit';
 import type { ProfileState, ProfileStatus } from '../../cubit/profile_state';
 import type { ProfileModel } from '../../model/profile_model';
+import { registerProfileDependencies } from '../../profile_dependencies';
 import { ProfileRepository } from '../../repository/profile_repository';
 import { ProfileSkillsSection } from '../widgets/profile_skills_section';
 
@@ -54,7 +55,10 @@ const cvCompletionThreshold = 60;
 export function ProfileRoute() {
   return (
     <BlocProvider
-      create={() => new ProfileCubit(sl.get(ProfileRepository))}
+      create={() => {
+        registerProfileDependencies();
+        return new ProfileCubit(sl.get(ProfileRepository));
+      }}
       onCreate={(c) => void c.loadProfile()}
     >
       <ProfileScreen />
