@@ -266,17 +266,19 @@ test('German, dark: the CV road from the profile and the older form', async ({ p
   const identifier = await registerFinishedUser(page, 'job_seeker');
   await signIn(page, german, 'job_seeker', { identifier, onboarded: true }, { theme: 'dark' });
   await page.getByTestId('home-tab').nth(3).click();
-  await page
-    .getByTestId('profile-placeholder')
-    .getByRole('button', { name: t('additionalInfo') })
-    .click();
+  // The completion page's missing-field cards lead into the older form.
+  await expect(page.getByTestId('profile-content')).toBeVisible();
+  await openRoute(page, '/jobSeeker/profileCompletion');
+  await page.getByTestId('missing-field-card').first().click();
   await expect(page.getByRole('textbox', { name: 'Profile Summary' })).toBeVisible();
   await shootGerman(page, 'de_dark_cv_older_form');
   await page.getByRole('button', { name: t('back') }).click();
   await page
-    .getByTestId('profile-placeholder')
-    .getByRole('button', { name: t('uploadCv') })
+    .getByTestId('profile-completion-screen')
+    .getByRole('button', { name: t('back') })
     .click();
+  // The profile's completion card leads into the CV upload.
+  await page.getByTestId('completion-card').click();
   await expect(page.getByTestId('cv-upload-screen')).toBeVisible();
   await shootGerman(page, 'de_dark_cv_upload');
   await walkCvRoad(page, 'de_dark_cv');

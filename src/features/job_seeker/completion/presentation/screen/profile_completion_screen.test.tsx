@@ -11,6 +11,11 @@ import { ProfileCompletionScreen } from './profile_completion_screen';
 
 afterEach(() => sl.reset());
 
+// The older form lives in another group; the route hands its page in.
+function AdditionalInfoPage() {
+  return <p>additional info</p>;
+}
+
 function serve(...answers: ApiResult<Completion>[]) {
   sl.registerLazySingleton(ProfileCompletionRepository, () =>
     stubOf<ProfileCompletionRepository>({
@@ -21,7 +26,10 @@ function serve(...answers: ApiResult<Completion>[]) {
 
 const open = (json: Record<string, unknown>) => {
   serve(ApiResult.success(Completion.fromJson(json)));
-  return renderWithApp(<ProfileCompletionScreen />, { locale: 'ar', withRouter: true });
+  return renderWithApp(<ProfileCompletionScreen additionalInfo={() => <AdditionalInfoPage />} />, {
+    locale: 'ar',
+    withRouter: true,
+  });
 };
 
 describe('the profile completion page', () => {
@@ -37,7 +45,7 @@ describe('the profile completion page', () => {
     expect(cards.map((c) => c.textContent)).toEqual(['expected salary', '7']);
     fireEvent.click(cards[1] as HTMLElement);
     const top = navigator?.stack.at(-1)?.element as { type?: { name?: string } } | undefined;
-    expect(top?.type?.name).toBe('AdditionalInfoScreen');
+    expect(top?.type?.name).toBe('AdditionalInfoPage');
   });
 
   it('shows an empty ring, "-" and the heading alone for an empty record', async () => {
@@ -60,7 +68,10 @@ describe('the profile completion page', () => {
       ApiResult.error<Completion>(message),
       ApiResult.success(Completion.fromJson({ profile_completion: 40 })),
     );
-    renderWithApp(<ProfileCompletionScreen />, { locale: 'ar', withRouter: true });
+    renderWithApp(<ProfileCompletionScreen additionalInfo={() => <AdditionalInfoPage />} />, {
+      locale: 'ar',
+      withRouter: true,
+    });
     expect(await screen.findByTestId('app-error-view')).toHaveTextContent(shown);
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('completion-percent')).toHaveTextContent('40%');

@@ -13,7 +13,6 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { registerProfileDependencies } from '@/features/job_seeker/profile/profile_dependencies';
-import { AdditionalInfoScreen } from '@/features/job_seeker/shared/seeker_placeholders';
 import { Header } from '@/widgets/header';
 import { ProfileCompletionCubit } from '../../cubit/profile_completion_cubit';
 import {
@@ -29,7 +28,7 @@ const deepBlue = '#1e3a8a';
 const orange = '#c2410c';
 
 /** How complete the server judges the profile, with one card per missing field. */
-export function ProfileCompletionScreen() {
+export function ProfileCompletionScreen({ additionalInfo }: { readonly additionalInfo: () => ReactNode }) {
   return (
     <BlocProvider
       create={() => {
@@ -38,12 +37,12 @@ export function ProfileCompletionScreen() {
       }}
       onCreate={(c) => void c.getProfileCompletion()}
     >
-      <ProfileCompletionBody />
+      <ProfileCompletionBody additionalInfo={additionalInfo} />
     </BlocProvider>
   );
 }
 
-function ProfileCompletionBody() {
+function ProfileCompletionBody({ additionalInfo }: { readonly additionalInfo: () => ReactNode }) {
   const cubit = useBloc(ProfileCompletionCubit);
   const state = useBlocState(cubit);
   const l10n = useL10n();
@@ -63,7 +62,7 @@ function ProfileCompletionBody() {
       />
     );
   } else if (state instanceof ProfileCompletionSuccess) {
-    body = <CompletionPage completion={state.completion} />;
+    body = <CompletionPage completion={state.completion} additionalInfo={additionalInfo} />;
   }
   return (
     <Box
@@ -77,7 +76,13 @@ function ProfileCompletionBody() {
   );
 }
 
-function CompletionPage({ completion }: { readonly completion: Completion }) {
+function CompletionPage({
+  completion,
+  additionalInfo,
+}: {
+  readonly completion: Completion;
+  readonly additionalInfo: () => ReactNode;
+}) {
   const scheme = useTheme().app.colorScheme;
   const p = completion.profileCompletion;
   return (
@@ -178,13 +183,19 @@ function CompletionPage({ completion }: { readonly completion: Completion }) {
       </Box>
       {completion.missingFields.map((field, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; their place is their identity.
-        <MissingFieldCard key={`${i}-${field}`} field={field} />
+        <MissingFieldCard key={`${i}-${field}`} field={field} additionalInfo={additionalInfo} />
       ))}
     </Box>
   );
 }
 
-function MissingFieldCard({ field }: { readonly field: string }) {
+function MissingFieldCard({
+  field,
+  additionalInfo,
+}: {
+  readonly field: string;
+  readonly additionalInfo: () => ReactNode;
+}) {
   const router = useRouter();
   const scheme = useTheme().app.colorScheme;
   const rtl = useTheme().direction === 'rtl';
@@ -192,7 +203,7 @@ function MissingFieldCard({ field }: { readonly field: string }) {
   return (
     <ButtonBase
       data-testid="missing-field-card"
-      onClick={() => void router.pushPage(<AdditionalInfoScreen />)}
+      onClick={() => void router.pushPage(additionalInfo())}
       sx={{
         display: 'flex',
         alignItems: 'center',

@@ -42,6 +42,15 @@ function waiting<T extends object>(): T {
   });
 }
 
+// Stand-ins for the CV road's pages, which live in another group.
+function CvUploadPage() {
+  return <p>cv upload</p>;
+}
+function AdditionalInfoPage() {
+  return <p>additional info</p>;
+}
+const cvPages = { cvUpload: () => <CvUploadPage />, additionalInfo: () => <AdditionalInfoPage /> };
+
 function serve(...answers: ApiResult<ProfileModel>[]) {
   const getProfile = vi.fn(async () => answers.shift() ?? ApiResult.error<ProfileModel>('no more answers'));
   sl.registerLazySingleton(ProfileRepository, () => stubOf<ProfileRepository>({ getProfile }));
@@ -53,7 +62,7 @@ function serve(...answers: ApiResult<ProfileModel>[]) {
 
 async function showProfile(fields: Record<string, unknown>, locale: LocaleCode = 'en') {
   serve(ApiResult.success(ProfileModel.fromJson({ ...base, ...fields })));
-  const view = renderWithApp(<ProfileRoute />, { locale, withRouter: true });
+  const view = renderWithApp(<ProfileRoute cvPages={cvPages} />, { locale, withRouter: true });
   await screen.findByTestId('profile-content');
   return view.navigator as Navigator;
 }
@@ -150,12 +159,10 @@ describe('the profile tab', () => {
     expect(topPage(nav)).toBe(page);
   });
 
-  it('opens the CV upload from the completion card, saying it came from the profile', async () => {
+  it('opens the CV upload from the completion card', async () => {
     const nav = await showProfile({});
-    const push = vi.spyOn(nav, 'push');
     fireEvent.click(screen.getByTestId('completion-card'));
-    expect(push).toHaveBeenCalledWith('/job-seeker/cv-upload', { extra: { fromProfile: true } });
-    expect(nav.location).toBe('/job-seeker/cv-upload');
+    expect(topPage(nav)).toBe('CvUploadPage');
   });
 
   it('logs out through the sign-out page, replacing the location', async () => {
@@ -172,7 +179,7 @@ describe('the profile tab while loading or failed', () => {
     ['the server message', ApiResult.error<ProfileModel>('Service down'), 'Service down'],
   ])('shows the error with %s and reloads on retry', async (_name, failure, message) => {
     const getProfile = serve(failure, ApiResult.success(ProfileModel.fromJson(base)));
-    renderWithApp(<ProfileRoute />, { locale: 'en', withRouter: true });
+    renderWithApp(<ProfileRoute cvPages={cvPages} />, { locale: 'en', withRouter: true });
     expect(await screen.findByText(message)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('profile-content')).toBeInTheDocument();
@@ -183,7 +190,7 @@ describe('the profile tab while loading or failed', () => {
     let answer!: (r: ApiResult<ProfileModel>) => void;
     const getProfile = vi.fn(() => new Promise<ApiResult<ProfileModel>>((resolve) => (answer = resolve)));
     sl.registerLazySingleton(ProfileRepository, () => stubOf<ProfileRepository>({ getProfile }));
-    renderWithApp(<ProfileRoute />, { locale: 'en', withRouter: true });
+    renderWithApp(<ProfileRoute cvPages={cvPages} />, { locale: 'en', withRouter: true });
     expect(screen.getByTestId('profile-shimmer')).toBeInTheDocument();
     answer(ApiResult.success(ProfileModel.fromJson(base)));
     expect(await screen.findByTestId('profile-content')).toBeInTheDocument();

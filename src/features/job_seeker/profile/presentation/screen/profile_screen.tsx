@@ -51,8 +51,14 @@ import { ProfileSkillsSection } from '../widgets/profile_skills_section';
 /** The CV can be generated from this completion on. */
 const cvCompletionThreshold = 60;
 
+/** The CV road opened from the profile, and the older additional-information form (another group). */
+export interface CvPages {
+  readonly cvUpload: () => ReactNode;
+  readonly additionalInfo: () => ReactNode;
+}
+
 /** The "/profile" tab: its own holder, loading at once, with the page looking it up. */
-export function ProfileRoute() {
+export function ProfileRoute({ cvPages }: { readonly cvPages: CvPages }) {
   return (
     <BlocProvider
       create={() => {
@@ -61,17 +67,17 @@ export function ProfileRoute() {
       }}
       onCreate={(c) => void c.loadProfile()}
     >
-      <ProfileScreen />
+      <ProfileScreen cvPages={cvPages} />
     </BlocProvider>
   );
 }
 
-function ProfileScreen() {
+function ProfileScreen({ cvPages }: { readonly cvPages: CvPages }) {
   const cubit = useBloc(ProfileCubit);
   useEffect(() => {
     if (cubit.state.status === 'initial') void cubit.loadProfile();
   }, [cubit]);
-  return <ProfileView />;
+  return <ProfileView cvPages={cvPages} />;
 }
 
 /** What shows the profile itself; every status of work in progress shows the shimmer. */
@@ -82,7 +88,7 @@ const viewOf = (s: ProfileState) => ({ status: s.status, profile: s.profile, err
 const sameView = (a: ReturnType<typeof viewOf>, b: ReturnType<typeof viewOf>) =>
   a.status === b.status && a.profile === b.profile && a.error === b.error;
 
-function ProfileView() {
+function ProfileView({ cvPages }: { readonly cvPages: CvPages }) {
   const cubit = useBloc(ProfileCubit);
   const { status, profile, error } = useBlocSelector(cubit, viewOf, sameView);
   const noProfile = <AppEmptyView icon={Inbox} title="No profile data" />;
@@ -99,7 +105,7 @@ function ProfileView() {
       break;
     default:
       if (!contentStatuses.has(status)) body = <ProfileShimmer />;
-      else body = profile ? <ProfileContent profile={profile} /> : noProfile;
+      else body = profile ? <ProfileContent profile={profile} cvPages={cvPages} /> : noProfile;
   }
   return (
     <Box data-testid="profile-screen" sx={{ height: '100%', bgcolor: 'background.default' }}>
@@ -108,7 +114,7 @@ function ProfileView() {
   );
 }
 
-function ProfileContent({ profile }: { readonly profile: ProfileModel }) {
+function ProfileContent({ profile, cvPages }: { readonly profile: ProfileModel; readonly cvPages: CvPages }) {
   const cubit = useBloc(ProfileCubit);
   const l10n = useL10n();
   return (
@@ -118,7 +124,7 @@ function ProfileContent({ profile }: { readonly profile: ProfileModel }) {
         sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 6 }}
       >
         <ProfileHeroCard profile={profile} />
-        <CompletionSection completion={profile.profileCompletion} />
+        <CompletionSection completion={profile.profileCompletion} cvUpload={cvPages.cvUpload} />
         {profile.bio ? <BioSection bio={profile.bio} /> : null}
         <QuickInfoGrid profile={profile} />
         {profile.skills.length > 0 && <ProfileSkillsSection skills={profile.skills} />}
@@ -238,7 +244,13 @@ function useCardSx() {
   };
 }
 
-function CompletionSection({ completion }: { readonly completion: number }) {
+function CompletionSection({
+  completion,
+  cvUpload,
+}: {
+  readonly completion: number;
+  readonly cvUpload: () => ReactNode;
+}) {
   const l10n = useL10n();
   const router = useRouter();
   const scheme = useTheme().app.colorScheme;
@@ -246,8 +258,8 @@ function CompletionSection({ completion }: { readonly completion: number }) {
   return (
     <ButtonBase
       data-testid="completion-card"
-      // The CV upload is where the profile gets its missing parts; the flag says it came from here.
-      onClick={() => router.push('/job-seeker/cv-upload', { extra: { fromProfile: true } })}
+      // The CV upload is where the profile gets its missing parts; it knows it was opened from here.
+      onClick={() => void router.pushPage(cvUpload())}
       sx={{
         ...cardSx,
         p: 2,
