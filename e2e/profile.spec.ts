@@ -117,8 +117,8 @@ for (const lang of languages) {
       );
       await screenshot(page, `profile-completion-${lang.code}`);
       await cards.first().click();
-      await expect(page.locator('[data-page="AdditionalInfoScreen"]')).toBeVisible();
-      await page.getByRole('button', { name: text(lang.code, 'back') }).click();
+      await expect(page.getByTestId('additional-info-screen')).toBeVisible();
+      await page.goBack();
       await expect(completion).toBeVisible();
     });
 
