@@ -189,7 +189,7 @@ for (const code of ['en', 'ar'] as const) {
         await page.getByTestId('road-map-details-screen').getByRole('button').first().click();
         await page.getByRole('button', { name: t(code, 'back') }).click();
         await page.getByTestId('home-tab').nth(3).click();
-        await page.getByRole('button', { name: t(code, 'inquiries') }).click();
+        await page.getByRole('button', { name: t(code, 'clarificationRequests') }).click();
         await expect(page.getByTestId('appeal-card').first()).toBeVisible();
         await check(page, code, `${shot}_my_appeals`);
         await page.getByTestId('appeal-card').first().click();
@@ -234,5 +234,28 @@ for (const code of ['en', 'ar'] as const) {
         await check(page, code, `${shot}_rejection_report`);
       },
     );
+  }
+}
+
+// ---- The job seeker's profile ----
+
+for (const code of ['en', 'ar'] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    const shot = `${code}_${theme}`;
+
+    sessionTest(`${code}, ${theme}: the profile pages pass the accessibility checks`, async ({ page }) => {
+      await open(page, code, theme);
+      await signIn(page, code, 'job_seeker', 'noura.shehri@example.com', `${shot}_profile`);
+      await expect(page).toHaveURL(/\/home$/);
+      await page.getByTestId('home-tab').nth(3).click();
+      await expect(page.getByTestId('profile-content')).toBeVisible();
+      await check(page, code, `${shot}_profile_tab`);
+      await page.getByRole('button', { name: t(code, 'viewProfile') }).click();
+      await expect(page.getByTestId('my-profile-page')).toBeVisible();
+      await check(page, code, `${shot}_my_profile`);
+      await openRoute(page, '/jobSeeker/profileCompletion');
+      await expect(page.getByTestId('missing-field-card').first()).toBeVisible();
+      await check(page, code, `${shot}_profile_completion`);
+    });
   }
 }

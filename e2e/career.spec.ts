@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, type Language, languages, screenshot, signIn, test, text } from './support';
 
-// Rejections, AI road maps and appeals of the job seeker, from the tab stand-ins that lead there.
+// Rejections, AI road maps and appeals of the job seeker, from the tabs that lead there.
 
 // Noura has one rejected application, and an appeal the employer answered.
 async function openRejected(page: Page, lang: Language) {
@@ -127,7 +127,7 @@ for (const lang of languages) {
         .getByTestId('home-bottom-bar')
         .getByText(text(lang.code, 'profile'), { exact: true })
         .click();
-      await page.getByRole('button', { name: text(lang.code, 'inquiries') }).click();
+      await page.getByRole('button', { name: text(lang.code, 'clarificationRequests') }).click();
       const card = page.getByTestId('appeal-card');
       await expect(card).toHaveCount(1);
       await expect(card.getByTestId('appeal-status')).toHaveText('answered');

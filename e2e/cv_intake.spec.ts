@@ -6,6 +6,7 @@ import {
   freshIdentifier,
   type Language,
   languages,
+  openRoute,
   registerFinishedUser,
   screenshot,
   signIn,
@@ -251,10 +252,8 @@ for (const lang of languages) {
       const identifier = await registerFinishedUser(page, 'job_seeker');
       await signIn(page, lang, 'job_seeker', { identifier, onboarded: true });
       await page.getByTestId('home-tab').nth(3).click();
-      await page
-        .getByTestId('profile-placeholder')
-        .getByRole('button', { name: t(lang, 'uploadCv') })
-        .click();
+      // The profile's completion card leads into the CV upload.
+      await page.getByTestId('completion-card').click();
       await expect(page.getByTestId('cv-upload-screen')).toBeVisible();
 
       // Skipped: the editor starts empty.
@@ -332,10 +331,10 @@ for (const lang of languages) {
       });
       expect(patched.ok()).toBe(true);
       await page.getByTestId('home-tab').nth(3).click();
-      await page
-        .getByTestId('profile-placeholder')
-        .getByRole('button', { name: t(lang, 'additionalInfo') })
-        .click();
+      // The completion page's missing-field cards lead into the older form.
+      await expect(page.getByTestId('profile-content')).toBeVisible();
+      await openRoute(page, '/jobSeeker/profileCompletion');
+      await page.getByTestId('missing-field-card').first().click();
       const form = page.getByTestId('additional-info-screen');
       await expect(form.getByRole('textbox', { name: 'Profile Summary' })).toHaveValue('Designer');
       await expect(form.getByRole('textbox', { name: 'Skills (comma separated)' })).toHaveValue('Figma');

@@ -4,6 +4,7 @@ import {
   expect,
   holdRequests,
   languageOf,
+  openRoute,
   registerFinishedUser,
   screenshot,
   signIn,
@@ -30,10 +31,8 @@ for (const code of ['en', 'ar'] as const) {
       const identifier = await registerFinishedUser(page, 'job_seeker');
       await signIn(page, languageOf(code), 'job_seeker', { identifier, onboarded: true }, { theme });
       await page.getByTestId('home-tab').nth(3).click();
-      await page
-        .getByTestId('profile-placeholder')
-        .getByRole('button', { name: t('uploadCv') })
-        .click();
+      // The profile's completion card leads into the CV upload.
+      await page.getByTestId('completion-card').click();
       await expect(page.getByTestId('cv-upload-screen')).toBeVisible();
       await check(page, code, `${shot}_upload`);
 
@@ -69,10 +68,10 @@ for (const code of ['en', 'ar'] as const) {
       await expect(page).toHaveURL(/\/home$/);
 
       await page.getByTestId('home-tab').nth(3).click();
-      await page
-        .getByTestId('profile-placeholder')
-        .getByRole('button', { name: t('additionalInfo') })
-        .click();
+      // The completion page's missing-field cards lead into the older form.
+      await expect(page.getByTestId('profile-content')).toBeVisible();
+      await openRoute(page, '/jobSeeker/profileCompletion');
+      await page.getByTestId('missing-field-card').first().click();
       await expect(page.getByRole('textbox', { name: 'Profile Summary' })).toBeVisible();
       await check(page, code, `${shot}_older_form`);
     });

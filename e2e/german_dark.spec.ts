@@ -278,17 +278,19 @@ test('German, dark: the CV road from the profile and the older form', async ({ p
   const identifier = await registerFinishedUser(page, 'job_seeker');
   await signIn(page, german, 'job_seeker', { identifier, onboarded: true }, { theme: 'dark' });
   await page.getByTestId('home-tab').nth(3).click();
-  await page
-    .getByTestId('profile-placeholder')
-    .getByRole('button', { name: t('additionalInfo') })
-    .click();
+  // The completion page's missing-field cards lead into the older form.
+  await expect(page.getByTestId('profile-content')).toBeVisible();
+  await openRoute(page, '/jobSeeker/profileCompletion');
+  await page.getByTestId('missing-field-card').first().click();
   await expect(page.getByRole('textbox', { name: 'Profile Summary' })).toBeVisible();
   await shootGerman(page, 'de_dark_cv_older_form');
   await page.getByRole('button', { name: t('back') }).click();
   await page
-    .getByTestId('profile-placeholder')
-    .getByRole('button', { name: t('uploadCv') })
+    .getByTestId('profile-completion-screen')
+    .getByRole('button', { name: t('back') })
     .click();
+  // The profile's completion card leads into the CV upload.
+  await page.getByTestId('completion-card').click();
   await expect(page.getByTestId('cv-upload-screen')).toBeVisible();
   await shootGerman(page, 'de_dark_cv_upload');
   await walkCvRoad(page, 'de_dark_cv');
@@ -647,7 +649,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByTestId('road-map-details-screen').getByRole('button').first().click();
     await page.getByRole('button', { name: t('back') }).click();
     await page.getByTestId('home-tab').nth(3).click();
-    await page.getByRole('button', { name: t('inquiries') }).click();
+    await page.getByRole('button', { name: t('clarificationRequests') }).click();
     await expect(page.getByTestId('appeal-card')).toHaveCount(1);
     await shot('my_appeals');
     await page.getByTestId('appeal-card').click();
@@ -940,5 +942,36 @@ for (const theme of ['light', 'dark'] as const) {
     await shootGerman(page, `de_${theme}_employer_profile`, asSent);
     await profile.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await shootGerman(page, `de_${theme}_employer_profile_bottom`, asSent);
+  });
+}
+
+// ---- The job seeker's profile ----
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`German, ${theme}: the profile tab, the detailed profile and the completion page`, async ({
+    page,
+  }) => {
+    const shot = (name: string) => shootGerman(page, `de_${theme}_profile_${name}`);
+    const { token } = await signIn(page, german, 'job_seeker', 'returningEnglish', { theme });
+    // Her bio is filled in, so its card shows (and its field name is no longer listed as missing).
+    const filled = await page.request.post('/api/v1/users/collect-profile', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { bio: 'Logistikplanerin mit Erfahrung in Lieferketten und Lagerverwaltung.' },
+    });
+    expect(filled.ok()).toBe(true);
+    await page.getByTestId('home-tab').nth(3).click();
+    await expect(page.getByTestId('profile-bio')).toBeVisible();
+    await expect(page.getByTestId('plan-pill')).toHaveText('Free');
+    await shot('tab');
+    await page.getByTestId('profile-account').scrollIntoViewIfNeeded();
+    await shot('tab_end');
+    await page.getByRole('button', { name: t('viewProfile') }).click();
+    await expect(page.getByTestId('my-profile-name')).toHaveText('Noura Al-Shehri');
+    await shot('details');
+    await page.getByTestId('experience-card').scrollIntoViewIfNeeded();
+    await shot('details_end');
+    await openRoute(page, '/jobSeeker/profileCompletion');
+    await expect(page.getByTestId('missing-field-card')).toHaveCount(2);
+    await shot('completion');
   });
 }

@@ -85,11 +85,7 @@ for (const lang of languages) {
 
       const otherTabs = [
         [1, /\/applications$/, page.getByTestId('my-applications-screen')],
-        [
-          3,
-          /\/profile$/,
-          page.getByTestId('placeholder-page').and(page.locator('[data-page="ProfileScreen"]')),
-        ],
+        [3, /\/profile$/, page.getByTestId('profile-screen')],
       ] as const;
       for (const [index, url, shown] of otherTabs) {
         await tab(page, index).click();

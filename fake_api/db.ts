@@ -4,14 +4,17 @@ import { createSeed } from './seed.ts';
 import { type AnalyticsTables, addAnalyticsSeed } from './seed_analytics.ts';
 import { addCareerSeed, type CareerTables } from './seed_career.ts';
 import type { CvIntakeTables } from './seed_cv_intake.ts';
+import { addProfileSeed, type ProfileTables } from './seed_profile.ts';
 import { perSession, sessionView } from './session.ts';
 
-export interface FakeDb extends FakeTables, CareerTables, CvIntakeTables, AnalyticsTables {
+export interface FakeDb extends FakeTables, CareerTables, CvIntakeTables, AnalyticsTables, ProfileTables {
   // Back to the seed; tables are replaced, so never keep a table reference across a reset.
   reset(now?: number): void;
 }
 
-function seeded(now: number = Date.now()): FakeTables & CareerTables & CvIntakeTables & AnalyticsTables {
+function seeded(
+  now: number = Date.now(),
+): FakeTables & CareerTables & CvIntakeTables & AnalyticsTables & ProfileTables {
   const tables = {
     ...createSeed(now),
     rejections: [],
@@ -19,9 +22,11 @@ function seeded(now: number = Date.now()): FakeTables & CareerTables & CvIntakeT
     appeals: [],
     additionalInfos: [],
     analyticsReports: [],
+    profileExtras: [],
   };
   addCareerSeed(tables);
   addAnalyticsSeed(tables, now);
+  addProfileSeed(tables);
   return tables;
 }
 

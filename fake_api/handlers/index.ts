@@ -19,6 +19,7 @@ import { myApplicationsHandlers } from './my_applications.ts';
 import { notificationsHandlers } from './notifications.ts';
 import { notificationsSampleHandlers } from './notifications_sample.ts';
 import { plansPaymentsHandlers } from './plans_payments.ts';
+import { profileHandlers } from './profile.ts';
 import { rankedCandidatesHandlers } from './ranked_candidates.ts';
 import { recommendedHandlers } from './recommended.ts';
 import { seekerJobsHandlers } from './seeker_jobs.ts';
@@ -60,6 +61,7 @@ export function createHandlers(): RequestHandler[] {
     ...recommendedHandlers,
     ...applyJobHandlers,
     ...employerDashboardHandlers,
+    ...profileHandlers,
     ...notFoundHandlers,
   ];
 }

@@ -2,6 +2,7 @@ import { fakeDb, requireUser } from '../db.ts';
 import { envelope, paged } from '../envelope.ts';
 import type { Job, JobSeekerUser, ScreeningTest } from '../records.ts';
 import { api } from '../route.ts';
+import { extrasOf } from '../seed_profile.ts';
 import { additionalInfoOf } from './cv_intake.ts';
 
 // The job seeker's side of the job market: matched jobs and the seeker's own profile record (the
@@ -125,6 +126,7 @@ function matchedJobsFor(seeker: JobSeekerUser, search: string) {
 function myProfileView(user: JobSeekerUser) {
   const premium = user.plan_name === 'premium';
   const info = additionalInfoOf(user._id);
+  const extras = extrasOf(fakeDb, user);
   return {
     user: {
       _id: user._id,
@@ -156,9 +158,10 @@ function myProfileView(user: JobSeekerUser) {
       full_name: user.full_name,
       expected_salary: user.expected_salary,
       specialization_text: user.specialization,
-      governorate: info?.governorate ?? null,
+      // The CV editor's saved details first, else what the profile form collected.
+      governorate: info?.governorate ?? extras.governorate,
       opportunity_type: info?.opportunity_type ?? 'full_time',
-      profile_summary: info?.profile_summary ?? null,
+      profile_summary: info?.profile_summary ?? extras.bio,
       is_premium: premium,
       is_vip: false,
       current_plan_level: premium ? 1 : 0,

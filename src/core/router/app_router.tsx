@@ -52,6 +52,7 @@ const groups = {
   cvPipeline: () => import('./groups/cv_pipeline_group'),
   recommended: () => import('./groups/recommended_group'),
   apply: () => import('./groups/apply_group'),
+  profile: () => import('./groups/profile_group'),
 } as const;
 
 const IdentifierInputScreen = lazyScreen(groups.signIn, 'IdentifierInputScreen');
@@ -85,12 +86,13 @@ const RequestPendingScreen = lazyScreen(groups.jobManagement, 'RequestPendingScr
 const SharedViewsGallery = lazyScreen(groups.galleries, 'SharedViewsGallery');
 const LoadingPlaceholdersGallery = lazyScreen(groups.galleries, 'LoadingPlaceholdersGallery');
 const RoadMapScreen = lazyScreen(groups.careerGrowth, 'RoadMapScreen');
-const ProfileTabPlaceholder = lazyScreen(groups.careerGrowth, 'ProfileTabPlaceholder');
 const JobTalvoraDetailsScreen = lazyScreen(groups.jobListings, 'JobTalvoraDetailsScreen');
 const CvUploadScreen = lazyScreen(groups.cvPipeline, 'CvUploadScreen');
 const AdditionalInfoScreen = lazyScreen(groups.cvPipeline, 'AdditionalInfoScreen');
 const RecommendedJobsScreen = lazyScreen(groups.recommended, 'RecommendedJobsScreen');
 const RecommendedForUserScreen = lazyScreen(groups.recommended, 'RecommendedForUserScreen');
+const ProfileRoute = lazyScreen(groups.profile, 'ProfileRoute');
+const ProfileCompletionScreen = lazyScreen(groups.profile, 'ProfileCompletionScreen');
 
 /** Loads every group (tests that drive the screens synchronously). */
 export function loadAllGroups(): Promise<unknown> {
@@ -131,6 +133,7 @@ export function nextGroups(audience: GroupAudience): readonly GroupLoader<unknow
         // The home's banner opens the recommendations.
         groups.recommended,
         groups.apply,
+        groups.profile,
       ];
   }
 }
@@ -316,7 +319,7 @@ export const appRoutes: readonly RouteConfig[] = [
       { path: '/home', builder: () => <DashboardScreen /> },
       { path: '/applications', builder: () => <MyApplicationsScreen /> },
       { path: '/notifications', builder: notificationsPage },
-      { path: '/profile', builder: () => <ProfileTabPlaceholder cvPages={cvPages} /> },
+      { path: '/profile', builder: () => <ProfileRoute cvPages={cvPages} /> },
     ],
   },
   page('/jobs', jobTabBar, [
@@ -326,7 +329,9 @@ export const appRoutes: readonly RouteConfig[] = [
   page('/jobSeeker', jobTabBar, [page('settings', placeholder('SettingsJobSeekerScreen'))]),
   page('/jobSeeker', jobTabBar, [page('recommendedJobsScreen', () => <RecommendedJobsScreen />)]),
   page('/jobSeeker', jobTabBar, [page('roadMapScreen', () => <RoadMapScreen />)]),
-  page('/jobSeeker/profileCompletion', placeholder('ProfileCompletionScreen')),
+  page('/jobSeeker/profileCompletion', () => (
+    <ProfileCompletionScreen additionalInfo={cvPages.additionalInfo} />
+  )),
   ...(galleriesEnabled()
     ? [
         page('/__gallery/shared', () => <SharedViewsGallery />),

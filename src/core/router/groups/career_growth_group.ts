@@ -1,3 +1,2 @@
-// The job seeker's rejections, AI road maps and appeals, with the profile stand-in that leads there.
-export { ProfileTabPlaceholder } from '@/features/job_seeker/career/presentation/career_entries';
+// The job seeker's rejections, AI road maps and appeals.
 export { RoadMapScreen } from '@/features/job_seeker/career/presentation/road_map_screen';

@@ -37,3 +37,11 @@ export function SettingsJobSeekerScreen() {
     </PushedFrame>
   );
 }
+
+export function GenerateCvScreen() {
+  return <PushedPlaceholder name="GenerateCvScreen" />;
+}
+
+export function PremiumPackagesScreen() {
+  return <PushedPlaceholder name="PremiumPackagesScreen" />;
+}

@@ -11,7 +11,7 @@ function optionalTexts(j: StrictJson, key: string): string[] | undefined {
 }
 const n = <T>(v: T | undefined): T | null => v ?? null;
 
-class Education {
+export class Education {
   constructor(
     readonly institution?: string,
     readonly degree?: string,
@@ -48,7 +48,7 @@ class Education {
   }
 }
 
-class Projects {
+export class Projects {
   constructor(
     readonly name?: string,
     readonly description?: string,
@@ -79,7 +79,7 @@ class Projects {
   }
 }
 
-class PastEmployers {
+export class PastEmployers {
   constructor(
     readonly companyName?: string,
     readonly role?: string,
