@@ -2,18 +2,19 @@ import { failure } from './envelope.ts';
 import type { FakeTables, FakeUser, Role, UserOfRole } from './records.ts';
 import { createSeed } from './seed.ts';
 import { addCareerSeed, type CareerTables } from './seed_career.ts';
+import { type CourseTables, createCourseSeed } from './seed_courses.ts';
 import type { CvIntakeTables } from './seed_cv_intake.ts';
 import { perSession, sessionView } from './session.ts';
 
-export interface FakeDb extends FakeTables, CareerTables, CvIntakeTables {
+export interface FakeDb extends FakeTables, CareerTables, CvIntakeTables, CourseTables {
   // Back to the seed; tables are replaced, so never keep a table reference across a reset.
   reset(now?: number): void;
 }
 
-function seeded(now: number = Date.now()): FakeTables & CareerTables & CvIntakeTables {
+function seeded(now: number = Date.now()): FakeTables & CareerTables & CvIntakeTables & CourseTables {
   const tables = { ...createSeed(now), rejections: [], roadmaps: [], appeals: [], additionalInfos: [] };
   addCareerSeed(tables);
-  return tables;
+  return { ...tables, ...createCourseSeed(now) };
 }
 
 const tables = perSession(() => seeded());

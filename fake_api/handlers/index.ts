@@ -5,6 +5,7 @@ import { accountHandlers } from './account.ts';
 import { appHandlers } from './app.ts';
 import { authHandlers } from './auth.ts';
 import { careerHandlers } from './career.ts';
+import { coursesPremiumHandlers } from './courses_premium.ts';
 import { createJobHandlers } from './create_job.ts';
 import { cvIntakeHandlers } from './cv_intake.ts';
 import { employerAppealsHandlers } from './employer_appeals.ts';
@@ -54,6 +55,7 @@ export function createHandlers(): RequestHandler[] {
     ...employerJobsHandlers,
     ...cvIntakeHandlers,
     ...rankedCandidatesHandlers,
+    ...coursesPremiumHandlers,
     ...notFoundHandlers,
   ];
 }

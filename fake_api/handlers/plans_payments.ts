@@ -55,8 +55,9 @@ export const plansPaymentsHandlers = [
       .map((p) => ({ ...p, job_posts_limit: p.job_post_limit, __v: 0 }));
     return envelope({ plans }, { message: 'Plans retrieved' });
   }),
+  // Job seekers pay courses and premium packages to the same methods.
   api.get('/employer/subscription/payment-instructions', ({ request }) => {
-    requireUser(request, 'employer');
+    requireUser(request);
     return envelope(activeMethods().map(methodView), { message: 'Payment instructions retrieved' });
   }),
   api.get('/employer/subscription/payment-instructions/:methodId', ({ request, params }) => {

@@ -12,6 +12,7 @@ import {
   recordToJson,
   text,
 } from '@/features/shared/model/strict_record';
+import { courseDataSpec } from '@/features/job_seeker/course/model/course_data';
 
 // Field specs in the server's key order; a record writes itself back in the same order.
 const titleSpec = { 'en-US': text, 'ar-SA': text };
@@ -44,22 +45,7 @@ const roadmapStepSpec = {
   estimated_duration: text,
   _id: text,
 };
-const courseSpec = {
-  _id: text,
-  title: text,
-  description: text,
-  image: text,
-  center_name: text,
-  location: text,
-  price: int,
-  currency: text,
-  status: text,
-  is_featured: flag,
-  createdAt: date,
-  updatedAt: date,
-  __v: int,
-};
-const recommendedCourseSpec = { course: nested(courseSpec), reason: text, _id: text };
+const recommendedCourseSpec = { course: nested(courseDataSpec), reason: text, _id: text };
 const youtubeCourseSpec = { title: text, channel: text, search_query: text, _id: text };
 const roadmapSpec = {
   ai_analysis: nested(aiAnalysisSpec),
