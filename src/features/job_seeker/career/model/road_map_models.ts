@@ -1,3 +1,4 @@
+import { courseDataSpec } from '@/features/job_seeker/course/model/course_data';
 import {
   anyJson,
   anyList,
@@ -12,7 +13,6 @@ import {
   recordToJson,
   text,
 } from '@/features/shared/model/strict_record';
-import { courseDataSpec } from '@/features/job_seeker/course/model/course_data';
 
 // Field specs in the server's key order; a record writes itself back in the same order.
 const titleSpec = { 'en-US': text, 'ar-SA': text };

@@ -41,7 +41,11 @@ export class JobSeekerPremiumRepository {
     form.append('bank_name', bankName);
     form.append('transfer_number', transferNumber);
     const fileName = fileNameOf(receipt.path);
-    form.append('payment_image', new File([receipt.blob], fileName, { type: mediaTypeOf(fileName) }), fileName);
+    form.append(
+      'payment_image',
+      new File([receipt.blob], fileName, { type: mediaTypeOf(fileName) }),
+      fileName,
+    );
     return apiCall(
       // The client's JSON content type would turn the form into JSON; the boundary is the browser's.
       () =>
