@@ -318,20 +318,16 @@ export async function signIn(
   return { identifier, token: typeof token === 'string' ? token : null };
 }
 
-/** Signs out from the home of `role`: the employer's dashboard, or the job seeker's drawer and settings. */
+/** Signs out from the home of `role`: the employer's dashboard, or the job seeker's profile tab. */
 export async function signOut(page: Page, role: Role, code: LanguageCode): Promise<void> {
   if (role === 'employer') {
     await page.getByTestId('employer-dashboard-placeholder').getByRole('button').last().click();
     return;
   }
-  // The home's own texts are Arabic in every language.
-  await page.getByRole('button', { name: 'القائمة' }).click();
+  // The job seeker's settings have no sign-out: the profile page offers it.
+  await page.getByTestId('home-tab').nth(3).click();
   await page
-    .getByTestId('seeker-drawer')
-    .getByRole('button', { name: /الإعدادات/ })
-    .click();
-  await page
-    .getByTestId('seeker-settings-placeholder')
+    .getByTestId('profile-placeholder')
     .getByRole('button', { name: text(code, 'logout') })
     .click();
 }

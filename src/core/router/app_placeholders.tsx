@@ -47,7 +47,8 @@ export function PlaceholderScreen({
   );
 }
 
-function LogoutButton() {
+/** The sign-out, for the stand-ins of the pages that will offer it. */
+export function LogoutButton() {
   const l10n = useL10n();
   const router = useRouter();
   return (

@@ -49,6 +49,7 @@ const groups = {
   jobManagement: () => import('./groups/job_management_group'),
   jobListings: () => import('./groups/job_listings_group'),
   cvPipeline: () => import('./groups/cv_pipeline_group'),
+  seekerBilling: () => import('./groups/seeker_billing_group'),
 } as const;
 
 const IdentifierInputScreen = lazyScreen(groups.signIn, 'IdentifierInputScreen');
@@ -85,6 +86,8 @@ const ProfileTabPlaceholder = lazyScreen(groups.careerGrowth, 'ProfileTabPlaceho
 const JobTalvoraDetailsScreen = lazyScreen(groups.jobListings, 'JobTalvoraDetailsScreen');
 const CvUploadScreen = lazyScreen(groups.cvPipeline, 'CvUploadScreen');
 const AdditionalInfoScreen = lazyScreen(groups.cvPipeline, 'AdditionalInfoScreen');
+const PremiumPackagesScreen = lazyScreen(groups.seekerBilling, 'PremiumPackagesScreen');
+const SettingsJobSeekerScreen = lazyScreen(groups.seekerBilling, 'SettingsJobSeekerScreen');
 
 /** Loads every group (tests that drive the screens synchronously). */
 export function loadAllGroups(): Promise<unknown> {
@@ -122,6 +125,7 @@ export function nextGroups(audience: GroupAudience): readonly GroupLoader<unknow
         groups.applications,
         groups.careerGrowth,
         groups.jobListings,
+        groups.seekerBilling,
       ];
   }
 }
@@ -324,8 +328,8 @@ export const appRoutes: readonly RouteConfig[] = [
   page('/jobs', jobTabBar, [
     page('details', (state) => <JobTalvoraDetailsScreen listing={listingExtra(state)} />),
   ]),
-  page('/premium', jobTabBar, [page('packages', placeholder('PremiumPackagesScreen'))]),
-  page('/jobSeeker', jobTabBar, [page('settings', placeholder('SettingsJobSeekerScreen'))]),
+  page('/premium', jobTabBar, [page('packages', () => <PremiumPackagesScreen />)]),
+  page('/jobSeeker', jobTabBar, [page('settings', () => <SettingsJobSeekerScreen />)]),
   page('/jobSeeker', jobTabBar, [page('recommendedJobsScreen', placeholder('RecommendedJobsScreen'))]),
   page('/jobSeeker', jobTabBar, [page('roadMapScreen', () => <RoadMapScreen />)]),
   page('/jobSeeker/profileCompletion', placeholder('ProfileCompletionScreen')),

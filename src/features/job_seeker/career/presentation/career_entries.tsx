@@ -3,9 +3,13 @@ import EditNoteOutlined from '@mui/icons-material/EditNoteOutlined';
 import ForumOutlined from '@mui/icons-material/ForumOutlined';
 import HighlightOff from '@mui/icons-material/HighlightOff';
 import RouteOutlined from '@mui/icons-material/RouteOutlined';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import WorkspacePremium from '@mui/icons-material/WorkspacePremiumOutlined';
 import { Box, Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
+import { LogoutButton } from '@/core/router/app_placeholders';
+import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
 import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { RejectedScreen } from '@/features/job_seeker/rejected/presentation/rejected_screen';
@@ -13,7 +17,11 @@ import { MyAppealsScreen } from './my_appeals_screen';
 import { RoadMapScreen } from './road_map_screen';
 
 // Stands in for the profile until it is built: says so, and offers the entries into rejections,
-// road maps and appeals that the real page will offer.
+// road maps, appeals, premium packages, the settings and the sign-out that the real page will offer.
+
+const seekerBilling = () => import('@/core/router/groups/seeker_billing_group');
+const PremiumPackagesScreen = lazyScreen(seekerBilling, 'PremiumPackagesScreen');
+const SettingsJobSeekerScreen = lazyScreen(seekerBilling, 'SettingsJobSeekerScreen');
 
 function EntryPlaceholder({ testId, name, children }: { testId: string; name: string; children: ReactNode }) {
   return (
@@ -72,6 +80,21 @@ export function ProfileTabPlaceholder({ cvPages }: { readonly cvPages: CvPages }
       >
         {l10n.t('inquiries')}
       </Button>
+      <Button
+        variant="outlined"
+        startIcon={<WorkspacePremium />}
+        onClick={() => void router.pushPage(<PremiumPackagesScreen />)}
+      >
+        {l10n.premiumSubscription}
+      </Button>
+      <Button
+        variant="outlined"
+        startIcon={<SettingsOutlined />}
+        onClick={() => void router.pushPage(<SettingsJobSeekerScreen />)}
+      >
+        {l10n.settings}
+      </Button>
+      <LogoutButton />
     </EntryPlaceholder>
   );
 }

@@ -10,6 +10,8 @@ import { renderWithApp } from '@/core/widgets/widget_testing';
 import { JobMatchedRepository } from '@/features/job_seeker/job/repository/job_matched_repository';
 import { MyJobSeekerProfile } from '@/features/job_seeker/my_profile/model/my_job_seeker_profile';
 import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository/my_profile_repository';
+import { SettingsCubit } from '@/features/settings/cubit/settings_cubit';
+import { renderPage } from '@/features/settings/testing/render_page';
 import { DashboardScreen } from './dashboard_screen';
 
 const profile = (name: unknown) =>
@@ -90,15 +92,16 @@ describe('the drawer', () => {
 
   it('pushes the settings page and the recommendations from the banner', async () => {
     getMyProfile.mockResolvedValue(ApiResult.success(profile('Noura')));
-    const { navigator } = renderWithApp(<DashboardScreen />, { withRouter: true });
+    // The settings page follows the app-wide theme and language.
+    const { navigator } = renderPage(<DashboardScreen />, { holders: [new SettingsCubit()] });
     fireEvent.click(screen.getByTestId('smart-analysis-banner').querySelector('svg') as Element);
-    await waitFor(() => expect(navigator?.stack).toHaveLength(3));
+    await waitFor(() => expect(navigator.stack).toHaveLength(3));
     expect(await screen.findByText('RecommendedJobsScreen')).toBeInTheDocument();
-    navigator?.pop();
+    navigator.pop();
     fireEvent.click(await screen.findByRole('button', { name: 'القائمة' }));
     fireEvent.click(
       within(await screen.findByTestId('seeker-drawer')).getByRole('button', { name: /الإعدادات/ }),
     );
-    expect(await screen.findByTestId('seeker-settings-placeholder')).toBeInTheDocument();
+    expect(await screen.findByTestId('seeker-settings-screen')).toBeInTheDocument();
   });
 });

@@ -29,6 +29,7 @@ import { type ReactNode, useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { openWebLink, storeListingUrl } from '@/core/platform/links';
+import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
@@ -38,11 +39,12 @@ import { registerJobSeekerHomeDependencies } from '@/features/job_seeker/job_see
 import { MyProfileCubit } from '@/features/job_seeker/my_profile/cubit/my_profile_cubit';
 import { MyProfileSuccess } from '@/features/job_seeker/my_profile/cubit/my_profile_state';
 import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository/my_profile_repository';
-import {
-  MyCvScreen,
-  RecommendedJobsScreen,
-  SettingsJobSeekerScreen,
-} from '@/features/job_seeker/shared/seeker_placeholders';
+import { MyCvScreen, RecommendedJobsScreen } from '@/features/job_seeker/shared/seeker_placeholders';
+
+const SettingsJobSeekerScreen = lazyScreen(
+  () => import('@/core/router/groups/seeker_billing_group'),
+  'SettingsJobSeekerScreen',
+);
 
 // The home's own texts are fixed Arabic, as the platform writes them, in every language.
 

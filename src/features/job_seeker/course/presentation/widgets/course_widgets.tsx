@@ -1,0 +1,45 @@
+import { Box, CircularProgress } from '@mui/material';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { textOrEmpty } from '@/core/utils/text_form';
+
+/** A picture from the server: a ring while it loads, `placeholder` when there is none or it fails. */
+export function NetworkPicture({
+  src,
+  placeholder,
+  showProgress = false,
+  testId,
+}: {
+  readonly src: string | undefined;
+  readonly placeholder: ReactNode;
+  readonly showProgress?: boolean;
+  readonly testId?: string;
+}) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  useEffect(() => setStatus('loading'), [src]);
+  if (!src || status === 'failed') return <>{placeholder}</>;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0 }}>
+      <Box
+        component="img"
+        data-testid={testId}
+        src={src}
+        alt=""
+        onLoad={() => setStatus('loaded')}
+        onError={() => setStatus('failed')}
+        sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      />
+      {showProgress && status === 'loading' && (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress size={24} sx={{ color: '#fff' }} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** A course's price in plain digits (0 when absent) and its currency (the "currency" text when absent). */
+export function usePriceTexts(price: number | undefined, currency: string | undefined) {
+  const l10n = useL10n();
+  return { price: textOrEmpty(price ?? 0), currency: currency ?? l10n.t('currency') };
+}
