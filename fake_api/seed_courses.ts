@@ -19,7 +19,7 @@ export interface FakeCourse {
   updatedAt: string;
 }
 
-export interface CourseRegistration {
+interface CourseRegistration {
   _id: string;
   course_id: string;
   user_id: string;
@@ -45,7 +45,7 @@ export interface FakePremiumPackage {
   updatedAt: string;
 }
 
-export interface PremiumSubscription {
+interface PremiumSubscription {
   _id: string;
   package_id: string;
   user_id: string;

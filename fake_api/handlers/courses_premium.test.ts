@@ -83,7 +83,11 @@ describe('POST /job-seeker/course/:id/register', () => {
     ['missing padding', registration({ payment_image: base64(png).replace(/=+$/, '') }), /not valid Base64/],
     ['bytes that are no picture', registration({ payment_image: btoa('%PDF-1.7') }), /not a JPEG/],
     ['an extra key', { ...registration(), payment_method: 'm1' }, /Expected the keys/],
-    ['the keys out of order', Object.fromEntries(Object.entries(registration()).reverse()), /Expected the keys/],
+    [
+      'the keys out of order',
+      Object.fromEntries(Object.entries(registration()).reverse()),
+      /Expected the keys/,
+    ],
     ['a number as phone', registration({ phone: 551234567 }), /"phone" must be a text/],
     ['a blank reference', registration({ payment_reference: '  ' }), /"payment_reference" is required/],
   ])('refuses %s and stores nothing', async (_, body, message) => {

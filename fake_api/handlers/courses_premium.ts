@@ -8,7 +8,7 @@ import type { FakeCourse, FakePremiumPackage } from '../seed_courses.ts';
 // The job seeker's paid courses (registration with a Base64 receipt in JSON) and premium packages
 // (subscription with a multipart receipt).
 
-export const registrationKeys = ['full_name', 'phone', 'payment_reference', 'payment_image'] as const;
+const registrationKeys = ['full_name', 'phone', 'payment_reference', 'payment_image'] as const;
 export const subscriptionParts = [
   'package_id',
   'sender_name',

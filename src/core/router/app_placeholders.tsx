@@ -16,7 +16,7 @@ import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { useRouter } from './router_view';
 
 /** A stand-in page: its name centred, and below it the ways on that the real page will offer. */
-export function PlaceholderScreen({
+function PlaceholderScreen({
   testId,
   name,
   children,
@@ -76,7 +76,7 @@ export interface HiringPages {
 }
 
 /** The app's settings and the sign-out, as the stand-ins of the two homes offer them. */
-export function SettingsAndLogout() {
+function SettingsAndLogout() {
   const l10n = useL10n();
   const router = useRouter();
   return (

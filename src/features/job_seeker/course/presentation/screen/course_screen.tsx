@@ -28,7 +28,6 @@ import { NetworkPicture, usePriceTexts } from '../widgets/course_widgets';
 import { MethodCourseScreen } from './method_course_screen';
 
 const indigo = 'linear-gradient(135deg, #6366F1, #4F46E5)';
-const green = 'linear-gradient(135deg, #10B981, #059669)';
 // Darker shades of the cards' colours for their values, so the text reads on the light tints.
 const cards = { blue: '#1D4ED8', green: '#047857', amber: '#B45309' } as const;
 const heroHeight = 320;
@@ -305,7 +304,7 @@ function MotivationBanner() {
 }
 
 /** Day and month as plain numbers, day first ("5/3"); "--" without a date. */
-export function formatStartDate(date: Date | undefined): string {
+function formatStartDate(date: Date | undefined): string {
   return date ? `${date.getUTCDate()}/${date.getUTCMonth() + 1}` : '--';
 }
 

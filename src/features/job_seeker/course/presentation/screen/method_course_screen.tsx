@@ -38,7 +38,7 @@ export interface CourseSummary {
 }
 
 /** A bilingual text in the interface's language, else the other one; empty when neither is there. */
-export function localizedText(text: Name | undefined, arabic: boolean): string {
+function localizedText(text: Name | undefined, arabic: boolean): string {
   return (arabic ? (text?.ar ?? text?.en) : (text?.en ?? text?.ar)) ?? '';
 }
 

@@ -20,7 +20,7 @@ import {
 } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { type PickedImage, pickImage } from '@/core/platform/image_picker';
@@ -46,8 +46,6 @@ const orange = '#FF9800';
 // The picker returns the receipt at most 1200 × 1200, re-encoded at quality 85.
 const receiptLimits = { maxWidth: 1200, maxHeight: 1200, imageQuality: 85 } as const;
 
-export type ImagePick = typeof pickImage;
-
 /** What a field's trimmed text lacks: the key of its message, or null when it is valid. */
 export const courseFieldRules = {
   fullName: (value: string) => {
@@ -64,13 +62,10 @@ export const courseFieldRules = {
 } as const;
 
 /** The registration for a course: who pays, the payment's reference and a picture of the receipt. */
-export function RegisterCourseScreen({
-  pick = pickImage,
-  ...summary
-}: CourseSummary & { readonly pick?: ImagePick }) {
+export function RegisterCourseScreen(summary: CourseSummary) {
   return (
     <BlocProvider create={() => new CourseCubit(sl.get(CourseRepository))}>
-      <RegisterCourseView summary={summary} pick={pick} />
+      <RegisterCourseView summary={summary} />
     </BlocProvider>
   );
 }
@@ -82,7 +77,7 @@ function usePreviewUrl(image: PickedImage | null): string | null {
   return url;
 }
 
-function RegisterCourseView({ summary, pick }: { summary: CourseSummary; pick: ImagePick }) {
+function RegisterCourseView({ summary }: { summary: CourseSummary }) {
   const l10n = useL10n();
   const router = useRouter();
   const scheme = useTheme().app.colorScheme;
@@ -109,7 +104,7 @@ function RegisterCourseView({ summary, pick }: { summary: CourseSummary; pick: I
 
   const pickReceipt = async () => {
     try {
-      const picked = await pick(receiptLimits);
+      const picked = await pickImage(receiptLimits);
       // Leaving the gallery without a choice keeps the receipt there was.
       if (picked) setReceipt(picked);
     } catch (error) {
@@ -306,46 +301,47 @@ function CustomTextField({
 }) {
   const text = useControllerText(controller) ?? '';
   const error = useFormFieldError(validator, () => controller.text);
+  const id = useId();
   return (
     <Box>
-      <Box component="label" sx={{ display: 'block', mb: 0.75, fontWeight: 600, fontSize: 14 }}>
+      <Box component="label" htmlFor={id} sx={{ display: 'block', mb: 0.75, fontWeight: 600, fontSize: 14 }}>
         {label}
-        <TextField
-          fullWidth
-          value={text}
-          placeholder={hint}
-          onChange={(e) => {
-            controller.text = e.target.value;
-          }}
-          error={error !== null}
-          helperText={error ?? undefined}
-          type={phone ? 'tel' : 'text'}
-          slotProps={{
-            htmlInput: phone ? { inputMode: 'tel', dir: 'ltr' } : {},
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Box
-                    sx={{
-                      p: 0.5,
-                      borderRadius: '8px',
-                      display: 'flex',
-                      bgcolor: 'action.hover',
-                      color: 'primary.main',
-                    }}
-                  >
-                    <Icon fontSize="small" />
-                  </Box>
-                </InputAdornment>
-              ),
-            },
-          }}
-          sx={{
-            mt: 0.75,
-            '& .MuiOutlinedInput-root': { borderRadius: '14px', bgcolor: 'action.hover' },
-          }}
-        />
       </Box>
+      <TextField
+        id={id}
+        fullWidth
+        value={text}
+        placeholder={hint}
+        onChange={(e) => {
+          controller.text = e.target.value;
+        }}
+        error={error !== null}
+        helperText={error ?? undefined}
+        type={phone ? 'tel' : 'text'}
+        slotProps={{
+          htmlInput: phone ? { inputMode: 'tel', dir: 'ltr' } : {},
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Box
+                  sx={{
+                    p: 0.5,
+                    borderRadius: '8px',
+                    display: 'flex',
+                    bgcolor: 'action.hover',
+                    color: 'primary.main',
+                  }}
+                >
+                  <Icon fontSize="small" />
+                </Box>
+              </InputAdornment>
+            ),
+          },
+        }}
+        sx={{
+          '& .MuiOutlinedInput-root': { borderRadius: '14px', bgcolor: 'action.hover' },
+        }}
+      />
     </Box>
   );
 }

@@ -1,22 +1,23 @@
 import { Box, CircularProgress } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { textOrEmpty } from '@/core/utils/text_form';
 
-/** A picture from the server: a ring while it loads, `placeholder` when there is none or it fails. */
-export function NetworkPicture({
-  src,
-  placeholder,
-  showProgress = false,
-  testId,
-}: {
+interface NetworkPictureProps {
   readonly src: string | undefined;
   readonly placeholder: ReactNode;
   readonly showProgress?: boolean;
   readonly testId?: string;
-}) {
+}
+
+/** A picture from the server: a ring while it loads, `placeholder` when there is none or it fails. */
+export function NetworkPicture(props: NetworkPictureProps) {
+  // A new address starts its own load.
+  return <Picture key={props.src ?? ''} {...props} />;
+}
+
+function Picture({ src, placeholder, showProgress = false, testId }: NetworkPictureProps) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  useEffect(() => setStatus('loading'), [src]);
   if (!src || status === 'failed') return <>{placeholder}</>;
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>

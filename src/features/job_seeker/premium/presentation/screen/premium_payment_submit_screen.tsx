@@ -17,21 +17,15 @@ import { AppLogger } from '@/core/utils/app_logger';
 import { textOrEmpty } from '@/core/utils/text_form';
 import { type TextEditingController, useControllerText } from '@/core/widgets/text_editing_controller';
 import { BillingAppBar } from '@/features/employer/payments/presentation/widgets/billing_bars';
-import { type ImagePick, PremiumCubit } from '../../cubit/premium_cubit';
+import { PremiumCubit } from '../../cubit/premium_cubit';
 import type { PremiumState } from '../../cubit/premium_state';
 import type { JobSeekerPremiumData } from '../../model/job_seeker_premium_model';
 import { JobSeekerPremiumRepository } from '../../repository/job_seeker_premium_repository';
 
 /** The transfer's details and receipt for a premium package; sends them as the subscription request. */
-export function PremiumPaymentSubmitScreen({
-  pkg,
-  pick,
-}: {
-  readonly pkg: JobSeekerPremiumData;
-  readonly pick?: ImagePick;
-}) {
+export function PremiumPaymentSubmitScreen({ pkg }: { readonly pkg: JobSeekerPremiumData }) {
   return (
-    <BlocProvider create={() => new PremiumCubit(sl.get(JobSeekerPremiumRepository), pick)}>
+    <BlocProvider create={() => new PremiumCubit(sl.get(JobSeekerPremiumRepository))}>
       <SubmitView pkg={pkg} />
     </BlocProvider>
   );
