@@ -239,6 +239,7 @@ function PaymentMethodCard({
       aria-pressed={chosen}
       onClick={onTap}
       sx={{
+        fontFamily: 'inherit',
         width: '100%',
         p: 1.5,
         gap: 1.5,

@@ -357,6 +357,7 @@ function ReceiptUploadSection({ receipt, onPick }: { receipt: PickedImage | null
         onClick={onPick}
         aria-label={preview ? l10n.t('changeImage') : l10n.t('upload_receipt')}
         sx={{
+          fontFamily: 'inherit',
           position: 'relative',
           width: '100%',
           height: 180,

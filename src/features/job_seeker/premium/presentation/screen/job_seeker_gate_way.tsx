@@ -182,7 +182,14 @@ function PaymentMethodCard({
       <ButtonBase
         onClick={onTap}
         aria-pressed={selected}
-        sx={{ width: '100%', p: 2, gap: 1.5, justifyContent: 'flex-start', textAlign: 'start' }}
+        sx={{
+          fontFamily: 'inherit',
+          width: '100%',
+          p: 2,
+          gap: 1.5,
+          justifyContent: 'flex-start',
+          textAlign: 'start',
+        }}
       >
         <Icon
           data-testid={method.type === 'bank_transfer' ? 'bank-icon' : 'wallet-icon'}

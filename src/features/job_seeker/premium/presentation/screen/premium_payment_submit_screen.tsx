@@ -108,6 +108,7 @@ function SubmitView({ pkg }: { pkg: JobSeekerPremiumData }) {
           onClick={() => void pickReceipt()}
           aria-label="Upload Payment Receipt"
           sx={{
+            fontFamily: 'inherit',
             width: '100%',
             minHeight: 160,
             p: preview ? 1 : 3,
