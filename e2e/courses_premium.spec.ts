@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
-import { seedIds } from '../fake_api/seed.ts';
 import {
   choose,
   expect,
-  type Language,
+  giveRoadmap,
   languages,
+  openCourse,
+  openSeekerSettings,
   receiptImage,
   screenshot,
   signIn,
@@ -14,37 +14,6 @@ import {
 
 // A road map's course, its payment choice and registration; the premium packages and their checkout;
 // the job seeker's settings.
-
-/** Noura (signed in through the app) gets a road map for her rejection, written by the fake's AI. */
-async function giveRoadmap(page: Page, token: string | null): Promise<void> {
-  const response = await page.request.post(
-    `/api/v1/job-seeker/roadmap/${seedIds.applicationNouraWarehouse}/roadMap?lang=en-US`,
-    { headers: { Authorization: `Bearer ${token ?? ''}` }, data: {} },
-  );
-  expect(response.ok()).toBe(true);
-}
-
-/** From the profile tab through the road map list and details to the recommended course. */
-async function openCourse(page: Page, lang: Language): Promise<void> {
-  const t = (key: string) => text(lang.code, key);
-  await page.getByTestId('home-tab').nth(3).click();
-  await page.getByRole('button', { name: t('road_map_screen') }).click();
-  await page.getByRole('button', { name: t('view_full_roadmap') }).click();
-  await page
-    .getByTestId('road-map-details-screen')
-    .getByRole('button', { name: t('courseRe') })
-    .click();
-}
-
-async function openSettings(page: Page): Promise<void> {
-  // The home's own texts are Arabic in every language.
-  await page.getByRole('button', { name: 'القائمة' }).click();
-  await page
-    .getByTestId('seeker-drawer')
-    .getByRole('button', { name: /الإعدادات/ })
-    .click();
-  await expect(page.getByTestId('seeker-settings-screen')).toBeVisible();
-}
 
 const courseTitles = { ar: 'تصميم واجهات احترافي', en: 'Professional UI Design' } as const;
 
@@ -132,7 +101,7 @@ for (const lang of languages) {
 
     test('settings lead to the premium packages, their checkout and the subscription', async ({ page }) => {
       await signIn(page, lang, 'job_seeker', 'returningEnglish');
-      await openSettings(page);
+      await openSeekerSettings(page);
       await screenshot(page, `seeker-settings-${lang.code}`);
       await page.getByRole('button', { name: new RegExp(t('premiumSubscription')) }).click();
       const cards = page.getByTestId('premium-package-card');
@@ -186,7 +155,7 @@ for (const lang of languages) {
       page,
     }) => {
       await signIn(page, lang, 'job_seeker', 'returningEnglish');
-      await openSettings(page);
+      await openSeekerSettings(page);
       const settings = page.getByTestId('seeker-settings-screen');
       const background = () => settings.evaluate((el) => getComputedStyle(el).backgroundColor);
       const light = await background();

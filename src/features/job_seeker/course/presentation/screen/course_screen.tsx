@@ -27,9 +27,15 @@ import { CourseRepository } from '../../repository/course_repository';
 import { NetworkPicture, usePriceTexts } from '../widgets/course_widgets';
 import { MethodCourseScreen } from './method_course_screen';
 
-const indigo = 'linear-gradient(135deg, #6366F1, #4F46E5)';
-// Darker shades of the cards' colours for their values, so the text reads on the light tints.
-const cards = { blue: '#1D4ED8', green: '#047857', amber: '#B45309' } as const;
+// Indigo and green one shade deeper than the brand's, so white text reads on every part of them.
+const indigo = 'linear-gradient(135deg, #4F46E5, #4338CA)';
+// Shades of the cards' colours for their values that read on the tints: darker in the light theme,
+// lighter in the dark one.
+const cards = {
+  blue: ['#1D4ED8', '#60A5FA'],
+  green: ['#047857', '#34D399'],
+  amber: ['#B45309', '#FBBF24'],
+} as const;
 const heroHeight = 320;
 const barHeight = 56;
 
@@ -178,8 +184,8 @@ function HeroImageSection({ course, folded }: { course: CourseData; folded: numb
               color: '#fff',
               fontWeight: 700,
               fontSize: 13,
-              // The amber's darker end carries the white text.
-              background: 'linear-gradient(135deg, #D97706, #B45309)',
+              // A deeper amber, so the white text reads on all of it.
+              background: 'linear-gradient(135deg, #B45309, #92400E)',
             }}
           >
             <Star sx={{ fontSize: 16 }} />
@@ -189,7 +195,14 @@ function HeroImageSection({ course, folded }: { course: CourseData; folded: numb
       </Box>
       <Box
         data-testid="course-hero"
-        sx={{ position: 'relative', height: heroHeight, mt: `-${barHeight}px`, overflow: 'hidden' }}
+        // The dark base shows while the picture loads and keeps the white texts readable over it.
+        sx={{
+          position: 'relative',
+          height: heroHeight,
+          mt: `-${barHeight}px`,
+          overflow: 'hidden',
+          bgcolor: '#1F2937',
+        }}
       >
         <NetworkPicture
           src={course.image}
@@ -277,7 +290,7 @@ function TitleSection({ course }: { course: CourseData }) {
           borderRadius: '16px',
           textAlign: 'center',
           color: '#fff',
-          background: 'linear-gradient(135deg, #059669, #047857)',
+          background: 'linear-gradient(135deg, #047857, #065F46)',
           boxShadow: '0 6px 16px rgba(16, 185, 129, 0.3)',
         }}
       >
@@ -319,7 +332,7 @@ function InfoCard({
   icon: typeof SvgIcon;
   value: string;
   label: string;
-  colour: string;
+  colour: readonly [light: string, dark: string];
   tint: string;
   testId: string;
 }) {
@@ -343,7 +356,7 @@ function InfoCard({
         sx={{
           fontWeight: 700,
           fontSize: 14,
-          color: (t) => (t.palette.mode === 'dark' ? tint : colour),
+          color: (t) => (t.palette.mode === 'dark' ? colour[1] : colour[0]),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -484,7 +497,7 @@ function RoadmapSection() {
               </Box>
               {!last && (
                 <Box
-                  sx={{ flex: 1, width: 2, background: 'linear-gradient(to bottom, #6366F1, transparent)' }}
+                  sx={{ flex: 1, width: 2, background: 'linear-gradient(to bottom, #4F46E5, transparent)' }}
                 />
               )}
             </Box>

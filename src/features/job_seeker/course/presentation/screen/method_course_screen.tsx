@@ -20,6 +20,7 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { planGradient } from '@/features/employer/payments/presentation/widgets/billing_bars';
 import { useCopyWithSnackBar } from '@/features/employer/payments/presentation/widgets/copy_number';
 import { PaymentsCubit } from '@/features/payments/cubit/payments_cubit';
 import type { PaymentsState } from '@/features/payments/cubit/payments_state';
@@ -149,14 +150,14 @@ function CourseHeader({ courseTitle, courseImage, price, currency }: CourseSumma
         px: 2,
         pb: 3,
         pt: 1,
-        color: '#fff',
-        background: `linear-gradient(135deg, ${scheme.primary}, ${scheme.primary}D9)`,
+        color: scheme.onPrimary,
+        background: planGradient(scheme),
         borderEndStartRadius: '28px',
         borderEndEndRadius: '28px',
       }}
     >
       <AppBackButton
-        sx={{ color: '#fff', bgcolor: 'rgba(255, 255, 255, 0.2)', borderRadius: '12px', mb: 2 }}
+        sx={{ color: scheme.onPrimary, bgcolor: 'rgba(255, 255, 255, 0.2)', borderRadius: '12px', mb: 2 }}
       />
       <Box sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>
         <Box
@@ -179,13 +180,13 @@ function CourseHeader({ courseTitle, courseImage, price, currency }: CourseSumma
                 data-testid="course-thumbnail-placeholder"
                 sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
               >
-                <School sx={{ fontSize: 36, color: '#fff' }} />
+                <School sx={{ fontSize: 36, color: 'inherit' }} />
               </Box>
             }
           />
         </Box>
         <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Box sx={{ fontSize: 12, color: 'rgba(255, 255, 255, 0.9)' }}>{l10n.t('courseEnrollment')}</Box>
+          <Box sx={{ fontSize: 12 }}>{l10n.t('courseEnrollment')}</Box>
           <Box
             component="h1"
             sx={{
@@ -214,7 +215,7 @@ function CourseHeader({ courseTitle, courseImage, price, currency }: CourseSumma
             }}
           >
             <Box sx={{ fontSize: 20, fontWeight: 700 }}>{texts.price}</Box>
-            <Box sx={{ fontSize: 13, color: 'rgba(255, 255, 255, 0.9)' }}>{texts.currency}</Box>
+            <Box sx={{ fontSize: 13 }}>{texts.currency}</Box>
           </Box>
         </Box>
       </Box>

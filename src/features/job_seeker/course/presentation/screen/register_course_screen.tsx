@@ -35,6 +35,7 @@ import {
   useControllerText,
   useTextEditingController,
 } from '@/core/widgets/text_editing_controller';
+import { planGradient } from '@/features/employer/payments/presentation/widgets/billing_bars';
 import { CourseCubit } from '../../cubit/course_cubit';
 import type { CourseState } from '../../cubit/course_state';
 import { CourseRepository } from '../../repository/course_repository';
@@ -232,8 +233,8 @@ function RegistrationHeader({ summary }: { summary: CourseSummary }) {
         px: 2,
         pt: 1,
         pb: 3,
-        color: '#fff',
-        background: `linear-gradient(135deg, ${scheme.primary}, ${scheme.primary}E6, ${scheme.primary}B3)`,
+        color: scheme.onPrimary,
+        background: planGradient(scheme),
         borderEndStartRadius: '28px',
         borderEndEndRadius: '28px',
         display: 'flex',
@@ -242,7 +243,9 @@ function RegistrationHeader({ summary }: { summary: CourseSummary }) {
         gap: 1.25,
       }}
     >
-      <AppBackButton sx={{ color: '#fff', bgcolor: 'rgba(255, 255, 255, 0.2)', borderRadius: '12px' }} />
+      <AppBackButton
+        sx={{ color: scheme.onPrimary, bgcolor: 'rgba(255, 255, 255, 0.2)', borderRadius: '12px' }}
+      />
       <Box sx={chip}>{l10n.t('courseRegistration')}</Box>
       <Box component="h1" sx={{ m: 0, fontSize: 24, fontWeight: 700 }}>
         {summary.courseTitle}
@@ -340,6 +343,7 @@ function CustomTextField({
         }}
         sx={{
           '& .MuiOutlinedInput-root': { borderRadius: '14px', bgcolor: 'action.hover' },
+          '& input::placeholder': { color: 'text.secondary', opacity: 1 },
         }}
       />
     </Box>
@@ -355,7 +359,6 @@ function ReceiptUploadSection({ receipt, onPick }: { receipt: PickedImage | null
       <ButtonBase
         data-testid="receipt-box"
         onClick={onPick}
-        aria-label={preview ? l10n.t('changeImage') : l10n.t('upload_receipt')}
         sx={{
           fontFamily: 'inherit',
           position: 'relative',

@@ -115,6 +115,8 @@ function Body({ pkg, methods }: { pkg: JobSeekerPremiumData; methods: readonly M
             bgcolor: selectedTeal,
             color: '#fff',
             '&:hover': { bgcolor: AppColors.deepTeal },
+            // Enabled at once when a method is chosen, never half-way through a fade.
+            transition: 'none',
           }}
         >
           Continue Payment

@@ -89,7 +89,7 @@ function HeroSection() {
       <Box component="h1" sx={{ m: 0, mt: 1, fontSize: 22, fontWeight: 700 }}>
         {texts.heroTitle}
       </Box>
-      <Box sx={{ mt: 1, color: 'rgba(255, 255, 255, 0.85)', lineHeight: 1.6 }}>{texts.heroSubtitle}</Box>
+      <Box sx={{ mt: 1, color: 'rgba(255, 255, 255, 0.95)', lineHeight: 1.6 }}>{texts.heroSubtitle}</Box>
     </Box>
   );
 }

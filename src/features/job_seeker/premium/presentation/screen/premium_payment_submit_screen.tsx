@@ -106,7 +106,6 @@ function SubmitView({ pkg }: { pkg: JobSeekerPremiumData }) {
         <ButtonBase
           data-testid="premium-receipt-area"
           onClick={() => void pickReceipt()}
-          aria-label="Upload Payment Receipt"
           sx={{
             fontFamily: 'inherit',
             width: '100%',
@@ -125,7 +124,7 @@ function SubmitView({ pkg }: { pkg: JobSeekerPremiumData }) {
               component="img"
               data-testid="premium-receipt-preview"
               src={preview}
-              alt=""
+              alt="Payment receipt"
               sx={{ width: '100%', borderRadius: '12px', display: 'block' }}
             />
           ) : (
@@ -168,7 +167,8 @@ function PackageCard({ pkg }: { pkg: JobSeekerPremiumData }) {
         p: 2.5,
         borderRadius: '24px',
         color: '#fff',
-        background: 'linear-gradient(135deg, #1E3A8A, #2563EB)',
+        // Blue 900 to 700: the white texts read on every part of it.
+        background: 'linear-gradient(135deg, #1E3A8A, #1D4ED8)',
         display: 'flex',
         flexDirection: 'column',
         gap: 0.75,
