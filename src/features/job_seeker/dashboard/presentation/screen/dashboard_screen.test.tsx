@@ -102,6 +102,7 @@ describe('the drawer', () => {
     fireEvent.click(
       within(await screen.findByTestId('seeker-drawer')).getByRole('button', { name: /الإعدادات/ }),
     );
-    expect(await screen.findByTestId('seeker-settings-screen')).toBeInTheDocument();
+    // The settings come with their group, loaded on first use.
+    expect(await screen.findByTestId('seeker-settings-screen', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });
