@@ -1,11 +1,4 @@
-import Article from '@mui/icons-material/ArticleOutlined';
-import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import Logout from '@mui/icons-material/Logout';
-import Person from '@mui/icons-material/PersonOutlineOutlined';
-import PrivacyTip from '@mui/icons-material/PrivacyTipOutlined';
-import Shield from '@mui/icons-material/ShieldOutlined';
-import Tune from '@mui/icons-material/Tune';
-import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import {
   Box,
   Button,
@@ -14,31 +7,17 @@ import {
   DialogContent,
   DialogContentText,
   DialogTitle,
-  Divider,
 } from '@mui/material';
 import { useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
-import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { useCollapseProgress } from '@/features/term/presentation/widgets/collapsing_header';
-import { SettingsCubit } from '../../cubit/settings_cubit';
 import { AppVersionInfoWidget } from '../widgets/app_version_info_widget';
-import { deleteAccountTitle, useDeleteAccountDialog } from '../widgets/delete_account_dialog';
-import {
-  LanguageTile,
-  SettingsSection,
-  SettingsTile,
-  SliverHeader,
-  ThemeTile,
-  toolbarHeight,
-} from '../widgets/settings_tiles';
+import { SettingsSections, SliverHeader, toolbarHeight } from '../widgets/settings_tiles';
 
-const legalGroup = () => import('@/core/router/groups/legal_group');
-const PrivacyScreen = lazyScreen(legalGroup, 'PrivacyScreen');
-const TermScreen = lazyScreen(legalGroup, 'TermScreen');
 const billingGroup = () => import('@/core/router/groups/billing_group');
 const PlansScreen = lazyScreen(billingGroup, 'PlansScreen');
 
@@ -112,11 +91,7 @@ function LogoutButton({ onTap }: { onTap: () => void }) {
 
 /** The employer's settings; route "/settings", also pushed as a plain page. */
 export function SettingsScreen() {
-  const l10n = useL10n();
   const router = useRouter();
-  const settingsCubit = useBloc(SettingsCubit);
-  const settings = useBlocState(settingsCubit);
-  const { showDeleteAccountDialog, deleteAccountDialog } = useDeleteAccountDialog();
   const { progress, collapsed, onScroll } = useCollapseProgress(expandedHeight, toolbarHeight);
   const [logoutOpen, setLogoutOpen] = useState(false);
 
@@ -129,43 +104,7 @@ export function SettingsScreen() {
       <SliverHeader progress={progress} collapsed={collapsed} expandedHeight={expandedHeight} />
       {/* At least a screen below the bar, so the header can always fold away under it completely. */}
       <Box sx={{ pt: h(20), minHeight: `calc(100% - ${toolbarHeight}px)` }}>
-        <SettingsSection title={l10n.account} icon={<Person fontSize="inherit" />}>
-          <SettingsTile
-            premium
-            title={l10n.premiumSubscription}
-            subtitle={l10n.upgradeNow}
-            icon={<WorkspacePremium />}
-            onTap={() => void router.pushPage(<PlansScreen />)}
-          />
-          <Divider sx={{ mx: w(16) }} />
-          <SettingsTile
-            title={deleteAccountTitle}
-            icon={<DeleteOutline />}
-            iconColor={AppColors.red}
-            onTap={() => void showDeleteAccountDialog()}
-          />
-        </SettingsSection>
-        <SettingsSection title={l10n.preferences} icon={<Tune fontSize="inherit" />}>
-          <ThemeTile mode={settings.themeMode} onChange={(mode) => settingsCubit.setThemeMode(mode)} />
-          <Divider sx={{ mx: w(16) }} />
-          <LanguageTile
-            code={settings.locale.languageCode}
-            onChange={(code) => settingsCubit.setLocale(code)}
-          />
-        </SettingsSection>
-        <SettingsSection title={l10n.privacyAndSecurity} icon={<Shield fontSize="inherit" />}>
-          <SettingsTile
-            title={l10n.privacyPolicy}
-            icon={<PrivacyTip />}
-            onTap={() => void router.pushPage(<PrivacyScreen />)}
-          />
-          <Divider sx={{ mx: w(16) }} />
-          <SettingsTile
-            title={l10n.termsAndConditions}
-            icon={<Article />}
-            onTap={() => void router.pushPage(<TermScreen />)}
-          />
-        </SettingsSection>
+        <SettingsSections premiumPage={() => <PlansScreen />} />
         <LogoutButton onTap={() => setLogoutOpen(true)} />
         <AppVersionInfoWidget />
       </Box>
@@ -177,7 +116,6 @@ export function SettingsScreen() {
           void router.push('/logout-loading');
         }}
       />
-      {deleteAccountDialog}
     </Box>
   );
 }

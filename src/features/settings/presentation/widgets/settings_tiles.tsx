@@ -1,13 +1,21 @@
+import Article from '@mui/icons-material/ArticleOutlined';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import DarkMode from '@mui/icons-material/DarkModeOutlined';
+import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import Language from '@mui/icons-material/Language';
 import LightMode from '@mui/icons-material/LightModeOutlined';
+import Person from '@mui/icons-material/PersonOutlineOutlined';
+import PrivacyTip from '@mui/icons-material/PrivacyTipOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
 import SettingsBrightness from '@mui/icons-material/SettingsBrightness';
+import Shield from '@mui/icons-material/ShieldOutlined';
+import Tune from '@mui/icons-material/Tune';
+import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import {
   Box,
   ButtonBase,
+  Divider,
   MenuItem,
   Select,
   type SelectChangeEvent,
@@ -16,11 +24,16 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
+import { lazyScreen } from '@/core/router/lazy_screen';
+import { useRouter } from '@/core/router/router_view';
+import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { SettingsCubit } from '../../cubit/settings_cubit';
 import type { ThemeMode } from '../../cubit/settings_state';
+import { deleteAccountTitle, useDeleteAccountDialog } from './delete_account_dialog';
 
 // From the text-safe teal, so the white title and subtitle read on every part of it.
 const gradient = `linear-gradient(135deg, ${AppColors.tealText}, ${AppColors.deepTeal})`;
@@ -351,5 +364,63 @@ export function LanguageTile({ code, onChange }: { code: string; onChange: (code
         ))}
       </Select>
     </DropDownTile>
+  );
+}
+
+const legalGroup = () => import('@/core/router/groups/legal_group');
+const PrivacyScreen = lazyScreen(legalGroup, 'PrivacyScreen');
+const TermScreen = lazyScreen(legalGroup, 'TermScreen');
+
+/**
+ * The sections both settings pages share: the premium entry (opening `premiumPage`) and the account
+ * deletion, the theme and the language, the privacy policy and the terms.
+ */
+export function SettingsSections({ premiumPage, radius }: { premiumPage: () => ReactNode; radius?: number }) {
+  const l10n = useL10n();
+  const router = useRouter();
+  const settingsCubit = useBloc(SettingsCubit);
+  const settings = useBlocState(settingsCubit);
+  const { showDeleteAccountDialog, deleteAccountDialog } = useDeleteAccountDialog();
+  return (
+    <>
+      <SettingsSection radius={radius} title={l10n.account} icon={<Person fontSize="inherit" />}>
+        <SettingsTile
+          premium
+          title={l10n.premiumSubscription}
+          subtitle={l10n.upgradeNow}
+          icon={<WorkspacePremium />}
+          onTap={() => void router.pushPage(premiumPage())}
+        />
+        <Divider sx={{ mx: w(16) }} />
+        <SettingsTile
+          title={deleteAccountTitle}
+          icon={<DeleteOutline />}
+          iconColor={AppColors.red}
+          onTap={() => void showDeleteAccountDialog()}
+        />
+      </SettingsSection>
+      <SettingsSection radius={radius} title={l10n.preferences} icon={<Tune fontSize="inherit" />}>
+        <ThemeTile mode={settings.themeMode} onChange={(mode) => settingsCubit.setThemeMode(mode)} />
+        <Divider sx={{ mx: w(16) }} />
+        <LanguageTile
+          code={settings.locale.languageCode}
+          onChange={(code) => settingsCubit.setLocale(code)}
+        />
+      </SettingsSection>
+      <SettingsSection radius={radius} title={l10n.privacyAndSecurity} icon={<Shield fontSize="inherit" />}>
+        <SettingsTile
+          title={l10n.privacyPolicy}
+          icon={<PrivacyTip />}
+          onTap={() => void router.pushPage(<PrivacyScreen />)}
+        />
+        <Divider sx={{ mx: w(16) }} />
+        <SettingsTile
+          title={l10n.termsAndConditions}
+          icon={<Article />}
+          onTap={() => void router.pushPage(<TermScreen />)}
+        />
+      </SettingsSection>
+      {deleteAccountDialog}
+    </>
   );
 }
