@@ -20,7 +20,7 @@ import {
 } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useId, useMemo, useState } from 'react';
+import { useId, useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { type PickedImage, pickImage } from '@/core/platform/image_picker';
@@ -35,6 +35,7 @@ import {
   useControllerText,
   useTextEditingController,
 } from '@/core/widgets/text_editing_controller';
+import { usePreviewUrl } from '@/core/widgets/use_preview_url';
 import { planGradient } from '@/features/employer/payments/presentation/widgets/billing_bars';
 import { CourseCubit } from '../../cubit/course_cubit';
 import type { CourseState } from '../../cubit/course_state';
@@ -69,13 +70,6 @@ export function RegisterCourseScreen(summary: CourseSummary) {
       <RegisterCourseView summary={summary} />
     </BlocProvider>
   );
-}
-
-/** An object address for the picked image, released when the image changes or the form closes. */
-function usePreviewUrl(image: PickedImage | null): string | null {
-  const url = useMemo(() => (image ? URL.createObjectURL(image.blob) : null), [image]);
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
-  return url;
 }
 
 function RegisterCourseView({ summary }: { summary: CourseSummary }) {

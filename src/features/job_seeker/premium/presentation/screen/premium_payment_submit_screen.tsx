@@ -5,10 +5,8 @@ import Person from '@mui/icons-material/PersonOutlineOutlined';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import { Box, Button, ButtonBase, CircularProgress, InputAdornment, TextField } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { useEffect, useMemo } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
-import type { PickedImage } from '@/core/platform/image_picker';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
@@ -16,6 +14,7 @@ import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
 import { textOrEmpty } from '@/core/utils/text_form';
 import { type TextEditingController, useControllerText } from '@/core/widgets/text_editing_controller';
+import { usePreviewUrl } from '@/core/widgets/use_preview_url';
 import { BillingAppBar } from '@/features/employer/payments/presentation/widgets/billing_bars';
 import { PremiumCubit } from '../../cubit/premium_cubit';
 import type { PremiumState } from '../../cubit/premium_state';
@@ -31,23 +30,14 @@ export function PremiumPaymentSubmitScreen({ pkg }: { readonly pkg: JobSeekerPre
   );
 }
 
-/** An object address for the picked image, released when the image changes or the form closes. */
-function usePreviewUrl(image: PickedImage | undefined): string | null {
-  const url = useMemo(() => (image ? URL.createObjectURL(image.blob) : null), [image]);
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
-  return url;
-}
-
 function SubmitView({ pkg }: { pkg: JobSeekerPremiumData }) {
   const l10n = useL10n();
   const router = useRouter();
   const cubit = useBloc(PremiumCubit);
   const state = useBlocState(cubit);
   const sending = state.kind === 'UploadReceiptLoading';
-  // Each ReceiptSelected is a new state, so the preview follows every pick.
-  const preview = usePreviewUrl(
-    state.kind === 'ReceiptSelected' || cubit.receipt ? cubit.receipt : undefined,
-  );
+  // Each ReceiptSelected is a new state that redraws the view, so the preview follows every pick.
+  const preview = usePreviewUrl(cubit.receipt);
 
   useBlocListener(cubit, (s: PremiumState) => {
     if (s.kind === 'UploadReceiptSuccess') {
