@@ -12,7 +12,7 @@ import Star from '@mui/icons-material/Star';
 import TrendingUp from '@mui/icons-material/TrendingUp';
 import Verified from '@mui/icons-material/VerifiedOutlined';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremiumOutlined';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
@@ -24,7 +24,7 @@ import { AppBackButton } from '@/core/widgets/app_back_button';
 import { CourseCubit } from '../../cubit/course_cubit';
 import type { CourseData } from '../../model/course_data';
 import { CourseRepository } from '../../repository/course_repository';
-import { NetworkPicture, usePriceTexts } from '../widgets/course_widgets';
+import { LoadingWithBack, NetworkPicture, PageWithBack, usePriceTexts } from '../widgets/course_widgets';
 import { MethodCourseScreen } from './method_course_screen';
 
 // Indigo and green one shade deeper than the brand's, so white text reads on every part of them.
@@ -66,62 +66,22 @@ function CourseView({ courseId }: { courseId: string }) {
   }
 }
 
-/** The back arrow over the page while it has no header of its own. */
-function BareBar() {
-  return (
-    <Box sx={{ height: barHeight, px: 0.5, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-      <AppBackButton />
-    </Box>
-  );
-}
-
 function LoadingView() {
   const l10n = useL10n();
-  return (
-    <Box data-testid="course-loading" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <BareBar />
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
-      >
-        <CircularProgress />
-        <Typography color="text.secondary">{l10n.loadingCourse}</Typography>
-      </Box>
-    </Box>
-  );
+  return <LoadingWithBack testId="course-loading" message={l10n.loadingCourse} />;
 }
 
 function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   const l10n = useL10n();
   return (
-    <Box data-testid="course-error" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <BareBar />
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 1.5,
-          px: 4,
-          textAlign: 'center',
-        }}
-      >
-        <ErrorOutline sx={{ fontSize: 64, color: 'error.main' }} />
-        <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{l10n.failedToLoadCourse}</Typography>
-        <Typography color="text.secondary">{message}</Typography>
-        <Button variant="contained" startIcon={<Refresh />} onClick={onRetry}>
-          {l10n.t('retry')}
-        </Button>
-      </Box>
-    </Box>
+    <PageWithBack testId="course-error">
+      <ErrorOutline sx={{ fontSize: 64, color: 'error.main' }} />
+      <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{l10n.failedToLoadCourse}</Typography>
+      <Typography color="text.secondary">{message}</Typography>
+      <Button variant="contained" startIcon={<Refresh />} onClick={onRetry}>
+        {l10n.t('retry')}
+      </Button>
+    </PageWithBack>
   );
 }
 

@@ -10,7 +10,7 @@ import Payment from '@mui/icons-material/Payment';
 import Payments from '@mui/icons-material/Payments';
 import PhoneIphone from '@mui/icons-material/PhoneIphone';
 import School from '@mui/icons-material/School';
-import { Box, Button, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
@@ -26,7 +26,7 @@ import { PaymentsCubit } from '@/features/payments/cubit/payments_cubit';
 import type { PaymentsState } from '@/features/payments/cubit/payments_state';
 import type { MethodsData, Name } from '@/features/payments/model/payment_methods';
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
-import { NetworkPicture, usePriceTexts } from '../widgets/course_widgets';
+import { LoadingWithBack, NetworkPicture, usePriceTexts } from '../widgets/course_widgets';
 import { RegisterCourseScreen } from './register_course_screen';
 
 /** What the course pages carry from one to the next. */
@@ -116,26 +116,7 @@ function MethodCourseView(props: CourseSummary) {
 
 function LoadingView() {
   const l10n = useL10n();
-  return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ height: 56, px: 0.5, display: 'flex', alignItems: 'center' }}>
-        <AppBackButton />
-      </Box>
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
-      >
-        <CircularProgress />
-        <Typography color="text.secondary">{l10n.t('loadingPaymentMethods')}</Typography>
-      </Box>
-    </Box>
-  );
+  return <LoadingWithBack message={l10n.t('loadingPaymentMethods')} />;
 }
 
 /** The course on the primary colour: its picture, title and price. */

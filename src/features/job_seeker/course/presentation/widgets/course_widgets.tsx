@@ -1,7 +1,8 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { textOrEmpty } from '@/core/utils/text_form';
+import { AppBackButton } from '@/core/widgets/app_back_button';
 
 interface NetworkPictureProps {
   readonly src: string | undefined;
@@ -43,4 +44,45 @@ function Picture({ src, placeholder, showProgress = false, testId }: NetworkPict
 export function usePriceTexts(price: number | undefined, currency: string | undefined) {
   const l10n = useL10n();
   return { price: textOrEmpty(price ?? 0), currency: currency ?? l10n.t('currency') };
+}
+
+/** A state of a page without its header (loading, failed): the back arrow above its centred content. */
+export function PageWithBack({
+  testId,
+  children,
+}: {
+  readonly testId?: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <Box data-testid={testId} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ height: 56, px: 0.5, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <AppBackButton />
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          px: 4,
+          textAlign: 'center',
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+/** A centred ring with what is loading below it in grey. */
+export function LoadingWithBack({ message, testId }: { readonly message: string; readonly testId?: string }) {
+  return (
+    <PageWithBack testId={testId}>
+      <CircularProgress />
+      <Typography color="text.secondary">{message}</Typography>
+    </PageWithBack>
+  );
 }

@@ -3,7 +3,6 @@ import Wallet from '@mui/icons-material/AccountBalanceWallet';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import Inbox from '@mui/icons-material/InboxOutlined';
-import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import { AppBar, Box, Button, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
 import { useState } from 'react';
 import { sl } from '@/core/di/sl';
@@ -21,6 +20,7 @@ import { PaymentsCubit } from '@/features/payments/cubit/payments_cubit';
 import type { MethodsData, Name } from '@/features/payments/model/payment_methods';
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
 import type { JobSeekerPremiumData } from '../../model/job_seeker_premium_model';
+import { PackageSummaryCard } from '../widgets/package_summary_card';
 import { PremiumPaymentSubmitScreen } from './premium_payment_submit_screen';
 
 const selectedTeal = AppColors.tealText;
@@ -128,31 +128,12 @@ function Body({ pkg, methods }: { pkg: JobSeekerPremiumData; methods: readonly M
 
 function SelectedPackageCard({ pkg }: { pkg: JobSeekerPremiumData }) {
   return (
-    <Box
-      data-testid="selected-package"
-      sx={{
-        p: 2.5,
-        borderRadius: '24px',
-        color: '#fff',
-        background: `linear-gradient(135deg, ${AppColors.tealText}, ${AppColors.deepTeal})`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 0.75,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 14, fontWeight: 600 }}>
-        <WorkspacePremium sx={{ color: '#FFC107' }} />
-        Selected Package
-      </Box>
-      <Box sx={{ fontSize: 20, fontWeight: 700 }}>{pkg.name ?? ''}</Box>
-      <Box sx={{ color: 'rgba(255, 255, 255, 0.9)' }}>{pkg.description ?? ''}</Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mt: 0.5 }}>
-        <Box data-testid="selected-package-price" sx={{ fontSize: 22, fontWeight: 800 }}>
-          {`${textOrEmpty(pkg.price ?? 0)} ${pkg.currency ?? ''}`}
-        </Box>
-        <Box data-testid="selected-package-days">{`${textOrEmpty(pkg.duration_days ?? 0)} Days`}</Box>
-      </Box>
-    </Box>
+    <PackageSummaryCard
+      pkg={pkg}
+      testId="selected-package"
+      background={`linear-gradient(135deg, ${AppColors.tealText}, ${AppColors.deepTeal})`}
+      extra={<Box data-testid="selected-package-days">{`${textOrEmpty(pkg.duration_days ?? 0)} Days`}</Box>}
+    />
   );
 }
 

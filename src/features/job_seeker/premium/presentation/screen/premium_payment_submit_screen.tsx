@@ -2,7 +2,6 @@ import AccountBalance from '@mui/icons-material/AccountBalance';
 import CloudUpload from '@mui/icons-material/CloudUploadOutlined';
 import Numbers from '@mui/icons-material/Numbers';
 import Person from '@mui/icons-material/PersonOutlineOutlined';
-import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import { Box, Button, ButtonBase, CircularProgress, InputAdornment, TextField } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { sl } from '@/core/di/sl';
@@ -12,7 +11,6 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/sta
 import { AppColors } from '@/core/theme/app_colors';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
-import { textOrEmpty } from '@/core/utils/text_form';
 import { type TextEditingController, useControllerText } from '@/core/widgets/text_editing_controller';
 import { usePreviewUrl } from '@/core/widgets/use_preview_url';
 import { BillingAppBar } from '@/features/employer/payments/presentation/widgets/billing_bars';
@@ -20,6 +18,7 @@ import { PremiumCubit } from '../../cubit/premium_cubit';
 import type { PremiumState } from '../../cubit/premium_state';
 import type { JobSeekerPremiumData } from '../../model/job_seeker_premium_model';
 import { JobSeekerPremiumRepository } from '../../repository/job_seeker_premium_repository';
+import { PackageSummaryCard } from '../widgets/package_summary_card';
 
 /** The transfer's details and receipt for a premium package; sends them as the subscription request. */
 export function PremiumPaymentSubmitScreen({ pkg }: { readonly pkg: JobSeekerPremiumData }) {
@@ -89,7 +88,12 @@ function SubmitView({ pkg }: { pkg: JobSeekerPremiumData }) {
           gap: 2,
         }}
       >
-        <PackageCard pkg={pkg} />
+        <PackageSummaryCard
+          pkg={pkg}
+          testId="submit-package-card"
+          // Blue 900 to 700: the white texts read on every part of it.
+          background="linear-gradient(135deg, #1E3A8A, #1D4ED8)"
+        />
         <Input controller={cubit.senderName} label="Sender Name" icon={Person} />
         <Input controller={cubit.bankName} label="Bank Name" icon={AccountBalance} />
         <Input controller={cubit.transferNumber} label="Transfer Number" icon={Numbers} />
@@ -144,35 +148,6 @@ function SubmitView({ pkg }: { pkg: JobSeekerPremiumData }) {
         >
           {sending ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : 'Submit Request'}
         </Button>
-      </Box>
-    </Box>
-  );
-}
-
-function PackageCard({ pkg }: { pkg: JobSeekerPremiumData }) {
-  return (
-    <Box
-      data-testid="submit-package-card"
-      sx={{
-        p: 2.5,
-        borderRadius: '24px',
-        color: '#fff',
-        // Blue 900 to 700: the white texts read on every part of it.
-        background: 'linear-gradient(135deg, #1E3A8A, #1D4ED8)',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 0.75,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 14, fontWeight: 600 }}>
-        <WorkspacePremium sx={{ color: '#FFC107' }} />
-        Selected Package
-      </Box>
-      <Box sx={{ fontSize: 20, fontWeight: 700 }}>{pkg.name ?? ''}</Box>
-      <Box sx={{ color: 'rgba(255, 255, 255, 0.9)' }}>{pkg.description ?? ''}</Box>
-      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.75 }}>
-        <Box sx={{ fontSize: 22, fontWeight: 800 }}>{textOrEmpty(pkg.price ?? 0)}</Box>
-        <Box>{pkg.currency ?? ''}</Box>
       </Box>
     </Box>
   );
