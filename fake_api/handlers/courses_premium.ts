@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { fakeDb, requireUser } from '../db.ts';
-import { envelope, failure } from '../envelope.ts';
+import { envelope, failure, readMultipart } from '../envelope.ts';
 import type { Localized } from '../records.ts';
 import { api } from '../route.ts';
 import type { FakeCourse, FakePremiumPackage } from '../seed_courses.ts';
@@ -195,15 +195,8 @@ export const coursesPremiumHandlers = [
   }),
   api.post('/job-seeker/premium/subscribe', async ({ request }) => {
     const user = requireUser(request, 'job_seeker');
-    if (!(request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) {
-      return failure(400, 'Expected a multipart form');
-    }
-    let form: FormData;
-    try {
-      form = await request.formData();
-    } catch {
-      return failure(400, 'The multipart form could not be read');
-    }
+    const form = await readMultipart(request);
+    if (form instanceof Response) return form;
     const problem = subscriptionProblem(form);
     if (problem) return failure(422, problem);
     const image = form.get('payment_image') as File;
