@@ -146,7 +146,7 @@ export function SliverHeader({
   );
 }
 
-export function SettingsSection({
+function SettingsSection({
   title,
   icon,
   children,
@@ -213,7 +213,7 @@ function TileTexts({ title, subtitle }: { title: string; subtitle?: string }) {
   );
 }
 
-export function SettingsTile({
+function SettingsTile({
   title,
   subtitle,
   icon,
@@ -302,7 +302,7 @@ function themeIcon(mode: ThemeMode): ReactNode {
   return <SettingsBrightness />;
 }
 
-export function ThemeTile({ mode, onChange }: { mode: ThemeMode; onChange: (mode: ThemeMode) => void }) {
+function ThemeTile({ mode, onChange }: { mode: ThemeMode; onChange: (mode: ThemeMode) => void }) {
   const l10n = useL10n();
   const label = (m: ThemeMode) => l10n.t(m);
   return (
@@ -340,7 +340,7 @@ function languageName(code: string): string {
   return 'English';
 }
 
-export function LanguageTile({ code, onChange }: { code: string; onChange: (code: string) => void }) {
+function LanguageTile({ code, onChange }: { code: string; onChange: (code: string) => void }) {
   const l10n = useL10n();
   // A stored code outside the three shows as no choice rather than breaking the menu.
   const known = languageChoices.some((c) => c.code === code);
