@@ -272,6 +272,8 @@ for (const code of ['en', 'ar'] as const) {
         const chooser = page.waitForEvent('filechooser');
         await form.getByTestId('receipt-box').click();
         await (await chooser).setFiles(await receiptImage(page));
+        // The picture is scaled and re-encoded before it becomes the receipt.
+        await expect(form.getByTestId('receipt-preview')).toBeVisible();
         await form.getByRole('button', { name: t(code, 'completeRegistration') }).click();
         await expect(page.getByRole('dialog')).toBeVisible();
         // A modal dialog hides the page's landmark from assistive tech; the dialog itself is judged.

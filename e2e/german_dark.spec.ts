@@ -858,6 +858,8 @@ for (const theme of ['light', 'dark'] as const) {
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('receipt-box').click();
     await (await chooser).setFiles(await receiptImage(page));
+    // The picture is scaled and re-encoded before it becomes the receipt.
+    await expect(form.getByTestId('receipt-preview')).toBeVisible();
     await form.getByRole('button', { name: t('completeRegistration') }).click();
     await expect(page.getByRole('dialog')).toContainText(t('registrationSuccessful'));
     await shot('course_registered');
