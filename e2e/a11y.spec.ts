@@ -4,10 +4,14 @@ import { contrastFaults, expectNoSeriousAxeViolations, expectReadableContrast } 
 import {
   addSampleApplications,
   dashboardOf,
+  giveRoadmap,
   languageOf,
+  openCourse,
   openDashboardWay,
   openRoute,
+  openSeekerSettings,
   putBoxValue,
+  receiptImage,
   registerFinishedUser,
   screenshot,
   test as sessionTest,
@@ -257,5 +261,65 @@ for (const code of ['en', 'ar'] as const) {
       await expect(page.getByTestId('missing-field-card').first()).toBeVisible();
       await check(page, code, `${shot}_profile_completion`);
     });
+
+    sessionTest(
+      `${code}, ${theme}: the course pages, the job seeker's settings and the premium checkout pass the accessibility checks`,
+      async ({ page }) => {
+        const { token } = await signInThrough(page, languageOf(code), 'job_seeker', 'returningEnglish', {
+          theme,
+        });
+        await giveRoadmap(page, token);
+        await openCourse(page, languageOf(code));
+        await expect(page.getByTestId('course-title')).toBeVisible();
+        await check(page, code, `${shot}_course`);
+        await page.getByRole('button', { name: t(code, 'registerNow') }).click();
+        await page.getByTestId('course-method-card').first().click();
+        await expect(page.getByTestId('course-method-details')).toBeVisible();
+        await check(page, code, `${shot}_course_methods`);
+        await page
+          .getByTestId('course-confirm-bar')
+          .getByRole('button', { name: t(code, 'confirm') })
+          .click();
+        const form = page.getByTestId('register-course-screen');
+        await form.getByRole('button', { name: t(code, 'completeRegistration') }).click();
+        await expect(form.getByText(t(code, 'nameRequired'))).toBeVisible();
+        await check(page, code, `${shot}_course_register`);
+        await form.getByRole('textbox', { name: t(code, 'fullName') }).fill('Noura Al Shehri');
+        await form.getByRole('textbox', { name: t(code, 'phoneNumber') }).fill('0551234567');
+        await form.getByRole('textbox', { name: t(code, 'paymentReference') }).fill('TRX-1');
+        const chooser = page.waitForEvent('filechooser');
+        await form.getByTestId('receipt-box').click();
+        await (await chooser).setFiles(await receiptImage(page));
+        // The picture is scaled and re-encoded before it becomes the receipt.
+        await expect(form.getByTestId('receipt-preview')).toBeVisible();
+        await form.getByRole('button', { name: t(code, 'completeRegistration') }).click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        // A modal dialog hides the page's landmark from assistive tech; the dialog itself is judged.
+        if (code === 'en') await expectNoSeriousAxeViolations(page);
+        await expectReadableContrast(page);
+        await page
+          .getByRole('dialog')
+          .getByRole('button', { name: t(code, 'backToCourses') })
+          .click();
+
+        await page.goto('/home');
+        await expect(page.getByTestId('seeker-dashboard')).toBeVisible();
+        await openSeekerSettings(page);
+        await check(page, code, `${shot}_seeker_settings`);
+        await page.getByRole('button', { name: new RegExp(t(code, 'premiumSubscription')) }).click();
+        await expect(page.getByTestId('premium-package-card')).toHaveCount(2);
+        await check(page, code, `${shot}_premium_packages`);
+        await page
+          .getByTestId('premium-package-card')
+          .first()
+          .getByRole('button', { name: 'اشترك الآن' })
+          .click();
+        await page.getByRole('button', { name: 'إس تي سي باي' }).click();
+        await check(page, code, `${shot}_premium_checkout`);
+        await page.getByRole('button', { name: 'Continue Payment' }).click();
+        await expect(page.getByTestId('premium-submit-screen')).toBeVisible();
+        await check(page, code, `${shot}_premium_submit`);
+      },
+    );
   }
 }

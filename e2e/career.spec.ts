@@ -76,7 +76,7 @@ for (const lang of languages) {
       await expect(page.getByRole('main')).toHaveCount(1);
       await screenshot(page, `career-roadmap-details-${lang.code}`);
       await full.getByRole('button', { name: text(lang.code, 'courseRe') }).click();
-      await expect(page.getByTestId('course-placeholder')).toBeVisible();
+      await expect(page.getByTestId('course-screen')).toBeVisible();
     });
 
     test('an appeal from the rejection details is sent and confirmed', async ({ page }) => {

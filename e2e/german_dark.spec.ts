@@ -8,11 +8,14 @@ import {
   expect,
   freshIdentifier,
   german,
+  giveRoadmap,
   holdRequests,
   openApp,
+  openCourse,
   openDashboardWay,
   openPlans,
   openRoute,
+  openSeekerSettings,
   publishJob,
   putBoxValue,
   type Role,
@@ -973,5 +976,83 @@ for (const theme of ['light', 'dark'] as const) {
     await openRoute(page, '/jobSeeker/profileCompletion');
     await expect(page.getByTestId('missing-field-card')).toHaveCount(2);
     await shot('completion');
+  });
+}
+
+// ---- Courses, premium packages and the job seeker's settings ----
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`German, ${theme}: a course, its payment and registration, the settings and the premium checkout`, async ({
+    page,
+  }) => {
+    const shot = (name: string) => shootGerman(page, `de_${theme}_${name}`);
+    const { token } = await signIn(page, german, 'job_seeker', 'returningEnglish', { theme });
+    await giveRoadmap(page, token);
+    await openCourse(page, german);
+    await expect(page.getByTestId('course-title')).toHaveText('Professional UI Design');
+    await shot('course');
+    await page.getByTestId('course-about').scrollIntoViewIfNeeded();
+    await shot('course_bottom');
+    await page.getByRole('button', { name: t('registerNow') }).click();
+    await page.getByTestId('course-method-card').last().click();
+    await expect(page.getByTestId('course-confirm-bar')).toBeVisible();
+    await shot('course_methods');
+    await page
+      .getByTestId('course-confirm-bar')
+      .getByRole('button', { name: t('confirm') })
+      .click();
+    const form = page.getByTestId('register-course-screen');
+    await form.getByRole('button', { name: t('completeRegistration') }).click();
+    await expect(form.getByText(t('nameRequired'))).toBeVisible();
+    await shot('course_register');
+    await form.getByRole('textbox', { name: t('fullName') }).fill('Anna Schmidt');
+    await form.getByRole('textbox', { name: t('phoneNumber') }).fill('01701234567');
+    await form.getByRole('textbox', { name: t('paymentReference') }).fill('TRX-77');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('receipt-box').click();
+    await (await chooser).setFiles(await receiptImage(page));
+    // The picture is scaled and re-encoded before it becomes the receipt.
+    await expect(form.getByTestId('receipt-preview')).toBeVisible();
+    await form.getByRole('button', { name: t('completeRegistration') }).click();
+    await expect(page.getByRole('dialog')).toContainText(t('registrationSuccessful'));
+    await shot('course_registered');
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t('backToCourses') })
+      .click();
+    await page
+      .getByTestId('course-header')
+      .getByRole('button', { name: t('back') })
+      .click();
+    await page
+      .getByTestId('course-screen')
+      .getByRole('button', { name: t('back') })
+      .click();
+    await page
+      .getByTestId('road-map-details-screen')
+      .getByRole('button', { name: t('back') })
+      .first()
+      .click();
+    await page
+      .getByRole('button', { name: t('back') })
+      .first()
+      .click();
+    await page.getByTestId('home-tab').first().click();
+
+    await openSeekerSettings(page);
+    await shot('seeker_settings');
+    await page.getByRole('button', { name: new RegExp(t('premiumSubscription')) }).click();
+    await expect(page.getByTestId('premium-package-card')).toHaveCount(2);
+    await shot('premium_packages');
+    await page
+      .getByTestId('premium-package-card')
+      .first()
+      .getByRole('button', { name: 'اشترك الآن' })
+      .click();
+    await page.getByRole('button', { name: 'إس تي سي باي' }).click();
+    await shot('premium_checkout');
+    await page.getByRole('button', { name: 'Continue Payment' }).click();
+    await expect(page.getByTestId('premium-submit-screen')).toBeVisible();
+    await shot('premium_submit');
   });
 }

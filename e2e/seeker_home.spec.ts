@@ -81,7 +81,7 @@ for (const lang of languages) {
       // Settings, then the banner: each a page of its own with a way back.
       await page.getByRole('button', { name: 'القائمة' }).click();
       await drawer.getByRole('button', { name: /الإعدادات/ }).click();
-      await expect(page.getByTestId('seeker-settings-placeholder')).toBeVisible();
+      await expect(page.getByTestId('seeker-settings-screen')).toBeVisible();
       await page.getByRole('button', { name: t('back') }).click();
       await page.getByTestId('smart-analysis-banner').getByText(t('startSmartAnalysis')).click();
       await expect(page.getByTestId('recommended-jobs-screen')).toHaveAttribute(

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { test as base, expect, type Locator, type Page, type Response } from '@playwright/test';
+import { seedIds } from '../fake_api/seed.ts';
 import { demoSignIns } from '../fake_api/seed_auth.ts';
 import { SESSION_COOKIE } from '../fake_api/session.ts';
 import type { FakeSettings, FakeSettingsUpdate } from '../fake_api/switches.ts';
@@ -352,7 +353,7 @@ export async function openDashboardWay(page: Page, code: LanguageCode, way: Dash
   await control.click();
 }
 
-/** Signs out from the home of `role`: the employer's dashboard, or the job seeker's drawer and settings. */
+/** Signs out from the home of `role`: the employer's dashboard, or the job seeker's profile tab. */
 export async function signOut(page: Page, role: Role, code: LanguageCode): Promise<void> {
   if (role === 'employer') {
     await openDashboardWay(page, code, 'settings');
@@ -364,14 +365,10 @@ export async function signOut(page: Page, role: Role, code: LanguageCode): Promi
       .click();
     return;
   }
-  // The home's own texts are Arabic in every language.
-  await page.getByRole('button', { name: 'القائمة' }).click();
+  // The job seeker's settings have no sign-out: the profile page offers it.
+  await page.getByTestId('home-tab').nth(3).click();
   await page
-    .getByTestId('seeker-drawer')
-    .getByRole('button', { name: /الإعدادات/ })
-    .click();
-  await page
-    .getByTestId('seeker-settings-placeholder')
+    .getByTestId('profile-account')
     .getByRole('button', { name: text(code, 'logout') })
     .click();
 }
@@ -547,4 +544,37 @@ export async function openRoute(page: Page, location: string): Promise<void> {
     const router = (window as unknown as { __talvoraRouter: { push(l: string): unknown } }).__talvoraRouter;
     void router.push(target);
   }, location);
+}
+
+// ---- Courses and the job seeker's settings ----
+
+/** Noura (signed in through the app) gets a road map for her rejection, written by the fake's AI. */
+export async function giveRoadmap(page: Page, token: string | null): Promise<void> {
+  const response = await page.request.post(
+    `/api/v1/job-seeker/roadmap/${seedIds.applicationNouraWarehouse}/roadMap?lang=en-US`,
+    { headers: { Authorization: `Bearer ${token ?? ''}` }, data: {} },
+  );
+  expect(response.ok()).toBe(true);
+}
+
+/** From the profile tab through the road map list and details to the recommended course. */
+export async function openCourse(page: Page, lang: Language): Promise<void> {
+  const t = (key: string) => text(lang.code, key);
+  await page.getByTestId('home-tab').nth(3).click();
+  await page.getByRole('button', { name: t('road_map_screen') }).click();
+  await page.getByRole('button', { name: t('view_full_roadmap') }).click();
+  await page
+    .getByTestId('road-map-details-screen')
+    .getByRole('button', { name: t('courseRe') })
+    .click();
+}
+
+export async function openSeekerSettings(page: Page): Promise<void> {
+  // The home's own texts are Arabic in every language.
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await page
+    .getByTestId('seeker-drawer')
+    .getByRole('button', { name: /الإعدادات/ })
+    .click();
+  await expect(page.getByTestId('seeker-settings-screen')).toBeVisible();
 }

@@ -3,18 +3,25 @@ import type { FakeTables, FakeUser, Role, UserOfRole } from './records.ts';
 import { createSeed } from './seed.ts';
 import { type AnalyticsTables, addAnalyticsSeed } from './seed_analytics.ts';
 import { addCareerSeed, type CareerTables } from './seed_career.ts';
+import { type CourseTables, createCourseSeed } from './seed_courses.ts';
 import type { CvIntakeTables } from './seed_cv_intake.ts';
 import { addProfileSeed, type ProfileTables } from './seed_profile.ts';
 import { perSession, sessionView } from './session.ts';
 
-export interface FakeDb extends FakeTables, CareerTables, CvIntakeTables, AnalyticsTables, ProfileTables {
+export interface FakeDb
+  extends FakeTables,
+    CareerTables,
+    CvIntakeTables,
+    AnalyticsTables,
+    ProfileTables,
+    CourseTables {
   // Back to the seed; tables are replaced, so never keep a table reference across a reset.
   reset(now?: number): void;
 }
 
 function seeded(
   now: number = Date.now(),
-): FakeTables & CareerTables & CvIntakeTables & AnalyticsTables & ProfileTables {
+): FakeTables & CareerTables & CvIntakeTables & AnalyticsTables & ProfileTables & CourseTables {
   const tables = {
     ...createSeed(now),
     rejections: [],
@@ -27,7 +34,7 @@ function seeded(
   addCareerSeed(tables);
   addAnalyticsSeed(tables, now);
   addProfileSeed(tables);
-  return tables;
+  return { ...tables, ...createCourseSeed(now) };
 }
 
 const tables = perSession(() => seeded());

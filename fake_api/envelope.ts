@@ -82,3 +82,15 @@ export function paged<T>(list: readonly T[], url: URL | string): PagedList<T> {
     pages: Math.ceil(total / limit),
   });
 }
+
+/** The multipart form of a request, or the 400 answer to send when it is not one. */
+export async function readMultipart(request: Request): Promise<FormData | Response> {
+  if (!(request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) {
+    return failure(400, 'Expected a multipart form');
+  }
+  try {
+    return await request.formData();
+  } catch {
+    return failure(400, 'The multipart form could not be read');
+  }
+}

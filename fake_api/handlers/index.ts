@@ -6,6 +6,7 @@ import { appHandlers } from './app.ts';
 import { applyJobHandlers } from './apply_job.ts';
 import { authHandlers } from './auth.ts';
 import { careerHandlers } from './career.ts';
+import { coursesPremiumHandlers } from './courses_premium.ts';
 import { createJobHandlers } from './create_job.ts';
 import { cvIntakeHandlers } from './cv_intake.ts';
 import { employerAppealsHandlers } from './employer_appeals.ts';
@@ -62,6 +63,7 @@ export function createHandlers(): RequestHandler[] {
     ...applyJobHandlers,
     ...employerDashboardHandlers,
     ...profileHandlers,
+    ...coursesPremiumHandlers,
     ...notFoundHandlers,
   ];
 }

@@ -1,5 +1,5 @@
 import { fakeDb, requireUser } from '../db.ts';
-import { envelope, failure } from '../envelope.ts';
+import { envelope, failure, readMultipart } from '../envelope.ts';
 import { api } from '../route.ts';
 import type { PaymentMethodRecord } from '../seed_payments.ts';
 
@@ -55,8 +55,9 @@ export const plansPaymentsHandlers = [
       .map((p) => ({ ...p, job_posts_limit: p.job_post_limit, __v: 0 }));
     return envelope({ plans }, { message: 'Plans retrieved' });
   }),
+  // Job seekers pay courses and premium packages to the same methods.
   api.get('/employer/subscription/payment-instructions', ({ request }) => {
-    requireUser(request, 'employer');
+    requireUser(request);
     return envelope(activeMethods().map(methodView), { message: 'Payment instructions retrieved' });
   }),
   api.get('/employer/subscription/payment-instructions/:methodId', ({ request, params }) => {
@@ -68,15 +69,8 @@ export const plansPaymentsHandlers = [
   }),
   api.post('/employer/subscription/upload-receipt', async ({ request }) => {
     const employer = requireUser(request, 'employer');
-    if (!(request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) {
-      return failure(400, 'Expected a multipart form');
-    }
-    let form: FormData;
-    try {
-      form = await request.formData();
-    } catch {
-      return failure(400, 'The multipart form could not be read');
-    }
+    const form = await readMultipart(request);
+    if (form instanceof Response) return form;
     const problem = receiptProblem(form);
     if (problem) return failure(422, problem);
     const image = form.get('receipt_image') as File;

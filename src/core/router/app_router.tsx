@@ -53,6 +53,7 @@ const groups = {
   recommended: () => import('./groups/recommended_group'),
   apply: () => import('./groups/apply_group'),
   profile: () => import('./groups/profile_group'),
+  seekerBilling: () => import('./groups/seeker_billing_group'),
 } as const;
 
 const IdentifierInputScreen = lazyScreen(groups.signIn, 'IdentifierInputScreen');
@@ -93,6 +94,8 @@ const RecommendedJobsScreen = lazyScreen(groups.recommended, 'RecommendedJobsScr
 const RecommendedForUserScreen = lazyScreen(groups.recommended, 'RecommendedForUserScreen');
 const ProfileRoute = lazyScreen(groups.profile, 'ProfileRoute');
 const ProfileCompletionScreen = lazyScreen(groups.profile, 'ProfileCompletionScreen');
+const PremiumPackagesScreen = lazyScreen(groups.seekerBilling, 'PremiumPackagesScreen');
+const SettingsJobSeekerScreen = lazyScreen(groups.seekerBilling, 'SettingsJobSeekerScreen');
 
 /** Loads every group (tests that drive the screens synchronously). */
 export function loadAllGroups(): Promise<unknown> {
@@ -134,6 +137,7 @@ export function nextGroups(audience: GroupAudience): readonly GroupLoader<unknow
         groups.recommended,
         groups.apply,
         groups.profile,
+        groups.seekerBilling,
       ];
   }
 }
@@ -325,8 +329,8 @@ export const appRoutes: readonly RouteConfig[] = [
   page('/jobs', jobTabBar, [
     page('details', (state) => <JobTalvoraDetailsScreen listing={listingExtra(state)} />),
   ]),
-  page('/premium', jobTabBar, [page('packages', placeholder('PremiumPackagesScreen'))]),
-  page('/jobSeeker', jobTabBar, [page('settings', placeholder('SettingsJobSeekerScreen'))]),
+  page('/premium', jobTabBar, [page('packages', () => <PremiumPackagesScreen />)]),
+  page('/jobSeeker', jobTabBar, [page('settings', () => <SettingsJobSeekerScreen />)]),
   page('/jobSeeker', jobTabBar, [page('recommendedJobsScreen', () => <RecommendedJobsScreen />)]),
   page('/jobSeeker', jobTabBar, [page('roadMapScreen', () => <RoadMapScreen />)]),
   page('/jobSeeker/profileCompletion', () => (

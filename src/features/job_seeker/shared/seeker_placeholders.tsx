@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { PlaceholderScreen, SettingsAndLogout } from '@/core/router/app_placeholders';
 import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { Header } from '@/widgets/header';
 
@@ -27,21 +26,6 @@ export function MyCvScreen() {
   return <PushedPlaceholder name="MyCvScreen" />;
 }
 
-/** Offers what the job seeker's settings will offer: the app's settings and the sign-out. */
-export function SettingsJobSeekerScreen() {
-  return (
-    <PushedFrame>
-      <PlaceholderScreen testId="seeker-settings-placeholder" name="SettingsJobSeekerScreen">
-        <SettingsAndLogout />
-      </PlaceholderScreen>
-    </PushedFrame>
-  );
-}
-
 export function GenerateCvScreen() {
   return <PushedPlaceholder name="GenerateCvScreen" />;
-}
-
-export function PremiumPackagesScreen() {
-  return <PushedPlaceholder name="PremiumPackagesScreen" />;
 }

@@ -1,3 +1,4 @@
+import { courseDataSpec } from '@/features/job_seeker/course/model/course_data';
 import {
   anyJson,
   anyList,
@@ -44,22 +45,7 @@ const roadmapStepSpec = {
   estimated_duration: text,
   _id: text,
 };
-const courseSpec = {
-  _id: text,
-  title: text,
-  description: text,
-  image: text,
-  center_name: text,
-  location: text,
-  price: int,
-  currency: text,
-  status: text,
-  is_featured: flag,
-  createdAt: date,
-  updatedAt: date,
-  __v: int,
-};
-const recommendedCourseSpec = { course: nested(courseSpec), reason: text, _id: text };
+const recommendedCourseSpec = { course: nested(courseDataSpec), reason: text, _id: text };
 const youtubeCourseSpec = { title: text, channel: text, search_query: text, _id: text };
 const roadmapSpec = {
   ai_analysis: nested(aiAnalysisSpec),

@@ -11,12 +11,13 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import { keyframes, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
+import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppBackButton } from '@/core/widgets/app_back_button';
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
-import { Header } from '@/widgets/header';
 import { englishFirst, type RecommendedCourse, type Roadmap } from '../model/road_map_models';
+
+const CourseScreen = lazyScreen(() => import('@/core/router/groups/seeker_billing_group'), 'CourseScreen');
 
 // Titles follow the road map's own language, not the interface's.
 const titles = {
@@ -275,23 +276,11 @@ function CourseCard({ course }: { course: RecommendedCourse }) {
         fullWidth
         startIcon={<RocketLaunch />}
         onClick={() => {
-          if (course.course !== undefined) void router.pushPage(<CoursePlaceholder courseId={id ?? ''} />);
+          if (course.course !== undefined) void router.pushPage(<CourseScreen courseId={id ?? ''} />);
         }}
       >
         {l10n.t('courseRe')}
       </Button>
-    </Box>
-  );
-}
-
-/** Stands in for the course page until it is built. */
-function CoursePlaceholder({ courseId }: { courseId: string }) {
-  return (
-    <Box data-testid="course-placeholder" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Header title="CourseScreen" />
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <PlaceholderPage name={`CourseScreen · ${courseId}`} />
-      </Box>
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import UploadOutlined from '@mui/icons-material/UploadOutlined';
 import { Box, Button, Paper, TextField, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { type PickedImage, pickImage } from '@/core/platform/image_picker';
@@ -11,6 +11,7 @@ import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
 import { textOrEmpty } from '@/core/utils/text_form';
 import { ButtonSpinner, loadingFill } from '@/core/widgets/loading_button';
+import { usePreviewUrl } from '@/core/widgets/use_preview_url';
 import type { PlanItem } from '@/features/employer/plans/model/plan_response';
 import { PaymentsCubit } from '@/features/payments/cubit/payments_cubit';
 import type { PaymentsState } from '@/features/payments/cubit/payments_state';
@@ -31,13 +32,6 @@ export function UploadReceiptScreen(props: UploadReceiptScreenProps) {
       <UploadReceiptView {...props} />
     </BlocProvider>
   );
-}
-
-/** An object address for the picked image, released when the image changes or the form closes. */
-function usePreviewUrl(image: PickedImage | null): string | null {
-  const url = useMemo(() => (image ? URL.createObjectURL(image.blob) : null), [image]);
-  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
-  return url;
 }
 
 function UploadReceiptView({ plan, method }: UploadReceiptScreenProps) {

@@ -11,6 +11,8 @@ import { JobMatchedRepository } from '@/features/job_seeker/job/repository/job_m
 import { MyJobSeekerProfile } from '@/features/job_seeker/my_profile/model/my_job_seeker_profile';
 import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository/my_profile_repository';
 import { RecommendedRepository } from '@/features/job_seeker/recommended/repository/recommended_repository';
+import { SettingsCubit } from '@/features/settings/cubit/settings_cubit';
+import { renderPage } from '@/features/settings/testing/render_page';
 import { DashboardScreen } from './dashboard_screen';
 
 const profile = (name: unknown) =>
@@ -92,16 +94,18 @@ describe('the drawer', () => {
 
   it('pushes the settings page and the recommendations from the banner', async () => {
     getMyProfile.mockResolvedValue(ApiResult.success(profile('Noura')));
-    const { navigator } = renderWithApp(<DashboardScreen />, { withRouter: true });
+    // The settings page follows the app-wide theme and language.
+    const { navigator } = renderPage(<DashboardScreen />, { holders: [new SettingsCubit()] });
     fireEvent.click(screen.getByTestId('smart-analysis-banner').querySelector('svg') as Element);
-    await waitFor(() => expect(navigator?.stack).toHaveLength(3));
+    await waitFor(() => expect(navigator.stack).toHaveLength(3));
     const recommendations = await screen.findByTestId('recommended-jobs-screen');
     expect(recommendations).toHaveAttribute('data-state', 'RecommendedInitial');
-    navigator?.pop();
+    navigator.pop();
     fireEvent.click(await screen.findByRole('button', { name: 'القائمة' }));
     fireEvent.click(
       within(await screen.findByTestId('seeker-drawer')).getByRole('button', { name: /الإعدادات/ }),
     );
-    expect(await screen.findByTestId('seeker-settings-placeholder')).toBeInTheDocument();
+    // The settings come with their group, loaded on first use.
+    expect(await screen.findByTestId('seeker-settings-screen', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });

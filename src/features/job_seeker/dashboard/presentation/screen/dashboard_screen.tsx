@@ -39,10 +39,14 @@ import { registerJobSeekerHomeDependencies } from '@/features/job_seeker/job_see
 import { MyProfileCubit } from '@/features/job_seeker/my_profile/cubit/my_profile_cubit';
 import { MyProfileSuccess } from '@/features/job_seeker/my_profile/cubit/my_profile_state';
 import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository/my_profile_repository';
-import { MyCvScreen, SettingsJobSeekerScreen } from '@/features/job_seeker/shared/seeker_placeholders';
+import { MyCvScreen } from '@/features/job_seeker/shared/seeker_placeholders';
 
 const recommendedGroup = () => import('@/core/router/groups/recommended_group');
 const RecommendedJobsScreen = lazyScreen(recommendedGroup, 'RecommendedJobsScreen');
+const SettingsJobSeekerScreen = lazyScreen(
+  () => import('@/core/router/groups/seeker_billing_group'),
+  'SettingsJobSeekerScreen',
+);
 
 // The home's own texts are fixed Arabic, as the platform writes them, in every language.
 

@@ -22,6 +22,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
 import { sl } from '@/core/di/sl';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
+import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
@@ -35,11 +36,7 @@ import { MyAppealsScreen } from '@/features/job_seeker/career/presentation/my_ap
 import { RoadMapScreen } from '@/features/job_seeker/career/presentation/road_map_screen';
 import { MyJobSeekerProfileScreen } from '@/features/job_seeker/my_profile/presentation/screen/my_job_seeker_profile_screen';
 import { RejectedScreen } from '@/features/job_seeker/rejected/presentation/rejected_screen';
-import {
-  GenerateCvScreen,
-  PremiumPackagesScreen,
-  SettingsJobSeekerScreen,
-} from '@/features/job_seeker/shared/seeker_placeholders';
+import { GenerateCvScreen } from '@/features/job_seeker/shared/seeker_placeholders';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { ProfileCubit } from '../../cubit/profile_cubit';
 import type { ProfileState, ProfileStatus } from '../../cubit/profile_state';
@@ -47,6 +44,11 @@ import type { ProfileModel } from '../../model/profile_model';
 import { registerProfileDependencies } from '../../profile_dependencies';
 import { ProfileRepository } from '../../repository/profile_repository';
 import { ProfileSkillsSection } from '../widgets/profile_skills_section';
+
+// The settings and the premium packages come with their own group, on the first tap.
+const seekerBilling = () => import('@/core/router/groups/seeker_billing_group');
+const SettingsJobSeekerScreen = lazyScreen(seekerBilling, 'SettingsJobSeekerScreen');
+const PremiumPackagesScreen = lazyScreen(seekerBilling, 'PremiumPackagesScreen');
 
 /** The CV can be generated from this completion on. */
 const cvCompletionThreshold = 60;

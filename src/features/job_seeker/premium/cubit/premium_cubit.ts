@@ -1,0 +1,70 @@
+import { failedResultMessage } from '@/core/network/failed_result_message';
+import { type PickedImage, type PickImageOptions, pickImage } from '@/core/platform/image_picker';
+import { Cubit } from '@/core/state/cubit';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import type { JobSeekerPremiumData } from '../model/job_seeker_premium_model';
+import type { JobSeekerPremiumRepository } from '../repository/job_seeker_premium_repository';
+import type { PremiumState } from './premium_state';
+
+export const subscribedMessage =
+  'Successfully subscribed to the package. Your subscription will be activated once the payment is verified.';
+
+const receiptLimits: PickImageOptions = { imageQuality: 80 };
+
+export type ImagePick = (options: PickImageOptions) => Promise<PickedImage | null>;
+
+/** The package list, or the subscription form with its three texts and the picked receipt. */
+export class PremiumCubit extends Cubit<PremiumState> {
+  readonly packages: JobSeekerPremiumData[] = [];
+  readonly bankName = new TextEditingController();
+  readonly transferNumber = new TextEditingController();
+  readonly senderName = new TextEditingController();
+  #receipt: PickedImage | undefined;
+
+  constructor(
+    private readonly repository: JobSeekerPremiumRepository,
+    private readonly picker: ImagePick = pickImage,
+  ) {
+    super({ kind: 'PremiumInitial' });
+  }
+
+  get receipt(): PickedImage | undefined {
+    return this.#receipt;
+  }
+
+  async getPremiumPackages(): Promise<void> {
+    this.emit({ kind: 'PremiumPackagesLoading' });
+    const result = await this.repository.getPremium();
+    if (this.isClosed) return;
+    if (result.isSuccess) {
+      this.packages.push(...(result.data ?? []));
+      this.emit({ kind: 'PremiumPackagesSuccess', packages: [...this.packages] });
+    } else {
+      this.emit({ kind: 'PremiumPackagesError', message: result.message });
+    }
+  }
+
+  /** A cancelled pick keeps the receipt there was. */
+  async pickReceipt(): Promise<void> {
+    const picked = await this.picker(receiptLimits);
+    if (!picked || this.isClosed) return;
+    this.#receipt = picked;
+    this.emit({ kind: 'ReceiptSelected' });
+  }
+
+  async subscribePackages(packageId: string, receipt: PickedImage): Promise<void> {
+    this.emit({ kind: 'UploadReceiptLoading' });
+    const result = await this.repository.subscribePackage(
+      this.bankName.text.trim(),
+      packageId,
+      receipt,
+      this.senderName.text.trim(),
+      this.transferNumber.text.trim(),
+    );
+    this.emit(
+      result.isSuccess
+        ? { kind: 'UploadReceiptSuccess', message: subscribedMessage }
+        : { kind: 'PaymentsError', message: failedResultMessage(result) },
+    );
+  }
+}
