@@ -5,6 +5,7 @@ import {
   addSampleApplications,
   dashboardOf,
   giveRoadmap,
+  holdRequests,
   languageOf,
   openCourse,
   openDashboardWay,
@@ -176,9 +177,12 @@ for (const code of ['en', 'ar'] as const) {
         await check(page, code, `${shot}_appeal`);
         await page.getByRole('button', { name: t(code, 'back') }).click();
         await page.getByRole('button', { name: t(code, 'generateRoadmap') }).click();
+        // The road map waits until the page has been judged: under load the check outlasts the fake's delay.
+        const release = await holdRequests(page, /\/roadMap\?/);
         await page.getByText('English', { exact: true }).click();
         await expect(page.getByTestId('roadmap-generating-screen')).toBeVisible();
         await check(page, code, `${shot}_generating`);
+        release();
         await page.locator('.MuiSnackbarContent-root').getByRole('button', { name: 'عرض' }).click();
         await expect(page.getByTestId('roadmap-card').first()).toBeVisible();
         // The pressed snack bar fades out over the list; the list is what is judged here.
