@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { contrastFaults, expectNoSeriousAxeViolations, expectReadableContrast } from './a11y';
+import { checkPage, contrastFaults, expectNoSeriousAxeViolations, expectReadableContrast } from './a11y';
 import {
   addSampleApplications,
   dashboardOf,
@@ -39,16 +39,7 @@ async function open(page: Page, code: Code, theme: 'light' | 'dark'): Promise<vo
   await expect(page.getByTestId('welcome-page')).toBeVisible();
 }
 
-/**
- * axe judges the English pages; on Arabic text axe skips contrast, so there the computed colours are
- * measured instead. Every page has one main landmark.
- */
-async function check(page: Page, code: Code, name: string): Promise<void> {
-  await expect(page.getByRole('main')).toHaveCount(1);
-  if (code === 'en') await expectNoSeriousAxeViolations(page);
-  await expectReadableContrast(page);
-  await screenshot(page, `a11y_${name}`);
-}
+const check = (page: Page, code: Code, name: string) => checkPage(page, code, { shot: `a11y_${name}` });
 
 async function signIn(
   page: Page,

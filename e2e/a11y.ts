@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { screenshot } from './support';
 
 /** Runs axe on what the page shows and fails on any serious or critical violation. */
 export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
@@ -157,4 +158,20 @@ export async function contrastFaults(
 /** Fails with the list of text runs on the page that fall below 4.5 : 1. */
 export async function expectReadableContrast(page: Page): Promise<void> {
   expect.soft(await contrastFaults(page.locator('body')), `contrast on ${page.url()}`).toEqual([]);
+}
+
+/**
+ * The accessibility checks of one page: one main landmark (none while a sheet or dialog hides the
+ * page from assistive technology), axe on the English pages (on Arabic text axe skips contrast), and
+ * computed contrast in every language; with `shot`, a screenshot of what was judged.
+ */
+export async function checkPage(
+  page: Page,
+  code: 'ar' | 'en',
+  { overlay = false, landmark = true, shot }: { overlay?: boolean; landmark?: boolean; shot?: string } = {},
+): Promise<void> {
+  if (landmark) await expect(page.getByRole('main')).toHaveCount(overlay ? 0 : 1);
+  if (code === 'en') await expectNoSeriousAxeViolations(page);
+  await expectReadableContrast(page);
+  if (shot) await screenshot(page, shot);
 }

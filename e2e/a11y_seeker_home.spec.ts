@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expectNoSeriousAxeViolations, expectReadableContrast } from './a11y';
-import { expect, languageOf, screenshot, signIn, test, text } from './support';
+import { checkPage, expectReadableContrast } from './a11y';
+import { expect, languageOf, signIn, test, text } from './support';
 
 // The job seeker's home, its drawer and the full matched list pass the accessibility checks in both
 // themes: axe on the English pages (it skips contrast on Arabic text), computed contrast everywhere.
 
-async function check(page: Page, code: 'ar' | 'en', name: string): Promise<void> {
-  await expect(page.getByRole('main')).toHaveCount(1);
-  if (code === 'en') await expectNoSeriousAxeViolations(page);
-  await expectReadableContrast(page);
-  await screenshot(page, `a11y_${name}`);
-}
+const check = (page: Page, code: 'ar' | 'en', name: string) =>
+  checkPage(page, code, { shot: `a11y_${name}` });
 
 for (const code of ['en', 'ar'] as const) {
   for (const theme of ['light', 'dark'] as const) {

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expectNoSeriousAxeViolations, expectReadableContrast } from './a11y';
+import { checkPage } from './a11y';
 import {
   expect,
   holdRequests,
   languageOf,
   openRoute,
   registerFinishedUser,
-  screenshot,
   signIn,
   test,
   text,
@@ -15,13 +14,8 @@ import {
 // The CV road's pages against the accessibility checks: axe on the English pages, computed contrast
 // on both languages (axe skips contrast on Arabic text), one main landmark each.
 
-async function check(page: Page, code: 'ar' | 'en', name: string, { overlay = false } = {}): Promise<void> {
-  // An open dialog hides the page (and its landmark) from assistive technology.
-  await expect(page.getByRole('main')).toHaveCount(overlay ? 0 : 1);
-  if (code === 'en') await expectNoSeriousAxeViolations(page);
-  await expectReadableContrast(page);
-  await screenshot(page, `a11y_cv_${name}`);
-}
+const check = (page: Page, code: 'ar' | 'en', name: string, { overlay = false } = {}) =>
+  checkPage(page, code, { overlay, shot: `a11y_cv_${name}` });
 
 for (const code of ['en', 'ar'] as const) {
   for (const theme of ['light', 'dark'] as const) {

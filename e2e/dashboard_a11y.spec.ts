@@ -1,15 +1,10 @@
-import type { Page } from '@playwright/test';
-import { expectNoSeriousAxeViolations, expectReadableContrast } from './a11y';
+import { checkPage } from './a11y';
 import { dashboardOf, expect, languageOf, openRoute, signIn, test } from './support';
 
 // The employer's dashboard and company profile against the accessibility checks: axe on the English
 // pages, computed contrast on both languages (axe skips contrast on Arabic text), one main landmark.
 
-async function check(page: Page, code: 'ar' | 'en'): Promise<void> {
-  await expect(page.getByRole('main')).toHaveCount(1);
-  if (code === 'en') await expectNoSeriousAxeViolations(page);
-  await expectReadableContrast(page);
-}
+const check = checkPage;
 
 for (const code of ['en', 'ar'] as const) {
   for (const theme of ['light', 'dark'] as const) {

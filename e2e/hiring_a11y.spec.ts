@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expectNoSeriousAxeViolations, expectReadableContrast } from './a11y';
+import { checkPage } from './a11y';
 import { dismissSnackBar, expect, languageOf, openDashboardWay, signIn, test, text } from './support';
 
 // The hiring pages against the accessibility checks: axe on the English pages, computed contrast on
 // both languages (axe skips contrast on Arabic text), one main landmark each.
 
-async function check(page: Page, code: 'ar' | 'en', { sheet = false } = {}): Promise<void> {
-  // An open sheet hides the page (and its landmark) from assistive technology.
-  await expect(page.getByRole('main')).toHaveCount(sheet ? 0 : 1);
-  if (code === 'en') await expectNoSeriousAxeViolations(page);
-  await expectReadableContrast(page);
-}
+const check = (page: Page, code: 'ar' | 'en', { sheet = false } = {}) =>
+  checkPage(page, code, { overlay: sheet });
 
 for (const code of ['en', 'ar'] as const) {
   for (const theme of ['light', 'dark'] as const) {

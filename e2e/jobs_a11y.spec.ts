@@ -1,16 +1,10 @@
-import type { Page } from '@playwright/test';
-import { expectNoSeriousAxeViolations, expectReadableContrast } from './a11y';
+import { checkPage } from './a11y';
 import { expect, languageOf, openDashboardWay, signIn, test, text } from './support';
 
 // The job management pages against the accessibility checks: axe on the English pages, computed
 // contrast on both languages (axe skips contrast on Arabic text), one main landmark each.
 
-async function check(page: Page, code: 'ar' | 'en', { overlay = false } = {}): Promise<void> {
-  // An open sheet or dialog hides the page (and its landmark) from assistive technology.
-  await expect(page.getByRole('main')).toHaveCount(overlay ? 0 : 1);
-  if (code === 'en') await expectNoSeriousAxeViolations(page);
-  await expectReadableContrast(page);
-}
+const check = checkPage;
 
 for (const code of ['en', 'ar'] as const) {
   for (const theme of ['light', 'dark'] as const) {

@@ -9,6 +9,7 @@ import {
   landingOf,
   languageOf,
   languages,
+  openRoute,
   registerFinishedUser,
   screenshot,
   signIn,
@@ -289,7 +290,8 @@ test('an action queued off line by one account never reaches the server under th
   await runFromScreenMenu(page, text('ar', 'mark_all_read'));
   await expect(page.getByTestId('pending-banner')).toHaveText(pending(ar, 1));
   await tab(page, 0).click();
-  await signOut(page, 'job_seeker', 'ar');
+  // Off line the profile tab (which carries the sign-out) can't load: its sign-out page is opened directly.
+  await openRoute(page, '/logout-loading');
   await expect(page.getByTestId('welcome-page')).toBeVisible();
 
   // B signs in on the same run of the app once the device is back on line.
