@@ -561,7 +561,10 @@ export async function giveRoadmap(page: Page, token: string | null): Promise<voi
 export async function openCourse(page: Page, lang: Language): Promise<void> {
   const t = (key: string) => text(lang.code, key);
   await page.getByTestId('home-tab').nth(3).click();
-  await page.getByTestId('profile-screen').getByRole('button', { name: t('roadmap'), exact: true }).click();
+  await page
+    .getByTestId('profile-screen')
+    .getByRole('button', { name: t('roadmap'), exact: true })
+    .click();
   await page.getByRole('button', { name: t('view_full_roadmap') }).click();
   await page
     .getByTestId('road-map-details-screen')
