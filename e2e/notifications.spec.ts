@@ -13,7 +13,6 @@ import {
   registerFinishedUser,
   screenshot,
   signIn,
-  signOut,
   test,
   text,
   typeCode,

@@ -1,5 +1,6 @@
 import { fakeDb, requireUser } from '../db.ts';
 import { envelope, failure, paged } from '../envelope.ts';
+import { interviewJobView, interviewScheduleFields } from '../interview_view.ts';
 import type { EmployerUser, Interview, JobSeekerUser } from '../records.ts';
 import { api } from '../route.ts';
 
@@ -57,31 +58,8 @@ function interviewView(interview: Interview, now = Date.now()): Record<string, u
           id: applicant._id,
         }
       : null,
-    job: job
-      ? {
-          title: job.title,
-          _id: job._id,
-          city: job.city,
-          employment_type: job.employment_type,
-          work_mode: job.work_mode,
-          experience_level: job.experience_level,
-          id: job._id,
-        }
-      : null,
-    type: interview.type,
-    status: interview.status,
-    meeting_link: interview.meeting_link,
-    meeting_platform: interview.meeting_platform,
-    company_address: interview.company_address,
-    scheduled_date: interview.scheduled_date,
-    scheduled_time: interview.scheduled_time,
-    duration_minutes: interview.duration_minutes,
-    timezone: interview.timezone,
-    follow_up_required: false,
-    reminder_sent: interview.reminder_sent,
-    confirmation_sent: interview.confirmation_sent,
-    createdAt: interview.createdAt,
-    updatedAt: interview.updatedAt,
+    job: job ? interviewJobView(job) : null,
+    ...interviewScheduleFields(interview),
     scheduled_datetime: Number.isNaN(start) ? null : new Date(start).toISOString(),
     is_past: start < now,
     is_soon: start >= now && start - now < SOON_MS,
