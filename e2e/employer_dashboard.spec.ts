@@ -8,7 +8,6 @@ import {
   type Language,
   languages,
   openDashboardWay,
-  openRoute,
   screenshot,
   signIn,
   test,
@@ -232,7 +231,7 @@ test.describe('the company profile', () => {
     }) => {
       await signIn(page, lang, 'employer', 'returning');
       const answer = answerOf(page, '/employer/my-profile');
-      await openRoute(page, '/employer/myProfileEmployer');
+      await dashboardOf(page).getByTestId('dashboard-profile').click();
       const profile = (await json(answer)) as { plan_expires_at: string; culture_description: string };
       const screen = page.getByTestId('employer-profile');
       await expect(screen.getByTestId('profile-company')).toHaveText('نخلة للحلول البرمجية');
@@ -253,6 +252,7 @@ test.describe('the company profile', () => {
         .first()
         .click();
       await expect(page.getByTestId('employer-profile')).toHaveCount(0);
+      await expect(dashboardOf(page)).toBeVisible();
     });
   }
 });

@@ -1,6 +1,7 @@
 import ArrowForwardIosRounded from '@mui/icons-material/ArrowForwardIosRounded';
 import Assignment from '@mui/icons-material/Assignment';
 import BarChart from '@mui/icons-material/BarChart';
+import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import HourglassBottom from '@mui/icons-material/HourglassBottom';
 import Lock from '@mui/icons-material/Lock';
@@ -181,6 +182,14 @@ function DashboardContent({
               </Box>
               <Box sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>{l10n.t('welcome_back')}</Box>
             </Box>
+            {/* The company profile has no other way in. */}
+            <IconButton
+              aria-label={l10n.t('myProfile')}
+              data-testid="dashboard-profile"
+              onClick={() => void router.push('/employer/myProfileEmployer')}
+            >
+              <BusinessOutlined />
+            </IconButton>
             <IconButton aria-label={bellLabel} onClick={push(pages.notifications)}>
               <UnreadBadge count={unread}>
                 <NotificationsNoneRounded />
