@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeDb } from '../db.ts';
 import { seedIds, seedTokens } from '../seed.ts';
 import { callFake, startFakeServer } from '../test_client.ts';
+import { ANALYTICS_WRITING_MS } from './employer_dashboard.ts';
 
 startFakeServer();
 
@@ -101,14 +102,42 @@ describe('employer analytics', () => {
     expect((await history(seedTokens.employerSara)).map((r) => r._id)).toEqual(['65f3a1000000000000000003']);
   });
 
-  it('a requested report joins the history at its top', async () => {
-    const { status, body } = await as(seedTokens.employerSara, '/employer/employer-analytics', {
-      body: { language: 'ar-SA' },
-    });
-    expect(status).toBe(200);
-    const created = body.data as unknown as { _id: string; score: number; ai_report: { summary: string } };
-    expect(created.ai_report.summary).not.toBe('');
-    const reports = await history(seedTokens.employerSara);
-    expect(reports.map((r) => r._id)).toEqual([created._id, '65f3a1000000000000000003']);
+  it('a requested report is accepted at once and joins the history at its top once written', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { status, body } = await as(seedTokens.employerSara, '/employer/employer-analytics', {
+        body: { language: 'ar-SA' },
+      });
+      expect(status).toBe(202);
+      expect(body.success).toBe(true);
+      const { _id: id } = body.data as { _id: string };
+      expect((await history(seedTokens.employerSara)).map((r) => r._id)).toEqual([
+        '65f3a1000000000000000003',
+      ]);
+      await vi.advanceTimersByTimeAsync(ANALYTICS_WRITING_MS);
+      const reports = await history(seedTokens.employerSara);
+      expect(reports.map((r) => r._id)).toEqual([id, '65f3a1000000000000000003']);
+      const written = fakeDb.analyticsReports.find((r) => r._id === id);
+      expect(written?.ai_report.summary).not.toBe('');
+      // Written from Sara's own applications.
+      const counted = written?.chart_data.status_distribution.reduce((sum, s) => sum + s.count, 0);
+      expect(counted).toBe(written?.metrics.applications);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a reset before the report is written drops it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      await as(seedTokens.employerSara, '/employer/employer-analytics', { body: { language: 'ar-SA' } });
+      fakeDb.reset();
+      await vi.advanceTimersByTimeAsync(ANALYTICS_WRITING_MS);
+      expect((await history(seedTokens.employerSara)).map((r) => r._id)).toEqual([
+        '65f3a1000000000000000003',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -135,6 +135,41 @@ function profileOf(employer: EmployerUser, now: number) {
   };
 }
 
+/** How long the AI takes to write a requested report: the request is answered at once. */
+export const ANALYTICS_WRITING_MS = 2_000;
+
+/** The report the AI writes from the employer's figures at this moment. */
+function reportNow(employer: EmployerUser) {
+  const data = dashboardOf(employer, Date.now());
+  const applications = applicationsOf(jobsOf(employer));
+  const statuses = [...new Set(applications.map((a) => a.status))].map((status) => ({
+    status,
+    count: applications.filter((a) => a.status === status).length,
+  }));
+  const hired = applications.filter((a) => a.status === 'hired').length;
+  const interviews = fakeDb.interviews.filter((i) => i.employer_id === employer._id).length;
+  return analyticsReport(
+    `65f3b${Date.now().toString(16).padStart(19, '0')}`.slice(0, 24),
+    employer._id,
+    {
+      jobs: data.stats.total_jobs,
+      applications: applications.length,
+      shortlisted: data.stats.shortlisted_applications,
+      interviews,
+      hired,
+      statuses,
+    },
+    {
+      summary: `لديك ${data.stats.active_jobs} وظائف نشطة و${applications.length} طلبات.`,
+      insights: ['تصل معظم الطلبات خلال الأيام الثلاثة الأولى من النشر.'],
+      problems: data.stats.pending_applications > 0 ? ['طلبات تنتظر المراجعة.'] : [],
+      recommendations: ['راجع الطلبات الجديدة خلال 48 ساعة.'],
+    },
+    Math.min(100, 50 + hired * 10 + interviews * 2),
+    new Date().toISOString(),
+  );
+}
+
 function reportsOf(employer: EmployerUser) {
   return fakeDb.analyticsReports
     .filter((r) => r.employer === employer._id)
@@ -158,37 +193,14 @@ export const employerDashboardHandlers = [
     '/employer/employer-analytics',
     ({ request }) => {
       const employer = requireUser(request, 'employer');
-      const now = new Date().toISOString();
-      const data = dashboardOf(employer, Date.now());
-      const applications = applicationsOf(jobsOf(employer));
-      const statuses = [...new Set(applications.map((a) => a.status))].map((status) => ({
-        status,
-        count: applications.filter((a) => a.status === status).length,
-      }));
-      const hired = applications.filter((a) => a.status === 'hired').length;
-      const interviews = fakeDb.interviews.filter((i) => i.employer_id === employer._id).length;
-      const report = analyticsReport(
-        `65f3b${Date.now().toString(16).padStart(19, '0')}`.slice(0, 24),
-        employer._id,
-        {
-          jobs: data.stats.total_jobs,
-          applications: applications.length,
-          shortlisted: data.stats.shortlisted_applications,
-          interviews,
-          hired,
-          statuses,
-        },
-        {
-          summary: `لديك ${data.stats.active_jobs} وظائف نشطة و${applications.length} طلبات.`,
-          insights: ['تصل معظم الطلبات خلال الأيام الثلاثة الأولى من النشر.'],
-          problems: data.stats.pending_applications > 0 ? ['طلبات تنتظر المراجعة.'] : [],
-          recommendations: ['راجع الطلبات الجديدة خلال 48 ساعة.'],
-        },
-        Math.min(100, 50 + hired * 10 + interviews * 2),
-        now,
+      const report = reportNow(employer);
+      // Taken now: a reset meanwhile replaces the table, and the pending report goes with the old one.
+      const reports = fakeDb.analyticsReports;
+      setTimeout(() => reports.push(report), ANALYTICS_WRITING_MS);
+      return envelope(
+        { _id: report._id, status: 'processing' },
+        { message: 'Analytics request received', status: 202 },
       );
-      fakeDb.analyticsReports.push(report);
-      return envelope(report, { message: 'Analytics generated successfully' });
     },
     { ai: true },
   ),

@@ -1,7 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StorageService } from '@/core/services/storage_service';
-import { fakeDb } from '../../../../../fake_api/db';
 import { seedTokens } from '../../../../../fake_api/seed';
 import { withHiringFakeApi } from '../../hiring_testing';
 import { AnalyticsData, toInt } from '../model/analytics_model';
@@ -82,7 +81,7 @@ describe('getAnalytics', () => {
 });
 
 describe('generateAnalytics', () => {
-  it('asks for an Arabic report whatever the app language, and the fake stores it', async () => {
+  it('asks for an Arabic report whatever the app language; the accepted request is a success', async () => {
     const sent: { body: unknown; language: string | null }[] = [];
     server.events.on('request:start', async ({ request }) => {
       if (request.method === 'POST')
@@ -91,27 +90,33 @@ describe('generateAnalytics', () => {
     const dio = client();
     dio.defaults.headers.common['Accept-Language'] = 'en-US';
     const english = new AnalyticsCubit(new EmployerAnalyticsRepository(dio));
-    const before = fakeDb.analyticsReports.length;
     await english.generateAnalytics();
-    expect(english.state).toEqual({ kind: 'AnalyticsSuccess', message: 'Analytics generated successfully' });
+    // The fake answers 202 while its AI writes the report.
+    expect(english.state).toEqual({ kind: 'AnalyticsSuccess', message: 'Analytics request received' });
     expect(sent).toEqual([{ body: { language: 'ar-SA' }, language: 'en-US' }]);
-    expect(fakeDb.analyticsReports).toHaveLength(before + 1);
-  });
-
-  it('a 200 answer without a message is the default success', async () => {
-    generation({ success: true });
-    await cubit.generateAnalytics();
-    expect(states).toEqual([
-      { kind: 'AnalyticsLoading' },
-      { kind: 'AnalyticsSuccess', message: 'Analytics request submitted successfully' },
-    ]);
   });
 
   it.each([
-    ['an accepted answer (201)', { message: 'queued' }, 201],
-    ['an accepted answer (202)', { message: 'queued' }, 202],
+    ['a 200 answer without a message', { success: true }, 200, 'Analytics request submitted successfully'],
+    ['a 201 answer', { message: 'created' }, 201, 'created'],
+    ['a 202 answer', { message: 'queued' }, 202, 'queued'],
+    ['a 204 answer without a body', null, 204, 'Analytics request submitted successfully'],
+  ])('%s is a success', async (_label, body, status, message) => {
+    if (body === null) {
+      server.use(
+        http.post('*/api/v1/employer/employer-analytics', () => new HttpResponse(null, { status: 204 })),
+      );
+    } else {
+      generation(body, status);
+    }
+    await cubit.generateAnalytics();
+    expect(states).toEqual([{ kind: 'AnalyticsLoading' }, { kind: 'AnalyticsSuccess', message }]);
+  });
+
+  it.each([
     ['a refusal with a message (500)', { message: 'AI is busy' }, 500],
     ['a message that is not a text', { message: 7 }, 200],
+    ['a body that is not an object', ['queued'], 202],
   ])('%s ends as an error', async (_label, body, status) => {
     generation(body, status);
     await cubit.generateAnalytics();
@@ -122,8 +127,9 @@ describe('generateAnalytics', () => {
 describe('the repository', () => {
   it.each([
     [500, { message: 'AI is busy' }, 'AI is busy'],
-    [201, { message: 'queued' }, 'Unexpected error: Failed to generate analytics'],
-  ])('a %i answer throws %j', async (status, body, message) => {
+    [503, { success: false }, 'Request failed with status code 503'],
+    [200, ['queued'], 'Unexpected error: answer body is not a JSON object'],
+  ])('a %i answer %j throws %j', async (status, body, message) => {
     generation(body, status);
     await expect(new EmployerAnalyticsRepository(client()).generateAnalytics()).rejects.toThrow(message);
   });

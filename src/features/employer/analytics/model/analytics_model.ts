@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { parseJson } from '@/core/subscription_status/model/parse_json';
+import { DocumentDate } from '@/core/utils/document_date';
 import { isoDate, optional, orNull, text } from '@/features/employer/jobs/model/json_fields';
 
 // The AI's hiring reports. Integers are read loosely (a real number truncated, a text parsed, any
@@ -21,6 +22,13 @@ const listOf = <T>(schema: z.ZodMiniType<T>) =>
   );
 const texts = listOf(z.string());
 const dateText = (d: Date | undefined) => (d === undefined ? null : d.toISOString());
+
+// The shown creation time keeps whether it was sent with a zone: such a time is shown in UTC, one
+// without as written.
+const documentDate = z.pipe(
+  z.nullish(z.string()),
+  z.transform((v) => (v === undefined || v === null || v.trim() === '' ? undefined : DocumentDate.parse(v))),
+);
 
 interface FunnelAnalysis {
   readonly applied?: number;
@@ -110,7 +118,7 @@ const reportSchema = z.object({
   chart_data: optional(chartDataSchema),
   score: looseInt,
   created_at: isoDate,
-  createdAt: isoDate,
+  createdAt: documentDate,
   updatedAt: isoDate,
   __v: looseInt,
 });
@@ -151,7 +159,7 @@ export class AnalyticsData {
   get score(): number {
     return this.fields.score ?? 0;
   }
-  get createdAt(): Date | undefined {
+  get createdAt(): DocumentDate | undefined {
     return this.fields.createdAt;
   }
   get aiReport(): AiReport | undefined {
@@ -187,7 +195,7 @@ export class AnalyticsData {
       chart_data: chartJson(f.chart_data),
       score: orNull(f.score),
       created_at: dateText(f.created_at),
-      createdAt: dateText(f.createdAt),
+      createdAt: f.createdAt?.toIso() ?? null,
       updatedAt: dateText(f.updatedAt),
       __v: orNull(f.__v),
     };

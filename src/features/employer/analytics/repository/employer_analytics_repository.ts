@@ -22,16 +22,19 @@ export class EmployerAnalyticsRepository {
   }
 
   /**
-   * The answer body of an accepted request (status 200 only). Throws on every failure: the server's
-   * message for a refused request, "Unexpected error: …" for anything else.
+   * The answer body of an accepted request. Every answer the client lets through (2xx) is an
+   * acceptance: the server may answer 202 while its AI writes the report, and taking that for a
+   * failure would invite a duplicate request; an empty body (204) reads as an empty map. Throws on
+   * every failure: the server's message for a refused request, "Unexpected error: …" for anything else.
    */
   async generateAnalytics(): Promise<JsonMap> {
     try {
       // The reports are always written in Arabic, whatever the app shows.
       const response = await this.dio.post('/employer/employer-analytics', { language: 'ar-SA' });
-      if (response.status !== 200) throw new Error('Failed to generate analytics');
-      if (!isJsonObject(response.data)) throw new TypeError('answer body is not a JSON object');
-      return response.data;
+      const body: unknown = response.data;
+      if (body === undefined || body === null || body === '') return {};
+      if (!isJsonObject(body)) throw new TypeError('answer body is not a JSON object');
+      return body;
     } catch (error) {
       if (isRequestFailure(error)) throw this.#handleError(error);
       throw new Error(`Unexpected error: ${errorMessage(error, String(error))}`);
