@@ -79,6 +79,16 @@ describe('sizeViolations', () => {
     ['everything fits', { initialJs: 101 * KiB, group: 57 * KiB }, []],
     ['the first page is one byte over', { initialJs: 101 * KiB - 1, group: 57 * KiB }, ['initial JS']],
     ['a group is over', { initialJs: 200 * KiB, group: 50 * KiB }, ['group legal_group']],
+    [
+      'a group within its own, larger limit',
+      { initialJs: 200 * KiB, group: 50 * KiB, groups: { legal_group: 57 * KiB } },
+      [],
+    ],
+    [
+      'a group over its own limit',
+      { initialJs: 200 * KiB, group: 120 * KiB, groups: { legal_group: 50 * KiB } },
+      ['group legal_group'],
+    ],
   ] as const)('%s', (_case, limits, expected) => {
     const lines = sizeViolations(figures, limits);
     expect(lines).toHaveLength(expected.length);

@@ -31,10 +31,22 @@ export interface BundleFigures {
 
 export const KiB = 1024;
 
-export const sizeLimits = {
+export interface SizeLimits {
+  readonly initialJs: number;
+  readonly group: number;
+  /** Groups allowed more than `group`, by name, each with its reason beside it. */
+  readonly groups?: Readonly<Record<string, number>>;
+}
+
+export const sizeLimits: SizeLimits = {
   initialJs: 170 * KiB,
   group: 120 * KiB,
-} as const;
+  groups: {
+    // The analytics draw a bar and a pie chart: the chart component with its scales and shapes is
+    // about 80 KiB by itself, and loads only when an employer opens the analytics.
+    analytics_group: 145 * KiB,
+  },
+};
 
 /** The chunk under `key` and every chunk it imports statically, directly or not. */
 function staticClosure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
@@ -79,14 +91,14 @@ export function bundleFigures(manifest: Manifest, gzipSizeOf: (file: string) => 
 }
 
 /** What exceeds its limit, one line each; empty when everything fits. */
-export function sizeViolations(figures: BundleFigures, limits = sizeLimits): string[] {
+export function sizeViolations(figures: BundleFigures, limits: SizeLimits = sizeLimits): string[] {
   const over: string[] = [];
   if (figures.initialJs > limits.initialJs) {
     over.push(`initial JS ${kib(figures.initialJs)} exceeds ${kib(limits.initialJs)}`);
   }
   for (const group of figures.groups) {
-    if (group.bytes > limits.group)
-      over.push(`group ${group.name} ${kib(group.bytes)} exceeds ${kib(limits.group)}`);
+    const limit = limits.groups?.[group.name] ?? limits.group;
+    if (group.bytes > limit) over.push(`group ${group.name} ${kib(group.bytes)} exceeds ${kib(limit)}`);
   }
   return over;
 }

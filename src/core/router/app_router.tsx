@@ -17,7 +17,6 @@ import {
   publicPaths,
   type SessionStatuses,
 } from './access_rule';
-import { PushedPlaceholder } from './app_placeholders';
 import { type GroupLoader, lazyScreen, loadGroup, prefetchWhenIdle } from './lazy_screen';
 import type { Navigator } from './navigator';
 import { createNavigator, initialLocationFromWindow } from './navigator';
@@ -54,6 +53,7 @@ const groups = {
   apply: () => import('./groups/apply_group'),
   profile: () => import('./groups/profile_group'),
   seekerBilling: () => import('./groups/seeker_billing_group'),
+  analytics: () => import('./groups/analytics_group'),
 } as const;
 
 const IdentifierInputScreen = lazyScreen(groups.signIn, 'IdentifierInputScreen');
@@ -96,6 +96,7 @@ const ProfileRoute = lazyScreen(groups.profile, 'ProfileRoute');
 const ProfileCompletionScreen = lazyScreen(groups.profile, 'ProfileCompletionScreen');
 const PremiumPackagesScreen = lazyScreen(groups.seekerBilling, 'PremiumPackagesScreen');
 const SettingsJobSeekerScreen = lazyScreen(groups.seekerBilling, 'SettingsJobSeekerScreen');
+const AnalyticsTabScreen = lazyScreen(groups.analytics, 'AnalyticsTabScreen');
 
 /** Loads every group (tests that drive the screens synchronously). */
 export function loadAllGroups(): Promise<unknown> {
@@ -148,14 +149,14 @@ const placeholder = (name: string) => () => <PlaceholderPage name={name} />;
 /** The employer reaches the inbox as a plain page (outside the job seeker's tab shell). */
 const notificationsPage = () => <NotificationsScreen />;
 
-/** The pages the dashboard opens from other groups; the analytics tab is not built yet. */
+/** The pages the dashboard opens from other groups. */
 const dashboardPages = {
   notifications: notificationsPage,
   pendingRequests: () => <RequestPendingScreen />,
   interviews: () => <EmployerInterviewScreen />,
   activeJobs: () => <MyJobsActiveScreen />,
   appeals: () => <EmployerAppealsScreen />,
-  analytics: () => <PushedPlaceholder name="AnalyticsTabScreen" />,
+  analytics: () => <AnalyticsTabScreen />,
   closedJobs: () => <MyJobsClosedScreen />,
   hired: () => <HiredScreen />,
   recruitment: () => <EmployerJobTab />,
@@ -309,7 +310,7 @@ export const appRoutes: readonly RouteConfig[] = [
   page('/employer', employerJobTab, [
     page('requestDetailsScreen', (state) => <RequestDetailsScreen request={requestExtra(state)} />),
   ]),
-  page('/employer', employerJobTab, [page('analyticsTabScreen', placeholder('AnalyticsTabScreen'))]),
+  page('/employer', employerJobTab, [page('analyticsTabScreen', () => <AnalyticsTabScreen />)]),
   page('/employer', employerJobTab, [page('myProfileEmployer', () => <MyProfileEmployer />)]),
   page('/employer', employerJobTab, [page('createJobScreen', () => <CreateJobScreen />)]),
   page('/employer/interview', () => <EmployerInterviewScreen />),

@@ -1,0 +1,424 @@
+import AnalyticsOutlined from '@mui/icons-material/AnalyticsOutlined';
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import Assessment from '@mui/icons-material/Assessment';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
+import Refresh from '@mui/icons-material/Refresh';
+import TaskAlt from '@mui/icons-material/TaskAlt';
+import TrendingUp from '@mui/icons-material/TrendingUp';
+import WarningAmber from '@mui/icons-material/WarningAmber';
+import { Box, Button, ButtonBase, Divider, Skeleton } from '@mui/material';
+import type SvgIcon from '@mui/material/SvgIcon';
+import { alpha, useTheme } from '@mui/material/styles';
+import { sl } from '@/core/di/sl';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import { useRouter } from '@/core/router/router_view';
+import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
+import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { AnalyticsCubit } from '../../cubit/analytics_cubit';
+import type { AnalyticsData } from '../../model/analytics_model';
+import { EmployerAnalyticsRepository } from '../../repository/employer_analytics_repository';
+import {
+  historyTone,
+  meanScore,
+  reportCounts,
+  type Tone,
+  tones,
+  totalInsights,
+  usShortDate,
+  usShortDateTime,
+} from '../widgets/analytics_figures';
+import { AnalyticsHistoryDetailsScreen } from './analytics_history_details_screen';
+
+/** Every report written so far, under a header and the statistics; loads when it is built. */
+export function AnalyticsHistoryScreen() {
+  return (
+    <BlocProvider
+      create={() => new AnalyticsCubit(sl.get(EmployerAnalyticsRepository))}
+      onCreate={(cubit) => void cubit.getAnalytics()}
+    >
+      <AnalyticsHistoryView />
+    </BlocProvider>
+  );
+}
+
+function AnalyticsHistoryView() {
+  const cubit = useBloc(AnalyticsCubit);
+  const state = useBlocState(cubit);
+  if (state.kind === 'AnalyticsHistoryLoading' || state.kind === 'AnalyticsInitial')
+    return <HistoryLoading />;
+  if (state.kind === 'AnalyticsHistoryError') {
+    return <HistoryError message={state.message} onRetry={() => void cubit.getAnalytics()} />;
+  }
+  if (cubit.reports.length === 0) return <HistoryEmpty />;
+  return <HistoryList reports={cubit.reports} />;
+}
+
+function HistoryLoading() {
+  return (
+    <Box
+      data-testid="analytics-history-loading"
+      sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
+      {[0, 1, 2, 3, 4].map((i) => (
+        <Skeleton key={i} variant="rounded" height={96} sx={{ borderRadius: '16px' }} />
+      ))}
+    </Box>
+  );
+}
+
+const centred = {
+  height: '100%',
+  overflowY: 'auto',
+  p: 3,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+} as const;
+
+function HistoryError({ message, onRetry }: { readonly message: string; readonly onRetry: () => void }) {
+  const l10n = useL10n();
+  const red = useIsDarkMode() ? tones.red.onDark : tones.red.onLight;
+  return (
+    <Box data-testid="analytics-history-error" sx={centred}>
+      <ErrorOutlined aria-hidden sx={{ fontSize: 64, color: red }} />
+      <Box component="p" sx={{ m: 0, mt: 2, fontSize: 17, fontWeight: 700 }}>
+        {l10n.t('failedToLoad')}
+      </Box>
+      {message !== '' && (
+        <Box component="p" data-testid="analytics-history-error-message" sx={{ m: 0, mt: 1, color: red }}>
+          {message}
+        </Box>
+      )}
+      <Button
+        variant="contained"
+        startIcon={<Refresh />}
+        onClick={onRetry}
+        sx={{ mt: 3, borderRadius: '12px' }}
+      >
+        {l10n.t('retry')}
+      </Button>
+    </Box>
+  );
+}
+
+function HistoryEmpty() {
+  const l10n = useL10n();
+  const scheme = useTheme().app.colorScheme;
+  return (
+    <Box data-testid="analytics-history-empty" sx={centred}>
+      <Box
+        sx={{
+          width: 104,
+          height: 104,
+          borderRadius: '50%',
+          bgcolor: alpha(scheme.primary, 0.1),
+          color: scheme.primary,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AnalyticsOutlined aria-hidden sx={{ fontSize: 56 }} />
+      </Box>
+      <Box component="p" sx={{ m: 0, mt: 2.5, fontSize: 18, fontWeight: 700 }}>
+        {l10n.t('noAnalyticsReports')}
+      </Box>
+      <Box component="p" sx={{ m: 0, mt: 1, color: scheme.onSurfaceVariant }}>
+        {l10n.t('noAnalyticsReportsDesc')}
+      </Box>
+    </Box>
+  );
+}
+
+function HistoryList({ reports }: { readonly reports: readonly AnalyticsData[] }) {
+  const l10n = useL10n();
+  const router = useRouter();
+  const scheme = useTheme().app.colorScheme;
+  return (
+    <Box data-testid="analytics-history" sx={{ height: '100%', overflowY: 'scroll', p: 2 }}>
+      <HistoryHeader count={reports.length} />
+      <StatsRow reports={reports} />
+      <Divider sx={{ my: 2 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mb: 2 }}>
+        <Box component="h2" sx={{ m: 0, fontSize: 17, fontWeight: 700 }}>
+          {l10n.t('reportsHistory')}
+        </Box>
+        <Box
+          data-testid="reports-chip"
+          sx={{
+            px: 1.5,
+            py: 0.5,
+            borderRadius: '999px',
+            fontSize: 13,
+            fontWeight: 600,
+            bgcolor: scheme.primaryContainer,
+            color: scheme.onPrimaryContainer,
+          }}
+        >
+          {`${reports.length} ${l10n.t('reports')}`}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {reports.map((report, i) => (
+          <AnalyticsHistoryItem
+            key={report.id ?? i}
+            report={report}
+            number={i + 1}
+            onOpen={() => void router.pushPage(<AnalyticsHistoryDetailsScreen report={report} />)}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+// Deep enough for white text on every stop, in both themes.
+const headerGradient = `linear-gradient(135deg, ${AppColors.tealText}, ${AppColors.deepTeal})`;
+
+function HistoryHeader({ count }: { readonly count: number }) {
+  const l10n = useL10n();
+  return (
+    <Box
+      data-testid="analytics-history-header"
+      sx={{ p: 2.5, borderRadius: '20px', background: headerGradient, color: AppColors.white }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        <AnalyticsOutlined aria-hidden sx={{ fontSize: 32 }} />
+        <Box
+          sx={{
+            px: 1.5,
+            py: 0.5,
+            borderRadius: '999px',
+            fontSize: 12,
+            fontWeight: 600,
+            bgcolor: 'rgba(0, 0, 0, 0.2)',
+          }}
+        >
+          {l10n.t('employerDashboard')}
+        </Box>
+      </Box>
+      <Box sx={{ mt: 2, fontSize: 14 }}>{l10n.t('analyticsOverview')}</Box>
+      <Box data-testid="generated-reports" sx={{ mt: 0.5, fontSize: 26, fontWeight: 800 }}>
+        {`${count} ${l10n.t('generatedReports')}`}
+      </Box>
+      <Box sx={{ mt: 0.5, fontSize: 13 }}>{l10n.t('performanceTrackingDesc')}</Box>
+    </Box>
+  );
+}
+
+function StatsRow({ reports }: { readonly reports: readonly AnalyticsData[] }) {
+  const l10n = useL10n();
+  const scheme = useTheme().app.colorScheme;
+  const last = reports[0]?.createdAt;
+  return (
+    <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
+      <StatCard
+        testId="stat-avg-efficiency"
+        icon={TrendingUp}
+        colour={{ main: scheme.primary, onLight: scheme.primary, onDark: scheme.primary }}
+        value={`${meanScore(reports)}%`}
+        label={l10n.t('avgEfficiency')}
+      />
+      <StatCard
+        testId="stat-last-report"
+        icon={CalendarMonth}
+        colour={tones.orange}
+        value={last ? usShortDate(last) : l10n.t('noData')}
+        label={l10n.t('lastReport')}
+      />
+      <StatCard
+        testId="stat-total-insights"
+        icon={Assessment}
+        colour={tones.green}
+        value={String(totalInsights(reports))}
+        label={l10n.t('totalInsights')}
+      />
+    </Box>
+  );
+}
+
+function StatCard({
+  testId,
+  icon: Icon,
+  colour,
+  value,
+  label,
+}: {
+  readonly testId: string;
+  readonly icon: typeof SvgIcon;
+  readonly colour: Tone;
+  readonly value: string;
+  readonly label: string;
+}) {
+  const ink = useIsDarkMode() ? colour.onDark : colour.onLight;
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        p: 1.25,
+        borderRadius: '14px',
+        bgcolor: alpha(colour.main, 0.1),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: 0.5,
+      }}
+    >
+      <Icon aria-hidden sx={{ color: ink }} />
+      <Box data-testid="stat-value" sx={{ fontWeight: 800, fontSize: 15, color: ink }}>
+        {value}
+      </Box>
+      <Box sx={{ fontSize: 11, color: 'text.secondary' }}>{label}</Box>
+    </Box>
+  );
+}
+
+/** One report of the list: its score, number and date, and its counts; opens the details. */
+export function AnalyticsHistoryItem({
+  report,
+  number,
+  onOpen,
+}: {
+  readonly report: AnalyticsData;
+  readonly number: number;
+  readonly onOpen: () => void;
+}) {
+  const l10n = useL10n();
+  const theme = useTheme();
+  const scheme = theme.app.colorScheme;
+  const rtl = theme.direction === 'rtl';
+  const tone = historyTone(report.score);
+  const counts = reportCounts(report);
+  return (
+    <ButtonBase
+      data-testid="analytics-history-item"
+      onClick={onOpen}
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'start',
+        borderRadius: '18px',
+        overflow: 'hidden',
+        bgcolor: scheme.surfaceContainerLow,
+        border: 1,
+        borderColor: 'divider',
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          p: 1.5,
+          background: `linear-gradient(135deg, ${alpha(tone.main, 0.16)}, ${alpha(tone.main, 0.04)})`,
+        }}
+      >
+        <Box
+          data-testid="item-score"
+          sx={{
+            flexShrink: 0,
+            width: 52,
+            height: 52,
+            borderRadius: '50%',
+            // The band's deep shade: white text on its 500 shade would be unreadable.
+            bgcolor: tone.onLight,
+            color: AppColors.white,
+            fontWeight: 800,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {`${report.score}%`}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box data-testid="item-title" sx={{ fontWeight: 700 }}>{`${l10n.t('report')} #${number}`}</Box>
+          <Box data-testid="item-date" sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
+            {report.createdAt ? usShortDateTime(report.createdAt) : l10n.t('noData')}
+          </Box>
+        </Box>
+        <ArrowForwardIos
+          aria-hidden
+          sx={{ fontSize: 16, color: scheme.onSurfaceVariant, transform: rtl ? 'scaleX(-1)' : undefined }}
+        />
+      </Box>
+      <Divider />
+      <Box sx={{ display: 'flex', p: 1.25 }}>
+        <ItemCount
+          testId="item-insights"
+          icon={LightbulbOutlined}
+          tone={tones.blue}
+          count={counts.insights}
+          label={l10n.t('insights')}
+        />
+        <ItemCount
+          testId="item-problems"
+          icon={WarningAmber}
+          tone={tones.orange}
+          count={counts.problems}
+          label={l10n.t('problems')}
+        />
+        <ItemCount
+          testId="item-recommendations"
+          icon={TaskAlt}
+          tone={tones.green}
+          count={counts.recommendations}
+          label={l10n.t('recommendations')}
+        />
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function ItemCount({
+  testId,
+  icon: Icon,
+  tone,
+  count,
+  label,
+}: {
+  readonly testId: string;
+  readonly icon: typeof SvgIcon;
+  readonly tone: Tone;
+  readonly count: number;
+  readonly label: string;
+}) {
+  const ink = useIsDarkMode() ? tone.onDark : tone.onLight;
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.75,
+        justifyContent: 'center',
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 18, color: ink }} />
+      <Box data-testid="count" sx={{ fontWeight: 800 }}>
+        {count}
+      </Box>
+      <Box
+        sx={{
+          fontSize: 12,
+          color: 'text.secondary',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {label}
+      </Box>
+    </Box>
+  );
+}
