@@ -136,7 +136,16 @@ for (const lang of languages) {
         headers: { Authorization: `Bearer ${token}` },
         data: { language: 'ar-SA' },
       });
-      expect(generated.status()).toBe(200);
+      // Accepted at once; the fake's AI writes the report a moment later.
+      expect(generated.status()).toBe(202);
+      await expect
+        .poll(async () => {
+          const history = await page.request.get('/api/v1/employer/employer-analytics-history', {
+            headers: { Authorization: `Bearer ${token}` },
+          });
+          return ((await history.json()) as { data: unknown[] }).data.length;
+        })
+        .toBe(answers.reports + 1);
       await addSampleNotifications(page, accounts.vip.email);
 
       for (let pull = 1; pull <= 2; pull++) {
@@ -186,7 +195,7 @@ for (const lang of languages) {
     test('with VIP the analytics open their tab; post-job opens the wizard', async ({ page }) => {
       await openDashboard(page, lang, 'vip');
       await openDashboardWay(page, lang.code, 'analytics');
-      await expect(page.getByTestId('pushed-placeholder')).toContainText('AnalyticsTabScreen');
+      await expect(page.getByTestId('analytics-tab-screen').getByTestId('analytics-intro')).toBeVisible();
       await expect(page.getByText(vipOnly)).toHaveCount(0);
       await page.getByRole('button', { name: t('back'), exact: true }).click();
 

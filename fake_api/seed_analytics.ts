@@ -139,9 +139,11 @@ export function addAnalyticsSeed(tables: AnalyticsTables, now: number): void {
         interviews: 1,
         hired: 0,
         statuses: [
-          { status: 'pending', count: 3 },
+          { status: 'pending', count: 2 },
           { status: 'shortlisted', count: 1 },
           { status: 'interview', count: 1 },
+          // A status the app has no colour of its own for.
+          { status: 'withdrawn', count: 1 },
         ],
       },
       {
@@ -153,6 +155,23 @@ export function addAnalyticsSeed(tables: AnalyticsTables, now: number): void {
       61,
       at(-24),
     ),
+    {
+      // Written the week the first job went up: no applicant yet, so nothing to chart.
+      ...analyticsReport(
+        '65f3a1000000000000000004',
+        seedIds.employerKhalid,
+        { jobs: 1, applications: 0, shortlisted: 0, interviews: 0, hired: 0, statuses: [] },
+        {
+          summary: 'لا توجد طلبات بعد على وظيفتك الأولى؛ يحتاج الإعلان إلى وصول أوسع.',
+          insights: [],
+          problems: ['إعلان الوظيفة بلا نطاق راتب ولا مزايا.', 'لم تُشارك الوظيفة خارج المنصة.'],
+          recommendations: ['أضف نطاق الراتب والمزايا إلى الإعلان.'],
+        },
+        38,
+        at(-45),
+      ),
+      chart_data: { funnel: [], skills: [], status_distribution: [] },
+    },
     analyticsReport(
       '65f3a1000000000000000003',
       seedIds.employerSara,

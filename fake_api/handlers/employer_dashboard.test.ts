@@ -98,7 +98,11 @@ describe('employer analytics', () => {
 
   it("lists only the employer's own reports, newest first", async () => {
     const reports = await history(seedTokens.employerKhalid);
-    expect(reports.map((r) => r._id)).toEqual(['65f3a1000000000000000002', '65f3a1000000000000000001']);
+    expect(reports.map((r) => r._id)).toEqual([
+      '65f3a1000000000000000002',
+      '65f3a1000000000000000001',
+      '65f3a1000000000000000004',
+    ]);
     expect((await history(seedTokens.employerSara)).map((r) => r._id)).toEqual(['65f3a1000000000000000003']);
   });
 

@@ -33,7 +33,7 @@ describe('getAnalytics', () => {
   it('loads the seeded reports, newest first', async () => {
     await cubit.getAnalytics();
     expect(states.map((s) => s.kind)).toEqual(['AnalyticsHistoryLoading', 'AnalyticsHistorySuccess']);
-    expect(cubit.reports.map((r) => r.score)).toEqual([78, 61]);
+    expect(cubit.reports.map((r) => r.score)).toEqual([78, 61, 38]);
     expect(cubit.reports[0]?.aiReport?.recommendations).toHaveLength(2);
     expect(cubit.reports[0]?.chartData?.funnel.map((f) => f.stage)).toEqual([
       'applied',
@@ -70,7 +70,7 @@ describe('getAnalytics', () => {
     await cubit.getAnalytics();
     const last = states.at(-1);
     expect(last?.kind).toBe('AnalyticsHistoryError');
-    expect(cubit.reports.map((r) => r.score)).toEqual([78, 61]);
+    expect(cubit.reports.map((r) => r.score)).toEqual([78, 61, 38]);
   });
 
   it("a refused load carries the server's message", async () => {

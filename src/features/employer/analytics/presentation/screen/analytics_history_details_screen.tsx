@@ -228,7 +228,8 @@ function ExecutiveSummaryCard({ summary }: { readonly summary: string }) {
           {l10n.t('executiveSummary')}
         </Box>
       </Box>
-      <Box component="p" sx={{ m: 0, lineHeight: 1.6 }}>
+      {/* The AI writes in Arabic whatever the app shows: the text takes its own direction. */}
+      <Box component="p" dir="auto" sx={{ m: 0, lineHeight: 1.6 }}>
         {summary}
       </Box>
     </Box>
@@ -350,7 +351,9 @@ function InsightCard({
       >
         {number}
       </Box>
-      <Box sx={{ lineHeight: 1.5, minWidth: 0 }}>{children}</Box>
+      <Box dir="auto" sx={{ lineHeight: 1.5, minWidth: 0, flex: 1 }}>
+        {children}
+      </Box>
     </Box>
   );
 }

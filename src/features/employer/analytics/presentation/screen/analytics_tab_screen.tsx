@@ -14,8 +14,9 @@ import { sl } from '@/core/di/sl';
 import type { TextKey } from '@/core/l10n/l10n_keys';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
-import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { AnalyticsCubit } from '../../cubit/analytics_cubit';
 import { EmployerAnalyticsRepository } from '../../repository/employer_analytics_repository';
@@ -101,6 +102,10 @@ function AnalyticsTab() {
   const l10n = useL10n();
   const cubit = useBloc(AnalyticsCubit);
   const state = useBlocState(cubit);
+  // The intro comes back after a failure; the snack bar says why the button is there again.
+  useBlocListener(cubit, (s) => {
+    if (s.kind === 'AnalyticsError') showSnackBar(l10n.t('err_unknown'), 'error');
+  });
   if (state.kind === 'AnalyticsLoading') {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -291,7 +291,7 @@ export function StatusDistributionSection({ statuses }: { readonly statuses: rea
               },
             ]}
             sx={{
-              '& .MuiPieArcLabel-root': { fill: '#FFFFFF', fontSize: 10, fontWeight: 700 },
+              '& .MuiPieChart-arcLabel': { fill: '#FFFFFF', fontSize: 10, fontWeight: 700 },
             }}
           >
             <PieBadges
@@ -302,44 +302,40 @@ export function StatusDistributionSection({ statuses }: { readonly statuses: rea
           </PieChart>
         )}
       </Box>
-      <Box
-        data-testid="status-legend"
-        sx={{
-          flex: 2,
-          minWidth: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          gap: 1,
-        }}
-      >
-        {statuses.map((s, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: statuses may repeat
-          <Box key={i} data-testid="status-legend-row" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Box data-testid="status-legend" sx={{ flex: 2, minWidth: 0, overflowY: 'auto', display: 'flex' }}>
+        {/* Centred while it fits; scrolls from its first row when it doesn't. */}
+        <Box sx={{ my: 'auto', width: '100%', display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+          {statuses.map((s, i) => (
             <Box
-              aria-hidden
-              sx={{ width: 12, height: 12, borderRadius: '3px', bgcolor: colours[i], flexShrink: 0 }}
-            />
-            <Box sx={{ minWidth: 0 }}>
+              // biome-ignore lint/suspicious/noArrayIndexKey: statuses may repeat
+              key={i}
+              data-testid="status-legend-row"
+              sx={{ display: 'flex', alignItems: 'center', gap: 1, lineHeight: 1.3 }}
+            >
               <Box
-                data-testid="status-name"
-                sx={{
-                  fontWeight: 600,
-                  fontSize: 13,
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {s.status ?? l10n.t('unknown')}
-              </Box>
-              <Box data-testid="status-share" sx={{ fontSize: 11, color: 'text.secondary' }}>
-                {`${counts[i] ?? 0} (${percentText(counts[i] ?? 0, total)}%)`}
+                aria-hidden
+                sx={{ width: 12, height: 12, borderRadius: '3px', bgcolor: colours[i], flexShrink: 0 }}
+              />
+              <Box sx={{ minWidth: 0 }}>
+                <Box
+                  data-testid="status-name"
+                  sx={{
+                    fontWeight: 600,
+                    fontSize: 12,
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {s.status ?? l10n.t('unknown')}
+                </Box>
+                <Box data-testid="status-share" sx={{ fontSize: 11, color: 'text.secondary' }}>
+                  {`${counts[i] ?? 0} (${percentText(counts[i] ?? 0, total)}%)`}
+                </Box>
               </Box>
             </Box>
-          </Box>
-        ))}
+          ))}
+        </Box>
       </Box>
     </Box>
   );
