@@ -1056,3 +1056,33 @@ for (const theme of ['light', 'dark'] as const) {
     await shot('premium_submit');
   });
 }
+
+// ---- Hiring analytics ----
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`German, ${theme}: the analytics, their history and a report's charts`, async ({ page }) => {
+    const shot = (name: string, serverTexts: readonly string[] = []) =>
+      shootGerman(page, `de_${theme}_${name}`, serverTexts);
+    // The fake's stage and status names, shown as the server writes them.
+    const chartNames = ['applied', 'shortlisted', 'interviews', 'hired', 'pending', 'interview', 'rejected'];
+    await signIn(page, german, 'employer', 'returningEnglish', { theme });
+    await openDashboardWay(page, 'de', 'analytics');
+    const screen = page.getByTestId('analytics-tab-screen');
+    await expect(screen.getByTestId('analytics-intro')).toBeVisible();
+    await shot('analytics_intro');
+    await page.getByRole('tab', { name: t('historyTab') }).click();
+    await expect(screen.getByTestId('analytics-history-item')).toHaveCount(3);
+    await shot('analytics_history');
+    await screen.getByTestId('analytics-history-item').first().click();
+    const details = page.getByTestId('analytics-details');
+    await expect(details.locator('.MuiBarChart-element')).toHaveCount(4);
+    await shot('analytics_details', chartNames);
+    await details.getByTestId('status-chart').scrollIntoViewIfNeeded();
+    await shot('analytics_details_charts', chartNames);
+    await details.getByRole('button', { name: t('back') }).click();
+    await page.getByRole('tab', { name: t('analyticsTab') }).click();
+    await screen.getByRole('button', { name: t('startAnalysis') }).click();
+    await expect(screen.getByTestId('analytics-submitted')).toBeVisible();
+    await shot('analytics_submitted');
+  });
+}

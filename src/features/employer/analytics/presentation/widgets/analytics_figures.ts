@@ -14,7 +14,7 @@ export interface Tone {
 // Shade 500 for icons and fills; text and white-on-colour use the darker (or, in the dark theme,
 // lighter) shade, since the 500 shades fall below 4.5 : 1 against white.
 export const tones = {
-  green: { main: '#4CAF50', onLight: '#2E7D32', onDark: '#A5D6A7' },
+  green: { main: '#4CAF50', onLight: '#1B5E20', onDark: '#A5D6A7' },
   blue: { main: '#2196F3', onLight: '#1565C0', onDark: '#90CAF9' },
   orange: { main: '#FF9800', onLight: '#BF360C', onDark: '#FFCC80' },
   red: { main: '#F44336', onLight: '#C62828', onDark: '#EF9A9A' },
