@@ -282,7 +282,7 @@ function StatCard({
 }
 
 /** One report of the list: its score, number and date, and its counts; opens the details. */
-export function AnalyticsHistoryItem({
+function AnalyticsHistoryItem({
   report,
   number,
   onOpen,

@@ -33,7 +33,7 @@ const cardSx = {
 } as const;
 
 /** A chart without data: a grey bar-chart icon and the text, centred on a card 200 high. */
-export function EmptyChartPlaceholder({ text }: { readonly text: string }) {
+function EmptyChartPlaceholder({ text }: { readonly text: string }) {
   return (
     <Box
       data-testid="empty-chart"

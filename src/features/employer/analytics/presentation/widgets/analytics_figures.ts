@@ -28,7 +28,7 @@ export function historyTone(score: number): Tone {
   return tones.red;
 }
 
-export type BandLabel = 'excellent' | 'good' | 'average' | 'needsImprovement';
+type BandLabel = 'excellent' | 'good' | 'average' | 'needsImprovement';
 
 export interface ScoreBand {
   readonly label: BandLabel;
@@ -123,7 +123,7 @@ export function dayMonthYear(date: DocumentDate): string {
 }
 
 /** The funnel palette, by stage position modulo 5. */
-export const funnelPalette = ['#3B82F6', '#8B5CF6', '#EC4899', '#F59E0B', '#10B981'] as const;
+const funnelPalette = ['#3B82F6', '#8B5CF6', '#EC4899', '#F59E0B', '#10B981'] as const;
 
 export function funnelColour(position: number): string {
   return funnelPalette[position % funnelPalette.length] as string;
