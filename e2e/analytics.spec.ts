@@ -63,6 +63,9 @@ const shortUs = (iso: string) =>
 // The band discs in the shades that carry white text: blue for 60 to 79, red below 40.
 const discColours: Record<string, string> = { good: 'rgb(21, 101, 192)', poor: 'rgb(198, 40, 40)' };
 
+// The inbox shows the Arabic text of every notification, whatever the app's language.
+const readyTitle = 'تقرير التحليلات جاهز';
+
 for (const lang of languages) {
   const t = (key: string) => text(lang.code, key);
 
@@ -104,6 +107,11 @@ for (const lang of languages) {
       await submitted.getByRole('button', { name: t('returnToHome') }).click();
       await expect(page.getByTestId('analytics-tab-screen')).toHaveCount(0);
       await expect(page.getByTestId('employer-dashboard')).toBeVisible();
+      // As the submitted view promised, the inbox says that the report is ready.
+      await openDashboardWay(page, lang.code, 'notifications');
+      await expect(
+        page.getByTestId('notifications-screen').getByText(readyTitle, { exact: true }),
+      ).toBeVisible();
     });
 
     test('a refused request brings the intro back with a message, and the button works again', async ({

@@ -123,6 +123,8 @@ describe('employer analytics', () => {
       expect(reports.map((r) => r._id)).toEqual([id, '65f3a1000000000000000003']);
       const written = fakeDb.analyticsReports.find((r) => r._id === id);
       expect(written?.ai_report.summary).not.toBe('');
+      const notice = fakeDb.notifications.find((n) => n.data?.report_id === id);
+      expect(notice).toMatchObject({ user_id: seedIds.employerSara, is_read: false });
       // Written from Sara's own applications.
       const counted = written?.chart_data.status_distribution.reduce((sum, s) => sum + s.count, 0);
       expect(counted).toBe(written?.metrics.applications);
@@ -137,6 +139,7 @@ describe('employer analytics', () => {
       await as(seedTokens.employerSara, '/employer/employer-analytics', { body: { language: 'ar-SA' } });
       fakeDb.reset();
       await vi.advanceTimersByTimeAsync(ANALYTICS_WRITING_MS);
+      expect(fakeDb.notifications.filter((n) => n.data?.report_id !== undefined)).toEqual([]);
       expect((await history(seedTokens.employerSara)).map((r) => r._id)).toEqual([
         '65f3a1000000000000000003',
       ]);

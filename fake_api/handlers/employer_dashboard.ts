@@ -1,6 +1,6 @@
 import { fakeDb, requireUser } from '../db.ts';
 import { envelope } from '../envelope.ts';
-import type { EmployerUser, Job } from '../records.ts';
+import type { EmployerUser, FakeNotification, Job } from '../records.ts';
 import { api } from '../route.ts';
 import { analyticsReport } from '../seed_analytics.ts';
 import { subscriptionStatusOf } from './subscription_status.ts';
@@ -170,6 +170,28 @@ function reportNow(employer: EmployerUser) {
   );
 }
 
+/** What the employer's inbox says once the AI has written a requested report. */
+function reportReadyNotice(employer: EmployerUser, reportId: string): FakeNotification {
+  const at = new Date().toISOString();
+  return {
+    _id: crypto.randomUUID().replaceAll('-', '').slice(0, 24),
+    user_id: employer._id,
+    type: 'system',
+    priority: 'normal',
+    title: { 'ar-SA': 'تقرير التحليلات جاهز', 'en-US': 'Your analytics report is ready' },
+    body: {
+      'ar-SA': 'كتب الذكاء الاصطناعي تقريرًا جديدًا عن أداء التوظيف، وتجده في سجل التقارير.',
+      'en-US': 'The AI has written a new hiring report; you will find it in the reports history.',
+    },
+    data: { report_id: reportId },
+    action_url: null,
+    is_read: false,
+    is_archived: false,
+    createdAt: at,
+    updatedAt: at,
+  };
+}
+
 function reportsOf(employer: EmployerUser) {
   return fakeDb.analyticsReports
     .filter((r) => r.employer === employer._id)
@@ -194,9 +216,13 @@ export const employerDashboardHandlers = [
     ({ request }) => {
       const employer = requireUser(request, 'employer');
       const report = reportNow(employer);
-      // Taken now: a reset meanwhile replaces the table, and the pending report goes with the old one.
+      // Taken now: a reset meanwhile replaces the tables, and the pending report goes with the old ones.
       const reports = fakeDb.analyticsReports;
-      setTimeout(() => reports.push(report), ANALYTICS_WRITING_MS);
+      const notifications = fakeDb.notifications;
+      setTimeout(() => {
+        reports.push(report);
+        notifications.push(reportReadyNotice(employer, report._id));
+      }, ANALYTICS_WRITING_MS);
       return envelope(
         { _id: report._id, status: 'processing' },
         { message: 'Analytics request received', status: 202 },
