@@ -132,6 +132,29 @@ describe('the analytics tab', () => {
     ]);
   });
 
+  it.each([
+    ['en', -120, 'History'],
+    ['en', 120, 'Analytics'],
+    ['ar', 120, 'السجل'],
+    ['ar', -120, 'التحليلات'],
+  ] as const)('in %s a drag by %i px selects %s', async (locale, dx, selected) => {
+    getAnalyticsHistory.mockResolvedValue(ApiResult.success([]));
+    renderWithApp(<AnalyticsTabScreen />, { locale, withRouter: true });
+    const panel = screen.getByTestId('analytics-panel-0');
+    fireEvent.pointerDown(panel, { clientX: 180, clientY: 300 });
+    fireEvent.pointerUp(panel, { clientX: 180 + dx, clientY: 310 });
+    await act(settle);
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe(selected);
+  });
+
+  it('a mostly vertical drag keeps the tab', () => {
+    renderWithApp(<AnalyticsTabScreen />, { locale: 'en', withRouter: true });
+    const panel = screen.getByTestId('analytics-panel-0');
+    fireEvent.pointerDown(panel, { clientX: 180, clientY: 300 });
+    fireEvent.pointerUp(panel, { clientX: 100, clientY: 100 });
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Analytics');
+  });
+
   it('the history tab loads each time it is shown', async () => {
     getAnalyticsHistory.mockResolvedValue(ApiResult.success([]));
     renderWithApp(<AnalyticsTabScreen />, { locale: 'en', withRouter: true });
