@@ -305,6 +305,9 @@ function AnalyticsHistoryItem({
         display: 'block',
         width: '100%',
         textAlign: 'start',
+        // A button's own font is the browser's, not the page's.
+        font: 'inherit',
+        color: 'inherit',
         borderRadius: '18px',
         overflow: 'hidden',
         bgcolor: scheme.surfaceContainerLow,
@@ -393,32 +396,15 @@ function ItemCount({
 }) {
   const ink = useIsDarkMode() ? tone.onDark : tone.onLight;
   return (
-    <Box
-      data-testid={testId}
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.75,
-        justifyContent: 'center',
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: 18, color: ink }} />
-      <Box data-testid="count" sx={{ fontWeight: 800 }}>
-        {count}
+    <Box data-testid={testId} sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 0.5 }}>
+        <Icon aria-hidden sx={{ fontSize: 18, color: ink }} />
+        <Box data-testid="count" sx={{ fontWeight: 800 }}>
+          {count}
+        </Box>
       </Box>
-      <Box
-        sx={{
-          fontSize: 12,
-          color: 'text.secondary',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {label}
-      </Box>
+      {/* Under the count, so that the longer German words fit without being cut. */}
+      <Box sx={{ fontSize: 12, color: 'text.secondary', overflowWrap: 'anywhere' }}>{label}</Box>
     </Box>
   );
 }
