@@ -165,7 +165,6 @@ function HeroScoreSection({
             fill="none"
             stroke="rgba(255, 255, 255, 0.9)"
             strokeWidth={RING_STROKE}
-            strokeLinecap="round"
             strokeDasharray={`${circumference * ringFraction(score)} ${circumference}`}
             // From the top, clockwise.
             transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
