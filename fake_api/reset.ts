@@ -1,4 +1,5 @@
 import { fakeDb } from './db.ts';
+import { queueCvDownloadAnswers } from './handlers/my_cv.ts';
 import { clearRecordedRequests } from './last_request.ts';
 import { resetFakeSettings } from './switches.ts';
 
@@ -7,4 +8,5 @@ export function resetFake(): void {
   fakeDb.reset();
   clearRecordedRequests();
   resetFakeSettings();
+  queueCvDownloadAnswers([]);
 }

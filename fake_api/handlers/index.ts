@@ -17,6 +17,7 @@ import { employerRequestsHandlers } from './employer_requests.ts';
 import { fakeControlHandlers } from './fake_control.ts';
 import { locationsHandlers } from './locations.ts';
 import { myApplicationsHandlers } from './my_applications.ts';
+import { myCvControlHandlers, myCvHandlers } from './my_cv.ts';
 import { notificationsHandlers } from './notifications.ts';
 import { notificationsSampleHandlers } from './notifications_sample.ts';
 import { plansPaymentsHandlers } from './plans_payments.ts';
@@ -38,6 +39,7 @@ const notFoundHandlers = [
 export function createHandlers(): RequestHandler[] {
   return [
     ...fakeControlHandlers,
+    ...myCvControlHandlers,
     ...appHandlers,
     ...authHandlers,
     ...subscriptionStatusHandlers,
@@ -64,6 +66,7 @@ export function createHandlers(): RequestHandler[] {
     ...employerDashboardHandlers,
     ...profileHandlers,
     ...coursesPremiumHandlers,
+    ...myCvHandlers,
     ...notFoundHandlers,
   ];
 }
