@@ -20,7 +20,6 @@ function download(language: string, template: string, token: string = ahmed) {
 async function pagesOf(bytes: Uint8Array): Promise<{ count: number; text: string }> {
   const task = getDocument({
     data: bytes,
-    isEvalSupported: false,
     standardFontDataUrl: 'node_modules/pdfjs-dist/standard_fonts/',
   });
   const pdf = await task.promise;

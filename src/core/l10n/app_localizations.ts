@@ -62,7 +62,8 @@ function tableFromObject(table: Record<string, unknown>): Map<string, string> {
   return new Map(Object.entries(table).map(([key, value]) => [key, textForm(value)]));
 }
 
-function fill(text: string, placeholder: string, value: string): string {
+/** `text` with every `placeholder` replaced by `value`, taken literally. */
+export function fill(text: string, placeholder: string, value: string): string {
   // A replacer function, so "$&" and the like in the value stay literal.
   return text.replaceAll(placeholder, () => value);
 }

@@ -735,6 +735,35 @@ const placeholderPageKeys = ['coming_soon', 'coming_soon_body'] as const;
 /** What a sent application says when the server sent no words of its own. */
 const applyKeys = ['applicationSent'] as const;
 
+/** The AI CV: its templates, its download and the PDF viewer. */
+const myCvKeys = [
+  'cvTemplateSheetTitle',
+  'cvTemplateSheetSubtitle',
+  'cvDownloadNow',
+  'cvPreviewTitle',
+  'cvPreviewTemplate',
+  'cvClose',
+  'cvDownload',
+  'cvDownloading',
+  'cvLanguageMenu',
+  'cvSketchSummary',
+  'cvSketchExperience',
+  'cvOverlayTitle',
+  'cvOverlayTip1',
+  'cvOverlayTip2',
+  'cvOverlayTip3',
+  'cvOverlayTip4',
+  'cvOverlayTip5',
+  'cvOverlayTip6',
+  'pdfShare',
+  'pdfOpenFailed',
+  'pdfSaveToDownloads',
+  'pdfPageOf',
+  'pdfSaved',
+  'pdfSaveError',
+  'pdfPages',
+] as const;
+
 export const textKeys = [
   ...getterKeys,
   ...viewKeys,
@@ -749,6 +778,7 @@ export const textKeys = [
   ...jobStatusKeys,
   ...applyKeys,
   ...employerDashboardKeys,
+  ...myCvKeys,
 ] as const;
 
 export type GetterKey = (typeof getterKeys)[number];

@@ -51,6 +51,12 @@ describe('shipped text tables', () => {
     ['valid_for_days', '{days}'],
     ['pay_with', '{method}'],
     ['notifications_pending_actions', '{count}'],
+    ['cvPreviewTitle', '{name}'],
+    ['cvPreviewTemplate', '{name}'],
+    ['pdfPageOf', '{page}'],
+    ['pdfPageOf', '{count}'],
+    ['pdfSaved', '{path}'],
+    ['pdfSaveError', '{error}'],
   ])('%s carries %s in every language', (key, placeholder) => {
     for (const code of codes) expect(tables[code][key]).toContain(placeholder);
   });
@@ -63,6 +69,11 @@ describe('shipped text tables', () => {
       'valid_for_days',
       'pay_with',
       'notifications_pending_actions',
+      'cvPreviewTitle',
+      'cvPreviewTemplate',
+      'pdfPageOf',
+      'pdfSaved',
+      'pdfSaveError',
     ]);
     const stray = Object.keys(tables.en).filter(
       (k) => !filled.has(k) && placeholders(tables.en[k]).length > 0,

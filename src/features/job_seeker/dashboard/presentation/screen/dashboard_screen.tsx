@@ -39,7 +39,8 @@ import { registerJobSeekerHomeDependencies } from '@/features/job_seeker/job_see
 import { MyProfileCubit } from '@/features/job_seeker/my_profile/cubit/my_profile_cubit';
 import { MyProfileSuccess } from '@/features/job_seeker/my_profile/cubit/my_profile_state';
 import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository/my_profile_repository';
-import { MyCvScreen } from '@/features/job_seeker/shared/seeker_placeholders';
+
+const MyCvScreen = lazyScreen(() => import('@/core/router/groups/my_cv_group'), 'MyCvScreen');
 
 const recommendedGroup = () => import('@/core/router/groups/recommended_group');
 const RecommendedJobsScreen = lazyScreen(recommendedGroup, 'RecommendedJobsScreen');

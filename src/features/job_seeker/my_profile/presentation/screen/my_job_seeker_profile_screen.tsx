@@ -23,6 +23,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
+import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
@@ -32,12 +33,13 @@ import { LocationHelper } from '@/core/utils/location_helper';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { registerProfileDependencies } from '@/features/job_seeker/profile/profile_dependencies';
-import { MyCvScreen } from '@/features/job_seeker/shared/seeker_placeholders';
 import { Header } from '@/widgets/header';
 import { MyProfileCubit } from '../../cubit/my_profile_cubit';
 import { MyProfileError, MyProfileLoading, MyProfileSuccess } from '../../cubit/my_profile_state';
 import type { Education, PastEmployers, Projects, User } from '../../model/my_job_seeker_profile';
 import { MyProfileRepository } from '../../repository/my_profile_repository';
+
+const MyCvScreen = lazyScreen(() => import('@/core/router/groups/my_cv_group'), 'MyCvScreen');
 
 const green = '#15803d';
 const amber = '#f59e0b';

@@ -36,7 +36,6 @@ import { MyAppealsScreen } from '@/features/job_seeker/career/presentation/my_ap
 import { RoadMapScreen } from '@/features/job_seeker/career/presentation/road_map_screen';
 import { MyJobSeekerProfileScreen } from '@/features/job_seeker/my_profile/presentation/screen/my_job_seeker_profile_screen';
 import { RejectedScreen } from '@/features/job_seeker/rejected/presentation/rejected_screen';
-import { GenerateCvScreen } from '@/features/job_seeker/shared/seeker_placeholders';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { ProfileCubit } from '../../cubit/profile_cubit';
 import type { ProfileState, ProfileStatus } from '../../cubit/profile_state';
@@ -44,6 +43,8 @@ import type { ProfileModel } from '../../model/profile_model';
 import { registerProfileDependencies } from '../../profile_dependencies';
 import { ProfileRepository } from '../../repository/profile_repository';
 import { ProfileSkillsSection } from '../widgets/profile_skills_section';
+
+const GenerateCvScreen = lazyScreen(() => import('@/core/router/groups/my_cv_group'), 'GenerateCvScreen');
 
 // The settings and the premium packages come with their own group, on the first tap.
 const seekerBilling = () => import('@/core/router/groups/seeker_billing_group');
