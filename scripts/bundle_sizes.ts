@@ -45,6 +45,8 @@ export const sizeLimits: SizeLimits = {
     // The analytics draw a bar and a pie chart: the chart component with its scales and shapes is
     // about 80 KiB by itself, and loads only when an employer opens the analytics.
     analytics_group: 145 * KiB,
+    // pdf.js alone (the viewer's PDF engine, loaded only when a PDF opens); it can't be split further.
+    pdf_engine: 140 * KiB,
   },
 };
 

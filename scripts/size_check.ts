@@ -21,7 +21,12 @@ console.log(
 );
 console.log(`initial CSS of the welcome page: ${kib(figures.initialCss)} gzip`);
 console.log(`on-demand groups (limit ${kib(sizeLimits.group)} each):`);
-for (const group of figures.groups) console.log(`  ${group.name.padEnd(48)} ${kib(group.bytes)}`);
+for (const group of figures.groups) {
+  const own = sizeLimits.groups?.[group.name];
+  console.log(
+    `  ${group.name.padEnd(48)} ${kib(group.bytes)}${own === undefined ? '' : ` (limit ${kib(own)})`}`,
+  );
+}
 
 const over = sizeViolations(figures);
 if (over.length > 0) {
