@@ -107,7 +107,7 @@ function GenerateCvView() {
             value={generate.language}
             onChange={(e) => generate.changeLanguage(String(e.target.value))}
             IconComponent={Language}
-            inputProps={{ 'aria-labelledby': 'cv-language-label', 'data-testid': 'cv-language-select' }}
+            labelId="cv-language-label"
             sx={{ borderRadius: '12px', '& .MuiSelect-icon': { color: scheme.primary } }}
           >
             {generate.languages.map((language) => (
