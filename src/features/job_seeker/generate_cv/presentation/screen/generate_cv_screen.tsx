@@ -203,7 +203,7 @@ function CvBody({ cv }: { readonly cv: Cv }) {
   return (
     <Box data-testid="generated-cv" sx={{ p: 2, pt: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <CvSectionCard title={l10n.t('professionalSummary')} icon={Person}>
-        <Box component="p" data-testid="cv-summary" sx={{ m: 0, lineHeight: 1.7 }}>
+        <Box component="p" dir="auto" data-testid="cv-summary" sx={{ m: 0, lineHeight: 1.7 }}>
           {cv.personalSummary ?? ''}
         </Box>
       </CvSectionCard>
@@ -217,14 +217,18 @@ function CvBody({ cv }: { readonly cv: Cv }) {
             key={i}
             sx={{ p: 1.5, borderRadius: '12px', bgcolor: scheme.surfaceContainerLow }}
           >
-            <Box component="h3" sx={{ m: 0, fontSize: 17, fontWeight: 800 }}>
+            <Box component="h3" dir="auto" sx={{ m: 0, fontSize: 17, fontWeight: 800 }}>
               {entry.title ?? ''}
             </Box>
-            <Box sx={{ fontWeight: 600 }}>{entry.company ?? ''}</Box>
-            <Box sx={{ color: scheme.onSurfaceVariant, fontSize: 13 }}>{entry.duration ?? ''}</Box>
+            <Box dir="auto" sx={{ fontWeight: 600 }}>
+              {entry.company ?? ''}
+            </Box>
+            <Box dir="auto" sx={{ color: scheme.onSurfaceVariant, fontSize: 13 }}>
+              {entry.duration ?? ''}
+            </Box>
             {entry.achievements.map((achievement, j) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the same line may come twice
-              <Box key={j} sx={{ mt: 0.5 }}>{`• ${achievement}`}</Box>
+              <Box key={j} dir="auto" sx={{ mt: 0.5 }}>{`• ${achievement}`}</Box>
             ))}
           </Box>
         ))}
@@ -242,10 +246,10 @@ function CvBody({ cv }: { readonly cv: Cv }) {
               gap: 1,
             }}
           >
-            <Box component="h3" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
+            <Box component="h3" dir="auto" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
               {project.name ?? ''}
             </Box>
-            <Box>{project.description ?? ''}</Box>
+            <Box dir="auto">{project.description ?? ''}</Box>
             <CvChips items={project.technologies} />
           </Box>
         ))}

@@ -157,7 +157,7 @@ function CvView({
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <CvHeader language={cubit.cvLanguage} />
           <CvSectionCard title={l10n.t('profileSummary')} icon={Person}>
-            <Box component="p" sx={{ m: 0, lineHeight: 1.7 }}>
+            <Box component="p" dir="auto" sx={{ m: 0, lineHeight: 1.7 }}>
               {cv.personalSummary ?? ''}
             </Box>
           </CvSectionCard>
@@ -172,10 +172,12 @@ function CvView({
                 sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}
               >
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Box component="h3" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
+                  <Box component="h3" dir="auto" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
                     {entry.title ?? ''}
                   </Box>
-                  <Box sx={{ color: scheme.onSurfaceVariant }}>{entry.company ?? ''}</Box>
+                  <Box dir="auto" sx={{ color: scheme.onSurfaceVariant }}>
+                    {entry.company ?? ''}
+                  </Box>
                 </Box>
                 <Box sx={{ color: scheme.onSurfaceVariant, fontSize: 13, flexShrink: 0 }}>
                   {entry.duration ?? ''}
@@ -195,10 +197,10 @@ function CvView({
                   color: scheme.onSecondaryContainer,
                 }}
               >
-                <Box component="h3" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
+                <Box component="h3" dir="auto" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
                   {project.name ?? ''}
                 </Box>
-                <Box>{project.description ?? ''}</Box>
+                <Box dir="auto">{project.description ?? ''}</Box>
               </Box>
             ))}
           </CvSectionCard>

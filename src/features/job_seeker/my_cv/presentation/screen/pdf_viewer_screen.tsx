@@ -177,6 +177,8 @@ function PdfPages({
   return (
     <Box
       ref={scroller}
+      // A canvas draws text in the direction of its element: pdf.js places glyphs left to right.
+      dir="ltr"
       data-testid="pdf-pages"
       role="region"
       aria-label={l10n.t('pdfPages')}

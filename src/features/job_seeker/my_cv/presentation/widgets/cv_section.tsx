@@ -50,6 +50,7 @@ export function CvChips({ items, gap = 1 }: { readonly items: readonly string[];
       {items.map((item, i) => (
         <Box
           component="li"
+          dir="auto"
           // biome-ignore lint/suspicious/noArrayIndexKey: the same text may come twice
           key={i}
           sx={{

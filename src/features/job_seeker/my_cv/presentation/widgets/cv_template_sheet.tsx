@@ -153,6 +153,7 @@ function TemplateCard({
           flex: 1,
           minWidth: 0,
           justifyContent: 'flex-start',
+          font: 'inherit',
           gap: 1.5,
           p: 1.5,
           textAlign: 'start',
