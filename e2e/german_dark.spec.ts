@@ -1086,3 +1086,43 @@ for (const theme of ['light', 'dark'] as const) {
     await shot('analytics_submitted');
   });
 }
+
+// ---- The AI CV: generation, the CV with its templates, the PDF viewer ----
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`German, ${theme}: the CV generation, the CV, its templates and the PDF viewer`, async ({ page }) => {
+    const shot = (name: string) => shootGerman(page, `de_${theme}_my_cv_${name}`);
+    await signIn(page, german, 'job_seeker', 'returning', { theme });
+    await page.getByTestId('home-tab').nth(3).click();
+    await page.getByRole('button', { name: t('generateCv') }).click();
+    const generate = page.getByTestId('generate-cv-screen');
+    await expect(generate.getByTestId('generated-cv')).toBeVisible();
+    await shot('generate');
+    const release = await holdRequests(page, '**/job-seeker/ai/generate-cv');
+    await generate.getByTestId('generate-cv-button').click();
+    await generate.getByTestId('cv-generating-overlay').scrollIntoViewIfNeeded();
+    await shot('generate_overlay');
+    release();
+    await expect(generate.getByTestId('cv-generating-overlay')).toHaveCount(0);
+    await generate.getByRole('button', { name: t('cvReady') }).scrollIntoViewIfNeeded();
+    await shot('generate_end');
+    await generate.getByRole('button', { name: t('cvReady') }).click();
+    const myCv = page.getByTestId('my-cv-screen');
+    await expect(myCv.getByTestId('my-cv-view')).toBeVisible();
+    await shot('cv');
+    await myCv.getByTestId('cv-download-button').click();
+    await expect(page.getByTestId('cv-template-sheet')).toBeVisible();
+    await shot('templates');
+    await page.getByTestId('cv-template-modern').getByRole('button').last().click();
+    await shot('preview');
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t('cvClose') })
+      .click();
+    await page.getByTestId('cv-download-now').click();
+    await expect(page.getByTestId('pdf-page-bar')).toHaveText(
+      t('pdfPageOf').replace('{page}', '1').replace('{count}', '2'),
+    );
+    await shot('viewer');
+  });
+}

@@ -127,7 +127,11 @@ function GenerateCvView() {
             disableElevation={loading}
             data-testid="generate-cv-button"
             onClick={() => void generate.generateCv()}
-            startIcon={loading ? <CircularProgress size={18} sx={{ color: scheme.onPrimary }} /> : undefined}
+            startIcon={
+              loading ? (
+                <CircularProgress aria-hidden size={18} sx={{ color: scheme.onPrimary }} />
+              ) : undefined
+            }
             sx={{
               borderRadius: '12px',
               py: 1.5,

@@ -228,7 +228,11 @@ function CvView({
           disabled={downloading}
           onClick={onDownload}
           startIcon={
-            downloading ? <CircularProgress size={18} sx={{ color: scheme.onPrimary }} /> : <Download />
+            downloading ? (
+              <CircularProgress aria-hidden size={18} sx={{ color: scheme.onPrimary }} />
+            ) : (
+              <Download />
+            )
           }
           sx={{
             borderRadius: '12px',

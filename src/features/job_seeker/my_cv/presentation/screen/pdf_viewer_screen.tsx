@@ -182,6 +182,8 @@ function PdfPages({
       data-testid="pdf-pages"
       role="region"
       aria-label={l10n.t('pdfPages')}
+      // Scrolled with the keys too.
+      tabIndex={0}
       onScroll={(e) => {
         const { scrollTop, clientHeight } = e.currentTarget;
         if (clientHeight > 0) onPageChange(Math.min(pdf.pageCount - 1, Math.round(scrollTop / clientHeight)));

@@ -66,7 +66,11 @@ export function CvTemplateSheet({
         open={open}
         onClose={onClose}
         slotProps={{
-          paper: { sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '92dvh' } },
+          paper: {
+            role: 'dialog',
+            'aria-labelledby': 'cv-template-sheet-title',
+            sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '92dvh' },
+          },
         }}
       >
         <Box
@@ -83,7 +87,7 @@ export function CvTemplateSheet({
               alignSelf: 'center',
             }}
           />
-          <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 800 }}>
+          <Box component="h2" id="cv-template-sheet-title" sx={{ m: 0, fontSize: 18, fontWeight: 800 }}>
             {l10n.t('cvTemplateSheetTitle')}
           </Box>
           <Box component="p" sx={{ m: 0, color: scheme.onSurfaceVariant }}>
@@ -276,9 +280,16 @@ function TemplatePreviewWidget({ id }: { readonly id: string }) {
   );
 }
 
-// Label text stays readable on the pale tint: the amber and green are too light as text colours.
+// Label text a shade darker than its bar, so it stays readable on the pale tint.
+const labelColours: Readonly<Record<string, string>> = {
+  '#2563EB': '#1D4ED8',
+  '#F59E0B': '#B45309',
+  '#10B981': '#047857',
+  '#DC2626': '#B91C1C',
+};
+
 function darkened(color: string): string {
-  return color === '#F59E0B' ? '#B45309' : color === '#10B981' ? '#047857' : color;
+  return labelColours[color] ?? color;
 }
 
 function SketchTop({ id }: { readonly id: string }) {
