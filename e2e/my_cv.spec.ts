@@ -45,6 +45,9 @@ for (const lang of languages) {
     test('the drawer opens the Arabic CV; English, the classic template and the viewer follow', async ({
       page,
     }) => {
+      const scripts: string[] = [];
+      page.on('request', (r) => scripts.push(r.url()));
+      const pdfEngineLoaded = () => scripts.some((url) => /\/pdf_engine-[\w-]+\.js$/.test(url));
       await signIn(page, lang, 'job_seeker', 'returning');
       await openMyCvFromDrawer(page);
       const screen = page.getByTestId('my-cv-screen');
@@ -66,6 +69,8 @@ for (const lang of languages) {
       await expect(sheet.getByTestId('cv-template-check')).toHaveCount(1);
       await screenshot(page, `my_cv_templates_${lang.code}`);
 
+      // pdf.js comes with the viewer only.
+      expect(pdfEngineLoaded()).toBe(false);
       const download = page.waitForRequest((r) => r.url().includes('/my-cv/download'));
       await sheet.getByTestId('cv-download-now').click();
       const query = new URL((await download).url()).searchParams;
@@ -74,6 +79,7 @@ for (const lang of languages) {
       const viewer = page.getByTestId('pdf-viewer-screen');
       await expect(viewer.getByTestId('pdf-page-bar')).toHaveText(pageBar(lang.code, 1, 3));
       await expect(viewer.getByTestId('pdf-page')).toHaveCount(3);
+      expect(pdfEngineLoaded()).toBe(true);
       await screenshot(page, `pdf_viewer_${lang.code}`);
       await viewer.getByTestId('pdf-pages').evaluate((el) => el.scrollTo({ top: el.clientHeight * 2 }));
       await expect(viewer.getByTestId('pdf-page-bar')).toHaveText(pageBar(lang.code, 3, 3));

@@ -100,7 +100,7 @@ for (const lang of languages) {
       release();
       await expect(details.getByTestId('my-profile-name')).toHaveText(renamed);
       await details.getByRole('button', { name: text(lang.code, 'myCv') }).click();
-      await expect(page.locator('[data-page="MyCvScreen"]')).toBeVisible();
+      await expect(page.getByTestId('my-cv-screen')).toBeVisible();
     });
 
     test('the completion page lists the missing fields', async ({ page }) => {
