@@ -22,7 +22,12 @@ import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { MyCvCubit } from '@/features/job_seeker/my_cv/cubit/my_cv_cubit';
 import type { Cv } from '@/features/job_seeker/my_cv/model/my_cv';
 import { MyCvScreen } from '@/features/job_seeker/my_cv/presentation/screen/my_cv_screen';
-import { CvChips, CvSectionCard } from '@/features/job_seeker/my_cv/presentation/widgets/cv_section';
+import {
+  CvBusyButton,
+  CvChips,
+  CvProjectCard,
+  CvSectionCard,
+} from '@/features/job_seeker/my_cv/presentation/widgets/cv_section';
 import { MyCvRepository } from '@/features/job_seeker/my_cv/repository/my_cv_repository';
 import { Header } from '@/widgets/header';
 import { GenerateCvCubit } from '../../cubit/generate_cv_cubit';
@@ -119,28 +124,13 @@ function GenerateCvView() {
               </MenuItem>
             ))}
           </Select>
-          <Button
-            fullWidth
-            size="large"
-            variant="contained"
-            disabled={loading}
-            disableElevation={loading}
-            data-testid="generate-cv-button"
+          <CvBusyButton
+            busy={loading}
+            label={l10n.t('generateCvButton')}
+            busyLabel={l10n.t('generatingCv')}
+            testId="generate-cv-button"
             onClick={() => void generate.generateCv()}
-            startIcon={
-              loading ? (
-                <CircularProgress aria-hidden size={18} sx={{ color: scheme.onPrimary }} />
-              ) : undefined
-            }
-            sx={{
-              borderRadius: '12px',
-              py: 1.5,
-              fontWeight: 700,
-              '&.Mui-disabled': { bgcolor: scheme.primary, color: scheme.onPrimary, opacity: 0.75 },
-            }}
-          >
-            {l10n.t(loading ? 'generatingCv' : 'generateCvButton')}
-          </Button>
+          />
         </Box>
         {state.kind === 'GenerateCvLoading' && (
           // As high as the screen, so the waiting view fills the page while it is in view.
@@ -239,23 +229,8 @@ function CvBody({ cv }: { readonly cv: Cv }) {
       </CvSectionCard>
       <CvSectionCard title={l10n.t('projects')} icon={Code}>
         {(cv.projects ?? []).map((project, i) => (
-          <Box
-            // biome-ignore lint/suspicious/noArrayIndexKey: projects have no id
-            key={i}
-            sx={{
-              p: 1.5,
-              borderRadius: '12px',
-              bgcolor: scheme.surfaceContainerLow,
-              display: 'grid',
-              gap: 1,
-            }}
-          >
-            <Box component="h3" dir="auto" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
-              {project.name ?? ''}
-            </Box>
-            <Box dir="auto">{project.description ?? ''}</Box>
-            <CvChips items={project.technologies} />
-          </Box>
+          // biome-ignore lint/suspicious/noArrayIndexKey: projects have no id
+          <CvProjectCard key={i} project={project} background={scheme.surfaceContainerLow} withTechnologies />
         ))}
       </CvSectionCard>
       <CvSectionCard title={l10n.t('atsKeywords')} icon={AutoAwesome}>

@@ -6,17 +6,7 @@ import Language from '@mui/icons-material/Language';
 import Person from '@mui/icons-material/Person';
 import Psychology from '@mui/icons-material/Psychology';
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
-import {
-  AppBar,
-  Avatar,
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  Menu,
-  MenuItem,
-  Toolbar,
-} from '@mui/material';
+import { Avatar, Box, CircularProgress, IconButton, Menu, MenuItem } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type MouseEvent, useState } from 'react';
 import { sl } from '@/core/di/sl';
@@ -24,12 +14,11 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
-import { AppBackButton } from '@/core/widgets/app_back_button';
 import { MyCvCubit } from '../../cubit/my_cv_cubit';
 import type { MyCvState } from '../../cubit/my_cv_state';
 import type { Cv } from '../../model/my_cv';
 import { MyCvRepository } from '../../repository/my_cv_repository';
-import { CvChips, CvSectionCard } from '../widgets/cv_section';
+import { CvBusyButton, CvChips, CvPageBar, CvProjectCard, CvSectionCard } from '../widgets/cv_section';
 import { CvTemplateSheet } from '../widgets/cv_template_sheet';
 import { PdfViewerScreen } from './pdf_viewer_screen';
 
@@ -89,15 +78,9 @@ function MyCvView() {
       data-testid="my-cv-screen"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 0.5, px: 1 }}>
-          <AppBackButton />
-          <Box component="h1" sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 18, fontWeight: 700 }}>
-            {l10n.t('myCv')}
-          </Box>
-          <LanguageMenu onChoose={(language) => void cubit.getMyCv({ language })} />
-        </Toolbar>
-      </AppBar>
+      <CvPageBar title={l10n.t('myCv')}>
+        <LanguageMenu onChoose={(language) => void cubit.getMyCv({ language })} />
+      </CvPageBar>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
         {body}
       </Box>
@@ -179,7 +162,7 @@ function CvView({
                     {entry.company ?? ''}
                   </Box>
                 </Box>
-                <Box sx={{ color: scheme.onSurfaceVariant, fontSize: 13, flexShrink: 0 }}>
+                <Box dir="auto" sx={{ color: scheme.onSurfaceVariant, fontSize: 13, flexShrink: 0 }}>
                   {entry.duration ?? ''}
                 </Box>
               </Box>
@@ -187,21 +170,13 @@ function CvView({
           </CvSectionCard>
           <CvSectionCard title={l10n.t('projects')} icon={Code}>
             {(cv.projects ?? []).map((project, i) => (
-              <Box
+              <CvProjectCard
                 // biome-ignore lint/suspicious/noArrayIndexKey: projects have no id
                 key={i}
-                sx={{
-                  p: 1.5,
-                  borderRadius: '12px',
-                  bgcolor: scheme.secondaryContainer,
-                  color: scheme.onSecondaryContainer,
-                }}
-              >
-                <Box component="h3" dir="auto" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
-                  {project.name ?? ''}
-                </Box>
-                <Box dir="auto">{project.description ?? ''}</Box>
-              </Box>
+                project={project}
+                background={scheme.secondaryContainer}
+                color={scheme.onSecondaryContainer}
+              />
             ))}
           </CvSectionCard>
           <CvSectionCard title="ATS" icon={AutoAwesome}>
@@ -220,29 +195,14 @@ function CvView({
           boxShadow: '0 -4px 12px rgba(0, 0, 0, 0.08)',
         }}
       >
-        <Button
-          fullWidth
-          size="large"
-          variant="contained"
-          data-testid="cv-download-button"
-          disabled={downloading}
+        <CvBusyButton
+          busy={downloading}
+          label={l10n.t('cvDownload')}
+          busyLabel={l10n.t('cvDownloading')}
+          icon={<Download />}
+          testId="cv-download-button"
           onClick={onDownload}
-          startIcon={
-            downloading ? (
-              <CircularProgress aria-hidden size={18} sx={{ color: scheme.onPrimary }} />
-            ) : (
-              <Download />
-            )
-          }
-          sx={{
-            borderRadius: '12px',
-            py: 1.5,
-            fontWeight: 700,
-            '&.Mui-disabled': { bgcolor: scheme.primary, color: scheme.onPrimary, opacity: 0.75 },
-          }}
-        >
-          {l10n.t(downloading ? 'cvDownloading' : 'cvDownload')}
-        </Button>
+        />
       </Box>
     </>
   );

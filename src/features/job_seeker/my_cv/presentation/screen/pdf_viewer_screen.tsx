@@ -1,7 +1,7 @@
 import Download from '@mui/icons-material/Download';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Share from '@mui/icons-material/Share';
-import { AppBar, Box, Button, CircularProgress, IconButton, Toolbar } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { fill } from '@/core/l10n/app_localizations';
@@ -10,7 +10,7 @@ import { type DocumentFiles, documentFiles } from '@/core/platform/document_file
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
 import { errorMessage } from '@/core/utils/text_form';
-import { AppBackButton } from '@/core/widgets/app_back_button';
+import { CvPageBar } from '../widgets/cv_section';
 import { openWithPdfJs, type PdfDocument, type PdfOpener } from '../widgets/pdf_document';
 
 /** The downloaded CV: its pages one below the other, a copy to the downloads, and sharing. */
@@ -81,25 +81,19 @@ export function PdfViewerScreen({
       data-testid="pdf-viewer-screen"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 0.5, px: 1 }}>
-          <AppBackButton />
-          <Box component="h1" sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 18, fontWeight: 700 }}>
-            {l10n.t('cv')}
-          </Box>
-          <IconButton color="inherit" aria-label={l10n.t('pdfShare')} disabled={!canShare} onClick={share}>
-            <Share />
-          </IconButton>
-          <IconButton
-            color="inherit"
-            aria-label={l10n.t('pdfSaveToDownloads')}
-            data-testid="pdf-save"
-            onClick={() => void copyToDownloads()}
-          >
-            <Download />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <CvPageBar title={l10n.t('cv')}>
+        <IconButton color="inherit" aria-label={l10n.t('pdfShare')} disabled={!canShare} onClick={share}>
+          <Share />
+        </IconButton>
+        <IconButton
+          color="inherit"
+          aria-label={l10n.t('pdfSaveToDownloads')}
+          data-testid="pdf-save"
+          onClick={() => void copyToDownloads()}
+        >
+          <Download />
+        </IconButton>
+      </CvPageBar>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {pdf && <PdfPages pdf={pdf} onPageChange={setCurrentPage} />}
         {!isReady && (

@@ -1,7 +1,9 @@
-import { Box } from '@mui/material';
+import { AppBar, Box, Button, CircularProgress, Toolbar } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { AppBackButton } from '@/core/widgets/app_back_button';
+import type { Projects } from '../../model/my_cv';
 
 /** One part of the generated CV: its icon and bold title over the content. */
 export function CvSectionCard({
@@ -67,5 +69,82 @@ export function CvChips({ items, gap = 1 }: { readonly items: readonly string[];
         </Box>
       ))}
     </Box>
+  );
+}
+
+/** One project of the CV: name over description, with its technologies when asked for. */
+export function CvProjectCard({
+  project,
+  background,
+  color,
+  withTechnologies = false,
+}: {
+  readonly project: Projects;
+  readonly background: string;
+  readonly color?: string;
+  readonly withTechnologies?: boolean;
+}) {
+  return (
+    <Box sx={{ p: 1.5, borderRadius: '12px', bgcolor: background, color, display: 'grid', gap: 1 }}>
+      <Box component="h3" dir="auto" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
+        {project.name ?? ''}
+      </Box>
+      <Box dir="auto">{project.description ?? ''}</Box>
+      {withTechnologies && <CvChips items={project.technologies} />}
+    </Box>
+  );
+}
+
+/** The top bar of a CV page: back, the title, and the page's actions at the end. */
+export function CvPageBar({ title, children }: { readonly title: string; readonly children?: ReactNode }) {
+  return (
+    <AppBar position="static">
+      <Toolbar sx={{ gap: 0.5, px: 1 }}>
+        <AppBackButton />
+        <Box component="h1" sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 18, fontWeight: 700 }}>
+          {title}
+        </Box>
+        {children}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** A full-width main action that shows a spinner and another label while its request runs. */
+export function CvBusyButton({
+  busy,
+  label,
+  busyLabel,
+  icon,
+  testId,
+  onClick,
+}: {
+  readonly busy: boolean;
+  readonly label: string;
+  readonly busyLabel: string;
+  readonly icon?: ReactNode;
+  readonly testId: string;
+  readonly onClick: () => void;
+}) {
+  const scheme = useTheme().app.colorScheme;
+  return (
+    <Button
+      fullWidth
+      size="large"
+      variant="contained"
+      disabled={busy}
+      disableElevation={busy}
+      data-testid={testId}
+      onClick={onClick}
+      startIcon={busy ? <CircularProgress aria-hidden size={18} sx={{ color: scheme.onPrimary }} /> : icon}
+      sx={{
+        borderRadius: '12px',
+        py: 1.5,
+        fontWeight: 700,
+        '&.Mui-disabled': { bgcolor: scheme.primary, color: scheme.onPrimary, opacity: 0.75 },
+      }}
+    >
+      {busy ? busyLabel : label}
+    </Button>
   );
 }
