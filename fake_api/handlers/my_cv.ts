@@ -64,7 +64,7 @@ function sectionLines(cv: CvVersion, section: Section): string[] {
   }
 }
 
-export function cvPdfPages(cv: CvVersion, template: string, language: string): PdfPage[] {
+function cvPdfPages(cv: CvVersion, template: string, language: string): PdfPage[] {
   return (layouts[template] ?? []).map((sections, i) => ({
     heading: i === 0 ? `Talvora CV (${language})` : `Talvora CV, continued`,
     lines: sections.flatMap((s) => [...sectionLines(cv, s), '']),
