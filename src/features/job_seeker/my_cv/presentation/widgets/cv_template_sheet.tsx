@@ -22,11 +22,13 @@ import { useState } from 'react';
 import { fill } from '@/core/l10n/app_localizations';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
+import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { type CvTemplate, MyCvCubit } from '../../cubit/my_cv_cubit';
 
-const looks: Readonly<Record<string, { icon: typeof SvgIcon; color: string }>> = {
+const looks: Readonly<Record<string, { icon: typeof SvgIcon; color: string; darkColor?: string }>> = {
   modern: { icon: Style, color: '#2563EB' },
-  classic: { icon: Article, color: '#1F2937' },
+  // Near-black disappears on the dark sheet; a pale slate of the same family stands out there.
+  classic: { icon: Article, color: '#1F2937', darkColor: '#CBD5E1' },
   minimal: { icon: Minimize, color: '#10B981' },
 };
 
@@ -180,6 +182,7 @@ function TemplateCard({
 
 function TemplateIcon({ id }: { readonly id: string }) {
   const look = looks[id] ?? { icon: DescriptionOutlined, color: '#9E9E9E' };
+  const color = (useIsDarkMode() && look.darkColor) || look.color;
   const Icon = look.icon;
   return (
     <Box
@@ -191,10 +194,10 @@ function TemplateIcon({ id }: { readonly id: string }) {
         borderRadius: '10px',
         display: 'grid',
         placeItems: 'center',
-        bgcolor: tint(look.color, 0.1),
+        bgcolor: tint(color, 0.1),
       }}
     >
-      <Icon sx={{ color: look.color }} />
+      <Icon sx={{ color }} />
     </Box>
   );
 }
