@@ -149,6 +149,18 @@ describe('POST /job-seeker/ai/generate-cv', () => {
     });
   });
 
+  it.each([
+    ['en-US', /^.+ with \d+ years? of experience/],
+    ['ar-SA', /بخبرة \d+ (سنة|سنوات)/],
+  ] as const)(
+    'writes a summary of its own in %s when the job seeker gave none',
+    async (language, summary) => {
+      await callFake('/job-seeker/ai/generate-cv', { token: noura, body: { language } });
+      const cv = fakeDb.seekerCvs.find((c) => c.user_id === seedIds.seekerNoura)?.[language];
+      expect(cv?.personal_summary).toMatch(summary);
+    },
+  );
+
   it.each([{}, { language: 'de-DE' }, { language: 'ar' }])('refuses the body %o', async (body) => {
     const answer = await callFake('/job-seeker/ai/generate-cv', { token: noura, body });
     expect(answer.status).toBe(422);

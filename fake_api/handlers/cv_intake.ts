@@ -78,6 +78,21 @@ function additionalInfoProblem(body: unknown): string | null {
   return null;
 }
 
+/** What the writer says of a job seeker who gave no summary of their own. */
+function writtenSummary(user: JobSeekerUser, english: boolean): string {
+  const years = user.years_of_experience;
+  const field = user.specialization ?? '';
+  const skills = user.skills.slice(0, 3);
+  if (english) {
+    const who = field ? `${field} professional` : 'Professional';
+    const skilled = skills.length > 0 ? `, skilled in ${skills.join(', ')}` : '';
+    return `${who} with ${years} ${years === 1 ? 'year' : 'years'} of experience${skilled}.`;
+  }
+  const who = field ? `متخصص في ${field}` : 'محترف';
+  const skilled = skills.length > 0 ? `، يتقن ${skills.join('، ')}` : '';
+  return `${who} بخبرة ${years} ${years >= 3 && years <= 10 ? 'سنوات' : 'سنة'}${skilled}.`;
+}
+
 /** One language version of the CV, written from the job seeker's profile. */
 function writtenCv(user: JobSeekerUser, info: AdditionalInfoRecord | undefined, english: boolean): CvVersion {
   const months = (entry: Record<string, unknown>) =>
@@ -85,7 +100,7 @@ function writtenCv(user: JobSeekerUser, info: AdditionalInfoRecord | undefined, 
   const text = (entry: Record<string, unknown>, key: string) =>
     typeof entry[key] === 'string' ? (entry[key] as string) : '';
   return {
-    personal_summary: info?.profile_summary ?? '',
+    personal_summary: info?.profile_summary || writtenSummary(user, english),
     skills_highlight: [...user.skills],
     experience_entries: (info?.past_employers ?? []).map((e) => ({
       title: text(e, 'role'),
