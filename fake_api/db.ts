@@ -6,6 +6,7 @@ import { addCareerSeed, type CareerTables } from './seed_career.ts';
 import { type CourseTables, createCourseSeed } from './seed_courses.ts';
 import type { CvIntakeTables } from './seed_cv_intake.ts';
 import { addProfileSeed, type ProfileTables } from './seed_profile.ts';
+import { type AiCvTables, addAiCvSeed } from './seed_ai_cv.ts';
 import { perSession, sessionView } from './session.ts';
 
 export interface FakeDb
@@ -14,6 +15,7 @@ export interface FakeDb
     CvIntakeTables,
     AnalyticsTables,
     ProfileTables,
+    AiCvTables,
     CourseTables {
   // Back to the seed; tables are replaced, so never keep a table reference across a reset.
   reset(now?: number): void;
@@ -21,7 +23,13 @@ export interface FakeDb
 
 function seeded(
   now: number = Date.now(),
-): FakeTables & CareerTables & CvIntakeTables & AnalyticsTables & ProfileTables & CourseTables {
+): FakeTables &
+  CareerTables &
+  CvIntakeTables &
+  AnalyticsTables &
+  ProfileTables &
+  AiCvTables &
+  CourseTables {
   const tables = {
     ...createSeed(now),
     rejections: [],
@@ -30,10 +38,13 @@ function seeded(
     additionalInfos: [],
     analyticsReports: [],
     profileExtras: [],
+    aiCvs: [],
+    aiCvQueue: {},
   };
   addCareerSeed(tables);
   addAnalyticsSeed(tables, now);
   addProfileSeed(tables);
+  addAiCvSeed(tables);
   return { ...tables, ...createCourseSeed(now) };
 }
 

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { failure } from '../envelope.ts';
 import { api } from '../route.ts';
 import { accountHandlers } from './account.ts';
+import { aiCvHandlers } from './ai_cv.ts';
 import { appHandlers } from './app.ts';
 import { applyJobHandlers } from './apply_job.ts';
 import { authHandlers } from './auth.ts';
@@ -65,6 +66,7 @@ export function createHandlers(): RequestHandler[] {
     ...applyJobHandlers,
     ...employerDashboardHandlers,
     ...profileHandlers,
+    ...aiCvHandlers,
     ...coursesPremiumHandlers,
     ...myCvHandlers,
     ...notFoundHandlers,

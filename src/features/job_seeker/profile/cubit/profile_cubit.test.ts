@@ -94,6 +94,19 @@ describe('ProfileCubit.loadProfile', () => {
   });
 });
 
+describe('the missing fields', () => {
+  it('come with the profile and shrink by what was collected', async () => {
+    const { cubit } = holder();
+    await cubit.loadProfile();
+    expect(cubit.state.missingFields).toEqual(['bio', 'governorate', 'profile_photo']);
+    expect(cubit.state.missingFieldsDetail).toEqual(['bio', 'governorate', 'profile_photo']);
+    await cubit.collectProfile({ bio: 'Planner' });
+    expect(cubit.state.missingFieldsDetail).toEqual(['governorate', 'profile_photo']);
+    await cubit.collectProfile({ password: 'x' });
+    expect(cubit.state.missingFieldsDetail).toEqual(['governorate', 'profile_photo']);
+  });
+});
+
 describe('ProfileCubit.collectProfile', () => {
   it('sends the fields as they are and takes the updated profile with its message', async () => {
     const { cubit, seen } = holder();
@@ -138,10 +151,12 @@ describe('ProfileState', () => {
     expect(a.props()).not.toEqual(a.copyWith({ profile: profile('one', 60) }).props());
   });
 
-  it('clears the error texts and keeps the missing-field lists empty in every copy', () => {
+  it('clears the error texts in every copy and keeps the missing-field lists unless given', () => {
     const failed = new ProfileState().copyWith({ status: 'error', error: 'Down', errorKey: 'err_server' });
     const next = failed.copyWith({ status: 'loading', missingFields: ['bio'], missingFieldsDetail: ['bio'] });
     expect([next.error, next.errorKey, next.message]).toEqual([undefined, undefined, undefined]);
-    expect([next.missingFields, next.missingFieldsDetail]).toEqual([[], []]);
+    expect([next.missingFields, next.missingFieldsDetail]).toEqual([['bio'], ['bio']]);
+    const later = next.copyWith({ status: 'loaded' });
+    expect([later.missingFields, later.missingFieldsDetail]).toEqual([['bio'], ['bio']]);
   });
 });

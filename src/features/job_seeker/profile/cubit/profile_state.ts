@@ -1,4 +1,5 @@
 import { valueState } from '@/core/state/value_state';
+import type { CVModel } from '../model/cv_model';
 import type { ProfileModel } from '../model/profile_model';
 
 export type ProfileStatus =
@@ -13,7 +14,7 @@ interface ProfileFields {
   missingFields: readonly string[];
   missingFieldsDetail: readonly MissingFieldDetail[];
   generatedCv: Readonly<Record<string, unknown>> | undefined;
-  cvModel: unknown;
+  cvModel: CVModel | undefined;
   cvConfidence: number | undefined;
   cvUploadProgress: number;
   cvLanguage: string;
@@ -22,7 +23,7 @@ interface ProfileFields {
   message: string | undefined;
 }
 
-/** What `copyWith` of the profile state takes; a value left out keeps the field, bar the three below. */
+/** What `copyWith` of the profile state takes; a value left out keeps the field, bar the error texts. */
 export type ProfileChanges = Partial<ProfileFields>;
 
 const Base = valueState<ProfileFields>({
@@ -43,7 +44,7 @@ const Base = valueState<ProfileFields>({
 export class ProfileState extends Base {
   /**
    * Every change goes through here. The error texts and the success message belong to the change
-   * that names them, so any other copy clears them; the missing-field lists stay empty.
+   * that names them, so any other copy clears them.
    */
   override copyWith(changes: ProfileChanges): this {
     return super.copyWith({
@@ -51,8 +52,6 @@ export class ProfileState extends Base {
       error: changes.error ?? null,
       errorKey: changes.errorKey ?? null,
       message: changes.message ?? null,
-      missingFields: [],
-      missingFieldsDetail: [],
     });
   }
 

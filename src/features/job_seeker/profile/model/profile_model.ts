@@ -48,7 +48,6 @@ function checkUnkeptKeys(j: StrictJson): void {
   j.object('generated_cv', (v) => StrictJson.of(v, 'generated_cv'));
   j.anyList('projects');
   j.anyList('past_employers');
-  j.anyList('missing_fields');
   j.date('vip_until');
 }
 
@@ -73,6 +72,8 @@ export class ProfileModel {
       readonly location?: string;
       readonly bio?: string;
       readonly planExpiresAt?: Date;
+      /** Keys of the fields the server still asks for ("missing_fields"). */
+      readonly missingFields?: readonly string[];
     } = {},
   ) {}
 
@@ -99,6 +100,7 @@ export class ProfileModel {
         location: j.text('location'),
         bio: j.text('bio'),
         planExpiresAt: j.date('plan_expires_at'),
+        missingFields: j.anyList('missing_fields').map(textForm),
       },
     );
   }
@@ -138,6 +140,9 @@ export class ProfileModel {
   }
   get planExpiresAt() {
     return this.optional.planExpiresAt;
+  }
+  get missingFields(): readonly string[] {
+    return this.optional.missingFields ?? [];
   }
 
   /** An approved payment whose plan runs past this moment. */
