@@ -19,13 +19,17 @@ const cvKeys = [
 
 const generate = (language: unknown, token: string | null = noura) =>
   call('/ai/generate-cv', { token, body: { language } });
-const queue = (body: Data) => call('/__fake/ai-cv/next', { body: { email: 'noura.shehri@example.com', ...body } });
+const queue = (body: Data) =>
+  call('/__fake/ai-cv/next', { body: { email: 'noura.shehri@example.com', ...body } });
 
 describe('the stored AI CV', () => {
   it("gives Ahmed's seeded Arabic CV and a 404 to a seeker without one", async () => {
     const ahmed = await call('/users/my-cv', { token: seedTokens.seekerAhmed });
     expect(ahmed.status).toBe(200);
-    expect(data(ahmed.body)).toMatchObject({ language: 'ar-SA', skills_highlight: ['React', 'TypeScript', 'Node.js'] });
+    expect(data(ahmed.body)).toMatchObject({
+      language: 'ar-SA',
+      skills_highlight: ['React', 'TypeScript', 'Node.js'],
+    });
     const none = await call('/users/my-cv', { token: noura });
     expect([none.status, none.body.success]).toEqual([404, false]);
   });
@@ -44,16 +48,23 @@ describe('the AI CV writer', () => {
     ['ar-SA', 'الخدمات اللوجستية', 'تم إنشاء السيرة الذاتية بنجاح'],
     ['en-US', 'logistics', 'CV generated successfully'],
     ['de-DE', 'Logistik', 'Lebenslauf erfolgreich erstellt'],
-  ])('writes %s from the profile, scored by its completion, and stores it', async (language, field, message) => {
-    const { status, body } = await generate(language);
-    expect([status, body.message]).toEqual([200, message]);
-    const cv = data(body);
-    for (const key of cvKeys) expect(cv).toHaveProperty(key);
-    expect(cv).toMatchObject({ language, quality: { score: 0.7 }, skills_highlight: ['Supply Chain', 'Excel'] });
-    expect(cv.personal_summary).toContain('Noura Al-Shehri');
-    expect(cv.personal_summary).toContain(field);
-    expect(data((await call('/users/my-cv', { token: noura })).body)).toEqual(cv);
-  });
+  ])(
+    'writes %s from the profile, scored by its completion, and stores it',
+    async (language, field, message) => {
+      const { status, body } = await generate(language);
+      expect([status, body.message]).toEqual([200, message]);
+      const cv = data(body);
+      for (const key of cvKeys) expect(cv).toHaveProperty(key);
+      expect(cv).toMatchObject({
+        language,
+        quality: { score: 0.7 },
+        skills_highlight: ['Supply Chain', 'Excel'],
+      });
+      expect(cv.personal_summary).toContain('Noura Al-Shehri');
+      expect(cv.personal_summary).toContain(field);
+      expect(data((await call('/users/my-cv', { token: noura })).body)).toEqual(cv);
+    },
+  );
 
   it.each([['fr-FR'], [undefined], [7]])('refuses the language %s', async (language) => {
     expect((await generate(language)).status).toBe(422);

@@ -24,7 +24,11 @@ interface Wording {
 }
 
 const fields: Record<string, Record<CvLanguage, string>> = {
-  software_development: { 'ar-SA': 'تطوير البرمجيات', 'en-US': 'software development', 'de-DE': 'Softwareentwicklung' },
+  software_development: {
+    'ar-SA': 'تطوير البرمجيات',
+    'en-US': 'software development',
+    'de-DE': 'Softwareentwicklung',
+  },
   logistics: { 'ar-SA': 'الخدمات اللوجستية', 'en-US': 'logistics', 'de-DE': 'Logistik' },
 };
 
@@ -141,7 +145,9 @@ function queuedFrom(body: unknown): AiCvQueued {
   if (score !== undefined && (typeof score !== 'number' || !Number.isFinite(score))) {
     throw failure(422, '"score" must be a number');
   }
-  return score === undefined ? { variant: variant as AiCvVariant } : { variant: variant as AiCvVariant, score };
+  return score === undefined
+    ? { variant: variant as AiCvVariant }
+    : { variant: variant as AiCvVariant, score };
 }
 
 export const aiCvHandlers = [
@@ -156,7 +162,8 @@ export const aiCvHandlers = [
     '/ai/generate-cv',
     ({ request, body }) => {
       const user = requireUser(request, 'job_seeker');
-      const language = (typeof body === 'object' && body !== null ? (body as { language?: unknown }).language : undefined);
+      const language =
+        typeof body === 'object' && body !== null ? (body as { language?: unknown }).language : undefined;
       if (!cvLanguages.includes(language as CvLanguage)) {
         return failure(422, `"language" must be one of ${cvLanguages.join(', ')}`);
       }
@@ -178,7 +185,10 @@ export const aiCvHandlers = [
       const seeker = sampleOwner(body, 'job_seeker');
       const queued = queuedFrom(body);
       fakeDb.aiCvQueue[seeker._id] = [...(fakeDb.aiCvQueue[seeker._id] ?? []), queued];
-      return envelope({ queued: fakeDb.aiCvQueue[seeker._id]?.length ?? 0 }, { status: 201, message: 'Queued' });
+      return envelope(
+        { queued: fakeDb.aiCvQueue[seeker._id]?.length ?? 0 },
+        { status: 201, message: 'Queued' },
+      );
     },
     { control: true },
   ),

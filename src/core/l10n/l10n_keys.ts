@@ -764,6 +764,21 @@ const myCvKeys = [
   'pdfPages',
 ] as const;
 
+/** The profile's AI CV, its missing-field form and its edit page; field keys double as their labels. */
+const profileFormKeys = [
+  'ai_cv_title',
+  'edit_profile',
+  'add_missing_details',
+  'languages',
+  'ats_keywords',
+  'full_name',
+  'governorate',
+  'whatsapp_number',
+  'opportunity_type',
+  'experience_years',
+  'profile_photo',
+] as const;
+
 export const textKeys = [
   ...getterKeys,
   ...viewKeys,
@@ -779,6 +794,7 @@ export const textKeys = [
   ...applyKeys,
   ...employerDashboardKeys,
   ...myCvKeys,
+  ...profileFormKeys,
 ] as const;
 
 export type GetterKey = (typeof getterKeys)[number];

@@ -54,6 +54,7 @@ const groups = {
   profile: () => import('./groups/profile_group'),
   seekerBilling: () => import('./groups/seeker_billing_group'),
   analytics: () => import('./groups/analytics_group'),
+  profileForms: () => import('./groups/profile_forms_group'),
 } as const;
 
 const IdentifierInputScreen = lazyScreen(groups.signIn, 'IdentifierInputScreen');
@@ -97,6 +98,9 @@ const ProfileCompletionScreen = lazyScreen(groups.profile, 'ProfileCompletionScr
 const PremiumPackagesScreen = lazyScreen(groups.seekerBilling, 'PremiumPackagesScreen');
 const SettingsJobSeekerScreen = lazyScreen(groups.seekerBilling, 'SettingsJobSeekerScreen');
 const AnalyticsTabScreen = lazyScreen(groups.analytics, 'AnalyticsTabScreen');
+const AiCvScreen = lazyScreen(groups.profileForms, 'AiCvScreen');
+const CollectProfileRoute = lazyScreen(groups.profileForms, 'CollectProfileRoute');
+const EditProfileRoute = lazyScreen(groups.profileForms, 'EditProfileRoute');
 
 /** Loads every group (tests that drive the screens synchronously). */
 export function loadAllGroups(): Promise<unknown> {
@@ -139,6 +143,7 @@ export function nextGroups(audience: GroupAudience): readonly GroupLoader<unknow
         groups.apply,
         groups.profile,
         groups.seekerBilling,
+        groups.profileForms,
       ];
   }
 }
@@ -299,9 +304,9 @@ export const appRoutes: readonly RouteConfig[] = [
   )),
   page('/job-seeker/cv-upload', () => <CvUploadScreen fromProfile={false} />),
   page('/settings', () => <SettingsScreen />),
-  page('/profile/edit', placeholder('EditProfileScreen')),
-  page('/profile/collect', placeholder('CollectProfileScreen')),
-  page('/profile/cv', placeholder('AiCvScreen')),
+  page('/profile/edit', () => <EditProfileRoute />),
+  page('/profile/collect', () => <CollectProfileRoute />),
+  page('/profile/cv', () => <AiCvScreen />),
   page('/subscription/plans', () => <PlansScreen />),
   page('/subscription/payment/:methodId', (state) => (
     <PaymentScreen methodId={state.params.methodId ?? ''} />

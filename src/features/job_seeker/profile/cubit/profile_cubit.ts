@@ -42,7 +42,8 @@ function isUsableCv(cv: JsonMap): boolean {
   }
   for (const key of ['skills_highlight', 'experience_entries', 'projects']) {
     const list = cv[key];
-    if (list !== undefined && list !== null && !Array.isArray(list)) throw new CvShapeError(`"${key}" is not a list`);
+    if (list !== undefined && list !== null && !Array.isArray(list))
+      throw new CvShapeError(`"${key}" is not a list`);
   }
   const skills = cv.skills_highlight;
   return (
@@ -90,7 +91,9 @@ export class ProfileCubit extends Cubit<ProfileState> {
     const result = await this.repository.collectProfile(fields);
     const profile: ProfileModel | undefined = result.isSuccess ? result.data : undefined;
     if (profile) {
-      this.emit(this.state.copyWith({ status: 'loaded', profile, message: result.message, ...missingOf(profile) }));
+      this.emit(
+        this.state.copyWith({ status: 'loaded', profile, message: result.message, ...missingOf(profile) }),
+      );
       return true;
     }
     this.emit(this.state.copyWith({ status: 'loaded', ...failureTexts(result) }));
@@ -113,7 +116,9 @@ export class ProfileCubit extends Cubit<ProfileState> {
         this.emit(this.state.copyWith({ status: 'empty' }));
         return;
       }
-      this.emit(this.state.copyWith({ status: 'cvReady', generatedCv: data, cvModel: cv, message: result.message }));
+      this.emit(
+        this.state.copyWith({ status: 'cvReady', generatedCv: data, cvModel: cv, message: result.message }),
+      );
     } else if (result.statusCode === 404) {
       this.emit(this.state.copyWith({ status: 'empty' }));
     } else {

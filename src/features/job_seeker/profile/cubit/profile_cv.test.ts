@@ -41,7 +41,7 @@ function holder() {
 }
 
 /** Answers the next generation with `body` and counts the requests that reach the server. */
-function answerGeneration(body: unknown, status = 200) {
+function answerGeneration(body: Record<string, unknown>, status = 200) {
   const sent: unknown[] = [];
   server.use(
     http.post(generateUrl, async ({ request }) => {
@@ -67,7 +67,10 @@ describe('ProfileCubit.loadMyCv', () => {
 
   it.each([
     ['no stored CV (404)', () => HttpResponse.json({ success: false, message: 'None' }, { status: 404 })],
-    ['a stored failed generation', () => HttpResponse.json({ data: { ...six, personal_summary: 'Please try again later' } })],
+    [
+      'a stored failed generation',
+      () => HttpResponse.json({ data: { ...six, personal_summary: 'Please try again later' } }),
+    ],
     ['an empty summary', () => HttpResponse.json({ data: { ...six, personal_summary: '' } })],
     ['an unreadable CV', () => HttpResponse.json({ data: { ...six, personal_summary: 12 } })],
   ])('counts %s as no CV', async (_what, answer) => {
@@ -79,8 +82,18 @@ describe('ProfileCubit.loadMyCv', () => {
   });
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ success: false, message: 'Not allowed' }, { status: 403 }), 'Not allowed', 'err_forbidden'],
-    ['an answer without a data object', () => HttpResponse.json({ message: 'Nothing here' }), 'Nothing here', undefined],
+    [
+      'a refusal',
+      () => HttpResponse.json({ success: false, message: 'Not allowed' }, { status: 403 }),
+      'Not allowed',
+      'err_forbidden',
+    ],
+    [
+      'an answer without a data object',
+      () => HttpResponse.json({ message: 'Nothing here' }),
+      'Nothing here',
+      undefined,
+    ],
   ])('fails on %s', async (_what, answer, error, errorKey) => {
     server.use(http.get(myCvUrl, answer));
     const { cubit } = holder();
@@ -116,7 +129,10 @@ describe('ProfileCubit.generateCv', () => {
 
   it('decodes a fenced raw text into the CV it holds', async () => {
     const inner = { ...six, personal_summary: 'From raw', quality: { score: 0.9 } };
-    answerGeneration({ success: true, data: { ...six, raw: `\`\`\`json\n${JSON.stringify(inner)}\n\`\`\`` } });
+    answerGeneration({
+      success: true,
+      data: { ...six, raw: `\`\`\`json\n${JSON.stringify(inner)}\n\`\`\`` },
+    });
     const { cubit } = holder();
     await cubit.generateCv(false);
     expect(cubit.state.status).toBe('cvReady');
@@ -124,9 +140,15 @@ describe('ProfileCubit.generateCv', () => {
     expect(cubit.state.cvConfidence).toBe(0.9);
   });
 
-  const allKeys = '[personal_summary, skills_highlight, experience_entries, projects, education_suggestion, ats_keywords]';
+  const allKeys =
+    '[personal_summary, skills_highlight, experience_entries, projects, education_suggestion, ats_keywords]';
   it.each([
-    ['only a raw text', { success: true, data: { raw: '{}' } }, `CV data missing required fields: ${allKeys}`, 'cv_generation_error'],
+    [
+      'only a raw text',
+      { success: true, data: { raw: '{}' } },
+      `CV data missing required fields: ${allKeys}`,
+      'cv_generation_error',
+    ],
     [
       'no projects and keywords',
       { success: true, data: { ...six, projects: undefined, ats_keywords: undefined } },
@@ -135,12 +157,42 @@ describe('ProfileCubit.generateCv', () => {
     ],
     ['"success" false without a message', { success: false }, 'Unknown error', 'cv_generation_error'],
     ['null data', { success: true, data: null }, 'Response data is null', 'cv_generation_error'],
-    ['data that is a list', { success: true, data: [six] }, 'Invalid response data format', 'cv_generation_error'],
-    ["the AI's own error", { success: true, data: { ...six, error: 'overloaded' } }, 'AI failed to generate a valid CV. Please try again.', 'cv_generation_failed'],
-    ['a raw text that is not JSON', { success: true, data: { ...six, raw: '{not json}' } }, 'AI failed to generate a valid CV. Please try again.', 'cv_generation_failed'],
-    ['no skills', { success: true, data: { ...six, skills_highlight: [] } }, 'AI failed to generate a valid CV. Please try again.', 'cv_generation_failed'],
-    ['a summary that is not text', { success: true, data: { ...six, personal_summary: 3 } }, 'Failed to parse CV data. Please try again.', 'cv_parsing_failed'],
-    ['jobs that are not objects', { success: true, data: { ...six, experience_entries: ['Lead'] } }, 'Failed to parse CV data. Please try again.', 'cv_parsing_failed'],
+    [
+      'data that is a list',
+      { success: true, data: [six] },
+      'Invalid response data format',
+      'cv_generation_error',
+    ],
+    [
+      "the AI's own error",
+      { success: true, data: { ...six, error: 'overloaded' } },
+      'AI failed to generate a valid CV. Please try again.',
+      'cv_generation_failed',
+    ],
+    [
+      'a raw text that is not JSON',
+      { success: true, data: { ...six, raw: '{not json}' } },
+      'AI failed to generate a valid CV. Please try again.',
+      'cv_generation_failed',
+    ],
+    [
+      'no skills',
+      { success: true, data: { ...six, skills_highlight: [] } },
+      'AI failed to generate a valid CV. Please try again.',
+      'cv_generation_failed',
+    ],
+    [
+      'a summary that is not text',
+      { success: true, data: { ...six, personal_summary: 3 } },
+      'Failed to parse CV data. Please try again.',
+      'cv_parsing_failed',
+    ],
+    [
+      'jobs that are not objects',
+      { success: true, data: { ...six, experience_entries: ['Lead'] } },
+      'Failed to parse CV data. Please try again.',
+      'cv_parsing_failed',
+    ],
   ])('fails on %s', async (_what, body, error, errorKey) => {
     answerGeneration(body);
     const { cubit } = holder();
@@ -168,7 +220,11 @@ describe('ProfileCubit.generateCv', () => {
     await cubit.generateCv(false);
     await cubit.generateCv(true);
     expect(sent).toEqual([{ language: 'ar-SA' }]);
-    expect([cubit.state.status, cubit.state.message, cubit.state.cvConfidence]).toEqual(['cvReady', 'cache_hit', 0.6]);
+    expect([cubit.state.status, cubit.state.message, cubit.state.cvConfidence]).toEqual([
+      'cvReady',
+      'cache_hit',
+      0.6,
+    ]);
     await cubit.generateCv(false);
     expect(sent).toHaveLength(2);
   });

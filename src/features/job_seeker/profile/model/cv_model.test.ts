@@ -36,9 +36,22 @@ describe('CVModel', () => {
   it('writes the optional lists and entries back through their own writers', () => {
     const json = {
       ...base,
-      education: [{ institution: 'KSU', degree: 'BSc', field_of_study: 'CS', start_year: 2016, end_year: 2020, is_current: false, gpa: '4.5' }],
+      education: [
+        {
+          institution: 'KSU',
+          degree: 'BSc',
+          field_of_study: 'CS',
+          start_year: 2016,
+          end_year: 2020,
+          is_current: false,
+          gpa: '4.5',
+        },
+      ],
       languages: ['Arabic'],
-      certifications: [{ name: 'PMP', issuer: 'PMI', date: '2023', credential_id: 'X1' }, { name: 'CSCP', issuer: 'ASCM', date: '2024' }],
+      certifications: [
+        { name: 'PMP', issuer: 'PMI', date: '2023', credential_id: 'X1' },
+        { name: 'CSCP', issuer: 'ASCM', date: '2024' },
+      ],
     };
     const cv = CVModel.fromJson(json);
     expect(cv.toJson()).toEqual({ ...json, skills_highlight: ['Excel', '7'] });
@@ -47,7 +60,9 @@ describe('CVModel', () => {
 
   it('compares by value', () => {
     expect(CVModel.fromJson(base).props()).toEqual(CVModel.fromJson(structuredClone(base)).props());
-    expect(CVModel.fromJson(base).props()).not.toEqual(CVModel.fromJson({ ...base, ats_keywords: [] }).props());
+    expect(CVModel.fromJson(base).props()).not.toEqual(
+      CVModel.fromJson({ ...base, ats_keywords: [] }).props(),
+    );
   });
 });
 

@@ -56,7 +56,11 @@ export class ProjectEntry {
 
   static fromJson(json: unknown): ProjectEntry {
     const j = StrictJson.of(json, 'ProjectEntry');
-    return new ProjectEntry(j.text('name') ?? '', j.text('description') ?? '', looseTexts(j.any('technologies')));
+    return new ProjectEntry(
+      j.text('name') ?? '',
+      j.text('description') ?? '',
+      looseTexts(j.any('technologies')),
+    );
   }
 
   toJson(): JsonMap {

@@ -5,18 +5,21 @@ import Cancel from '@mui/icons-material/CancelOutlined';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Description from '@mui/icons-material/DescriptionOutlined';
+import Edit from '@mui/icons-material/EditOutlined';
 import Email from '@mui/icons-material/EmailOutlined';
+import FactCheck from '@mui/icons-material/FactCheckOutlined';
 import Inbox from '@mui/icons-material/InboxOutlined';
 import LocationOn from '@mui/icons-material/LocationOnOutlined';
 import Logout from '@mui/icons-material/Logout';
 import MapOutlined from '@mui/icons-material/MapOutlined';
 import Person from '@mui/icons-material/PersonOutlined';
 import Phone from '@mui/icons-material/PhoneOutlined';
+import PlaylistAdd from '@mui/icons-material/PlaylistAdd';
 import Settings from '@mui/icons-material/SettingsOutlined';
 import Visibility from '@mui/icons-material/VisibilityOutlined';
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
-import { Avatar, Box, Button, ButtonBase, CircularProgress } from '@mui/material';
+import { Avatar, Box, Button, ButtonBase, CircularProgress, IconButton } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
@@ -131,7 +134,9 @@ function ProfileContent({ profile, cvPages }: { readonly profile: ProfileModel; 
         {profile.bio ? <BioSection bio={profile.bio} /> : null}
         <QuickInfoGrid profile={profile} />
         {profile.skills.length > 0 && <ProfileSkillsSection skills={profile.skills} />}
+        {profile.missingFields.length > 0 && <MissingFieldsSection />}
         <CvSection completion={profile.profileCompletion} />
+        <AiCvSection />
         <RoadMapSection />
         <MyAppealsSection />
         <RejectedSection />
@@ -162,6 +167,13 @@ function ProfileHeroCard({ profile }: { readonly profile: ProfileModel }) {
         textAlign: 'center',
       }}
     >
+      <IconButton
+        aria-label={l10n.t('edit_profile')}
+        onClick={() => void router.push('/profile/edit')}
+        sx={{ alignSelf: 'flex-end', mb: -6, color: AppColors.white, bgcolor: 'rgba(0,0,0,.18)' }}
+      >
+        <Edit />
+      </IconButton>
       <Box sx={{ position: 'relative' }}>
         <Avatar
           src={profile.profilePhoto}
@@ -534,6 +546,42 @@ function MenuItemTile({
 /** A tile alone on its card. */
 function TileCard({ children }: { readonly children: ReactNode }) {
   return <Box sx={{ ...useCardSx(), p: 0.5 }}>{children}</Box>;
+}
+
+/** The fields the server still asks for, sent from their own form; the profile reloads after a send. */
+function MissingFieldsSection() {
+  const l10n = useL10n();
+  const router = useRouter();
+  const cubit = useBloc(ProfileCubit);
+  return (
+    <TileCard>
+      <MenuItemTile
+        icon={PlaylistAdd}
+        title={l10n.t('add_missing_details')}
+        testId="missing-fields-tile"
+        onTap={() =>
+          void router.push<boolean>('/profile/collect').then((saved) => {
+            if (saved === true) void cubit.loadProfile();
+          })
+        }
+      />
+    </TileCard>
+  );
+}
+
+function AiCvSection() {
+  const l10n = useL10n();
+  const router = useRouter();
+  return (
+    <TileCard>
+      <MenuItemTile
+        icon={FactCheck}
+        title={l10n.t('ai_cv_title')}
+        testId="ai-cv-tile"
+        onTap={() => void router.push('/profile/cv')}
+      />
+    </TileCard>
+  );
 }
 
 function RoadMapSection() {

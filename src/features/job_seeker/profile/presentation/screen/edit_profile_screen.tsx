@@ -1,0 +1,145 @@
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { sl } from '@/core/di/sl';
+import { useL10n } from '@/core/l10n/l10n_provider';
+import {
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocSelector,
+  useBlocState,
+} from '@/core/state/bloc_react';
+import { AppErrorView } from '@/core/ui/feedback/app_error_view';
+import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
+import { Header } from '@/widgets/header';
+import { EditProfileCubit } from '../../cubit/edit_profile_cubit';
+import type { EditProfileState } from '../../cubit/edit_profile_state';
+import { ProfileCubit } from '../../cubit/profile_cubit';
+import { registerProfileDependencies } from '../../profile_dependencies';
+import { ProfileRepository } from '../../repository/profile_repository';
+
+function profileRepository(): ProfileRepository {
+  registerProfileDependencies();
+  return sl.get(ProfileRepository);
+}
+
+/** "/profile/edit": the edit holder, and a profile holder of its own that loads the profile to copy. */
+export function EditProfileRoute() {
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider
+          key="profile"
+          create={() => new ProfileCubit(profileRepository())}
+          onCreate={(c) => void c.loadProfile()}
+        />,
+        <BlocProvider key="edit" create={() => new EditProfileCubit(profileRepository())} />,
+      ]}
+    >
+      <EditProfileScreen />
+    </MultiBlocProvider>
+  );
+}
+
+/** Copies the loaded profile's texts into the edit state and shows them. */
+export function EditProfileScreen() {
+  const edit = useBloc(EditProfileCubit);
+  const profiles = useBloc(ProfileCubit);
+  const profile = useBlocSelector(profiles, (s) => s.profile);
+  useEffect(() => {
+    void edit.initializeFromProfile(profile);
+  }, [edit, profile]);
+  return (
+    <Box
+      data-testid="edit-profile-screen"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <Header title={useL10n().t('edit_profile')} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <EditProfileView />
+      </Box>
+    </Box>
+  );
+}
+
+type TextField = 'fullName' | 'phone' | 'bio' | 'location' | 'specialization' | 'experienceLevel';
+
+// The interface text of each copied field.
+const fieldLabels: ReadonlyArray<readonly [TextField, string]> = [
+  ['fullName', 'full_name'],
+  ['phone', 'phone'],
+  ['bio', 'bio'],
+  ['location', 'location'],
+  ['specialization', 'specialization'],
+  ['experienceLevel', 'experience_level'],
+];
+
+function EditProfileView() {
+  const profiles = useBloc(ProfileCubit);
+  const { status, profile, error } = useBlocState(profiles);
+  const state = useBlocState(useBloc(EditProfileCubit));
+  const l10n = useL10n();
+  if (status === 'error' && !profile) {
+    return (
+      <AppErrorView message={error || 'Error loading profile'} onRetry={() => void profiles.loadProfile()} />
+    );
+  }
+  if (!profile || state.fullName === undefined) return <AppLoadingView />;
+  return (
+    <Box
+      component="dl"
+      data-testid="edit-profile-texts"
+      sx={{ m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+    >
+      {fieldLabels.map(([field, key]) => (
+        <ProfileText
+          key={field}
+          label={l10n.t(key)}
+          value={(state as EditProfileState)[field]}
+          testId={`edit-${field}`}
+        />
+      ))}
+    </Box>
+  );
+}
+
+function ProfileText({
+  label,
+  value,
+  testId,
+}: {
+  readonly label: string;
+  readonly value: string | undefined;
+  readonly testId: string;
+}) {
+  const scheme = useTheme().app.colorScheme;
+  return (
+    <Box
+      data-testid={testId}
+      sx={{
+        p: 1.5,
+        borderRadius: '12px',
+        border: `1px solid ${scheme.outlineVariant}`,
+        bgcolor: scheme.surfaceContainerLowest,
+      }}
+    >
+      <Box component="dt" sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
+        {label}
+      </Box>
+      <Box
+        component="dd"
+        sx={{ m: 0, fontSize: 15, fontWeight: 600, color: scheme.onSurface, overflowWrap: 'anywhere' }}
+      >
+        <bdi>{value || '-'}</bdi>
+      </Box>
+    </Box>
+  );
+}
