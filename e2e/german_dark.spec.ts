@@ -1126,3 +1126,40 @@ for (const theme of ['light', 'dark'] as const) {
     await shot('viewer');
   });
 }
+
+// ---- The profile's AI CV, its missing-field form and its edit page ----
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`German, ${theme}: the AI CV, the missing-field form and the edit page`, async ({ page }) => {
+    const shot = (name: string, asSent: readonly string[] = []) =>
+      shootGerman(page, `de_${theme}_ai_cv_${name}`, asSent);
+    await signIn(page, german, 'job_seeker', 'returning', { theme });
+    await page.getByTestId('home-tab').nth(3).click();
+    await expect(page.getByTestId('ai-cv-tile')).toBeVisible();
+    await page.getByTestId('ai-cv-tile').scrollIntoViewIfNeeded();
+    await shot('profile_tiles');
+    await page.getByTestId('ai-cv-tile').click();
+    await expect(page.getByTestId('cv-section-summary')).toBeVisible();
+    await shot('stored');
+    await page.getByRole('button', { name: 'de-DE' }).click();
+    await expect(page.getByTestId('ats-badge')).toHaveText(`${t('ai_cv_ats')} 85%`);
+    await shot('generated');
+    await page.getByTestId('cv-footer').scrollIntoViewIfNeeded();
+    await shot('generated_end');
+    await page.getByRole('button', { name: t('back') }).click();
+
+    await page.getByTestId('missing-fields-tile').click();
+    await page.getByRole('button', { name: t('save') }).click();
+    await expect(page.getByTestId('collect-profile-screen').getByRole('textbox')).toHaveAttribute(
+      'aria-invalid',
+      'true',
+    );
+    await shot('collect');
+    await page.getByRole('button', { name: t('back') }).click();
+
+    await page.getByRole('button', { name: t('edit_profile') }).click();
+    await expect(page.getByTestId('edit-fullName')).toBeVisible();
+    // The specialization is the server's own value.
+    await shot('edit', ['software_development']);
+  });
+}

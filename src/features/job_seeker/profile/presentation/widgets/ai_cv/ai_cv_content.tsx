@@ -73,8 +73,6 @@ function LanguageSwitch({
       size="small"
       value={language}
       data-testid="cv-language-switch"
-      // The codes read left to right whatever the page's direction.
-      dir="ltr"
       onChange={(_event, code: string | null) => {
         if (code !== null && code !== language) onChanged(code);
       }}
@@ -219,6 +217,10 @@ function CvPreview({
   return (
     <Box
       data-testid="cv-preview"
+      // It scrolls by itself, so a keyboard must be able to reach it.
+      tabIndex={0}
+      role="region"
+      aria-label={l10n.t('ai_cv_title')}
       sx={{
         flex: 1,
         minHeight: 0,
