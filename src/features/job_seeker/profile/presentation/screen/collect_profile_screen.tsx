@@ -19,6 +19,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { textOrEmpty } from '@/core/utils/text_form';
 import { AppForm, useFormController } from '@/core/widgets/app_form';
 import type { KeyboardType } from '@/core/widgets/keyboard_type';
 import { LoadingButton } from '@/core/widgets/loading_button';
@@ -52,7 +53,7 @@ const wholeNumberFields: ReadonlySet<string> = new Set(['experience_years', 'exp
 /** The keys of the fields the server asks for, in its order, as text keys or objects under "field". */
 export function missingKeys(state: ProfileState): string[] {
   return state.missingFieldsDetail
-    .map((item) => (typeof item === 'string' ? item : typeof item.field === 'string' ? item.field : ''))
+    .map((item) => (typeof item === 'string' ? item : textOrEmpty(item.field)))
     .filter((key) => key !== '');
 }
 
