@@ -12,7 +12,7 @@ export interface AiCvQueued {
   score?: number;
 }
 
-export interface StoredAiCv {
+interface StoredAiCv {
   user_id: string;
   cv: Record<string, unknown>;
 }

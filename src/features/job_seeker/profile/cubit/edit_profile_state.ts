@@ -1,7 +1,7 @@
 import { valueState } from '@/core/state/value_state';
 
 /** The one status the edit state has. */
-export type EditProfileStatus = 'initial';
+type EditProfileStatus = 'initial';
 
 interface EditProfileFields {
   status: EditProfileStatus;

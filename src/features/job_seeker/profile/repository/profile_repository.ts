@@ -8,7 +8,7 @@ import { textOrEmpty } from '@/core/utils/text_form';
 import { ProfileModel } from '../model/profile_model';
 
 /** What a generation gives when the AI's answer can't be used; both CV operations recognise its texts. */
-export function createFallbackCv(): JsonMap {
+function createFallbackCv(): JsonMap {
   return {
     personal_summary: 'AI generation failed. Please try again.',
     skills_highlight: [],
@@ -56,7 +56,7 @@ function decodeRaw(raw: unknown): JsonMap | undefined {
 }
 
 /** The CV as the screens may use it: a raw text decoded, an AI's own error turned into the fallback. */
-export function cleanCvData(cv: JsonMap): JsonMap {
+function cleanCvData(cv: JsonMap): JsonMap {
   if ('raw' in cv) {
     try {
       const decoded = decodeRaw(cv.raw);

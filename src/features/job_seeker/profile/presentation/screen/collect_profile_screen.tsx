@@ -58,7 +58,7 @@ export function missingKeys(state: ProfileState): string[] {
 }
 
 /** What a send carries: trimmed texts, whole numbers where the server wants them, nothing empty. */
-export function collectedFields(
+function collectedFields(
   controllers: ReadonlyMap<string, TextEditingController>,
 ): Record<string, string | number> {
   const fields: Record<string, string | number> = {};

@@ -67,7 +67,7 @@ function CardColumn({ children }: { readonly children: ReactNode }) {
   return <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>{children}</Box>;
 }
 
-export function ExperienceCard({ entry }: { readonly entry: ExperienceEntry }) {
+function ExperienceCard({ entry }: { readonly entry: ExperienceEntry }) {
   const dark = useIsDarkMode();
   return (
     <CvCard testId="cv-experience-card">
@@ -96,7 +96,7 @@ export function ExperienceList({ entries }: { readonly entries: readonly Experie
   );
 }
 
-export function ProjectCard({ entry }: { readonly entry: ProjectEntry }) {
+function ProjectCard({ entry }: { readonly entry: ProjectEntry }) {
   const dark = useIsDarkMode();
   const blue = dark ? '#93c5fd' : '#1d4ed8';
   return (
@@ -131,7 +131,7 @@ export function ProjectList({ entries }: { readonly entries: readonly ProjectEnt
   );
 }
 
-export function EducationCard({ entry }: { readonly entry: EducationEntry }) {
+function EducationCard({ entry }: { readonly entry: EducationEntry }) {
   return (
     <CvCard testId="cv-education-card">
       <Strong>{entry.degree}</Strong>
@@ -156,7 +156,7 @@ export function EducationList({ entries }: { readonly entries: readonly Educatio
   );
 }
 
-export function CertificationCard({ entry }: { readonly entry: CertificationEntry }) {
+function CertificationCard({ entry }: { readonly entry: CertificationEntry }) {
   return (
     <CvCard testId="cv-certification-card">
       <Strong>{entry.name}</Strong>

@@ -43,7 +43,7 @@ export function EditProfileRoute() {
 }
 
 /** Copies the loaded profile's texts into the edit state and shows them. */
-export function EditProfileScreen() {
+function EditProfileScreen() {
   const edit = useBloc(EditProfileCubit);
   const profiles = useBloc(ProfileCubit);
   const profile = useBlocSelector(profiles, (s) => s.profile);

@@ -17,7 +17,7 @@ import {
 } from '../../screen/cv_components';
 
 /** The languages a CV can be written in, in the order the switch offers them. */
-export const cvLanguages = ['ar-SA', 'en-US', 'de-DE'] as const;
+const cvLanguages = ['ar-SA', 'en-US', 'de-DE'] as const;
 
 export interface AiCvContentProps {
   readonly cv: CVModel;
@@ -88,13 +88,13 @@ function LanguageSwitch({
 }
 
 /** The score as a whole percentage of a confidence limited to 0 … 1. */
-export function atsScore(confidence: number): number {
+function atsScore(confidence: number): number {
   return Math.round(Math.min(1, Math.max(0, confidence)) * 100);
 }
 
 type AtsTone = 'red' | 'amber' | 'green';
 
-export function atsTone(score: number): AtsTone {
+function atsTone(score: number): AtsTone {
   if (score < 60) return 'red';
   return score < 80 ? 'amber' : 'green';
 }
