@@ -21,3 +21,9 @@ export function registerProfileDependencies(): void {
     sl.registerLazySingleton(ProfileCompletionRepository, () => new ProfileCompletionRepository(dio()));
   }
 }
+
+/** The service locator's profile repository, registered on first need. */
+export function profileRepository(): ProfileRepository {
+  registerProfileDependencies();
+  return sl.get(ProfileRepository);
+}

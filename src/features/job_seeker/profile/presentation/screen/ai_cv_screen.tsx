@@ -8,10 +8,10 @@ import { BlocProvider, useBloc, useBlocSelector } from '@/core/state/bloc_react'
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
-import { Header } from '@/widgets/header';
 import { ProfileCubit } from '../../cubit/profile_cubit';
 import { ProfileRepository } from '../../repository/profile_repository';
 import { AiCvContent } from '../widgets/ai_cv/ai_cv_content';
+import { ProfilePageFrame } from '../widgets/profile_page_frame';
 
 /** The AI-written CV of the job seeker, on a holder of its own that loads the stored CV at once. */
 export function AiCvScreen() {
@@ -20,28 +20,19 @@ export function AiCvScreen() {
       create={() => new ProfileCubit(new ProfileRepository(DioClient.instance.dio))}
       onCreate={(c) => void c.loadMyCv()}
     >
-      <Box
-        data-testid="ai-cv-screen"
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.default',
-          pt: 'env(safe-area-inset-top)',
-          pb: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        <AiCvHeader />
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          <AiCvView />
-        </Box>
-      </Box>
+      <AiCvFrame>
+        <AiCvView />
+      </AiCvFrame>
     </BlocProvider>
   );
 }
 
-function AiCvHeader() {
-  return <Header title={useL10n().t('ai_cv_title')} />;
+function AiCvFrame({ children }: { readonly children: ReactNode }) {
+  return (
+    <ProfilePageFrame title={useL10n().t('ai_cv_title')} testId="ai-cv-screen">
+      {children}
+    </ProfilePageFrame>
+  );
 }
 
 function AiCvView() {

@@ -11,7 +11,6 @@ import { Box } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
-import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
@@ -25,11 +24,10 @@ import type { KeyboardType } from '@/core/widgets/keyboard_type';
 import { LoadingButton } from '@/core/widgets/loading_button';
 import { OrvanTextField } from '@/core/widgets/orvan_text_field';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
-import { Header } from '@/widgets/header';
 import { ProfileCubit } from '../../cubit/profile_cubit';
 import type { ProfileState } from '../../cubit/profile_state';
-import { registerProfileDependencies } from '../../profile_dependencies';
-import { ProfileRepository } from '../../repository/profile_repository';
+import { profileRepository } from '../../profile_dependencies';
+import { ProfilePageFrame } from '../widgets/profile_page_frame';
 
 interface FieldConfig {
   readonly icon: typeof SvgIcon;
@@ -77,13 +75,7 @@ function collectedFields(
 /** "/profile/collect": the form over a profile holder of its own, loaded when the page opens. */
 export function CollectProfileRoute() {
   return (
-    <BlocProvider
-      create={() => {
-        registerProfileDependencies();
-        return new ProfileCubit(sl.get(ProfileRepository));
-      }}
-      onCreate={(c) => void c.loadProfile()}
-    >
+    <BlocProvider create={() => new ProfileCubit(profileRepository())} onCreate={(c) => void c.loadProfile()}>
       <CollectProfilePage />
     </BlocProvider>
   );
@@ -96,19 +88,16 @@ function CollectProfilePage() {
   const l10n = useL10n();
   if (state.profile) return <CollectProfileScreen />;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <Header title={l10n.t('complete_profile')} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        {state.status === 'error' ? (
-          <AppErrorView
-            message={state.error || 'Error loading profile'}
-            onRetry={() => void cubit.loadProfile()}
-          />
-        ) : (
-          <AppLoadingView />
-        )}
-      </Box>
-    </Box>
+    <ProfilePageFrame title={l10n.t('complete_profile')}>
+      {state.status === 'error' ? (
+        <AppErrorView
+          message={state.error || 'Error loading profile'}
+          onRetry={() => void cubit.loadProfile()}
+        />
+      ) : (
+        <AppLoadingView />
+      )}
+    </ProfilePageFrame>
   );
 }
 
@@ -147,12 +136,8 @@ export function CollectProfileScreen() {
   };
 
   return (
-    <Box
-      data-testid="collect-profile-screen"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
-    >
-      <Header title={l10n.t('complete_profile')} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
+    <ProfilePageFrame title={l10n.t('complete_profile')} testId="collect-profile-screen" scroll>
+      <Box sx={{ p: 2 }}>
         <AppForm controller={form}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'stretch' }}>
             <AssignmentInd aria-hidden sx={{ fontSize: 64, color: AppColors.teal, alignSelf: 'center' }} />
@@ -209,6 +194,6 @@ export function CollectProfileScreen() {
           </Box>
         </AppForm>
       </Box>
-    </Box>
+    </ProfilePageFrame>
   );
 }

@@ -63,8 +63,22 @@ function Line({ children }: { readonly children: ReactNode }) {
   return <Box sx={{ color: scheme.onSurfaceVariant, minHeight: '1.5em' }}>{children}</Box>;
 }
 
-function CardColumn({ children }: { readonly children: ReactNode }) {
-  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>{children}</Box>;
+/** One card per entry, in list order. */
+function CardColumn<T>({
+  entries,
+  card: Card,
+}: {
+  readonly entries: readonly T[];
+  readonly card: (props: { readonly entry: T }) => ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {entries.map((entry, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list is shown as given and never reordered
+        <Card key={i} entry={entry} />
+      ))}
+    </Box>
+  );
 }
 
 function ExperienceCard({ entry }: { readonly entry: ExperienceEntry }) {
@@ -86,14 +100,7 @@ function ExperienceCard({ entry }: { readonly entry: ExperienceEntry }) {
 }
 
 export function ExperienceList({ entries }: { readonly entries: readonly ExperienceEntry[] }) {
-  return (
-    <CardColumn>
-      {entries.map((entry, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list is shown as given and never reordered
-        <ExperienceCard key={i} entry={entry} />
-      ))}
-    </CardColumn>
-  );
+  return <CardColumn entries={entries} card={ExperienceCard} />;
 }
 
 function ProjectCard({ entry }: { readonly entry: ProjectEntry }) {
@@ -121,14 +128,7 @@ function ProjectCard({ entry }: { readonly entry: ProjectEntry }) {
 }
 
 export function ProjectList({ entries }: { readonly entries: readonly ProjectEntry[] }) {
-  return (
-    <CardColumn>
-      {entries.map((entry, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list is shown as given and never reordered
-        <ProjectCard key={i} entry={entry} />
-      ))}
-    </CardColumn>
-  );
+  return <CardColumn entries={entries} card={ProjectCard} />;
 }
 
 function EducationCard({ entry }: { readonly entry: EducationEntry }) {
@@ -146,14 +146,7 @@ function EducationCard({ entry }: { readonly entry: EducationEntry }) {
 }
 
 export function EducationList({ entries }: { readonly entries: readonly EducationEntry[] }) {
-  return (
-    <CardColumn>
-      {entries.map((entry, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list is shown as given and never reordered
-        <EducationCard key={i} entry={entry} />
-      ))}
-    </CardColumn>
-  );
+  return <CardColumn entries={entries} card={EducationCard} />;
 }
 
 function CertificationCard({ entry }: { readonly entry: CertificationEntry }) {
@@ -168,12 +161,5 @@ function CertificationCard({ entry }: { readonly entry: CertificationEntry }) {
 }
 
 export function CertificationList({ entries }: { readonly entries: readonly CertificationEntry[] }) {
-  return (
-    <CardColumn>
-      {entries.map((entry, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list is shown as given and never reordered
-        <CertificationCard key={i} entry={entry} />
-      ))}
-    </CardColumn>
-  );
+  return <CardColumn entries={entries} card={CertificationCard} />;
 }

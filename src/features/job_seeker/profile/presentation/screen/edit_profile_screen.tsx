@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
-import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import {
   BlocProvider,
@@ -12,17 +11,11 @@ import {
 } from '@/core/state/bloc_react';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
-import { Header } from '@/widgets/header';
 import { EditProfileCubit } from '../../cubit/edit_profile_cubit';
 import type { EditProfileState } from '../../cubit/edit_profile_state';
 import { ProfileCubit } from '../../cubit/profile_cubit';
-import { registerProfileDependencies } from '../../profile_dependencies';
-import { ProfileRepository } from '../../repository/profile_repository';
-
-function profileRepository(): ProfileRepository {
-  registerProfileDependencies();
-  return sl.get(ProfileRepository);
-}
+import { profileRepository } from '../../profile_dependencies';
+import { ProfilePageFrame } from '../widgets/profile_page_frame';
 
 /** "/profile/edit": the edit holder, and a profile holder of its own that loads the profile to copy. */
 export function EditProfileRoute() {
@@ -51,22 +44,9 @@ function EditProfileScreen() {
     void edit.initializeFromProfile(profile);
   }, [edit, profile]);
   return (
-    <Box
-      data-testid="edit-profile-screen"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <Header title={useL10n().t('edit_profile')} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <EditProfileView />
-      </Box>
-    </Box>
+    <ProfilePageFrame title={useL10n().t('edit_profile')} testId="edit-profile-screen" scroll>
+      <EditProfileView />
+    </ProfilePageFrame>
   );
 }
 

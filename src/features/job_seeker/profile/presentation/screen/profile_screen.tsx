@@ -23,7 +23,6 @@ import { Avatar, Box, Button, ButtonBase, CircularProgress, IconButton } from '@
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
-import { sl } from '@/core/di/sl';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
@@ -43,8 +42,7 @@ import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { ProfileCubit } from '../../cubit/profile_cubit';
 import type { ProfileState, ProfileStatus } from '../../cubit/profile_state';
 import type { ProfileModel } from '../../model/profile_model';
-import { registerProfileDependencies } from '../../profile_dependencies';
-import { ProfileRepository } from '../../repository/profile_repository';
+import { profileRepository } from '../../profile_dependencies';
 import { ProfileSkillsSection } from '../widgets/profile_skills_section';
 
 const GenerateCvScreen = lazyScreen(() => import('@/core/router/groups/my_cv_group'), 'GenerateCvScreen');
@@ -66,13 +64,7 @@ export interface CvPages {
 /** The "/profile" tab: its own holder, loading at once, with the page looking it up. */
 export function ProfileRoute({ cvPages }: { readonly cvPages: CvPages }) {
   return (
-    <BlocProvider
-      create={() => {
-        registerProfileDependencies();
-        return new ProfileCubit(sl.get(ProfileRepository));
-      }}
-      onCreate={(c) => void c.loadProfile()}
-    >
+    <BlocProvider create={() => new ProfileCubit(profileRepository())} onCreate={(c) => void c.loadProfile()}>
       <ProfileScreen cvPages={cvPages} />
     </BlocProvider>
   );
