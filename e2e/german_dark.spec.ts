@@ -954,7 +954,8 @@ for (const theme of ['light', 'dark'] as const) {
   test(`German, ${theme}: the profile tab, the detailed profile and the completion page`, async ({
     page,
   }) => {
-    const shot = (name: string) => shootGerman(page, `de_${theme}_profile_${name}`);
+    const shot = (name: string, asSent: readonly string[] = []) =>
+      shootGerman(page, `de_${theme}_profile_${name}`, asSent);
     const { token } = await signIn(page, german, 'job_seeker', 'returningEnglish', { theme });
     // Her bio is filled in, so its card shows (and its field name is no longer listed as missing).
     const filled = await page.request.post('/api/v1/users/collect-profile', {
@@ -975,7 +976,8 @@ for (const theme of ['light', 'dark'] as const) {
     await shot('details_end');
     await openRoute(page, '/jobSeeker/profileCompletion');
     await expect(page.getByTestId('missing-field-card')).toHaveCount(2);
-    await shot('completion');
+    // The completion cards name the fields by the server's keys, which the missing-field form translates.
+    await shot('completion', ['governorate']);
   });
 }
 
