@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { useBloc, useBlocSelector } from '@/core/state/bloc_react';
 import { AppLogger } from '@/core/utils/app_logger';
-import { PlaceholderPage } from '@/core/widgets/placeholder_page';
 import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
 import type { RequestData } from '@/features/employer/requests/model/request_data';
 import { isRequestData } from '@/features/employer/requests/model/request_data_brand';
@@ -147,9 +146,6 @@ export function nextGroups(audience: GroupAudience): readonly GroupLoader<unknow
       ];
   }
 }
-
-/** A page of a part of the app that is not in place yet. */
-const placeholder = (name: string) => () => <PlaceholderPage name={name} />;
 
 /** The employer reaches the inbox as a plain page (outside the job seeker's tab shell). */
 const notificationsPage = () => <NotificationsScreen />;
