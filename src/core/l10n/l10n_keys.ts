@@ -729,9 +729,6 @@ const jobStatusKeys = ['approved'] as const;
 /** The employer dashboard's way into the recruitment tab. */
 const employerDashboardKeys = ['recruitment_tab'] as const;
 
-/** Title and text of the page shown where a screen is not built yet. */
-const placeholderPageKeys = ['coming_soon', 'coming_soon_body'] as const;
-
 /** What a sent application says when the server sent no words of its own. */
 const applyKeys = ['applicationSent'] as const;
 
@@ -787,7 +784,6 @@ export const textKeys = [
   ...testEditorKeys,
   ...catalogueKeys,
   ...errorMessageKeys,
-  ...placeholderPageKeys,
   ...applicationTrackingKeys,
   ...billingKeys,
   ...jobStatusKeys,
