@@ -6,7 +6,6 @@ import {
   freshIdentifier,
   type Language,
   languages,
-  openRoute,
   registerFinishedUser,
   screenshot,
   signIn,
@@ -333,7 +332,7 @@ for (const lang of languages) {
       await page.getByTestId('home-tab').nth(3).click();
       // The completion page's missing-field cards lead into the older form.
       await expect(page.getByTestId('profile-content')).toBeVisible();
-      await openRoute(page, '/jobSeeker/profileCompletion');
+      await page.getByTestId('completion-details').click();
       await page.getByTestId('missing-field-card').first().click();
       const form = page.getByTestId('additional-info-screen');
       await expect(form.getByRole('textbox', { name: 'Profile Summary' })).toHaveValue('Designer');

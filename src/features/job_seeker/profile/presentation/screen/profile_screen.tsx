@@ -122,7 +122,10 @@ function ProfileContent({ profile, cvPages }: { readonly profile: ProfileModel; 
         sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 6 }}
       >
         <ProfileHeroCard profile={profile} />
-        <CompletionSection completion={profile.profileCompletion} cvUpload={cvPages.cvUpload} />
+        <Box>
+          <CompletionSection completion={profile.profileCompletion} cvUpload={cvPages.cvUpload} />
+          <CompletionDetailsLink />
+        </Box>
         {profile.bio ? <BioSection bio={profile.bio} /> : null}
         <QuickInfoGrid profile={profile} />
         {profile.skills.length > 0 && <ProfileSkillsSection skills={profile.skills} />}
@@ -249,6 +252,23 @@ function useCardSx() {
     borderRadius: '16px',
     border: `1px solid ${scheme.outlineVariant}`,
   };
+}
+
+/** The section-by-section completion page has no other way in. */
+function CompletionDetailsLink() {
+  const l10n = useL10n();
+  const router = useRouter();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 0.5 }}>
+      <Button
+        size="small"
+        data-testid="completion-details"
+        onClick={() => void router.push('/jobSeeker/profileCompletion')}
+      >
+        {l10n.t('view_details')}
+      </Button>
+    </Box>
+  );
 }
 
 function CompletionSection({
