@@ -1,4 +1,5 @@
 import { StrictJson } from '@/core/utils/strict_json';
+import { Education } from '@/features/shared/model/education';
 
 // The CV the server's AI wrote, as the my-CV feature reads it. Every field may be missing; a field of
 // another type fails the whole reading.
@@ -50,43 +51,6 @@ export class Projects {
       name: this.name ?? null,
       description: this.description ?? null,
       technologies: [...this.technologies],
-    };
-  }
-}
-
-export class Education {
-  constructor(
-    readonly institution: string | undefined,
-    readonly degree: string | undefined,
-    readonly fieldOfStudy: string | undefined,
-    readonly startYear: number | undefined,
-    readonly endYear: number | undefined,
-    readonly isCurrent: boolean | undefined,
-    readonly id: string | undefined,
-  ) {}
-
-  static fromJson(json: unknown): Education {
-    const j = StrictJson.of(json, 'Education');
-    return new Education(
-      j.text('institution'),
-      j.text('degree'),
-      j.text('field_of_study'),
-      j.int('start_year'),
-      j.int('end_year'),
-      j.bool('is_current'),
-      j.text('_id'),
-    );
-  }
-
-  toJson(): Json {
-    return {
-      institution: this.institution ?? null,
-      degree: this.degree ?? null,
-      field_of_study: this.fieldOfStudy ?? null,
-      start_year: this.startYear ?? null,
-      end_year: this.endYear ?? null,
-      is_current: this.isCurrent ?? null,
-      _id: this.id ?? null,
     };
   }
 }

@@ -1,4 +1,5 @@
 import { StrictJson } from '@/core/utils/strict_json';
+import { Education } from '@/features/shared/model/education';
 
 // The job seeker's own profile as the server keeps it, and the unit cached on the device under
 // "user_profile". Values keep their exact JSON type; one wrong type fails the whole record.
@@ -10,43 +11,6 @@ function optionalTexts(j: StrictJson, key: string): string[] | undefined {
   return j.any(key) === undefined ? undefined : j.texts(key);
 }
 const n = <T>(v: T | undefined): T | null => v ?? null;
-
-export class Education {
-  constructor(
-    readonly institution?: string,
-    readonly degree?: string,
-    readonly fieldOfStudy?: string,
-    readonly startYear?: number,
-    readonly endYear?: number,
-    readonly isCurrent?: boolean,
-    readonly id?: string,
-  ) {}
-
-  static fromJson(json: unknown): Education {
-    const j = StrictJson.of(json, 'Education');
-    return new Education(
-      j.text('institution'),
-      j.text('degree'),
-      j.text('field_of_study'),
-      j.int('start_year'),
-      j.int('end_year'),
-      j.bool('is_current'),
-      j.text('_id'),
-    );
-  }
-
-  toJson(): Json {
-    return {
-      institution: n(this.institution),
-      degree: n(this.degree),
-      field_of_study: n(this.fieldOfStudy),
-      start_year: n(this.startYear),
-      end_year: n(this.endYear),
-      is_current: n(this.isCurrent),
-      _id: n(this.id),
-    };
-  }
-}
 
 export class Projects {
   constructor(

@@ -33,10 +33,11 @@ import { LocationHelper } from '@/core/utils/location_helper';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { registerProfileDependencies } from '@/features/job_seeker/profile/profile_dependencies';
+import type { Education } from '@/features/shared/model/education';
 import { Header } from '@/widgets/header';
 import { MyProfileCubit } from '../../cubit/my_profile_cubit';
 import { MyProfileError, MyProfileLoading, MyProfileSuccess } from '../../cubit/my_profile_state';
-import type { Education, PastEmployers, Projects, User } from '../../model/my_job_seeker_profile';
+import type { PastEmployers, Projects, User } from '../../model/my_job_seeker_profile';
 import { MyProfileRepository } from '../../repository/my_profile_repository';
 
 const MyCvScreen = lazyScreen(() => import('@/core/router/groups/my_cv_group'), 'MyCvScreen');
