@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import { bytesToBase64 } from '@/core/utils/base64';
+import { base64ToBytes, bytesToBase64 } from '@/core/utils/base64';
 
 /** Documents the app writes for the user (a downloaded CV): kept, read back, copied out, shared. */
 export interface DocumentFiles {
@@ -14,13 +14,6 @@ export interface DocumentFiles {
   canShare(): Promise<boolean>;
   /** Opens the share sheet with the one file; what the user does there is not reported. */
   share(path: string): Promise<void>;
-}
-
-function base64ToBytes(base64: string): Uint8Array {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 // The app's private files on Android (an IndexedDB store in the browser): no permission needed, and
