@@ -80,17 +80,15 @@ function additionalInfoProblem(body: unknown): string | null {
 
 /** What the writer says of a job seeker who gave no summary of their own. */
 function writtenSummary(user: JobSeekerUser, english: boolean): string {
+  // The specialization is stored as a code ("software_development"), so the summary leaves it out.
   const years = user.years_of_experience;
-  const field = user.specialization ?? '';
   const skills = user.skills.slice(0, 3);
   if (english) {
-    const who = field ? `${field} professional` : 'Professional';
     const skilled = skills.length > 0 ? `, skilled in ${skills.join(', ')}` : '';
-    return `${who} with ${years} ${years === 1 ? 'year' : 'years'} of experience${skilled}.`;
+    return `Professional with ${years} ${years === 1 ? 'year' : 'years'} of experience${skilled}.`;
   }
-  const who = field ? `متخصص في ${field}` : 'محترف';
   const skilled = skills.length > 0 ? `، يتقن ${skills.join('، ')}` : '';
-  return `${who} بخبرة ${years} ${years >= 3 && years <= 10 ? 'سنوات' : 'سنة'}${skilled}.`;
+  return `محترف بخبرة ${years} ${years >= 3 && years <= 10 ? 'سنوات' : 'سنة'}${skilled}.`;
 }
 
 /** One language version of the CV, written from the job seeker's profile. */
