@@ -114,11 +114,13 @@ function ProfileText({
       <Box component="dt" sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
         {label}
       </Box>
+      {/* The profile's own texts take their own direction (an Arabic bio on an English page). */}
       <Box
         component="dd"
+        dir="auto"
         sx={{ m: 0, fontSize: 15, fontWeight: 600, color: scheme.onSurface, overflowWrap: 'anywhere' }}
       >
-        <bdi>{value || '-'}</bdi>
+        {value || '-'}
       </Box>
     </Box>
   );
