@@ -5,6 +5,7 @@ import { StorageService } from '@/core/services/storage_service';
 import { ApiError, apiErrorOf } from './api_error';
 import { createDioClient } from './dio_factory';
 import { type MockReply, mockTransport } from './mock_transport';
+import { onSessionExpired, resetSessionExpiry } from './session_expiry';
 
 const base = 'https://api.talvora.test/api/v1';
 let mem = memoryStorage();
@@ -17,6 +18,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  resetSessionExpiry();
 });
 
 function client(script: MockReply[], random = () => 0) {
@@ -123,6 +125,64 @@ describe('TokenInterceptor', () => {
     await failureOfRequest(dio.get('/subscription/status'));
     expect(await StorageService.getSecure('access_token')).toBe('new');
     expect(await StorageService.getSecure('user_role')).toBe('job_seeker');
+  });
+});
+
+describe('the end of a session', () => {
+  it('is reported once, with the stored role, however many requests of the session get a 401', async () => {
+    await StorageService.setSecure('access_token', 'abc.def');
+    await StorageService.setSecure('user_role', 'employer');
+    const ended: (string | undefined)[] = [];
+    onSessionExpired((role) => ended.push(role));
+    const { dio } = client([{ status: 401 }, { status: 401 }, { status: 401 }]);
+    await Promise.all([
+      failureOfRequest(dio.post('/a', {})),
+      failureOfRequest(dio.post('/b', {})),
+      failureOfRequest(dio.post('/c', {})),
+    ]);
+    expect(ended).toEqual(['employer']);
+  });
+
+  it('is kept for the first listener when it comes before anyone listens', async () => {
+    await StorageService.setSecure('access_token', 'abc.def');
+    await StorageService.setSecure('user_type', 'job_seeker');
+    const { dio } = client([{ status: 401 }]);
+    await failureOfRequest(dio.get('/subscription/status'));
+    const ended: (string | undefined)[] = [];
+    onSessionExpired((role) => ended.push(role));
+    onSessionExpired((role) => ended.push(`second ${role}`));
+    expect(ended).toEqual(['job_seeker']);
+  });
+
+  it.each<[string, () => Promise<void>, MockReply, string]>([
+    ['a visitor without a token gets a 401', async () => {}, { status: 401 }, '/me'],
+    [
+      'another origin answers 401',
+      () => StorageService.setSecure('access_token', 't'),
+      { status: 401 },
+      'https://cdn.example.com/x',
+    ],
+    ['the API answers 403', () => StorageService.setSecure('access_token', 't'), { status: 403 }, '/me'],
+  ])('is not reported when %s', async (_case, arrange, reply, url) => {
+    await arrange();
+    const ended: (string | undefined)[] = [];
+    onSessionExpired((role) => ended.push(role));
+    const { dio } = client([reply]);
+    await failureOfRequest(dio.post(url, {}));
+    expect(ended).toEqual([]);
+  });
+
+  it('is reported again for the next session’s token', async () => {
+    const ended: (string | undefined)[] = [];
+    onSessionExpired((role) => ended.push(role));
+    const { dio } = client([{ status: 401 }, { status: 401 }]);
+    await StorageService.setSecure('access_token', 'first');
+    await StorageService.setSecure('user_role', 'employer');
+    await failureOfRequest(dio.post('/a', {}));
+    await StorageService.setSecure('access_token', 'second');
+    await StorageService.setSecure('user_role', 'job_seeker');
+    await failureOfRequest(dio.post('/b', {}));
+    expect(ended).toEqual(['employer', 'job_seeker']);
   });
 });
 

@@ -32,6 +32,19 @@ async function readDocument(path: string): Promise<Uint8Array> {
   return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
 }
 
+/**
+ * Deletes the documents the app wrote for the signed-in user (downloaded CVs); the copies the user
+ * saved to the Download folder are theirs and stay.
+ */
+export async function removeWrittenDocuments(): Promise<void> {
+  const { files } = await Filesystem.readdir({ path: '', directory: Directory.Data });
+  for (const file of files) {
+    if (file.type === 'file' && file.name.toLowerCase().endsWith('.pdf')) {
+      await Filesystem.deleteFile({ path: file.name, directory: Directory.Data });
+    }
+  }
+}
+
 function pdfFileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1) || 'document.pdf';
 }

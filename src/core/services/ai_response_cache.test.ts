@@ -31,6 +31,16 @@ describe('AiResponseCache', () => {
     expect(mem.box(cacheBoxName).keys()).toEqual([key]);
   });
 
+  it('forgets every kept answer on clear, and nothing else of the cache', async () => {
+    await AiResponseCache.instance.put('generate_cv:ar', { cv: 'a' });
+    await AiResponseCache.instance.put('generate_cv:en', { cv: 'b' });
+    await StorageService.cache('user_data', { id: 1 });
+    await AiResponseCache.instance.clear();
+    expect(AiResponseCache.instance.get('generate_cv:ar')).toBeUndefined();
+    expect(AiResponseCache.instance.get('generate_cv:en')).toBeUndefined();
+    expect(mem.box(cacheBoxName).keys()).toEqual(['user_data']);
+  });
+
   it('gives the answer back for one hour', async () => {
     vi.useFakeTimers({ now: 5_000 });
     const answer = { cv: { summary: 'نص' }, score: 3 };

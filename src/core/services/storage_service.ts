@@ -154,6 +154,12 @@ export class StorageService {
     return cacheStore().clear();
   }
 
+  /** Drops the cache entries whose key starts with `prefix`. */
+  static async clearCacheStartingWith(prefix: string): Promise<void> {
+    const box = cacheStore();
+    for (const key of box.keys()) if (key.startsWith(prefix)) await box.delete(key);
+  }
+
   static clearSettings(): Promise<void> {
     return settingsStore().clear();
   }

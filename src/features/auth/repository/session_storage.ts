@@ -4,6 +4,7 @@ import { apiCall, readEnvelope } from '@/core/network/api_call';
 import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
 import { isJsonObject } from '@/core/network/json_value';
+import { AiResponseCache } from '@/core/services/ai_response_cache';
 import { StorageService } from '@/core/services/storage_service';
 import { AppLogger } from '@/core/utils/app_logger';
 import { errorMessage, textForm } from '@/core/utils/text_form';
@@ -35,11 +36,24 @@ export async function storedSessionRole(): Promise<string | undefined> {
   return undefined;
 }
 
-/** Ends the stored sign-in: the secure session values and the signed-in user's cached records. */
+/**
+ * Ends the stored sign-in: the secure session values, the signed-in user's cached records, the AI
+ * answers made for them and the documents downloaded for them, so the next account on the device
+ * sees none of it.
+ */
 export async function clearSignedInUser(): Promise<void> {
   await StorageService.clearAuth();
   for (const key of userCacheKeys) await StorageService.cache(key, null);
   await StorageService.clearSubscriptionStatus();
+  await AiResponseCache.instance.clear();
+  try {
+    // Loaded here: the file plug-ins are not part of the start-up bundle.
+    const { removeWrittenDocuments } = await import('@/core/platform/document_files');
+    await removeWrittenDocuments();
+  } catch (error) {
+    // Nothing written yet (no folder), or the files can't be reached; the sign-out goes on.
+    AppLogger.w(`[Session] downloaded documents not removed: ${errorMessage(error)}`);
+  }
 }
 
 /** A data object copied into a fresh map; any other data passes unchanged. */

@@ -2,9 +2,11 @@ import { demoSignIns } from '@fake_api/seed_auth';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nativeDocumentFiles } from '@/core/platform/document_files';
+import { AiResponseCache } from '@/core/services/ai_response_cache';
+import { logoutBothRoles } from '../../cubit/sign_out';
 import { sessionTestBed } from '../../repository/session_test_support';
 import { disconnectSignInApp, renderSignInApp } from '../testing/render_sign_in_app';
-import { logoutBothRoles } from './logout_loading_screen';
 
 const bed = sessionTestBed();
 
@@ -61,4 +63,45 @@ describe('logoutBothRoles', () => {
     // Leaving the topics off line fails quietly; the logout still goes on.
     expect(order).toEqual(['notifications', 'auth', 'employer', 'jobSeeker']);
   });
+
+  it('sends the queued actions before the notification state goes, only when asked', async () => {
+    const order: string[] = [];
+    const userState = () => ({
+      notifications: {
+        syncPendingActions: async () => void order.push('send queued'),
+        reset: async () => void order.push('notifications'),
+      },
+      auth: { reset: () => void order.push('auth') },
+      topics: { clearUserTopics: async () => {} },
+    });
+    const logout = (name: string) => ({ logout: async () => void order.push(name) });
+    await logoutBothRoles({
+      employer: logout('employer'),
+      jobSeeker: logout('jobSeeker'),
+      userState: userState(),
+      sendPending: true,
+    });
+    expect(order).toEqual(['send queued', 'notifications', 'auth', 'employer', 'jobSeeker']);
+    order.length = 0;
+    await logoutBothRoles({
+      employer: logout('employer'),
+      jobSeeker: logout('jobSeeker'),
+      userState: userState(),
+    });
+    expect(order).toEqual(['notifications', 'auth', 'employer', 'jobSeeker']);
+  });
+});
+
+describe('a sign-out of either role', () => {
+  it.each(['employer', 'jobSeeker'] as const)(
+    'leaves nothing of the previous user: no AI CV answer and no downloaded CV (%s)',
+    async (role) => {
+      const app = renderSignInApp(bed.dio, '/welcome');
+      await AiResponseCache.instance.put('generate_cv:ar', { summary: 'سيرة المستخدم السابق' });
+      const path = await nativeDocumentFiles.writeDocument('cv_classic_1.pdf', new Uint8Array([37, 80]));
+      await (role === 'employer' ? app.employer : app.jobSeeker).logout();
+      expect(AiResponseCache.instance.get('generate_cv:ar')).toBeUndefined();
+      await expect(nativeDocumentFiles.readDocument(path)).rejects.toThrow();
+    },
+  );
 });

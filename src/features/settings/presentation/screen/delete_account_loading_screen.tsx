@@ -8,7 +8,7 @@ import { AppLogger } from '@/core/utils/app_logger';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
-import { endSignedInUserState } from '@/features/auth/presentation/screen/logout_loading_screen';
+import { endSignedInUserState } from '@/features/auth/cubit/sign_out';
 import { EmployerAuthCubit } from '@/features/employer/employer_auth/cubit/employer_auth_cubit';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/job_seeker_auth/cubit/job_seeker_auth_cubit';
 import { NotificationsCubit } from '@/features/notifications/cubit/notifications_cubit';
