@@ -15,6 +15,7 @@ import { SubscriptionService } from '@/core/subscription_status/subscription_ser
 import { AppTheme, type Direction, themeAnimationDurationMs } from '@/core/theme/app_theme';
 import { createEmotionCache } from '@/core/theme/emotion_cache';
 import { AppLogger } from '@/core/utils/app_logger';
+import { SessionExpiryListener } from '@/features/auth/presentation/widgets/session_expiry_listener';
 import { SettingsCubit } from '@/features/settings/cubit/settings_cubit';
 
 const appTitle = 'تالفورا — Talvora';
@@ -76,6 +77,7 @@ export function OrvanApp() {
           <div dir={direction} style={{ height: '100%' }}>
             <RouterView navigator={AppRouter.router} />
             <PrefetchNextGroups navigator={AppRouter.router} />
+            <SessionExpiryListener navigator={AppRouter.router} />
             <SnackBarHost />
           </div>
         </L10nProvider>

@@ -25,6 +25,7 @@ import { NotificationsCubit } from '@/features/notifications/cubit/notifications
 import { NotificationsRepository } from '@/features/notifications/repository/notifications_repository';
 import { AuthCubit } from '../../cubit/auth_cubit';
 import { AuthRepository } from '../../repository/auth_repository';
+import { SessionExpiryListener } from '../widgets/session_expiry_listener';
 
 export interface SignInApp {
   readonly navigator: Navigator;
@@ -92,6 +93,7 @@ export function renderSignInApp(
             create={() => new NotificationsCubit({ repository: new NotificationsRepository(dio) })}
           >
             <RouterView navigator={navigator} />
+            <SessionExpiryListener navigator={navigator} />
             <SnackBarHost />
           </BlocProvider>
         </BlocProvider>
