@@ -85,6 +85,8 @@ export class ApiError {
         return new ApiError({ ...base, code: 'timeout', messageKey: 'err_network_timeout' });
       case 'badResponse': {
         const s = status ?? 0;
+        // A 2xx answer only fails when its envelope refuses ("success": false).
+        if (s >= 200 && s < 300) return new ApiError({ ...base, code: 'refused', messageKey: 'err_unknown' });
         return new ApiError({ ...base, code: String(s), messageKey: messageKeyForStatus(s) });
       }
       case 'cancel':

@@ -128,6 +128,36 @@ describe('TokenInterceptor', () => {
   });
 });
 
+describe('a refusal', () => {
+  it.each([200, 201])(
+    'answered %i with "success": false fails once, unretried, with the server’s words',
+    async (status) => {
+      const { dio, sent } = client([
+        { status, data: { success: false, message: 'Interview already answered', data: { id: 'i1' } } },
+      ]);
+      const failure = await failureOfRequest(dio.get('/interviews'));
+      expect(sent).toHaveLength(1);
+      expect(apiErrorOf(failure)).toMatchObject({
+        code: 'refused',
+        messageKey: 'err_unknown',
+        message: 'Interview already answered',
+        data: { id: 'i1' },
+        statusCode: status,
+      });
+    },
+  );
+
+  it.each([
+    ['"success": true', { success: true, data: [] }],
+    ['no "success"', { data: [] }],
+    ['a list body', []],
+    ['a text body', '<html>'],
+  ])('is not read into an answer with %s', async (_case, data) => {
+    const { dio } = client([{ status: 200, data }]);
+    await expect(dio.get('/x')).resolves.toMatchObject({ status: 200, data });
+  });
+});
+
 describe('the end of a session', () => {
   it('is reported once, with the stored role, however many requests of the session get a 401', async () => {
     await StorageService.setSecure('access_token', 'abc.def');

@@ -1,6 +1,7 @@
 import axios, { type AxiosAdapter, type AxiosInstance, getAdapter } from 'axios';
 import { apiBaseUrl, connectTimeoutMs, receiveTimeoutMs } from './api_config';
 import { ErrorMapperInterceptor } from './error_mapper_interceptor';
+import { rejectRefusal } from './refusal_interceptor';
 import { appendQuery, resolveRequestUrl } from './request_url';
 import { RetryInterceptor } from './retry_interceptor';
 import { TokenInterceptor } from './token_interceptor';
@@ -15,7 +16,7 @@ export interface DioClientOptions {
   random?: () => number;
 }
 
-/** Builds the configured client: base URL, JSON headers, time-out and the three interceptors. */
+/** Builds the configured client: base URL, JSON headers, time-out and the three interceptors (refusals fail). */
 export function createDioClient(options: DioClientOptions = {}): AxiosInstance {
   const baseUrl = options.baseUrl ?? apiBaseUrl;
   const transport = options.transport ?? getAdapter(['xhr', 'fetch']);
@@ -41,7 +42,8 @@ export function createDioClient(options: DioClientOptions = {}): AxiosInstance {
   const retry = new RetryInterceptor(dio, 3, 500, options.random ?? Math.random);
   const mapper = new ErrorMapperInterceptor();
   dio.interceptors.request.use((config) => token.onRequest(config));
-  dio.interceptors.response.use(undefined, (error: unknown) => token.onError(error));
+  // A refusal thrown here skips the token's check (it is no 401) and goes on to the retry and the mapper.
+  dio.interceptors.response.use(rejectRefusal, (error: unknown) => token.onError(error));
   dio.interceptors.response.use(undefined, (error: unknown) => retry.onError(error));
   dio.interceptors.response.use(undefined, (error: unknown) => mapper.onError(error));
   return dio;

@@ -1,6 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import {
+  forgetWrittenDocuments,
+  rememberWrittenDocument,
+  writtenDocuments,
+} from '@/core/services/written_documents';
 import { base64ToBytes, bytesToBase64 } from '@/core/utils/base64';
 
 /** Documents the app writes for the user (a downloaded CV): kept, read back, copied out, shared. */
@@ -24,6 +29,7 @@ async function writeDocument(name: string, bytes: Uint8Array): Promise<string> {
     data: bytesToBase64(bytes),
     directory: Directory.Data,
   });
+  await rememberWrittenDocument(uri);
   return uri;
 }
 
@@ -37,12 +43,11 @@ async function readDocument(path: string): Promise<Uint8Array> {
  * saved to the Download folder are theirs and stay.
  */
 export async function removeWrittenDocuments(): Promise<void> {
-  const { files } = await Filesystem.readdir({ path: '', directory: Directory.Data });
-  for (const file of files) {
-    if (file.type === 'file' && file.name.toLowerCase().endsWith('.pdf')) {
-      await Filesystem.deleteFile({ path: file.name, directory: Directory.Data });
-    }
+  for (const path of writtenDocuments()) {
+    // One already gone (removed by the system or the user) is no reason to keep the others.
+    await Filesystem.deleteFile({ path }).catch(() => undefined);
   }
+  await forgetWrittenDocuments();
 }
 
 function pdfFileName(path: string): string {

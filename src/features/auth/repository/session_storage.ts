@@ -6,6 +6,7 @@ import { ApiResult } from '@/core/network/api_result';
 import { isJsonObject } from '@/core/network/json_value';
 import { AiResponseCache } from '@/core/services/ai_response_cache';
 import { StorageService } from '@/core/services/storage_service';
+import { writtenDocuments } from '@/core/services/written_documents';
 import { AppLogger } from '@/core/utils/app_logger';
 import { errorMessage, textForm } from '@/core/utils/text_form';
 
@@ -46,12 +47,12 @@ export async function clearSignedInUser(): Promise<void> {
   for (const key of userCacheKeys) await StorageService.cache(key, null);
   await StorageService.clearSubscriptionStatus();
   await AiResponseCache.instance.clear();
+  if (writtenDocuments().length === 0) return;
   try {
     // Loaded here: the file plug-ins are not part of the start-up bundle.
     const { removeWrittenDocuments } = await import('@/core/platform/document_files');
     await removeWrittenDocuments();
   } catch (error) {
-    // Nothing written yet (no folder), or the files can't be reached; the sign-out goes on.
     AppLogger.w(`[Session] downloaded documents not removed: ${errorMessage(error)}`);
   }
 }

@@ -79,12 +79,19 @@ describe('LocationCubit.loadLocations', () => {
     expect(cubit.state.locations).toEqual([]);
   });
 
-  it('reads an answer whose "success" is false as a result, and no "data" as an empty list', async () => {
-    server.use(http.get('*/api/v1/locations', () => HttpResponse.json({ success: false, message: 'none' })));
+  it('reads no "data" as an empty list', async () => {
+    server.use(http.get('*/api/v1/locations', () => HttpResponse.json({ success: true, message: 'none' })));
     const result = await new LocationRepository(DioClient.instance.dio).getLocations();
     expect(result.isSuccess).toBe(true);
     expect(result.message).toBe('none');
     expect(result.data).toEqual([]);
+  });
+
+  it('reads an answer whose "success" is false as a refusal, not as an empty list', async () => {
+    server.use(http.get('*/api/v1/locations', () => HttpResponse.json({ success: false, message: 'none' })));
+    const result = await new LocationRepository(DioClient.instance.dio).getLocations();
+    expect(result).toMatchObject({ isSuccess: false, message: 'none', apiError: { code: 'refused' } });
+    expect(result.data).toBeUndefined();
   });
 });
 

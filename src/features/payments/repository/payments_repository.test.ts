@@ -46,8 +46,8 @@ describe('PaymentsRepository.getAllPaymentInstructions', () => {
     expect(result.message).toBe('Payment instructions retrieved');
   });
 
-  it('does not consult "success": a refusal with methods is still the list', async () => {
-    const { repo } = scripted({ status: 200, data: { success: false, message: 'partial', data: [method] } });
+  it('reads the listed methods', async () => {
+    const { repo } = scripted({ status: 200, data: { success: true, message: 'ok', data: [method] } });
     const result = await repo.getAllPaymentInstructions();
     expect(result.isSuccess).toBe(true);
     expect(result.data?.data?.[0]?.toJson()).toEqual({
@@ -56,6 +56,13 @@ describe('PaymentsRepository.getAllPaymentInstructions', () => {
       type: 'bank_transfer',
       receiving_number: 'SA03',
     });
+  });
+
+  it('takes a refusal with methods as a failure with its message, not as the list', async () => {
+    const { repo } = scripted({ status: 200, data: { success: false, message: 'partial', data: [method] } });
+    const result = await repo.getAllPaymentInstructions();
+    expect(result).toMatchObject({ isSuccess: false, message: 'partial', apiError: { code: 'refused' } });
+    expect(result.data).toBeUndefined();
   });
 
   it('keeps an absent list absent', async () => {
@@ -104,7 +111,7 @@ describe('PaymentsRepository.getPaymentInstructions', () => {
       { success: false, message: 'no', data: { data: null } },
       false,
       'no',
-      true,
+      false,
     ],
   ])('%s', async (_, body, success, message, hasModel) => {
     const { repo } = scripted({ status: 200, data: body });

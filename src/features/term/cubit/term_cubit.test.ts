@@ -90,7 +90,7 @@ describe('TermCubit', () => {
     expect(cubit.state).toEqual({ kind: 'TermError', message });
   });
 
-  it('does not consult "success": a document that arrived is shown', async () => {
+  it('shows a refusal with its message, never the document it carries', async () => {
     server.use(
       http.get('*/api/v1/privacy/active', () =>
         HttpResponse.json({ success: false, message: 'stale', data: { title: 'Old policy' } }),
@@ -98,8 +98,7 @@ describe('TermCubit', () => {
     );
     const { cubit } = started();
     await cubit.getPrivacy('ar');
-    const last = cubit.state;
-    expect(last.kind === 'PrivacySuccess' && last.data.title).toBe('Old policy');
+    expect(cubit.state).toMatchObject({ kind: 'PrivacyError', message: 'stale' });
   });
 });
 

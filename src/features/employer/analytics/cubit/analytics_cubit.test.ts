@@ -44,13 +44,20 @@ describe('getAnalytics', () => {
   });
 
   it.each([
-    ['"success": false with a list', { success: false, data: [{ _id: 'r1' }] }, ['r1']],
+    ['a list', { success: true, data: [{ _id: 'r1' }] }, ['r1']],
     ['no "data"', { success: true }, []],
   ])('%s is a successful load', async (_label, body, ids) => {
     history(body);
     await cubit.getAnalytics();
     expect(states.at(-1)?.kind).toBe('AnalyticsHistorySuccess');
     expect(cubit.reports.map((r) => r.id)).toEqual(ids);
+  });
+
+  it('"success": false with a list is a failed load, not the list', async () => {
+    history({ success: false, message: 'Not now', data: [{ _id: 'r1' }] });
+    await cubit.getAnalytics();
+    expect(states.at(-1)?.kind).not.toBe('AnalyticsHistorySuccess');
+    expect(cubit.reports).toEqual([]);
   });
 
   it('holds exactly the reports of the latest load', async () => {

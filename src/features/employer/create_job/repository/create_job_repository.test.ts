@@ -64,7 +64,7 @@ describe('CreateJobRepository against the fake API', () => {
 
   it.each([
     ['a forced 500', { status: 500 }, '500', 'Internal server error'],
-    ['an answer with "success": false', { successFalse: true }, '201', 'Request failed'],
+    ['an answer with "success": false', { successFalse: true }, 'refused', 'Request failed'],
   ])('turns %s into a failed result', async (_label, switches, code, message) => {
     updateFakeSettings({ rules: [{ path: '/employer/jobs', ...switches }] });
     const result = await new CreateJobRepository(createDioClient()).createJob(draft.toWirePayload());

@@ -51,8 +51,8 @@ describe('getDashboard against the fake', () => {
     expect(data.employer.currentPlan?.fields.expiresAt).toBeInstanceOf(Date);
   });
 
-  it('fails with the server message of a refused request', async () => {
-    answer({ success: false, message: 'Dashboard unavailable' }, 403);
+  it.each([403, 200])('fails with the server message of a request refused with %i', async (status) => {
+    answer({ success: false, message: 'Dashboard unavailable', data: {} }, status);
     await cubit.getDashboard();
     expect(states.at(-1)).toEqual({ kind: 'EmployerDashboardFailure', message: 'Dashboard unavailable' });
   });
@@ -61,7 +61,6 @@ describe('getDashboard against the fake', () => {
 describe('reading the answer', () => {
   it.each([
     ['"data": {}', { data: {} }],
-    ['"success": false with data', { success: false, data: {} }],
     ['a null count', { data: { stats: { active_jobs: null } } }],
     ['fractional rates', { data: { insights: { engagement_rate: 12.5, avg_applications_per_job: 2.75 } } }],
     ['an unreadable plan end', { data: { employer: { current_plan: { expires_at: 'soon' } } } }],

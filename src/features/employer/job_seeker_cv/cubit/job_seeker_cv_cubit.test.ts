@@ -47,9 +47,9 @@ describe('loading a CV', () => {
 
   it.each([
     [
-      '"success" false with data shows the CV',
+      '"success" false with data is an error, not the CV',
       { success: false, data: { full_name: 'x' } },
-      'JobSeekerCvSuccess',
+      'JobSeekerCvError',
     ],
     ['no "data"', { success: true, message: 'ok' }, 'JobSeekerCvError'],
     [

@@ -32,7 +32,6 @@ describe('fetchJobs', () => {
   });
 
   it.each([
-    ['"success" false without data', { success: false }],
     ['no "data"', { success: true }],
     ['more pages', { success: true, data: [], pagination: { total: 40, page: 1, limit: 20, pages: 2 } }],
   ])('an answer with %s is an empty success', async (_label, body) => {
@@ -72,12 +71,15 @@ describe('fetchJobs', () => {
     ]);
   });
 
-  it('keeps the server message of an error answer', async () => {
-    answerList({ success: false, message: 'Plan expired' }, 403);
-    await cubit.fetchJobs();
-    expect(cubit.state).toEqual({ kind: 'EmployerJobsError', message: 'Plan expired' });
-    expect(cubit.loadError).toBe('Plan expired');
-  });
+  it.each([403, 200])(
+    'keeps the server message of a refusal answered %i, never an empty list',
+    async (status) => {
+      answerList({ success: false, message: 'Plan expired', data: [] }, status);
+      await cubit.fetchJobs();
+      expect(cubit.state).toEqual({ kind: 'EmployerJobsError', message: 'Plan expired' });
+      expect(cubit.loadError).toBe('Plan expired');
+    },
+  );
 
   it('changeTab publishes the change first and drops the answer of the tab left', async () => {
     let release!: () => void;

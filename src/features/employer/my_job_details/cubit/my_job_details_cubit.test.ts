@@ -58,17 +58,17 @@ describe('getJobDetails', () => {
     expect(cubit.jobDetails).toBe(shown);
   });
 
-  it.each([
-    ['"success" false with a job', { _id: 'j1' }, { success: false }, 'j1'],
-    ['a job without skills, requirements or test', { _id: 'j2' }, {}, 'j2'],
-  ])('reads %s as a success', async (_label, data, extra, id) => {
-    answerDetails(data, extra);
-    await cubit.getJobDetails(id);
-    expect(cubit.state.kind).toBe('MyJobDetailsSuccess');
-    const job = cubit.jobDetails?.data;
-    expect(job?._id).toBe(id);
-    expect([job?.skills, job?.requirements, job?.test]).toEqual([undefined, undefined, undefined]);
-  });
+  it.each([['a job without skills, requirements or test', { _id: 'j2' }, {}, 'j2']])(
+    'reads %s as a success',
+    async (_label, data, extra, id) => {
+      answerDetails(data, extra);
+      await cubit.getJobDetails(id);
+      expect(cubit.state.kind).toBe('MyJobDetailsSuccess');
+      const job = cubit.jobDetails?.data;
+      expect(job?._id).toBe(id);
+      expect([job?.skills, job?.requirements, job?.test]).toEqual([undefined, undefined, undefined]);
+    },
+  );
 
   it('shows the server message of an unknown job', async () => {
     await cubit.getJobDetails('nope');

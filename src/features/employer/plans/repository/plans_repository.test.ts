@@ -42,7 +42,7 @@ describe('PlansRepository.getPlans', () => {
       { success: false, message: 'closed', data: { plans: [plan] } },
       false,
       'closed',
-      1,
+      undefined,
     ],
   ])('%s', async (_, body, success, message, count) => {
     const { repo } = scripted({ status: 200, data: body });

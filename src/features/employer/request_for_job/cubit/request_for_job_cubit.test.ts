@@ -53,7 +53,6 @@ describe('getRequests', () => {
   it.each([
     ['no "data"', { success: true }],
     ['"data": null', { success: true, data: null }],
-    ['"success": false', { success: false, message: 'x' }],
   ])('an answer with %s is an empty success', async (_label, body) => {
     answerTop(body);
     await cubit.getRequests('j1', 'featured');
@@ -71,13 +70,16 @@ describe('getRequests', () => {
     expect(kinds()).toEqual(['RequestForJobLoading', 'RequestForJobError']);
   });
 
-  it('keeps the server message of an error answer, and the tab of the failed load', async () => {
-    await cubit.getRequests(seedIds.jobFrontend, 'featured');
-    answerTop({ success: false, message: 'Job not found' }, 404);
-    await cubit.getRequests(seedIds.jobFrontend, 'all');
-    expect(last()).toEqual({ kind: 'RequestForJobError', message: 'Job not found' });
-    expect(cubit.currentTab).toBe('all');
-  });
+  it.each([404, 200])(
+    'keeps the server message of a refusal answered %i, and the tab of the failed load',
+    async (status) => {
+      await cubit.getRequests(seedIds.jobFrontend, 'featured');
+      answerTop({ success: false, message: 'Job not found', data: [] }, status);
+      await cubit.getRequests(seedIds.jobFrontend, 'all');
+      expect(last()).toEqual({ kind: 'RequestForJobError', message: 'Job not found' });
+      expect(cubit.currentTab).toBe('all');
+    },
+  );
 
   it('publishes each answer as it arrives, naming its own tab', async () => {
     let release!: () => void;

@@ -32,13 +32,28 @@ describe('getRequest', () => {
   });
 
   it.each([
-    ['"success" false still lists its data', { success: false, data: [{ _id: 'a1' }] }, ['a1']],
+    ['a list', { success: true, data: [{ _id: 'a1' }] }, ['a1']],
     ['no "data" is an empty list', { success: true }, []],
   ])('%s', async (_label, body, expected) => {
     answerWith('get', '/employer/requests', body);
     const result = await repo.getRequest(1, 'all');
     expect(result.isSuccess).toBe(true);
     expect(result.data?.map((r) => r.id)).toEqual(expected);
+  });
+
+  it('takes "success": false as a refusal with its message, never as the list it carries', async () => {
+    answerWith('get', '/employer/requests', {
+      success: false,
+      message: 'Plan expired',
+      data: [{ _id: 'a1' }],
+    });
+    const result = await repo.getRequest(1, 'all');
+    expect(result).toMatchObject({
+      isSuccess: false,
+      message: 'Plan expired',
+      apiError: { code: 'refused' },
+    });
+    expect(result.data).toBeUndefined();
   });
 
   it.each([

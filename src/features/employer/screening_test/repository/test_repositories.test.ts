@@ -153,11 +153,11 @@ describe.each(operations)('%s failures', (_name, path, run, messageKey, fallback
     expect(result.apiError).toMatchObject({ code: '500', message: fallback, statusCode: 500 });
   });
 
-  it('reports "success": false as a failed result without an error', async () => {
+  it('reports "success": false as a failed result with the server\'s message', async () => {
     updateFakeSettings({ rules: [{ path, successFalse: true }] });
     const result = await run(repos());
     expect(result.isSuccess).toBe(false);
-    expect(result.apiError).toBeUndefined();
+    expect(result.apiError?.message).toBe('Request failed');
   });
 
   it.each([

@@ -1,7 +1,9 @@
 import { seedTokens } from '@fake_api/seed';
 import { startFakeServer } from '@fake_api/test_client';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setFailureTexts } from '@/core/l10n/failure_text';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { createDioClient } from '@/core/network/dio_factory';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
@@ -22,6 +24,8 @@ beforeEach(async () => {
   await StorageService.init();
   await StorageService.setSecure('access_token', seedTokens.seekerNoura);
 });
+
+afterEach(() => setFailureTexts(undefined));
 
 async function run(): Promise<ProfileCompletionState[]> {
   const cubit = new ProfileCompletionCubit(
@@ -51,30 +55,28 @@ describe('ProfileCompletionCubit', () => {
   it.each([
     ['"success" true and no data', { success: true, data: null, message: 'Nothing yet' }, 200, 'Nothing yet'],
     ['"success" false', { success: false, message: 'Refused', data: {} }, 200, 'Refused'],
+    // An answer the app can't read is the app's own general text, never the reader's description.
     [
       'a fractional percentage',
       { success: true, data: { profile_completion: 66.5 } },
       200,
-      /profile_completion/,
+      'Something went wrong. Please try again.',
     ],
     [
       '"missing_fields" that is not a list',
       { success: true, data: { missing_fields: 'bio' } },
       200,
-      /missing_fields/,
+      'Something went wrong. Please try again.',
     ],
-    // The client's own description of the failure, not the server's message.
-    [
-      'a 404 answer',
-      { success: false, message: 'Server says' },
-      404,
-      'AxiosError: Request failed with status code 404',
-    ],
+    ['no data', { success: true, data: null }, 200, 'Something went wrong. Please try again.'],
+    ['a 404 answer', { success: false, message: 'Server says' }, 404, 'Server says'],
+    ['a 500 answer without a message', {}, 500, 'A server error occurred. Please try again later.'],
   ])('ends in an error on %s', async (_name, body, status, message) => {
+    setFailureTexts(l10nFromDisk('en'));
     server.use(http.get(url, () => HttpResponse.json(body, { status })));
     const last = (await run()).at(-1);
     expect(last).toBeInstanceOf(ProfileCompletionError);
-    expect((last as ProfileCompletionError).message).toMatch(message);
+    expect((last as ProfileCompletionError).message).toBe(message);
   });
 });
 

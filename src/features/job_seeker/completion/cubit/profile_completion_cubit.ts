@@ -1,3 +1,4 @@
+import { failureText } from '@/core/l10n/failure_text';
 import { Cubit } from '@/core/state/cubit';
 import type { ProfileCompletionRepository } from '../repository/profile_completion_repository';
 import {
@@ -19,7 +20,7 @@ export class ProfileCompletionCubit extends Cubit<ProfileCompletionState> {
     this.emit(
       result.isSuccess && result.data
         ? new ProfileCompletionSuccess(result.data)
-        : new ProfileCompletionError(result.message),
+        : new ProfileCompletionError(failureText(result)),
     );
   }
 }

@@ -1,13 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { apiCall, readEnvelope } from '@/core/network/api_call';
-import { ApiError } from '@/core/network/api_error';
-import { ApiResult } from '@/core/network/api_result';
+import type { ApiResult } from '@/core/network/api_result';
 import { Completion } from '../model/completion';
-
-/** Every failure here reads as the exception's own text: the screen shows it as it is. */
-function asUnknown(error: unknown): ApiResult<Completion> {
-  return ApiResult.failure(ApiError.fromException(error));
-}
 
 export class ProfileCompletionRepository {
   constructor(private readonly dio: AxiosInstance) {}
@@ -20,7 +14,6 @@ export class ProfileCompletionRepository {
           consultSuccess: 'flag',
           data: (raw) => (raw === undefined ? undefined : Completion.fromJson(raw)),
         }),
-      { requestFailure: asUnknown, readFailure: asUnknown },
     );
   }
 }

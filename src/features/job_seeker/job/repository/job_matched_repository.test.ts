@@ -53,15 +53,19 @@ describe('the matched-jobs request', () => {
     expect(result.pagination).toEqual(pagination);
   });
 
-  it('takes "success": false as an unsuccessful result with the message and no error', async () => {
+  it('takes "success": false as a refusal with the server\'s message and none of its data', async () => {
     const result = await scripted({
       status: 200,
       data: { success: false, message: 'Profile incomplete', data: [{ _id: 'a' }] },
     }).repo.matchedJob(1, '');
     expect(result.isSuccess).toBe(false);
     expect(result.message).toBe('Profile incomplete');
-    expect(result.data?.map((j) => j.id)).toEqual(['a']);
-    expect(result.apiError).toBeUndefined();
+    expect(result.data).toBeUndefined();
+    expect(result.apiError).toMatchObject({
+      code: 'refused',
+      message: 'Profile incomplete',
+      statusCode: 200,
+    });
   });
 
   it.each<[string, MockReply, string, string]>([

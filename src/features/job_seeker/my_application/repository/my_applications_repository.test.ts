@@ -43,17 +43,24 @@ describe('MyApplicationsRepository', () => {
     expect(sent.map((r) => r.url)).toEqual([url]);
   });
 
-  it('reads fractional match figures and keeps "success": false data as a success', async () => {
+  it('reads fractional match figures', async () => {
+    const { repository } = scripted({ success: true, message: 'ok', data: { applications: [application] } });
+    const result = await repository.getMyApplications();
+    expect(result).toMatchObject({ isSuccess: true, message: 'ok' });
+    const [read] = result.data?.applications ?? [];
+    expect(read?.match_details?.skills?.ratio).toBe(0.67);
+    expect(read?.match_details?.experience?.seeker).toBe(2.5);
+  });
+
+  it('takes "success": false as a refusal, never as the list it carries', async () => {
     const { repository } = scripted({
       success: false,
       message: 'partial',
       data: { applications: [application] },
     });
     const result = await repository.getMyApplications();
-    expect(result).toMatchObject({ isSuccess: true, message: 'partial' });
-    const [read] = result.data?.applications ?? [];
-    expect(read?.match_details?.skills?.ratio).toBe(0.67);
-    expect(read?.match_details?.experience?.seeker).toBe(2.5);
+    expect(result).toMatchObject({ isSuccess: false, message: 'partial', apiError: { code: 'refused' } });
+    expect(result.data).toBeUndefined();
   });
 
   it.each([

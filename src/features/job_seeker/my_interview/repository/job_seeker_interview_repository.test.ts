@@ -124,10 +124,27 @@ describe('reading answers', () => {
     expect(result.data).toBeUndefined();
   });
 
-  it('takes "success": false and absent data as an empty success', async () => {
-    const result = await scripted({ success: false }).repository.getMyInterviews(1);
+  it('takes absent data as an empty success', async () => {
+    const result = await scripted({ success: true }).repository.getMyInterviews(1);
     expect(result).toMatchObject({ isSuccess: true, message: '', data: [] });
     expect(result.pagination).toBeUndefined();
+  });
+
+  it.each([
+    ['the list', (r: JobSeekerInterviewRepository) => r.getMyInterviews(1)],
+    ['a confirmation', (r: JobSeekerInterviewRepository) => r.confirmInterview('i')],
+    ['a decline', (r: JobSeekerInterviewRepository) => r.declineInterview('i')],
+    [
+      'a reschedule request',
+      (r: JobSeekerInterviewRepository) => r.requestReschedule({ interviewId: 'i', source: 'custom' }),
+    ],
+  ])('takes "success": false for %s as a refusal with the server\'s message', async (_label, call) => {
+    const result = await call(scripted({ success: false, message: 'Interview closed' }).repository);
+    expect(result).toMatchObject({
+      isSuccess: false,
+      message: 'Interview closed',
+      apiError: { code: 'refused' },
+    });
   });
 
   it.each([

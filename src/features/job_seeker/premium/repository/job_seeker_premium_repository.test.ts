@@ -42,7 +42,6 @@ describe('JobSeekerPremiumRepository.getPremium', () => {
   });
 
   it.each<[string, unknown, number]>([
-    ['"success" false with packages', { success: false, message: 'm', data: [pkg] }, 1],
     ['"data" null', { success: true, message: 'm', data: null }, 0],
     ['no "data"', { message: 'm' }, 0],
   ])('is a success for %s', async (_, body, count) => {
@@ -64,6 +63,13 @@ describe('JobSeekerPremiumRepository.getPremium', () => {
     expect(result.apiError?.code).toBe('unknown');
     expect(result.data).toBeUndefined();
     expect(result.message).toMatch(/JobSeekerPremiumModel\.data\[1\]/);
+  });
+
+  it('takes "success": false with packages as a refusal, not as the packages', async () => {
+    const { repo } = scripted({ status: 200, data: { success: false, message: 'm', data: [pkg] } });
+    const result = await repo.getPremium();
+    expect(result).toMatchObject({ isSuccess: false, message: 'm', apiError: { code: 'refused' } });
+    expect(result.data).toBeUndefined();
   });
 
   it('keeps the server message of an error answer and none after a lost connection', async () => {

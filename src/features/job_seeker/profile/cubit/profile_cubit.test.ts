@@ -1,7 +1,9 @@
 import { seedTokens } from '@fake_api/seed';
 import { startFakeServer } from '@fake_api/test_client';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setFailureTexts } from '@/core/l10n/failure_text';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { createDioClient } from '@/core/network/dio_factory';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
@@ -12,6 +14,9 @@ import { ProfileState } from './profile_state';
 
 const server = startFakeServer();
 const me = '*/api/v1/users/me';
+
+beforeEach(() => setFailureTexts(l10nFromDisk('en')));
+afterEach(() => setFailureTexts(undefined));
 
 beforeEach(async () => {
   StorageService.useBackends(memoryStorage().backends);
@@ -50,7 +55,7 @@ describe('ProfileCubit.loadProfile', () => {
       '"success" false',
       HttpResponse.json({ success: false, message: 'Refused', data: {} }),
       'Refused',
-      undefined,
+      'err_unknown',
     ],
     [
       'a 404 answer',
@@ -67,7 +72,8 @@ describe('ProfileCubit.loadProfile', () => {
     [
       'a body that is not an object',
       HttpResponse.json([1]),
-      'TypeError: answer body is not a JSON object',
+      // The reader's own words never reach the user.
+      'Something went wrong. Please try again.',
       'err_unknown',
     ],
   ])('fails on %s, keeping the error texts', async (_name, answer, error, errorKey) => {

@@ -1,3 +1,4 @@
+import { failureText } from '@/core/l10n/failure_text';
 import type { ApiResult } from '@/core/network/api_result';
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import { Cubit } from '@/core/state/cubit';
@@ -7,10 +8,10 @@ import type { ProfileModel } from '../model/profile_model';
 import type { ProfileRepository } from '../repository/profile_repository';
 import { ProfileState } from './profile_state';
 
-/** The error texts of a failed result: the error's message when it has one, else the result's. */
+/** The error texts of a failed result: the server's message, else the app's text for the failure. */
 function failureTexts(result: ApiResult<unknown>) {
   return {
-    error: result.apiError?.message ?? result.message,
+    error: failureText(result),
     errorKey: result.apiError?.messageKey,
   };
 }
@@ -137,7 +138,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
       this.emit(
         this.state.copyWith({
           status: 'error',
-          error: result.apiError?.message ?? result.message,
+          error: failureText(result),
           errorKey: result.apiError?.messageKey ?? 'cv_generation_error',
         }),
       );

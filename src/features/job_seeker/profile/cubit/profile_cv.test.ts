@@ -155,7 +155,7 @@ describe('ProfileCubit.generateCv', () => {
       'CV data missing required fields: [projects, ats_keywords]',
       'cv_generation_error',
     ],
-    ['"success" false without a message', { success: false }, 'Unknown error', 'cv_generation_error'],
+    ['"success" false without a message', { success: false }, 'err_unknown', 'err_unknown'],
     ['null data', { success: true, data: null }, 'Response data is null', 'cv_generation_error'],
     [
       'data that is a list',

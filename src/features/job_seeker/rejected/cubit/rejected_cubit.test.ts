@@ -50,7 +50,12 @@ describe('the rejected list', () => {
   });
 
   it.each([
-    ['no "data" is a success with no entries', { success: false, message: 'empty' }, 'RejectedSuccess'],
+    ['no "data" is a success with no entries', { success: true, message: 'empty' }, 'RejectedSuccess'],
+    [
+      '"success": false is an error, not an empty list',
+      { success: false, message: 'x', data: [] },
+      'RejectedError',
+    ],
     ['a "data" that is not a list fails', { data: { a: 1 } }, 'RejectedError'],
     ['a list element that is not an object fails', { data: ['x'] }, 'RejectedError'],
     ['a date that is not text fails', { data: [{ rejected_at: 5 }] }, 'RejectedError'],

@@ -57,12 +57,8 @@ describe('the profile completion page', () => {
   });
 
   it.each([
-    [
-      'its text',
-      'TypeError: Completion: "profile_completion" must be a whole number, got number',
-      /whole number/,
-    ],
-    ['no text', '', l10nFromDisk('ar').t('error_occurred')],
+    ['the server’s text', 'تعذّر حساب اكتمال الملف', 'تعذّر حساب اكتمال الملف'],
+    ['no text', '', l10nFromDisk('ar').t('err_unknown')],
   ])('shows a failure with %s and a retry that loads again', async (_name, message, shown) => {
     serve(
       ApiResult.error<Completion>(message),

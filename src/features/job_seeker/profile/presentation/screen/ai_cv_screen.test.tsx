@@ -55,14 +55,16 @@ describe('AiCvScreen', () => {
     expect(generations).toEqual([{ language: 'ar-SA' }]);
   });
 
-  it('shows a failed load with the fallback text, and its retry generates', async () => {
+  it("shows a failed load with the app's text for it, and its retry generates", async () => {
     server.use(
       http.get('*/api/v1/users/my-cv', () => HttpResponse.json({ success: false }, { status: 403 }), {
         once: true,
       }),
     );
     await open(seedTokens.seekerNoura);
-    expect(await screen.findByTestId('app-error-view')).toHaveTextContent('Error generating CV');
+    expect(await screen.findByTestId('app-error-view')).toHaveTextContent(
+      'You do not have permission to do this.',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(generations).toEqual([{ language: 'ar-SA' }]));
     expect(await screen.findByTestId('ai-cv-content')).toBeInTheDocument();

@@ -175,7 +175,7 @@ describe('the profile tab', () => {
 
 describe('the profile tab while loading or failed', () => {
   it.each([
-    ['no text at all', ApiResult.error<ProfileModel>(''), 'Error loading profile'],
+    ['no text at all', ApiResult.error<ProfileModel>(''), 'Something went wrong. Please try again.'],
     ['the server message', ApiResult.error<ProfileModel>('Service down'), 'Service down'],
   ])('shows the error with %s and reloads on retry', async (_name, failure, message) => {
     const getProfile = serve(failure, ApiResult.success(ProfileModel.fromJson(base)));
