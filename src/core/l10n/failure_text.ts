@@ -16,9 +16,18 @@ export function setFailureTexts(table: Translator | undefined): void {
  * The server's own words in a failure, when it sent some. The text of a local exception or of an
  * unreadable answer is not one: it is a library's or the reader's text, not meant for the user.
  */
+// "unknown" is what an exception or an unreadable answer becomes; the others never reached a
+// server. No server wrote their text.
+const notFromServer: ReadonlySet<string> = new Set([
+  'unknown',
+  'malformed',
+  'no_internet',
+  'timeout',
+  'cancelled',
+]);
+
 function serverMessageOf(error: ApiError | undefined): string | undefined {
-  // "unknown" is what an exception or an unreadable answer becomes; no server wrote its text.
-  if (error === undefined || error.code === 'unknown' || error.code === 'malformed') return undefined;
+  if (error === undefined || notFromServer.has(error.code)) return undefined;
   const message = error.message?.trim();
   return message ? error.message : undefined;
 }

@@ -1,3 +1,4 @@
+import { failureText } from '@/core/l10n/failure_text';
 import type { ApiResult } from '@/core/network/api_result';
 import { PaginationDto } from '@/core/network/pagination_dto';
 import { Cubit } from '@/core/state/cubit';
@@ -61,7 +62,7 @@ export class JobSeekerInterviewCubit extends Cubit<JobSeekerInterviewState> {
           hasMore: this.#hasMore,
         });
       } else {
-        this.emit({ kind: 'JobSeekerInterviewError', message: result.message });
+        this.emit({ kind: 'JobSeekerInterviewError', message: failureText(result) });
       }
     } finally {
       if (loadMore) this.#isLoadingMore = false;
@@ -72,7 +73,7 @@ export class JobSeekerInterviewCubit extends Cubit<JobSeekerInterviewState> {
   async confirmInterview(interviewId: string): Promise<ApiResult<string>> {
     const result = await this.repository.confirmInterview(interviewId);
     if (result.isSuccess) void this.getMyInterviews();
-    else this.emit({ kind: 'JobSeekerInterviewError', message: result.message });
+    else this.emit({ kind: 'JobSeekerInterviewError', message: failureText(result) });
     return result;
   }
 

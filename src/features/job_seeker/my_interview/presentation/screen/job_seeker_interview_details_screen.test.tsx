@@ -217,6 +217,30 @@ describe('the action bar', () => {
     expect(snack()).toHaveAttribute('data-kind', 'error');
   });
 
+  it.each([
+    [
+      'a lost connection',
+      'no_internet',
+      'err_no_internet',
+      'No internet connection. Check your connection and try again.',
+    ],
+    ['a time-out', 'timeout', 'err_network_timeout', 'The connection timed out. Please try again.'],
+    ['an unreadable answer', 'unknown', 'err_unknown', 'Something went wrong. Please try again.'],
+  ] as const)(
+    'a confirm failing on %s says the app’s own text for it',
+    async (_case, code, messageKey, text) => {
+      answers.confirm = () =>
+        Promise.resolve(
+          ApiResult.failure<string>(new ApiError({ code, messageKey, message: 'TypeError: x is undefined' })),
+        );
+      show({});
+      fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+      await act(settle);
+      expect(snack()).toHaveTextContent(text);
+      expect(snack()).toHaveAttribute('data-kind', 'error');
+    },
+  );
+
   it('cancelling the decline sends nothing', () => {
     show({});
     fireEvent.click(screen.getByRole('button', { name: 'Decline' }));

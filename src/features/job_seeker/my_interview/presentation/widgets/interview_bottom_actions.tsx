@@ -21,6 +21,7 @@ import {
 } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
+import { failureText } from '@/core/l10n/failure_text';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import type { ApiResult } from '@/core/network/api_result';
 import { copyText } from '@/core/platform/clipboard';
@@ -85,7 +86,7 @@ export function BottomActions({ interview, isOnline }: { interview: JobSeekerInt
     if (result.isSuccess) {
       if (success) showSnackBar(success, 'success');
     } else {
-      showSnackBar(result.message === '' ? l10n.t('error_occurred') : result.message, 'error');
+      showSnackBar(failureText(result), 'error');
     }
   };
 
