@@ -150,6 +150,24 @@ describe('closing and reopening', () => {
     });
   });
 
+  it.each(['close', 'reopen'] as const)(
+    'a second %s of the same job before the answer sends nothing',
+    async (action) => {
+      await cubit.fetchJobs();
+      const job = new EmployerJobsData({
+        _id: action === 'close' ? seedIds.jobBackend : seedIds.jobDesigner,
+      });
+      const sent: string[] = [];
+      server.events.on('request:start', ({ request }) => {
+        if (request.method === 'POST') sent.push(new URL(request.url).pathname);
+      });
+      const send = () => (action === 'close' ? cubit.closedJob(job, 'x') : cubit.reopenJob(job));
+      await Promise.all([send(), send()]);
+      expect(sent).toHaveLength(1);
+      expect(cubit.state.kind).not.toBe('EmployerJobsError');
+    },
+  );
+
   it('sends nothing for a job without an id', async () => {
     let sent = 0;
     server.events.on('request:start', () => sent++);

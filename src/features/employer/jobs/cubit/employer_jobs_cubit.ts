@@ -1,5 +1,6 @@
 import type { ApiResult } from '@/core/network/api_result';
 import { Cubit } from '@/core/state/cubit';
+import { SingleFlight } from '@/core/state/single_flight';
 import type { EmployerJobsData } from '../model/employer_jobs_data';
 import type { EmployerJobsRepository } from '../repository/employer_jobs_repository';
 import type { EmployerJobsState } from './employer_jobs_state';
@@ -13,6 +14,8 @@ export class EmployerJobsCubit extends Cubit<EmployerJobsState> {
   // Bumped by every fetch: an answer for a status that is no longer asked for is dropped, so the
   // list never shows jobs of another tab.
   #generation = 0;
+  // One close or reopen per job in flight.
+  readonly #changes = new SingleFlight();
 
   constructor(private readonly repository: EmployerJobsRepository) {
     super({ kind: 'EmployerJobsInitial' });
@@ -40,20 +43,26 @@ export class EmployerJobsCubit extends Cubit<EmployerJobsState> {
     void this.fetchJobs({ status });
   }
 
+  /** Sent once per job until answered: a second confirmation meanwhile sends nothing. */
   async closedJob(job: EmployerJobsData, reason: string): Promise<void> {
     const id = job.id;
     // No request can name a job without an id.
     if (id === undefined) return this.emit({ kind: 'EmployerJobsError', message: '' });
-    this.emit({ kind: 'EmployerJobsLoading' });
-    const result = await this.repository.closed(id, reason);
-    if (this.#replaced(id, result)) this.emit({ kind: 'EmployerJobsSuccess' });
+    return this.#changes.run(id, async () => {
+      this.emit({ kind: 'EmployerJobsLoading' });
+      const result = await this.repository.closed(id, reason);
+      if (this.#replaced(id, result)) this.emit({ kind: 'EmployerJobsSuccess' });
+    });
   }
 
+  /** Sent once per job until answered, as the close. */
   async reopenJob(job: EmployerJobsData): Promise<void> {
     const id = job.id;
     if (id === undefined) return this.emit({ kind: 'EmployerJobsError', message: '' });
-    const result = await this.repository.reopen(id);
-    if (this.#replaced(id, result)) this.emit({ kind: 'EmployerReOpenJobsSuccess' });
+    return this.#changes.run(id, async () => {
+      const result = await this.repository.reopen(id);
+      if (this.#replaced(id, result)) this.emit({ kind: 'EmployerReOpenJobsSuccess' });
+    });
   }
 
   /** The changed job takes the listed one's place; a failure is published instead. */

@@ -215,6 +215,28 @@ describe('decisions', () => {
     expect(cubit.requests).toHaveLength(left);
   });
 
+  it.each([
+    ['hire', (c: RequestCubit) => c.hiredApplication('card-a'), 'hired'],
+    ['reject', (c: RequestCubit) => c.rejectApplication('card-a'), 'sendReject'],
+  ] as const)(
+    'a second %s of the same application before the answer sends nothing',
+    async (_label, decide, call) => {
+      const { repo, cubit, kinds } = await loaded();
+      const first = decide(cubit);
+      const second = decide(cubit);
+      expect(repo.calls.filter(([name]) => name === call)).toHaveLength(1);
+      await repo.answer(ok('Done'));
+      await Promise.all([first, second]);
+      expect(kinds().filter((k) => k.endsWith('Error'))).toEqual([]);
+      expect(cubit.requests.map((r) => r.id)).toEqual(['card-b', 'card-c']);
+      // Answered: another application is decided on its own.
+      const other = cubit.hiredApplication('card-b');
+      expect(repo.calls.at(-1)?.[0]).toBe('hired');
+      await repo.answer(ok('Done'));
+      await other;
+    },
+  );
+
   it('publishes nothing once closed', async () => {
     const { repo, cubit, states } = await loaded();
     const hire = cubit.hiredApplication('card-a');

@@ -1,5 +1,6 @@
 import type { ApiResult } from '@/core/network/api_result';
 import { Cubit } from '@/core/state/cubit';
+import { SingleFlight } from '@/core/state/single_flight';
 import type { RequestData } from '../model/request_data';
 import { type EmployerRequestRepository, requestPageSize } from '../repository/employer_request_repository';
 import type { RequestState } from './request_state';
@@ -14,6 +15,8 @@ export interface GetRequestsOptions {
  * whichever screen hosts it. Each screen creates its own instance.
  */
 export class RequestCubit extends Cubit<RequestState> {
+  // One decision (hire or reject) per application in flight.
+  readonly #decisions = new SingleFlight();
   requests: RequestData[] = [];
   /** The next page to ask for. */
   page = 1;
@@ -68,16 +71,22 @@ export class RequestCubit extends Cubit<RequestState> {
     void this.getRequests({ status });
   }
 
-  async hiredApplication(id: string): Promise<void> {
-    this.emit({ kind: 'HireLoading' });
-    const result = await this.repository.hired(id);
-    this.#decided(id, result, { kind: 'HireSuccess' }, (message) => ({ kind: 'HireError', message }));
+  /** Sent once per application until answered: a second confirmation meanwhile sends nothing. */
+  hiredApplication(id: string): Promise<void> {
+    return this.#decisions.run(id, async () => {
+      this.emit({ kind: 'HireLoading' });
+      const result = await this.repository.hired(id);
+      this.#decided(id, result, { kind: 'HireSuccess' }, (message) => ({ kind: 'HireError', message }));
+    });
   }
 
-  async rejectApplication(id: string, reason?: string): Promise<void> {
-    this.emit({ kind: 'RejectLoading' });
-    const result = await this.repository.sendReject(id, reason);
-    this.#decided(id, result, { kind: 'RejectSuccess' }, (message) => ({ kind: 'RejectError', message }));
+  /** Sent once per application until answered, as the hire. */
+  rejectApplication(id: string, reason?: string): Promise<void> {
+    return this.#decisions.run(id, async () => {
+      this.emit({ kind: 'RejectLoading' });
+      const result = await this.repository.sendReject(id, reason);
+      this.#decided(id, result, { kind: 'RejectSuccess' }, (message) => ({ kind: 'RejectError', message }));
+    });
   }
 
   /** A decided application leaves the list: the one the sent identifier names. */

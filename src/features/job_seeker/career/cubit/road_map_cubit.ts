@@ -1,4 +1,6 @@
+import { failureText } from '@/core/l10n/failure_text';
 import { Cubit } from '@/core/state/cubit';
+import { SingleFlight } from '@/core/state/single_flight';
 import { type AppealsData, emptyRoadMapData, type RoadMapData } from '../model/road_map_models';
 import type { RoadMapRepository } from '../repository/road_map_repository';
 import type { RoadMapState } from './road_map_state';
@@ -7,19 +9,23 @@ import type { RoadMapState } from './road_map_state';
 export class RoadMapCubit extends Cubit<RoadMapState> {
   roadMapData: RoadMapData = emptyRoadMapData();
   appeals: AppealsData[] = [];
+  readonly #creations = new SingleFlight();
 
   constructor(private readonly repository: RoadMapRepository) {
     super({ kind: 'RoadMapInitial' });
   }
 
-  async createRoadMap(applicationId: string, language: string): Promise<void> {
-    this.emit({ kind: 'RoadMapCreateLoading' });
-    const result = await this.repository.createRoadMap(applicationId, language);
-    this.emit(
-      result.isSuccess
-        ? { kind: 'RoadMapCreateSuccessfully', message: result.message }
-        : { kind: 'RoadMapCreateError', message: result.message },
-    );
+  /** One road map per application until answered: a second tap meanwhile sends nothing. */
+  createRoadMap(applicationId: string, language: string): Promise<void> {
+    return this.#creations.run(applicationId, async () => {
+      this.emit({ kind: 'RoadMapCreateLoading' });
+      const result = await this.repository.createRoadMap(applicationId, language);
+      this.emit(
+        result.isSuccess
+          ? { kind: 'RoadMapCreateSuccessfully', message: result.message }
+          : { kind: 'RoadMapCreateError', message: failureText(result) },
+      );
+    });
   }
 
   async getMyRoadMap({ lang = 'ar-SA' }: { lang?: string } = {}): Promise<void> {

@@ -112,6 +112,36 @@ describe('EmployerInterviewDetailsScreen', () => {
     expect(screen.getByTestId('employer-interview-details')).toBeInTheDocument();
   });
 
+  it('a double tap on "نعم، توظيف" hires once and shows only the success', async () => {
+    const answer = deferred<ApiResult<string>>();
+    hired.mockReturnValue(answer.promise);
+    open(interview(), 'ar');
+    fireEvent.click(screen.getByRole('button', { name: 'توظيف Hana Dosari' }));
+    const yes = await screen.findByRole('button', { name: 'نعم، توظيف' });
+    // Both taps land before the fading dialog is drawn again.
+    fireEvent.click(yes);
+    fireEvent.click(yes);
+    answer.resolve(ApiResult.success('Hired', 'Hired'));
+    await act(settle);
+    expect(hired).toHaveBeenCalledTimes(1);
+    expect(snacks().map(([kind]) => kind)).toEqual(['success']);
+  });
+
+  it.each([
+    ['Send Reminder', { status: 'confirmed' }, sendReminder],
+    ['Accept New Time', {}, respondReschedule],
+  ] as const)('a double tap on "%s" sends once', async (name, fields, call) => {
+    const answer = deferred<ApiResult<string>>();
+    call.mockReturnValue(answer.promise);
+    open(interview(fields));
+    const button = screen.getByRole('button', { name });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    answer.resolve(ApiResult.success('ok', 'Done'));
+    await act(settle);
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
   it('offers no hire for an interview without its application', () => {
     open(interview({ application: undefined }));
     expect(screen.queryByRole('button', { name: /توظيف/ })).toBeNull();

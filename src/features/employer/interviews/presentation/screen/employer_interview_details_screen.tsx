@@ -21,6 +21,7 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { useGuardedAction } from '@/core/widgets/use_guarded_action';
 import { JobSeekerCvScreen } from '@/features/employer/job_seeker_cv/presentation/screen/job_seeker_cv_screen';
 import { RequestCubit } from '@/features/employer/requests/cubit/request_cubit';
 import { EmployerRequestRepository } from '@/features/employer/requests/repository/employer_request_repository';
@@ -66,8 +67,9 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
   const code = l10n.languageCode;
   const dark = useIsDarkMode();
   const hireState = useBlocState(hire);
-  const [isResponding, setResponding] = useState(false);
-  const [isSendingReminder, setSendingReminder] = useState(false);
+  // Each button sends once until its answer, even when tapped twice before it is drawn disabled.
+  const [guardResponse, isResponding] = useGuardedAction();
+  const [guardReminder, isSendingReminder] = useGuardedAction();
   const [confirmOpen, setConfirmOpen] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -100,22 +102,19 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
     }
   });
 
-  const respond = async (action: 'accept' | 'reject') => {
-    setResponding(true);
-    const result = await repository.respondReschedule(action, interviewId);
-    if (!shown.current) return;
-    setResponding(false);
-    showOutcome(result);
-    if (result.isSuccess) closeLater(closeAfterRescheduleMs, true);
-  };
+  const respond = (action: 'accept' | 'reject') =>
+    guardResponse(async () => {
+      const result = await repository.respondReschedule(action, interviewId);
+      if (!shown.current) return;
+      showOutcome(result);
+      if (result.isSuccess) closeLater(closeAfterRescheduleMs, true);
+    });
 
-  const sendReminder = async () => {
-    setSendingReminder(true);
-    const result = await repository.sendReminder(interviewId);
-    if (!shown.current) return;
-    setSendingReminder(false);
-    showOutcome(result);
-  };
+  const sendReminder = () =>
+    guardReminder(async () => {
+      const result = await repository.sendReminder(interviewId);
+      if (shown.current) showOutcome(result);
+    });
 
   const hiring = hireState.kind === 'HireLoading';
   const request = interview.rescheduleRequest;
@@ -160,7 +159,7 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
               <Button
                 variant="outlined"
                 disabled={isResponding}
-                onClick={() => void respond('reject')}
+                onClick={() => respond('reject')}
                 sx={{ flex: 1 }}
               >
                 {arabic ? 'رفض' : 'Reject'}
@@ -168,7 +167,7 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
               <Button
                 variant="contained"
                 disabled={isResponding}
-                onClick={() => void respond('accept')}
+                onClick={() => respond('accept')}
                 sx={{ flex: 1, bgcolor: green, color: '#fff', '&:hover': { bgcolor: '#166534' } }}
               >
                 {isResponding ? (
@@ -206,7 +205,7 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
             </Button>
           )}
           {interview.status === 'confirmed' && (
-            <Button variant="outlined" disabled={isSendingReminder} onClick={() => void sendReminder()}>
+            <Button variant="outlined" disabled={isSendingReminder} onClick={sendReminder}>
               {isSendingReminder
                 ? arabic
                   ? 'جاري الإرسال...'
@@ -251,8 +250,10 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
           <Button onClick={() => setConfirmOpen(false)}>{arabic ? 'إلغاء' : 'Cancel'}</Button>
           <Button
             variant="contained"
+            disabled={hiring}
             onClick={() => {
               setConfirmOpen(false);
+              // The holder sends one hire per application until its answer, however often this is pressed.
               if (applicationId !== undefined) void hire.hiredApplication(applicationId);
             }}
             sx={{ bgcolor: green, color: '#fff', '&:hover': { bgcolor: '#166534' } }}

@@ -31,6 +31,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { h, r, sp, w } from '@/core/utils/scale';
+import { useGuardedAction } from '@/core/widgets/use_guarded_action';
 import { hueBase, useHueText } from '@/features/shared/widgets/status_pill';
 import { JobSeekerInterviewCubit } from '../../cubit/job_seeker_interview_cubit';
 import { mapsSearchUrl } from '../../model/interview_format';
@@ -62,7 +63,7 @@ export function BottomActions({ interview, isOnline }: { interview: JobSeekerInt
   const dark = useIsDarkMode();
   const arabic = isArabic(l10n);
   const pick = (ar: string, en: string) => (arabic ? ar : en);
-  const [busy, setBusy] = useState(false);
+  const [guard, busy] = useGuardedAction();
   const [declining, setDeclining] = useState(false);
   const [rescheduling, setRescheduling] = useState(false);
   const shown = useRef(true);
@@ -78,17 +79,16 @@ export function BottomActions({ interview, isOnline }: { interview: JobSeekerInt
   const interviewId = interview.id ?? '';
 
   /** Sends one answer, the buttons disabled meanwhile; a failure is always said, a success when `success` is given. */
-  const send = async (request: () => Promise<ApiResult<string>>, success?: string) => {
-    setBusy(true);
-    const result = await request();
-    if (!shown.current) return;
-    setBusy(false);
-    if (result.isSuccess) {
-      if (success) showSnackBar(success, 'success');
-    } else {
-      showSnackBar(failureText(result), 'error');
-    }
-  };
+  const send = (request: () => Promise<ApiResult<string>>, success?: string) =>
+    guard(async () => {
+      const result = await request();
+      if (!shown.current) return;
+      if (result.isSuccess) {
+        if (success) showSnackBar(success, 'success');
+      } else {
+        showSnackBar(failureText(result), 'error');
+      }
+    });
 
   const join = async () => {
     const link = interview.meeting_link ?? '';
@@ -159,7 +159,7 @@ export function BottomActions({ interview, isOnline }: { interview: JobSeekerInt
             aria-label={l10n.t('confirm')}
             data-testid="confirm-interview"
             disabled={busy}
-            onClick={() => void send(() => cubit.confirmInterview(interviewId), l10n.t('interviewConfirmed'))}
+            onClick={() => send(() => cubit.confirmInterview(interviewId), l10n.t('interviewConfirmed'))}
             sx={{
               width: h(52),
               height: h(52),
@@ -202,7 +202,7 @@ export function BottomActions({ interview, isOnline }: { interview: JobSeekerInt
         onClose={() => setDeclining(false)}
         onDecline={() => {
           setDeclining(false);
-          void send(() => cubit.declineInterview(interviewId));
+          send(() => cubit.declineInterview(interviewId));
         }}
       />
       {rescheduling && (
@@ -211,7 +211,7 @@ export function BottomActions({ interview, isOnline }: { interview: JobSeekerInt
           onClose={() => setRescheduling(false)}
           onSubmit={(request) => {
             setRescheduling(false);
-            void send(() => cubit.requestReschedule({ interviewId, ...request }));
+            send(() => cubit.requestReschedule({ interviewId, ...request }));
           }}
         />
       )}
