@@ -664,6 +664,7 @@ const viewKeys = [
 
 /** Keys of the operations that fill in a placeholder. */
 const argumentKeys = [
+  'logout_unsent_actions',
   'applicants',
   'years_experience',
   'plan_valid_days',

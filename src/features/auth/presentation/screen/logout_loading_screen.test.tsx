@@ -92,6 +92,37 @@ describe('logoutBothRoles', () => {
   });
 });
 
+describe('the queued actions at logout', () => {
+  it.each([
+    ['on line, all sent first', 0, 0],
+    ['off line, none sent', 2, 2],
+  ])('are counted as unsent only when they could not go out (%s)', async (_case, leftAfterSync, unsent) => {
+    let pending = 2;
+    const logout = { logout: async () => {} };
+    const count = await logoutBothRoles({
+      employer: logout,
+      jobSeeker: logout,
+      sendPending: true,
+      userState: {
+        notifications: {
+          get state() {
+            return { pendingActionsCount: pending };
+          },
+          syncPendingActions: async () => {
+            pending = leftAfterSync;
+          },
+          reset: async () => {
+            pending = 0;
+          },
+        },
+        auth: { reset: () => {} },
+        topics: { clearUserTopics: async () => {} },
+      },
+    });
+    expect(count).toBe(unsent);
+  });
+});
+
 describe('a sign-out of either role', () => {
   it.each(['employer', 'jobSeeker'] as const)(
     'leaves nothing of the previous user: no AI CV answer and no downloaded CV (%s)',

@@ -1,7 +1,9 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
+import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { useBloc } from '@/core/state/bloc_react';
+import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { EmployerAuthCubit } from '@/features/employer/employer_auth/cubit/employer_auth_cubit';
@@ -21,7 +23,8 @@ export function LogoutLoadingScreen() {
   const auth = useBloc(AuthCubit);
   const router = useRouter();
   const mounted = useRef(false);
-  const run = useRef<Promise<void> | null>(null);
+  const l10n = useL10n();
+  const run = useRef<Promise<number> | null>(null);
   const done = useRef(false);
 
   useEffect(() => {
@@ -34,18 +37,25 @@ export function LogoutLoadingScreen() {
       sendPending: true,
     }).catch((error: unknown) => {
       AppLogger.e('[Logout] signing out failed', error);
+      return 0;
     });
-    void run.current.then(() => {
+    void run.current.then((unsent) => {
       requestAnimationFrame(() => {
         if (!mounted.current || done.current) return;
         done.current = true;
         router.go('/welcome');
+        // Off line the queued actions could not go out before the session ended: say so.
+        if (unsent > 0)
+          showSnackBar(
+            l10n.t('logout_unsent_actions').replace('{count}', () => String(unsent)),
+            'info',
+          );
       });
     });
     return () => {
       mounted.current = false;
     };
-  }, [employer, jobSeeker, notifications, auth, router]);
+  }, [employer, jobSeeker, notifications, auth, router, l10n]);
 
   return (
     <Box
