@@ -3,10 +3,10 @@ import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { sp } from '@/core/utils/scale';
+import { SelectableChip } from '@/features/shared/widgets/selectable_chip';
 import { CustomButton } from '@/widgets/common/custom_button';
 import { OnboardingProgressIndicator } from '@/widgets/common/onboarding_progress_indicator';
 import { OnboardingTextField } from '@/widgets/common/onboarding_text_field';
-import { SelectableChip } from '../../../../shared/widgets/selectable_chip';
 import {
   EmployerBasicInfoFormCubit,
   type EmployerBasicInfoSubmit,

@@ -26,17 +26,9 @@ import type { MethodsData, Name } from '@/features/payments/model/payment_method
 import { planGradient } from '@/features/payments/presentation/widgets/billing_bars';
 import { useCopyWithSnackBar } from '@/features/payments/presentation/widgets/copy_number';
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
+import type { CourseSummary } from '../../model/course_summary';
 import { LoadingWithBack, NetworkPicture, usePriceTexts } from '../widgets/course_widgets';
 import { RegisterCourseScreen } from './register_course_screen';
-
-/** What the course pages carry from one to the next. */
-export interface CourseSummary {
-  readonly courseTitle: string;
-  readonly courseImage?: string;
-  readonly price?: number;
-  readonly currency?: string;
-  readonly courseId: string;
-}
 
 /** A bilingual text in the interface's language, else the other one; empty when neither is there. */
 function localizedText(text: Name | undefined, arabic: boolean): string {
