@@ -14,7 +14,7 @@ import type { PublishedJobInfo } from '../../model/published_job_info';
 import { TestFlowAppBar } from '../widgets/test_flow_app_bar';
 import { AiTestGenerationScreen } from './ai_test_generation_screen';
 import { JobPublishedSuccessPage } from './job_published_success_page';
-import { ManualTestCreationScreen } from './test_creation_screen';
+import { ManualTestCreationScreen } from './manual_test_creation_screen';
 
 export type TestDecisionScreenProps = PublishedJobInfo;
 
