@@ -15,8 +15,8 @@ import { SubscriptionService } from '@/core/subscription_status/subscription_ser
 import { AppTheme, type Direction, themeAnimationDurationMs } from '@/core/theme/app_theme';
 import { createEmotionCache } from '@/core/theme/emotion_cache';
 import { AppLogger } from '@/core/utils/app_logger';
-import { SessionExpiryListener } from '@/features/auth/presentation/widgets/session_expiry_listener';
 import { SettingsCubit } from '@/features/settings/cubit/settings_cubit';
+import { SessionExpiryListener } from '@/features/sign_in/presentation/widgets/session_expiry_listener';
 
 const appTitle = 'تالفورا — Talvora';
 

@@ -2,9 +2,9 @@ import { demoSignIns } from '@fake_api/seed_auth';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { disconnectSignInApp, renderSignInApp } from '@/app/testing/render_sign_in_app';
 import { reportSessionExpired, resetSessionExpiry } from '@/core/network/session_expiry';
-import { sessionTestBed } from '../../repository/session_test_support';
-import { disconnectSignInApp, renderSignInApp } from '../testing/render_sign_in_app';
+import { sessionTestBed } from '@/features/auth/repository/session_test_support';
 import { signInPathOf } from './session_expiry_listener';
 
 const bed = sessionTestBed();

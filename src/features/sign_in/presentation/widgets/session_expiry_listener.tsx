@@ -5,11 +5,11 @@ import type { Navigator } from '@/core/router/navigator';
 import { useBloc } from '@/core/state/bloc_react';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { logoutBothRoles } from '@/features/auth/cubit/sign_out';
 import { EmployerAuthCubit } from '@/features/employer/employer_auth/cubit/employer_auth_cubit';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/job_seeker_auth/cubit/job_seeker_auth_cubit';
 import { NotificationsCubit } from '@/features/notifications/cubit/notifications_cubit';
-import { AuthCubit } from '../../cubit/auth_cubit';
-import { logoutBothRoles } from '../../cubit/sign_out';
 
 /** The sign-in page of the role whose session ended; the welcome page when the role is unknown. */
 export function signInPathOf(role: string | undefined): string {

@@ -6,11 +6,11 @@ import { useBloc } from '@/core/state/bloc_react';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { logoutBothRoles } from '@/features/auth/cubit/sign_out';
 import { EmployerAuthCubit } from '@/features/employer/employer_auth/cubit/employer_auth_cubit';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/job_seeker_auth/cubit/job_seeker_auth_cubit';
 import { NotificationsCubit } from '@/features/notifications/cubit/notifications_cubit';
-import { AuthCubit } from '../../cubit/auth_cubit';
-import { logoutBothRoles } from '../../cubit/sign_out';
 
 /**
  * Ends the session of both roles and shows the welcome page in place of the whole stack, so back

@@ -2,11 +2,11 @@ import { demoSignIns } from '@fake_api/seed_auth';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { disconnectSignInApp, renderSignInApp } from '@/app/testing/render_sign_in_app';
 import { nativeDocumentFiles } from '@/core/platform/document_files';
 import { AiResponseCache } from '@/core/services/ai_response_cache';
-import { logoutBothRoles } from '../../cubit/sign_out';
-import { sessionTestBed } from '../../repository/session_test_support';
-import { disconnectSignInApp, renderSignInApp } from '../testing/render_sign_in_app';
+import { logoutBothRoles } from '@/features/auth/cubit/sign_out';
+import { sessionTestBed } from '@/features/auth/repository/session_test_support';
 
 const bed = sessionTestBed();
 
