@@ -132,6 +132,11 @@ describe('POST /employer/subscription/upload-receipt', () => {
         ),
       /larger than 5 MB/,
     ],
+    [
+      'an HTML page named as a PNG',
+      () => withPart('receipt_image', new File(['<html></html>'], 'r.png', { type: 'image/png' })),
+      /not a picture/,
+    ],
   ])('refuses %s and stores nothing', async (_, parts, message) => {
     const { status, body } = await upload(parts());
     expect(status).toBe(422);

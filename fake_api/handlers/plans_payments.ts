@@ -25,8 +25,18 @@ function activeMethods(): PaymentMethodRecord[] {
   return fakeDb.paymentMethods.filter((m) => m.is_active);
 }
 
+/** Whether the first bytes are a picture's (JPEG, PNG, WebP, HEIC): a name or a declared type proves nothing. */
+async function looksLikePicture(image: File): Promise<boolean> {
+  const bytes = new Uint8Array(await image.slice(0, 12).arrayBuffer());
+  const ascii = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return true;
+  if (bytes[0] === 0x89 && ascii(1, 4) === 'PNG') return true;
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return true;
+  return ascii(4, 8) === 'ftyp';
+}
+
 /** What is wrong with a receipt form, or null when it can be stored. */
-function receiptProblem(form: FormData): string | null {
+async function receiptProblem(form: FormData): Promise<string | null> {
   const names = [...form.keys()];
   if (names.join(',') !== receiptParts.join(',')) {
     return `Expected the parts ${receiptParts.join(', ')} in this order, got ${names.join(', ') || 'none'}`;
@@ -43,6 +53,7 @@ function receiptProblem(form: FormData): string | null {
   if (!receiptTypes.has(image.type)) return `A receipt of type "${image.type}" is not accepted`;
   if (image.size === 0) return 'The receipt image is empty';
   if (image.size > maxReceiptBytes) return 'The receipt image is larger than 5 MB';
+  if (!(await looksLikePicture(image))) return 'The receipt is not a picture';
   return null;
 }
 
@@ -71,7 +82,7 @@ export const plansPaymentsHandlers = [
     const employer = requireUser(request, 'employer');
     const form = await readMultipart(request);
     if (form instanceof Response) return form;
-    const problem = receiptProblem(form);
+    const problem = await receiptProblem(form);
     if (problem) return failure(422, problem);
     const image = form.get('receipt_image') as File;
     const text = (name: string) => form.get(name) as string;

@@ -1,6 +1,7 @@
 import { ApiError, type MessageKey } from '@/core/network/api_error';
 import type { ApiResult } from '@/core/network/api_result';
 import type { Translator } from '@/core/utils/translator';
+import type { TextKey } from './l10n_keys';
 
 let texts: Translator | undefined;
 
@@ -51,6 +52,6 @@ export function failureText(
 }
 
 /** The app's own text for a failure's key, in the language in effect (the key itself before any table). */
-export function failureKeyText(key: MessageKey): string {
+export function failureKeyText(key: MessageKey | TextKey): string {
   return texts ? texts.t(key) : key;
 }

@@ -777,6 +777,16 @@ const profileFormKeys = [
   'profile_photo',
 ] as const;
 
+/** Why a picked file is refused before it is sent. */
+const uploadCheckKeys = [
+  'receipt_not_image',
+  'receipt_empty',
+  'receipt_too_large',
+  'cv_wrong_type',
+  'cv_empty',
+  'cv_too_large',
+] as const;
+
 export const textKeys = [
   ...getterKeys,
   ...viewKeys,
@@ -792,6 +802,7 @@ export const textKeys = [
   ...employerDashboardKeys,
   ...myCvKeys,
   ...profileFormKeys,
+  ...uploadCheckKeys,
 ] as const;
 
 export type GetterKey = (typeof getterKeys)[number];

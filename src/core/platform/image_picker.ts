@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
+import { receiptImageTypes } from './upload_checks';
 
 /** Limits for the returned image; none given keeps the picture as the gallery delivers it. */
 export interface PickImageOptions {
@@ -148,13 +149,13 @@ const gallerySource: ImageSource = {
   },
 };
 
-/** The browser: a file dialog limited to images. */
+/** The browser: a file dialog limited to the picture types the server takes. */
 const fileInputSource: ImageSource = {
   pick() {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
-      input.accept = 'image/*';
+      input.accept = receiptImageTypes.join(',');
       input.hidden = true;
       const done = (image: PickedImage | null) => {
         input.remove();

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { ApiError } from '@/core/network/api_error';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setFailureTexts } from '@/core/l10n/failure_text';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
+import { ApiError, type MessageKey } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
 import { deferred } from '@/core/testing/async';
 import { stubOf } from '@/core/testing/doubles';
@@ -16,15 +18,18 @@ function record(cubit: PaymentsCubit): string[] {
   return kinds;
 }
 
-const failed = (code: string, message?: string) =>
-  ApiResult.failure<never>(new ApiError({ code, messageKey: 'err_unknown', message }));
+const failed = (code: string, message?: string, messageKey: MessageKey = 'err_unknown') =>
+  ApiResult.failure<never>(new ApiError({ code, messageKey, message }));
+
+beforeEach(() => setFailureTexts(l10nFromDisk('en')));
+afterEach(() => setFailureTexts(undefined));
 
 const image = { path: 'r.png', name: 'r.png', blob: new Blob(['x']) };
 
 describe('PaymentsCubit', () => {
   it('keeps the last loaded methods through a later failure', async () => {
     const first = new PaymentMethods('ok', [new MethodsData({ id: 'm1' })]);
-    const answers = [ApiResult.success(first, 'ok'), failed('no_internet')];
+    const answers = [ApiResult.success(first, 'ok'), failed('no_internet', undefined, 'err_no_internet')];
     const cubit = new PaymentsCubit(
       stubOf<PaymentsRepository>({ getAllPaymentInstructions: async () => answers.shift()! }),
     );
@@ -32,7 +37,12 @@ describe('PaymentsCubit', () => {
     await cubit.getAllPaymentInstructions();
     expect(cubit.paymentMethods).toBe(first);
     await cubit.getAllPaymentInstructions();
-    expect(kinds).toEqual(['PaymentsLoading', 'PaymentsAllSuccess', 'PaymentsLoading', 'error:']);
+    expect(kinds).toEqual([
+      'PaymentsLoading',
+      'PaymentsAllSuccess',
+      'PaymentsLoading',
+      'error:No internet connection. Check your connection and try again.',
+    ]);
     expect(cubit.paymentMethods).toBe(first);
   });
 
@@ -57,7 +67,12 @@ describe('PaymentsCubit', () => {
       'UploadReceiptSuccess',
     ],
     ['a refusal', failed('refused', 'Reference already used'), 'error:Reference already used'],
-    ['an unreadable file', failed('unknown', 'NotReadableError'), 'error:NotReadableError'],
+    // The exception's own words never reach the user.
+    [
+      'an unreadable file',
+      failed('unknown', 'NotReadableError'),
+      'error:Something went wrong. Please try again.',
+    ],
   ])('upload: %s', async (_, answer, last) => {
     const sent: unknown[][] = [];
     const cubit = new PaymentsCubit(

@@ -1,4 +1,4 @@
-import { failedResultMessage } from '@/core/network/failed_result_message';
+import { failureText } from '@/core/l10n/failure_text';
 import type { PickedImage } from '@/core/platform/image_picker';
 import { Cubit } from '@/core/state/cubit';
 import type { PaymentMethods } from '../model/payment_methods';
@@ -27,7 +27,7 @@ export class PaymentsCubit extends Cubit<PaymentsState> {
       this.#paymentMethods = result.data;
       this.emit({ kind: 'PaymentsAllSuccess', methods: result.data });
     } else {
-      this.emit({ kind: 'PaymentsError', message: failedResultMessage(result) });
+      this.emit({ kind: 'PaymentsError', message: failureText(result) });
     }
   }
 
@@ -37,7 +37,7 @@ export class PaymentsCubit extends Cubit<PaymentsState> {
     this.emit(
       result.isSuccess && result.data
         ? { kind: 'PaymentsSuccess', payment: result.data }
-        : { kind: 'PaymentsError', message: failedResultMessage(result) },
+        : { kind: 'PaymentsError', message: failureText(result) },
     );
   }
 
@@ -61,7 +61,7 @@ export class PaymentsCubit extends Cubit<PaymentsState> {
     this.emit(
       result.isSuccess
         ? { kind: 'UploadReceiptSuccess' }
-        : { kind: 'PaymentsError', message: failedResultMessage(result) },
+        : { kind: 'PaymentsError', message: failureText(result) },
     );
   }
 }

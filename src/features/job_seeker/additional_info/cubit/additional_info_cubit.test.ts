@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setFailureTexts } from '@/core/l10n/failure_text';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
 import type { JsonMap } from '@/core/network/json_value';
@@ -8,6 +10,9 @@ import { captureLogs } from '@/core/testing/logs';
 import type { AdditionalInfoBody, AdditionalInfoRepository } from '../repository/additional_info_repository';
 import { AdditionalInfoCubit } from './additional_info_cubit';
 import type { AdditionalInfoState } from './additional_info_state';
+
+beforeEach(() => setFailureTexts(l10nFromDisk('en')));
+afterEach(() => setFailureTexts(undefined));
 
 const file: PickedDocument = { path: 'cv.pdf', name: 'cv.pdf', read: async () => new Blob(['x']) };
 function holder(repo: Partial<AdditionalInfoRepository> = {}) {
@@ -137,24 +142,73 @@ describe('AdditionalInfoCubit.uploadCv', () => {
   });
 
   it.each<[string, JsonMap, string]>([
+    ['a summary that is a number', { profile_summary: 5 }, '"profile_summary" is not a text'],
+    ['skills as one text', { skills: 'React' }, '"skills" is not a list'],
+    ['a project that is a text', { projects: ['P'] }, '"projects" is not a list of objects'],
+  ])(
+    'ends an analysis with %s in CvError, keeps the values, and logs the reason only',
+    async (_, data, reason) => {
+      const { cubit, kinds } = holder(analysed({ profile_summary: 'new', ...data }));
+      const logs = captureLogs();
+      cubit.summaryController.text = 'mine';
+      await cubit.uploadCv(file);
+      expect(kinds).toEqual(['CvLoading', 'CvError:Something went wrong. Please try again.']);
+      expect(logs.lines.join('\n')).toContain(reason);
+      expect(cubit.summaryController.text).toBe('mine');
+    },
+  );
+
+  it.each<[string, PickedDocument, string]>([
     [
-      'a summary that is a number',
-      { profile_summary: 5 },
-      'the CV analysis\'s "profile_summary" is not a text',
+      'a picture',
+      { path: 'me.png', name: 'me.png', read: async () => new Blob(['x']) },
+      'Unsupported file type. Only PDF, DOC or DOCX files are accepted.',
     ],
-    ['skills as one text', { skills: 'React' }, 'the CV analysis\'s "skills" is not a list'],
     [
-      'a project that is a text',
-      { projects: ['P'] },
-      'the CV analysis\'s "projects" is not a list of objects',
+      'an empty file',
+      { path: 'cv.pdf', name: 'cv.pdf', read: async () => new Blob([]) },
+      'The CV file is empty. Choose another file.',
     ],
-  ])('ends an analysis with %s in CvError and keeps the values', async (_, data, message) => {
-    const { cubit, kinds } = holder(analysed({ profile_summary: 'new', ...data }));
-    cubit.summaryController.text = 'mine';
-    await cubit.uploadCv(file);
-    expect(kinds).toEqual(['CvLoading', `CvError:${message}`]);
-    expect(cubit.summaryController.text).toBe('mine');
+    [
+      'a file over 10 MB',
+      {
+        path: 'cv.docx',
+        name: 'cv.docx',
+        read: async () => new Blob([new Uint8Array(10 * 1024 * 1024 + 1)]),
+      },
+      'The CV file is larger than 10 MB.',
+    ],
+  ])('refuses %s before sending, with the reason', async (_, picked, message) => {
+    let uploads = 0;
+    const { cubit, kinds } = holder({
+      uploadCv: async () => {
+        uploads++;
+        return ApiResult.success({}, 'ok');
+      },
+    });
+    await cubit.uploadCv(picked);
+    expect(kinds).toEqual([`CvError:${message}`]);
+    expect(uploads).toBe(0);
   });
+
+  it.each([
+    [
+      'a lost connection',
+      'no_internet',
+      'err_no_internet',
+      'No internet connection. Check your connection and try again.',
+    ],
+    ['a 502 with an HTML page', '502', 'err_server', 'A server error occurred. Please try again later.'],
+  ] as const)(
+    'ends an upload failing on %s in CvError with the app’s text',
+    async (_, code, messageKey, message) => {
+      const { cubit, kinds } = holder({
+        uploadCv: async () => ApiResult.failure(new ApiError({ code, messageKey })),
+      });
+      await cubit.uploadCv(file);
+      expect(kinds).toEqual(['CvLoading', `CvError:${message}`]);
+    },
+  );
 
   it("ends a failed upload in CvError with the result's message", async () => {
     const { cubit, kinds } = holder({

@@ -1,5 +1,7 @@
+import { failureKeyText, failureText } from '@/core/l10n/failure_text';
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import type { PickedDocument } from '@/core/platform/file_picker';
+import { type CvFileProblem, cvFileProblem } from '@/core/platform/upload_checks';
 import { Cubit } from '@/core/state/cubit';
 import { AppLogger } from '@/core/utils/app_logger';
 import { errorMessage, textForm, textOrEmpty } from '@/core/utils/text_form';
@@ -63,6 +65,17 @@ function inRange(list: readonly unknown[], index: number): boolean {
  * The additional profile information while it is taken in: the CV's analysis, the editor's changes
  * and the one save. Skills live as one comma-separated text in `skillsController`.
  */
+/** Why the server would refuse `file` (its type or size), or null; a file that can't be read is left to the upload. */
+async function cvProblemOf(file: PickedDocument): Promise<CvFileProblem | null> {
+  let size: number;
+  try {
+    size = (await file.read()).size;
+  } catch {
+    return null;
+  }
+  return cvFileProblem(file.name, size);
+}
+
 export class AdditionalInfoCubit extends Cubit<AdditionalInfoState> {
   readonly summaryController = new TextEditingController();
   readonly opportunityTypeController = new TextEditingController();
@@ -91,18 +104,26 @@ export class AdditionalInfoCubit extends Cubit<AdditionalInfoState> {
   }
 
   async uploadCv(file: PickedDocument): Promise<void> {
+    // A file the server would refuse is refused here, before the wait for an upload.
+    const problem = await cvProblemOf(file);
+    if (problem) {
+      this.emit({ kind: 'CvError', message: failureKeyText(problem) });
+      return;
+    }
     this.emit({ kind: 'CvLoading' });
     const result = await this.repository.uploadCv(file);
     if (!(result.isSuccess && result.data)) {
-      this.emit({ kind: 'CvError', message: result.message });
+      this.emit({ kind: 'CvError', message: failureText(result) });
       return;
     }
     let analysis: Analysis;
     try {
       analysis = readAnalysis(result.data);
     } catch (error) {
-      // Left in CvLoading, the upload page would keep its processing page open.
-      this.emit({ kind: 'CvError', message: errorMessage(error) });
+      // Left in CvLoading, the upload page would keep its processing page open. The reader's words
+      // are for the log; the user gets the app's own text.
+      AppLogger.w(`[AdditionalInfo] CV analysis unreadable: ${errorMessage(error)}`);
+      this.emit({ kind: 'CvError', message: failureKeyText('err_unknown') });
       return;
     }
     this.#fillAdditionalInfo(analysis);

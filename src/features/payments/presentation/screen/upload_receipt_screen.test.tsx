@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
+import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
 import type { PickedImage } from '@/core/platform/image_picker';
 import { BilingualText } from '@/core/subscription_status/model/plan';
@@ -22,10 +23,11 @@ vi.mock('@/core/platform/image_picker', () => ({
   },
 }));
 
-const image = (name: string): PickedImage => ({
+const pngSignature = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const image = (name: string, blob = new Blob([pngSignature, name], { type: 'image/png' })): PickedImage => ({
   path: `/dcim/${name}`,
   name,
-  blob: new Blob([name], { type: 'image/png' }),
+  blob,
 });
 const l10n = l10nFromDisk('ar');
 const plan = new PlanItem({
@@ -130,10 +132,46 @@ describe('UploadReceiptScreen', () => {
     await pick(image('r.png'));
     await screen.findByTestId('receipt-preview');
     submit();
-    expect(await screen.findByText(l10n.t('payment_error'))).toBeInTheDocument();
-    expect(screen.queryByText('Reference already used')).toBeNull();
+    // The server's reason, not a general "payment failed".
+    expect(await screen.findByText('Reference already used')).toBeInTheDocument();
     expect(field('transfer_reference')).toHaveValue('v');
     expect(screen.getByTestId('receipt-preview')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: l10n.t('confirm_payment') })).toBeEnabled();
+  });
+
+  it.each([
+    [
+      'an HTML page named as a picture',
+      image('r.png', new Blob(['<html>'], { type: 'image/png' })),
+      'receipt_not_image',
+    ],
+    ['a PDF', image('r.pdf', new Blob(['%PDF-1.7 ...'], { type: 'application/pdf' })), 'receipt_not_image'],
+    ['an empty picture', image('r.png', new Blob([], { type: 'image/png' })), 'receipt_empty'],
+    [
+      'a picture over 5 MB',
+      image('r.png', new Blob([pngSignature, new Uint8Array(5 * 1024 * 1024)], { type: 'image/png' })),
+      'receipt_too_large',
+    ],
+  ] as const)('refuses %s when picked, says why and sends nothing', async (_case, picked, problem) => {
+    open();
+    for (const key of ['transfer_reference', 'sender_name', 'sender_phone']) type(key, 'v');
+    await pick(picked);
+    expect(await screen.findByText(l10n.t(problem))).toBeInTheDocument();
+    expect(screen.queryByTestId('receipt-preview')).toBeNull();
+    submit();
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a lost connection', 'no_internet', 'err_no_internet'],
+    ['a time-out', 'timeout', 'err_network_timeout'],
+  ] as const)('says the app’s own text for a send that failed on %s', async (_case, code, messageKey) => {
+    upload.mockResolvedValue(ApiResult.failure(new ApiError({ code, messageKey })));
+    open();
+    for (const key of ['transfer_reference', 'sender_name', 'sender_phone']) type(key, 'v');
+    await pick(image('r.png'));
+    await screen.findByTestId('receipt-preview');
+    submit();
+    expect(await screen.findByText(l10n.t(messageKey))).toBeInTheDocument();
   });
 });

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { type PickedImage, pickImage } from '@/core/platform/image_picker';
+import { receiptProblem } from '@/core/platform/upload_checks';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
@@ -51,7 +52,8 @@ function UploadReceiptView({ plan, method }: UploadReceiptScreenProps) {
       showSnackBar(l10n.t('payment_success'), 'success');
       router.replaceAllWithPage(<PaymentSuccessScreen />);
     } else if (state.kind === 'PaymentsError') {
-      showSnackBar(l10n.t('payment_error'), 'error');
+      // The server's reason (a refused receipt, a used reference) when it gave one.
+      showSnackBar(state.message || l10n.t('payment_error'), 'error');
     }
   });
 
@@ -59,7 +61,13 @@ function UploadReceiptView({ plan, method }: UploadReceiptScreenProps) {
     try {
       const picked = await pickImage();
       // Leaving the gallery without a choice keeps the image there was.
-      if (picked) setImage(picked);
+      if (!picked) return;
+      const problem = await receiptProblem(picked.blob);
+      if (problem) {
+        showSnackBar(l10n.t(problem), 'error');
+        return;
+      }
+      setImage(picked);
     } catch (error) {
       AppLogger.w('[Payments] picking the receipt image failed', error);
       showSnackBar(l10n.t('error_occurred'), 'error');
