@@ -6,15 +6,19 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: {
     allowMixedContent: false,
-    // Only the plugins the app calls are built into the Android app. A feature that starts using
-    // another one (share, clipboard, filesystem, file picker) adds it here.
+    // Exactly the plugins the app imports are built into the Android app (a unit test compares the
+    // two): a feature that starts using another one adds it here and runs `npx cap sync android`.
     includePlugins: [
       '@aparajita/capacitor-secure-storage',
       '@capacitor-firebase/messaging',
       '@capacitor/app',
+      '@capacitor/clipboard',
+      '@capacitor/filesystem',
       '@capacitor/local-notifications',
       '@capacitor/network',
       '@capacitor/screen-orientation',
+      '@capacitor/share',
+      '@capawesome/capacitor-file-picker',
     ],
   },
   server: {

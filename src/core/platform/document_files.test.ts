@@ -65,7 +65,8 @@ beforeEach(() => {
 describe('native documents', () => {
   it('keeps every byte through a write and a read, in the app data folder', async () => {
     const path = await nativeDocumentFiles.writeDocument('cv_modern_1.pdf', pdf);
-    expect(path).toBe('file:///DATA/cv_modern_1.pdf');
+    // Inside the folder the app's file provider may hand out.
+    expect(path).toBe('file:///DATA/documents/cv_modern_1.pdf');
     expect(await nativeDocumentFiles.readDocument(path)).toEqual(pdf);
   });
 

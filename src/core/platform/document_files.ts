@@ -21,13 +21,16 @@ export interface DocumentFiles {
   share(path: string): Promise<void>;
 }
 
+const documentsFolder = 'documents';
+
 // The app's private files on Android (an IndexedDB store in the browser): no permission needed, and
-// deleted with the app.
+// deleted with the app. The "documents" folder is the one the share sheet may hand to other apps.
 async function writeDocument(name: string, bytes: Uint8Array): Promise<string> {
   const { uri } = await Filesystem.writeFile({
-    path: name,
+    path: `${documentsFolder}/${name}`,
     data: bytesToBase64(bytes),
     directory: Directory.Data,
+    recursive: true,
   });
   await rememberWrittenDocument(uri);
   return uri;

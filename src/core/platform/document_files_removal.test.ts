@@ -30,7 +30,9 @@ describe('removeWrittenDocuments', () => {
     await removeWrittenDocuments();
 
     const left = await Filesystem.readdir({ path: '', directory: Directory.Data });
-    expect(left.files.map((f) => f.name)).toEqual(['settings.json']);
+    expect(left.files.filter((f) => f.type === 'file').map((f) => f.name)).toEqual(['settings.json']);
+    const documents = await Filesystem.readdir({ path: 'documents', directory: Directory.Data });
+    expect(documents.files).toEqual([]);
     await expect(nativeDocumentFiles.readDocument(cv)).rejects.toThrow();
     const downloads = await Filesystem.readdir({ path: 'Download', directory: Directory.ExternalStorage });
     expect(downloads.files.map((f) => f.name)).toEqual(['cv.pdf']);
