@@ -22,6 +22,7 @@ import {
   type SessionStatuses,
 } from './access_rule';
 import { OnboardingListener, onboardingSubmits } from './onboarding_routes';
+import { RouteErrorPage } from './route_error_page';
 import { groupNames } from './screen_groups';
 import './start_page';
 
@@ -363,6 +364,7 @@ export const AppRouter = {
       routes: appRoutes,
       initialLocation: initialAppLocation(),
       redirect: appRedirect,
+      errorBuilder: (error) => <RouteErrorPage error={error} />,
     });
     // Test builds let browser tests open routes no screen links to (through the access rule).
     if (galleriesEnabled()) (window as RouterTestWindow).__talvoraRouter = router;

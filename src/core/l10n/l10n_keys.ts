@@ -777,6 +777,9 @@ const profileFormKeys = [
   'profile_photo',
 ] as const;
 
+/** The page of a location the app can't show. */
+const routeErrorKeys = ['route_not_found', 'route_open_failed', 'route_error_hint'] as const;
+
 /** Why a picked file is refused before it is sent. */
 const uploadCheckKeys = [
   'receipt_not_image',
@@ -803,6 +806,7 @@ export const textKeys = [
   ...myCvKeys,
   ...profileFormKeys,
   ...uploadCheckKeys,
+  ...routeErrorKeys,
 ] as const;
 
 export type GetterKey = (typeof getterKeys)[number];
