@@ -16,6 +16,17 @@ import {
 } from '../repository/session_storage';
 import type { SessionAuthChanges, SessionAuthState, SessionAuthStatus } from './session_auth_state';
 
+/**
+ * Whether a code check's data says who the user is: a new user (`"is_new_user": true`), or a known
+ * one with their record. A flag of another type or a user that is no object is neither.
+ */
+function isCodeCheckAnswer(data: Record<string, unknown>): boolean {
+  const isNew = data.is_new_user;
+  if (isNew !== undefined && isNew !== null && typeof isNew !== 'boolean') return false;
+  if (isNew === true) return true;
+  return isJsonObject(data.user);
+}
+
 export interface SessionAuthCubitOptions<U, State> {
   role: SessionRole;
   /** Log tag of the role's session. */
@@ -82,6 +93,13 @@ export abstract class SessionAuthCubit<
       }
       if (isTokenWithoutUser(data)) {
         this.#refuseTokenWithoutUser('verifyOtp', 'otpSent');
+        return;
+      }
+      if (!isCodeCheckAnswer(data)) {
+        // Neither a new user nor a known one with their record: guessing would send a returning
+        // user into the onboarding. The user can send the code again.
+        AppLogger.w(`[${this.tag}] verifyOtp: answer names no new user and carries no user; nothing stored`);
+        this.publish('otpSent', { error: failureKeyText('err_unknown') });
         return;
       }
       const token = tokenOf(data);

@@ -170,13 +170,6 @@ describe('verifyOtp', () => {
       false,
     ],
     [
-      'a known user without a user object or a token',
-      { is_new_user: false, next_step: 'culture' },
-      { status: 'otpVerified', nextStep: 'basic_info', user: undefined },
-      {},
-      false,
-    ],
-    [
       'a known user with onboarding not finished',
       { token: 't-3', is_new_user: false, user: { ...user, onboarding_completed: false } },
       { status: 'otpVerified', nextStep: 'basic_info', user: expect.objectContaining({ id: 'e9' }) },
@@ -212,6 +205,11 @@ describe('verifyOtp', () => {
     ['a success without data', { success: true, message: 'Verified' }],
     ['a body that is not an envelope', '<html>Bad gateway</html>'],
     ['a user object of the wrong shape', { success: true, data: { token: 't', user: { email: 5 } } }],
+    [
+      'a known user without a user object or a token',
+      { success: true, data: { is_new_user: false, next_step: 'culture' } },
+    ],
+    ['a new-user flag that is a number', { success: true, data: { is_new_user: 0 } }],
   ])('returns to the code screen with an error for %s', async (_label, body) => {
     bed.answer('/employer/auth/verify', body);
     const { cubit, states } = await cubitAtCode();

@@ -94,11 +94,6 @@ describe('verifyOtp', () => {
       { status: 'otpVerified', nextStep: 'personal_info', user: undefined },
     ],
     [
-      'a known user without a user object',
-      { is_new_user: false, next_step: 'career_info' },
-      { status: 'otpVerified', nextStep: 'personal_info' },
-    ],
-    [
       'a known user whose flag is 1',
       { user: { _id: 's9', onboarding_completed: 1 } },
       { status: 'authenticated' },
@@ -121,6 +116,22 @@ describe('verifyOtp', () => {
     [
       'a user object of the wrong shape',
       { success: true, data: { user: { full_name: 3 } } },
+      'Something went wrong. Please try again.',
+    ],
+    // Guessing would send a returning user into the onboarding.
+    [
+      'a known user without a user object',
+      { success: true, data: { is_new_user: false, next_step: 'career_info' } },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a new-user flag that is a text',
+      { success: true, data: { is_new_user: 'false', next_step: 'career_info' } },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a user that is a text',
+      { success: true, data: { is_new_user: false, user: 'Noura' } },
       'Something went wrong. Please try again.',
     ],
   ])('stays on the code screen for %s', async (_label, body, error) => {
