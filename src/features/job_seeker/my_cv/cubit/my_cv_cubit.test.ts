@@ -69,13 +69,13 @@ describe('MyCvCubit fetches', () => {
       'No CV yet',
     ],
     [
-      'the result message when the error has none',
+      'the app’s text for a time-out, whatever the result says',
       new ApiResult({
         isSuccess: false,
         message: 'Refused',
         apiError: new ApiError({ code: 'timeout', messageKey: 'err_network_timeout' }),
       }),
-      'Refused',
+      'err_network_timeout',
     ],
     [
       'the envelope message of a success without data',
@@ -141,19 +141,35 @@ describe('MyCvCubit downloads', () => {
     expect(kinds.at(-1)).toBe('MyCvSuccess:ar-SA');
   });
 
-  it('publishes the result message of a failure, not the error message', async () => {
-    const failed = new ApiResult<string>({
-      isSuccess: false,
-      message: 'الملف ليس PDF: <html',
-      apiError: new ApiError({ code: '200', messageKey: 'err_unknown', message: 'other' }),
-    });
-    const cubit = new MyCvCubit(fakeRepository(both, failed).repo);
-    await cubit.getMyCv();
-    await cubit.downloadCv();
-    expect(cubit.state).toEqual({ kind: 'DownloadCvError', message: 'الملف ليس PDF: <html' });
-    vi.advanceTimersByTime(restoreCvDelayMs);
-    expect(cubit.state.kind).toBe('MyCvSuccess');
-  });
+  it.each<[string, ApiError, string]>([
+    [
+      'an answer that is no PDF',
+      new ApiError({ code: 'malformed', messageKey: 'err_unknown', message: 'الملف ليس PDF: <html' }),
+      'err_unknown',
+    ],
+    [
+      'an error answer, whose bytes carry no message',
+      new ApiError({ code: '500', messageKey: 'err_server' }),
+      'err_server',
+    ],
+    [
+      'a lost connection',
+      new ApiError({ code: 'no_internet', messageKey: 'err_no_internet' }),
+      'err_no_internet',
+    ],
+  ])(
+    'publishes the app’s text for a download failing on %s, never an empty one',
+    async (_case, error, message) => {
+      const failed = ApiResult.failure<string>(error);
+      const cubit = new MyCvCubit(fakeRepository(both, failed).repo);
+      await cubit.getMyCv();
+      await cubit.downloadCv();
+      // The key stands for its text: no text table is loaded here.
+      expect(cubit.state).toEqual({ kind: 'DownloadCvError', message });
+      vi.advanceTimersByTime(restoreCvDelayMs);
+      expect(cubit.state.kind).toBe('MyCvSuccess');
+    },
+  );
 
   it('stays on the download state when no CV was ever fetched', async () => {
     const cubit = new MyCvCubit(fakeRepository({}).repo);

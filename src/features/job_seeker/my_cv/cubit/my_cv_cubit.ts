@@ -1,3 +1,4 @@
+import { failureText } from '@/core/l10n/failure_text';
 import { Cubit } from '@/core/state/cubit';
 import type { CvData } from '../model/my_cv';
 import type { MyCvRepository } from '../repository/my_cv_repository';
@@ -61,7 +62,7 @@ export class MyCvCubit extends Cubit<MyCvState> {
       this.cvLanguage = language;
       this.emit({ kind: 'MyCvSuccess', cvData: result.data });
     } else {
-      this.emit({ kind: 'MyCvError', message: result.apiError?.message || result.message });
+      this.emit({ kind: 'MyCvError', message: failureText(result) });
     }
   }
 
@@ -77,7 +78,7 @@ export class MyCvCubit extends Cubit<MyCvState> {
     this.emit(
       result.isSuccess && result.data !== undefined
         ? { kind: 'DownloadCvSuccess', filePath: result.data }
-        : { kind: 'DownloadCvError', message: result.message },
+        : { kind: 'DownloadCvError', message: failureText(result) },
     );
     this.restoreCvState();
   }

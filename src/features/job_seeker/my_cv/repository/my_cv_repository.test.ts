@@ -112,9 +112,14 @@ describe('MyCvRepository.downloadCv', () => {
   });
 
   it.each<[string, MockReply, string, string]>([
-    ['an HTML page', { status: 200, data: ascii('<!DOCTYPE html><html>') }, '200', 'الملف ليس PDF: <!DOC'],
-    ['an empty body', { status: 200, data: new ArrayBuffer(0) }, '200', 'الملف ليس PDF: '],
-    ['a near miss', { status: 200, data: ascii('%PDF') }, '200', 'الملف ليس PDF: %PDF'],
+    [
+      'an HTML page',
+      { status: 200, data: ascii('<!DOCTYPE html><html>') },
+      'malformed',
+      'الملف ليس PDF: <!DOC',
+    ],
+    ['an empty body', { status: 200, data: new ArrayBuffer(0) }, 'malformed', 'الملف ليس PDF: '],
+    ['a near miss', { status: 200, data: ascii('%PDF') }, 'malformed', 'الملف ليس PDF: %PDF'],
     ['no content', { status: 204, data: ascii('') }, '204', 'خطأ 204'],
     ['an error status', { status: 404, data: ascii('{"message":"boom"}') }, '404', ''],
     ['a cancelled request', { fail: 'cancel' }, 'cancelled', ''],

@@ -43,7 +43,8 @@ function readPdf(answer: Answer): ApiResult<Uint8Array> {
   // Only the signature is checked; what follows is the viewer's to judge.
   if (!header.startsWith(pdfMagic)) {
     AppLogger.w(`[MyCv] ❌ Not PDF: ${latin(bytes.subarray(0, 100))}`);
-    return failed('200', 'err_unknown', `الملف ليس PDF: ${header}`, 200);
+    // "malformed": the message quotes the answer's bytes, which the user is never shown.
+    return failed('malformed', 'err_unknown', `الملف ليس PDF: ${header}`, 200);
   }
   return new ApiResult({ isSuccess: true, message: '', data: bytes, statusCode: 200 });
 }

@@ -13,6 +13,7 @@ import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
+import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { MyCvCubit } from '../../cubit/my_cv_cubit';
 import type { MyCvState } from '../../cubit/my_cv_state';
@@ -56,10 +57,11 @@ function MyCvView() {
     );
   } else if (state.kind === 'MyCvError') {
     body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
-        <Box component="p" data-testid="my-cv-error" sx={{ m: 0, textAlign: 'center' }}>
-          {state.message}
-        </Box>
+      <Box data-testid="my-cv-error" sx={{ flex: 1, minHeight: 0 }}>
+        <AppErrorView
+          message={state.message}
+          onRetry={() => void cubit.getMyCv({ language: cubit.language })}
+        />
       </Box>
     );
   } else if (cvViewStates.has(state.kind)) {

@@ -85,12 +85,14 @@ describe('the PDF viewer', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('shows an unreadable file with its error, and still saves and shares it', async () => {
+  it('shows an unreadable file with the app’s text, and still saves and shares it', async () => {
     const { docs, copies, shared } = files();
     renderWithApp(<PdfViewerScreen filePath={path} files={docs} openPdf={failing} />, { withRouter: true });
     const panel = await screen.findByRole('alert');
     expect(panel).toHaveTextContent('تعذر فتح الملف');
-    expect(screen.getByTestId('pdf-error')).toHaveTextContent('Invalid PDF structure.');
+    // The reader's own words stay in the log.
+    expect(screen.getByTestId('pdf-error')).toHaveTextContent('حدث خطأ غير متوقع، يرجى المحاولة مرة أخرى.');
+    expect(screen.getByTestId('pdf-error')).not.toHaveTextContent('Invalid PDF structure.');
     expect(screen.queryByTestId('pdf-page-bar')).toBeNull();
     fireEvent.click(within(panel).getByRole('button', { name: 'حفظ في Downloads' }));
     await waitFor(() =>
@@ -119,7 +121,7 @@ describe('the PDF viewer', () => {
     );
   });
 
-  it('reports a copy that fails with its text', async () => {
+  it('reports a copy that fails in red with the app’s text, not the platform’s', async () => {
     renderWithApp(
       <PdfViewerScreen
         filePath={path}
@@ -130,7 +132,9 @@ describe('the PDF viewer', () => {
     );
     await screen.findByTestId('pdf-page-bar');
     fireEvent.click(screen.getByTestId('pdf-save'));
-    await waitFor(() => expect(snackBarQueue.current?.message).toBe('خطأ: Permission denied'));
-    expect(snackBarQueue.current?.kind).toBe('info');
+    await waitFor(() =>
+      expect(snackBarQueue.current?.message).toBe('خطأ: حدث خطأ غير متوقع، يرجى المحاولة مرة أخرى.'),
+    );
+    expect(snackBarQueue.current?.kind).toBe('error');
   });
 });

@@ -47,7 +47,8 @@ export function PdfViewerScreen({
         setTotalPages(doc.pageCount);
       } catch (error) {
         AppLogger.e(`PDF Error: ${errorMessage(error)}`);
-        if (mounted.current) setErrorText(errorMessage(error));
+        // The reader's words are for the log; the page says the app's own.
+        if (mounted.current) setErrorText(l10n.t('err_unknown'));
       }
       if (mounted.current) setIsReady(true);
     })();
@@ -67,7 +68,10 @@ export function PdfViewerScreen({
       const target = await files.copyToDownloads(filePath, name);
       if (mounted.current) showSnackBar(fill(l10n.t('pdfSaved'), '{path}', target));
     } catch (error) {
-      if (mounted.current) showSnackBar(fill(l10n.t('pdfSaveError'), '{error}', errorMessage(error)));
+      // The platform's words are for the log; the user gets the app's own.
+      AppLogger.w('[PdfViewer] the copy to the downloads failed', error);
+      if (mounted.current)
+        showSnackBar(fill(l10n.t('pdfSaveError'), '{error}', l10n.t('err_unknown')), 'error');
     }
   };
 
