@@ -796,6 +796,13 @@ export const textKeys = [
 export type GetterKey = (typeof getterKeys)[number];
 export type TextKey = (typeof textKeys)[number];
 
+const knownKeys: ReadonlySet<string> = new Set(textKeys);
+
+/** Whether a string formed at run time (a field name or a status sent by the server) is a key of the tables. */
+export function isTextKey(value: string): value is TextKey {
+  return knownKeys.has(value);
+}
+
 /** Getter keys whose getter keeps the snake-case name, because the camel-case name is taken by another key. */
 const snakeCaseGetterKeys = [
   'career_growth_plan',
