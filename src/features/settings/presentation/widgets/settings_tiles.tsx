@@ -367,7 +367,7 @@ function LanguageTile({ code, onChange }: { code: string; onChange: (code: strin
   );
 }
 
-const legalGroup = () => import('@/core/router/groups/legal_group');
+const legalGroup = () => import('@/app/groups/legal_group');
 const PrivacyScreen = lazyScreen(legalGroup, 'PrivacyScreen');
 const TermScreen = lazyScreen(legalGroup, 'TermScreen');
 

@@ -5,6 +5,7 @@ import WarningAmber from '@mui/icons-material/WarningAmberRounded';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { registerProfileDependencies } from '@/app/dependencies/profile_dependencies';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
@@ -12,7 +13,6 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
-import { registerProfileDependencies } from '@/features/job_seeker/profile/profile_dependencies';
 import { Header } from '@/widgets/header';
 import { ProfileCompletionCubit } from '../../cubit/profile_completion_cubit';
 import {

@@ -37,7 +37,7 @@ import {
   useTextEditingController,
 } from '@/core/widgets/text_editing_controller';
 import { usePreviewUrl } from '@/core/widgets/use_preview_url';
-import { planGradient } from '@/features/employer/payments/presentation/widgets/billing_bars';
+import { planGradient } from '@/features/payments/presentation/widgets/billing_bars';
 import { CourseCubit } from '../../cubit/course_cubit';
 import type { CourseState } from '../../cubit/course_state';
 import { CourseRepository } from '../../repository/course_repository';

@@ -26,6 +26,7 @@ import {
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
+import { registerJobSeekerHomeDependencies } from '@/app/dependencies/job_seeker_home_dependencies';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { openWebLink, storeListingUrl } from '@/core/platform/links';
@@ -35,17 +36,16 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { JobTabBarScreen } from '@/features/job_seeker/job/presentation/screen/job_tab_bar_screen';
 import { pillSx } from '@/features/job_seeker/job/presentation/widgets/job_matched_card';
-import { registerJobSeekerHomeDependencies } from '@/features/job_seeker/job_seeker_home_dependencies';
 import { MyProfileCubit } from '@/features/job_seeker/my_profile/cubit/my_profile_cubit';
 import { MyProfileSuccess } from '@/features/job_seeker/my_profile/cubit/my_profile_state';
 import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository/my_profile_repository';
 
-const MyCvScreen = lazyScreen(() => import('@/core/router/groups/my_cv_group'), 'MyCvScreen');
+const MyCvScreen = lazyScreen(() => import('@/app/groups/my_cv_group'), 'MyCvScreen');
 
-const recommendedGroup = () => import('@/core/router/groups/recommended_group');
+const recommendedGroup = () => import('@/app/groups/recommended_group');
 const RecommendedJobsScreen = lazyScreen(recommendedGroup, 'RecommendedJobsScreen');
 const SettingsJobSeekerScreen = lazyScreen(
-  () => import('@/core/router/groups/seeker_billing_group'),
+  () => import('@/app/groups/seeker_billing_group'),
   'SettingsJobSeekerScreen',
 );
 

@@ -21,7 +21,7 @@ import type { JobsModelData } from '../../model/jobs_model';
 
 // The details and the whole apply road load on demand, with their own group.
 const JobMatchedDetailsScreen = lazyScreen(
-  () => import('@/core/router/groups/apply_group'),
+  () => import('@/app/groups/apply_group'),
   'JobMatchedDetailsScreen',
 );
 

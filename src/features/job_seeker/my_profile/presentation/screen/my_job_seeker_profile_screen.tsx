@@ -21,6 +21,7 @@ import { Avatar, Box, Divider, IconButton, LinearProgress, Tooltip } from '@mui/
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { registerProfileDependencies } from '@/app/dependencies/profile_dependencies';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { lazyScreen } from '@/core/router/lazy_screen';
@@ -29,10 +30,9 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
-import { LocationHelper } from '@/core/utils/location_helper';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
-import { registerProfileDependencies } from '@/features/job_seeker/profile/profile_dependencies';
+import { LocationHelper } from '@/features/locations/model/location_helper';
 import type { Education } from '@/features/shared/model/education';
 import { Header } from '@/widgets/header';
 import { MyProfileCubit } from '../../cubit/my_profile_cubit';
@@ -40,7 +40,7 @@ import { MyProfileError, MyProfileLoading, MyProfileSuccess } from '../../cubit/
 import type { PastEmployers, Projects, User } from '../../model/my_job_seeker_profile';
 import { MyProfileRepository } from '../../repository/my_profile_repository';
 
-const MyCvScreen = lazyScreen(() => import('@/core/router/groups/my_cv_group'), 'MyCvScreen');
+const MyCvScreen = lazyScreen(() => import('@/app/groups/my_cv_group'), 'MyCvScreen');
 
 const green = '#15803d';
 const amber = '#f59e0b';

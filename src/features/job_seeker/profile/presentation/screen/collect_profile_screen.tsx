@@ -25,9 +25,9 @@ import type { KeyboardType } from '@/core/widgets/keyboard_type';
 import { LoadingButton } from '@/core/widgets/loading_button';
 import { OrvanTextField } from '@/core/widgets/orvan_text_field';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { profileRepository } from '../../../../../app/dependencies/profile_dependencies';
 import { ProfileCubit } from '../../cubit/profile_cubit';
 import type { ProfileState } from '../../cubit/profile_state';
-import { profileRepository } from '../../profile_dependencies';
 import { ProfilePageFrame } from '../widgets/profile_page_frame';
 
 interface FieldConfig {

@@ -12,10 +12,10 @@ import {
 } from '@/core/state/bloc_react';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
+import { profileRepository } from '../../../../../app/dependencies/profile_dependencies';
 import { EditProfileCubit } from '../../cubit/edit_profile_cubit';
 import type { EditProfileState } from '../../cubit/edit_profile_state';
 import { ProfileCubit } from '../../cubit/profile_cubit';
-import { profileRepository } from '../../profile_dependencies';
 import { ProfilePageFrame } from '../widgets/profile_page_frame';
 
 /** "/profile/edit": the edit holder, and a profile holder of its own that loads the profile to copy. */
