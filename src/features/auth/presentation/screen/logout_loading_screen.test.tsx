@@ -2,8 +2,8 @@ import { demoSignIns } from '@fake_api/seed_auth';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { disconnectSignInApp, renderSignInApp } from '@/app/testing/render_sign_in_app';
 import { sessionTestBed } from '../../repository/session_test_support';
-import { disconnectSignInApp, renderSignInApp } from '../testing/render_sign_in_app';
 import { logoutBothRoles } from './logout_loading_screen';
 
 const bed = sessionTestBed();

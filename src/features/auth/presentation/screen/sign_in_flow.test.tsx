@@ -2,11 +2,11 @@ import { demoSignIns } from '@fake_api/seed_auth';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { disconnectSignInApp, renderSignInApp } from '@/app/testing/render_sign_in_app';
 import type { LocaleCode } from '@/core/l10n/app_localizations';
 import { FcmService } from '@/core/services/fcm_service';
 import { snackBarQueue } from '@/core/ui/feedback/snack_bar';
 import { sessionTestBed } from '../../repository/session_test_support';
-import { disconnectSignInApp, renderSignInApp } from '../testing/render_sign_in_app';
 
 const bed = sessionTestBed();
 const sara = demoSignIns.employer.returning.email;

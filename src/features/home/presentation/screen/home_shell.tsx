@@ -22,7 +22,7 @@ import { h, r, sp, w } from '@/core/utils/scale';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import type { UserModel } from '@/features/auth/model/user_model';
 import { NotificationsCubit } from '@/features/notifications/cubit/notifications_cubit';
-import { useRefusalNotice } from '@/features/notifications/presentation/widgets/refusal_notice';
+import { useRefusalNotice } from '@/features/notifications/presentation/widgets/use_refusal_notice';
 
 // Label colours readable on the bar in each theme (4.5 : 1).
 const barColors = {

@@ -34,7 +34,7 @@ import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { NotificationsCubit } from '../../cubit/notifications_cubit';
 import type { NotificationModel } from '../../model/notification_model';
-import { useRefusalNotice } from '../widgets/refusal_notice';
+import { useRefusalNotice } from '../widgets/use_refusal_notice';
 
 const accentByPriority: Readonly<Record<string, string>> = {
   critical: '#EF4444',

@@ -16,7 +16,7 @@ import type { PlanItem } from '@/features/employer/plans/model/plan_response';
 import type { MethodsData, PaymentMethods } from '@/features/payments/model/payment_methods';
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
 import { BarlessPage, BillingAppBar, chosenText, planGradient, planPill } from '../widgets/billing_bars';
-import { useCopyWithSnackBar } from '../widgets/copy_number';
+import { useCopyWithSnackBar } from '../widgets/use_copy_with_snack_bar';
 import { UploadReceiptScreen } from './upload_receipt_screen';
 
 type Load =

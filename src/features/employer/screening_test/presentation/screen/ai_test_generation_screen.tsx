@@ -17,6 +17,7 @@ import { h, r, sp, w } from '@/core/utils/scale';
 import { loadingFill } from '@/core/widgets/loading_button';
 import { AiTestGenerationCubit } from '../../cubit/ai_test_generation_cubit';
 import type { AiTestGenerationState } from '../../cubit/ai_test_generation_state';
+import type { PublishedJobInfo } from '../../model/published_job_info';
 import {
   ActionBar,
   AddQuestionSheet,
@@ -33,7 +34,6 @@ import {
   SaveTestButton,
   useSuccessPageOnce,
 } from '../widgets/test_screen_parts';
-import type { PublishedJobInfo } from './test_decision_screen';
 
 /** Lets the AI write a screening test for a just-published job, to review, change and store. */
 export function AiTestGenerationScreen(props: PublishedJobInfo) {

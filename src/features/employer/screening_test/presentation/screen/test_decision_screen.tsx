@@ -10,21 +10,11 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, r, sp, w } from '@/core/utils/scale';
+import type { PublishedJobInfo } from '../../model/published_job_info';
 import { TestFlowAppBar } from '../widgets/test_flow_app_bar';
 import { AiTestGenerationScreen } from './ai_test_generation_screen';
 import { JobPublishedSuccessPage } from './job_published_success_page';
-import { ManualTestCreationScreen } from './test_creation_screen';
-
-/** The published job, handed unchanged to every page opened from the test decision. */
-export interface PublishedJobInfo {
-  /** Id of the published job. */
-  readonly jobId: string;
-  readonly jobTitle: string;
-  /** Country name, then " - " and the region name when there is one. */
-  readonly jobLocation: string;
-  /** The localised employment type label. */
-  readonly employmentLabel: string;
-}
+import { ManualTestCreationScreen } from './manual_test_creation_screen';
 
 export type TestDecisionScreenProps = PublishedJobInfo;
 

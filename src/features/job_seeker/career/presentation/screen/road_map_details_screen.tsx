@@ -17,7 +17,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { englishFirst, type RecommendedCourse, type Roadmap } from '../../model/road_map_models';
 
-const CourseScreen = lazyScreen(() => import('@/app/groups/seeker_billing_group'), 'CourseScreen');
+const CourseScreen = lazyScreen('seekerBilling', 'CourseScreen');
 
 // Titles follow the road map's own language, not the interface's.
 const titles = {

@@ -5,7 +5,6 @@ import WarningAmber from '@mui/icons-material/WarningAmberRounded';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { registerProfileDependencies } from '@/app/dependencies/profile_dependencies';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
@@ -31,10 +30,7 @@ const orange = '#c2410c';
 export function ProfileCompletionScreen({ additionalInfo }: { readonly additionalInfo: () => ReactNode }) {
   return (
     <BlocProvider
-      create={() => {
-        registerProfileDependencies();
-        return new ProfileCompletionCubit(sl.get(ProfileCompletionRepository));
-      }}
+      create={() => new ProfileCompletionCubit(sl.get(ProfileCompletionRepository))}
       onCreate={(c) => void c.getProfileCompletion()}
     >
       <ProfileCompletionBody additionalInfo={additionalInfo} />

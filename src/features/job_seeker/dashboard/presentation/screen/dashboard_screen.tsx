@@ -26,7 +26,6 @@ import {
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
-import { registerJobSeekerHomeDependencies } from '@/app/dependencies/job_seeker_home_dependencies';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { openWebLink, storeListingUrl } from '@/core/platform/links';
@@ -40,14 +39,10 @@ import { MyProfileCubit } from '@/features/job_seeker/my_profile/cubit/my_profil
 import { MyProfileSuccess } from '@/features/job_seeker/my_profile/cubit/my_profile_state';
 import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository/my_profile_repository';
 
-const MyCvScreen = lazyScreen(() => import('@/app/groups/my_cv_group'), 'MyCvScreen');
+const MyCvScreen = lazyScreen('myCv', 'MyCvScreen');
 
-const recommendedGroup = () => import('@/app/groups/recommended_group');
-const RecommendedJobsScreen = lazyScreen(recommendedGroup, 'RecommendedJobsScreen');
-const SettingsJobSeekerScreen = lazyScreen(
-  () => import('@/app/groups/seeker_billing_group'),
-  'SettingsJobSeekerScreen',
-);
+const RecommendedJobsScreen = lazyScreen('recommended', 'RecommendedJobsScreen');
+const SettingsJobSeekerScreen = lazyScreen('seekerBilling', 'SettingsJobSeekerScreen');
 
 // The home's own texts are fixed Arabic, as the platform writes them, in every language.
 
@@ -80,10 +75,7 @@ function useProfileName(): string {
 export function DashboardScreen() {
   return (
     <BlocProvider
-      create={() => {
-        registerJobSeekerHomeDependencies();
-        return new MyProfileCubit(sl.get(MyProfileRepository));
-      }}
+      create={() => new MyProfileCubit(sl.get(MyProfileRepository))}
       onCreate={(cubit) => void cubit.getMyProfile()}
     >
       <DashboardView />

@@ -21,7 +21,6 @@ import { Avatar, Box, Divider, IconButton, LinearProgress, Tooltip } from '@mui/
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { registerProfileDependencies } from '@/app/dependencies/profile_dependencies';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { lazyScreen } from '@/core/router/lazy_screen';
@@ -40,7 +39,7 @@ import { MyProfileError, MyProfileLoading, MyProfileSuccess } from '../../cubit/
 import type { PastEmployers, Projects, User } from '../../model/my_job_seeker_profile';
 import { MyProfileRepository } from '../../repository/my_profile_repository';
 
-const MyCvScreen = lazyScreen(() => import('@/app/groups/my_cv_group'), 'MyCvScreen');
+const MyCvScreen = lazyScreen('myCv', 'MyCvScreen');
 
 const green = '#15803d';
 const amber = '#f59e0b';
@@ -50,10 +49,7 @@ const purple = '#c084fc';
 export function MyJobSeekerProfileScreen() {
   return (
     <BlocProvider
-      create={() => {
-        registerProfileDependencies();
-        return new MyProfileCubit(sl.get(MyProfileRepository));
-      }}
+      create={() => new MyProfileCubit(sl.get(MyProfileRepository))}
       onCreate={(c) => void c.getMyProfile()}
     >
       <MyProfileView />

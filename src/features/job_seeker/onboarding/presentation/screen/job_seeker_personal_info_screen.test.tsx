@@ -9,7 +9,7 @@ import {
   hasErrorOutline,
   optionsOf,
   renderPage,
-} from '../../../../shared/testing/onboarding_screen_testing';
+} from '@/features/shared/testing/onboarding_screen_testing';
 import { JobSeekerPersonalInfoScreen } from './job_seeker_personal_info_screen';
 
 beforeEach(async () => {

@@ -17,7 +17,7 @@ import { AppBackButton } from '@/core/widgets/app_back_button';
 import { PaymentGatewayShimmer } from '@/core/widgets/shimmers/payment_gateway_shimmer';
 import { PaymentsCubit } from '@/features/payments/cubit/payments_cubit';
 import type { MethodsData, Name } from '@/features/payments/model/payment_methods';
-import { useCopyWithSnackBar } from '@/features/payments/presentation/widgets/copy_number';
+import { useCopyWithSnackBar } from '@/features/payments/presentation/widgets/use_copy_with_snack_bar';
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
 import type { JobSeekerPremiumData } from '../../model/job_seeker_premium_model';
 import { PackageSummaryCard } from '../widgets/package_summary_card';

@@ -10,7 +10,7 @@ import { deferred } from '@/core/testing/async';
 import { showErrorToast, showSuccessToast } from '@/core/ui/feedback/toasts';
 import { TestQuestionType } from '../../model/test_question';
 import { publishedJob, registerFakeTestRepositories, renderTestFlow } from '../testing/test_flow_testing';
-import { ManualTestCreationScreen } from './test_creation_screen';
+import { ManualTestCreationScreen } from './manual_test_creation_screen';
 
 vi.mock('@/core/ui/feedback/toasts', () => ({ showSuccessToast: vi.fn(), showErrorToast: vi.fn() }));
 

@@ -11,6 +11,7 @@ import { showErrorToast, showSuccessToast } from '@/core/ui/feedback/toasts';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { noQuestionsMessage, TestCreationCubit } from '../../cubit/test_creation_cubit';
 import type { TestCreationState } from '../../cubit/test_creation_state';
+import type { PublishedJobInfo } from '../../model/published_job_info';
 import {
   ActionBar,
   AddQuestionSheet,
@@ -26,7 +27,6 @@ import {
   SaveTestButton,
   useSuccessPageOnce,
 } from '../widgets/test_screen_parts';
-import type { PublishedJobInfo } from './test_decision_screen';
 
 /** Lets the employer write a just-published job's screening test by hand and store it. */
 export function ManualTestCreationScreen(props: PublishedJobInfo) {

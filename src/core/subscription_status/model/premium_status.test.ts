@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PremiumStatus } from '../../../../core/subscription_status/model/premium_status';
+import { PremiumStatus } from '@/core/subscription_status/model/premium_status';
 
 describe('PremiumStatus', () => {
   it.each([

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocaleCode } from '@/core/l10n/app_localizations';
 import { renderWithApp } from '@/core/widgets/widget_testing';
-import { CoverLetterLoadingScreen } from './cover_loading';
+import { CoverLetterLoadingScreen } from './cover_letter_loading_screen';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

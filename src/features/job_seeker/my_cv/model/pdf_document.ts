@@ -10,5 +10,3 @@ export interface PdfDocument {
 
 /** Opens PDF bytes; the viewer's default loads pdf.js on first use. */
 export type PdfOpener = (bytes: Uint8Array) => Promise<PdfDocument>;
-
-export const openWithPdfJs: PdfOpener = async (bytes) => (await import('./pdf_engine')).openPdf(bytes);

@@ -15,6 +15,8 @@ import type { Cubit } from '@/core/state/cubit';
 import { stubOf } from '@/core/testing/doubles';
 import { AppTheme } from '@/core/theme/app_theme';
 import { SnackBarHost } from '@/core/ui/feedback/snack_bar_host';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
+import { AuthRepository } from '@/features/auth/repository/auth_repository';
 import { EmployerAuthCubit } from '@/features/employer/employer_auth/cubit/employer_auth_cubit';
 import { EmployerAuthRepository } from '@/features/employer/employer_auth/repository/employer_auth_repository';
 import { JobMatchedRepository } from '@/features/job_seeker/job/repository/job_matched_repository';
@@ -23,8 +25,6 @@ import { JobSeekerAuthRepository } from '@/features/job_seeker/job_seeker_auth/r
 import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository/my_profile_repository';
 import { NotificationsCubit } from '@/features/notifications/cubit/notifications_cubit';
 import { NotificationsRepository } from '@/features/notifications/repository/notifications_repository';
-import { AuthCubit } from '../../cubit/auth_cubit';
-import { AuthRepository } from '../../repository/auth_repository';
 
 export interface SignInApp {
   readonly navigator: Navigator;
