@@ -98,14 +98,14 @@ for (const lang of languages) {
           await expect(page.getByTestId(homeView)).toBeVisible();
           await expect(page).toHaveURL(landingOf(role, true));
           await expect(page.getByTestId('welcome-page')).toHaveCount(0);
-          await expect(page.getByTestId('identifier-screen')).toHaveCount(0);
+          await expect(new SignInScreens(page, lang).identifierScreen).toHaveCount(0);
         }
         await screenshot(page, `reload_public_${role}_${lang.code}`);
         // Signed out again, a public page opens as linked.
         await signOut(page, role, lang.code);
         await expect(page.getByTestId('welcome-page')).toBeVisible();
         await page.goto(identifierPath);
-        await expect(page.getByTestId('identifier-screen')).toBeVisible();
+        await expect(new SignInScreens(page, lang).identifierScreen).toBeVisible();
       }
     });
 

@@ -4,6 +4,7 @@ import {
   ApplicationsList,
   addSampleApplications,
   addSampleNotifications,
+  CvEditor,
   dashboardOf,
   enterIdentifier,
   expect,
@@ -259,18 +260,19 @@ async function walkCvRoad(page: Page, prefix: string): Promise<void> {
   });
   await expect(page.getByTestId('cv-processing-screen')).toBeVisible();
   await shootGerman(page, `${prefix}_processing`);
-  await expect(page.getByTestId('additional-screen')).toBeVisible();
-  await expect(page.getByTestId('project-card')).toHaveCount(2);
+  const cv = new CvEditor(page, german);
+  await expect(cv.screen).toBeVisible();
+  await expect(cv.projectCards).toHaveCount(2);
   await shootGerman(page, `${prefix}_editor`);
-  await page.getByTestId('employer-card').first().scrollIntoViewIfNeeded();
+  await cv.employerCards.first().scrollIntoViewIfNeeded();
   await shootGerman(page, `${prefix}_editor_employers`);
-  await page.getByRole('region', { name: 'Education' }).scrollIntoViewIfNeeded();
+  await cv.education.scrollIntoViewIfNeeded();
   await shootGerman(page, `${prefix}_editor_education`);
-  await page.getByTestId('project-card').first().getByRole('button').first().click();
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await cv.projectCards.first().getByRole('button').first().click();
+  await expect(cv.dialog).toBeVisible();
   await shootGerman(page, `${prefix}_project_dialog`);
-  await page.getByRole('dialog').getByRole('button', { name: 'إلغاء' }).click();
-  await page.getByRole('button', { name: t('save') }).click();
+  await cv.dialog.getByRole('button', { name: 'إلغاء' }).click();
+  await cv.saveButton.click();
   await expect(page.getByTestId('preparing-profile-screen')).toBeVisible();
   await shootGerman(page, `${prefix}_preparing`);
   await expect(page.getByTestId('recommended-for-user')).toBeVisible({ timeout: 15_000 });

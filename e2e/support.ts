@@ -14,7 +14,8 @@ export { CvEditor } from './screens/cv_editor';
 export { choose, JobWizard, type Role, SignInScreens };
 
 // The browser tests' one module: the fixtures, the languages, and the ways through the app that many
-// tests take (sign-in, the job wizard, the drop-down lists, held requests).
+// tests take (sign-in, the job wizard, the drop-down lists, held requests). The screens most tests
+// drive have their objects in screens/, so a changed label or test id is changed there once.
 
 /**
  * Every test talks to a fake session of its own (the cookie goes with every request of its page and of
@@ -240,7 +241,7 @@ export async function enterIdentifier(
 
 /** Types `digits` (the demo code unless given) into the focused code boxes. */
 export async function typeCode(page: Page, digits?: string): Promise<void> {
-  await expect(page.getByTestId('otp-box-0')).toBeFocused();
+  await expect(SignInScreens.codeBoxOf(page, 0)).toBeFocused();
   await page.keyboard.type(digits ?? (await demoCode(page)));
 }
 

@@ -37,9 +37,13 @@ export class SignInScreens {
     return this.page.getByRole('button', { name: this.lang.continueLabel });
   }
 
-  /** One box of the six-digit code, from 0. */
+  /** One box of the six-digit code, from 0, whatever the language. */
+  static codeBoxOf(page: Page, index: number): Locator {
+    return page.getByTestId(`otp-box-${index}`);
+  }
+
   codeBox(index: number): Locator {
-    return this.page.getByTestId(`otp-box-${index}`);
+    return SignInScreens.codeBoxOf(this.page, index);
   }
 
   /** The message the code screen shows for a refused code. */
