@@ -16,6 +16,7 @@ import {
   signOut,
   test,
   typeCode,
+  wrongCode,
 } from './support';
 
 async function startAt(page: Page, lang: Language): Promise<void> {
@@ -139,7 +140,8 @@ for (const lang of languages) {
     test('a wrong code shows one red snack bar and keeps the code screen', async ({ page }) => {
       await startAt(page, lang);
       await toCodeScreen(page, lang, 'job_seeker', freshIdentifier('email', 'seeker'));
-      await typeCode(page, '000000');
+      const wrong = await wrongCode(page);
+      await typeCode(page, wrong);
       const snackBars = page.locator('.MuiSnackbarContent-root');
       await expect(snackBars).toHaveCount(1);
       await expect(snackBars.first()).toHaveAttribute('data-kind', 'error');
@@ -147,7 +149,7 @@ for (const lang of languages) {
       await screenshot(page, `otp_wrong_code_${lang.code}`);
       await expect(page).toHaveURL(/\/job-seeker\/otp$/);
       const screens = new SignInScreens(page, lang);
-      await expect(screens.codeBox(5)).toHaveValue('0');
+      await expect(screens.codeBox(5)).toHaveValue(wrong.slice(-1));
       // Nothing waits behind it: once dismissed, no second one follows.
       await page.keyboard.press('Escape');
       await expect(snackBars).toHaveCount(0);

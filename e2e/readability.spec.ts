@@ -14,6 +14,7 @@ import {
   signIn,
   test,
   typeCode,
+  wrongCode,
 } from './support';
 
 for (const code of ['ar', 'en'] as const) {
@@ -22,14 +23,11 @@ for (const code of ['ar', 'en'] as const) {
     const identifier = await registerFinishedUser(page, 'employer');
     await openApp(page, code);
     await enterIdentifier(page, lang, 'employer', identifier);
-    const right = await demoCode(page);
-    // Every digit one off: never the code the fake accepts.
-    const wrong = right.replace(/\d/g, (d) => String((Number(d) + 1) % 10));
-    await typeCode(page, wrong);
+    await typeCode(page, await wrongCode(page));
     const screens = new SignInScreens(page, lang);
     await expect(screens.codeMessage).toBeVisible();
     await screens.clearCode();
-    await screens.typeCode(right);
+    await screens.typeCode(await demoCode(page));
     await expect(dashboardOf(page)).toBeVisible();
     // Gone with the page, well before its own 4 seconds are up.
     await expect(screens.codeMessage).toHaveCount(0, { timeout: 1500 });

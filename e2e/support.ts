@@ -131,6 +131,11 @@ export async function demoCode(page: Page): Promise<string> {
   return (await fakeSettings(page)).otpCode;
 }
 
+/** A code the fake refuses: every digit of the one it accepts, one off. */
+export async function wrongCode(page: Page): Promise<string> {
+  return (await demoCode(page)).replace(/\d/g, (d) => String((Number(d) + 1) % 10));
+}
+
 /** Gives the account of `email` a sample inbox (3 unread and 2 read items, 1 archived). */
 export async function addSampleNotifications(page: Page, email: string): Promise<void> {
   await fakeCall(page, '/__fake/notifications/sample', { email });

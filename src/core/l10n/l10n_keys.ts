@@ -1,5 +1,5 @@
 // Every key the app reads from the text tables. The tables in public/assets/lang must hold all of
-// them (a test checks this); the types below make a misspelt getter a compile error.
+// them (a test checks this); the types below make a misspelt getter or key a compile error.
 
 /** Keys read through a named getter of `AppLocalizations`. */
 export const getterKeys = [
