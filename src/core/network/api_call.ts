@@ -103,8 +103,8 @@ function succeededBy(rule: SuccessRule, success: unknown): boolean {
   return rule !== 'flagUnlessFalse' || success !== false;
 }
 
-/** The common reading of "message", "data" and "pagination". */
-function commonParts<T>(body: JsonMap, data: (raw: unknown) => T | undefined): EnvelopeParts<T> {
+/** The common reading of "message", "data" and "pagination", for records that add rules of their own. */
+export function envelopeParts<T>(body: JsonMap, data: (raw: unknown) => T | undefined): EnvelopeParts<T> {
   const rawPagination = body.pagination;
   if (rawPagination !== undefined && rawPagination !== null && !isJsonObject(rawPagination)) {
     throw new TypeError('"pagination" is not a JSON object');
@@ -141,7 +141,7 @@ export function readEnvelope<T>(answer: Answer, rule: EnvelopeRule<T>): ApiResul
     );
   }
   if (rule.envelope === undefined) {
-    return result(rule.consultSuccess, body, answer.status, commonParts(body, rule.data));
+    return result(rule.consultSuccess, body, answer.status, envelopeParts(body, rule.data));
   }
   const parts = rule.envelope(body);
   // A record's null is an absent value.
