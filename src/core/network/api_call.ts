@@ -117,16 +117,23 @@ export function envelopeParts<T>(body: JsonMap, data: (raw: unknown) => T | unde
   };
 }
 
+/** The body of an answer as an envelope's JSON object; throws for any other body. */
+export function envelopeBody(raw: unknown): JsonMap {
+  if (!isJsonObject(raw)) throw new TypeError('answer body is not a JSON object');
+  return raw;
+}
+
+function bodyOf<T>(raw: unknown, rule: EnvelopeRule<T>): JsonMap {
+  if (isJsonObject(raw)) return raw;
+  if (rule.anyBody === true) return {};
+  // A record names its own fault with its own words.
+  rule.envelope?.(raw);
+  return envelopeBody(raw);
+}
+
 /** Reads the envelope {"success","message","data","pagination"} of an answer by one rule. */
 export function readEnvelope<T>(answer: Answer, rule: EnvelopeRule<T>): ApiResult<T> {
-  const raw = answer.body;
-  let body: JsonMap = {};
-  if (isJsonObject(raw)) body = raw;
-  else if (rule.anyBody !== true) {
-    // A record names its own fault with its own words.
-    rule.envelope?.(raw);
-    throw new TypeError('answer body is not a JSON object');
-  }
+  const body = bodyOf(answer.body, rule);
   if (refusedBy(rule.consultSuccess, body.success)) {
     const message = textOrEmpty(body.message);
     return ApiResult.failure<T>(

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { apiCall, envelopeParts, objectData, readEnvelope } from '@/core/network/api_call';
+import { apiCall, envelopeBody, envelopeParts, objectData, readEnvelope } from '@/core/network/api_call';
 import type { ApiResult } from '@/core/network/api_result';
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import { documentMediaType, type PickedDocument } from '@/core/platform/file_picker';
@@ -45,8 +45,9 @@ export class AdditionalInfoRepository {
         readEnvelope(answer, {
           consultSuccess: true,
           envelope: (body) => {
-            const parts = envelopeParts(body as JsonMap, objectData);
-            if (!isText((body as JsonMap).message)) {
+            const json = envelopeBody(body);
+            const parts = envelopeParts(json, objectData);
+            if (!isText(json.message)) {
               throw new TypeError('the CV analysis\'s "message" is not a text');
             }
             if (parts.data === undefined) throw new TypeError('the CV analysis has no "data" object');

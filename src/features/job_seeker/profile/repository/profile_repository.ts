@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { type Answer, apiCall, readEnvelope } from '@/core/network/api_call';
+import { type Answer, apiCall, envelopeBody, readEnvelope } from '@/core/network/api_call';
 import { ApiResult } from '@/core/network/api_result';
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import { AiResponseCache } from '@/core/services/ai_response_cache';
@@ -117,7 +117,7 @@ function readGeneration(answer: Answer): ApiResult<JsonMap> {
   const read = readEnvelope<unknown>(answer, {
     consultSuccess: 'flag',
     envelope: (body) => {
-      const { message, data } = body as JsonMap;
+      const { message, data } = envelopeBody(body);
       return { message: textOrEmpty(message), data };
     },
   });
