@@ -18,6 +18,8 @@ export interface CallOptions<T> {
   requestFailure?: (failure: AxiosError) => ApiResult<T>;
   /** Builds the result of an answer the reader threw on, instead of `malformedAnswer`. */
   readFailure?: (error: unknown, statusCode: number) => ApiResult<T>;
+  /** Builds the result of any other exception while sending, instead of the "unknown" failure. */
+  sendFailure?: (error: unknown) => ApiResult<T>;
 }
 
 /**
@@ -35,8 +37,8 @@ export async function apiCall<T>(
   try {
     response = await send();
   } catch (error) {
-    if (options.requestFailure !== undefined && isRequestFailure(error)) return options.requestFailure(error);
-    return failureOf<T>(error);
+    if (isRequestFailure(error)) return options.requestFailure?.(error) ?? failureOf<T>(error);
+    return options.sendFailure?.(error) ?? failureOf<T>(error);
   }
   try {
     return read({ body: response.data, status: response.status });
@@ -72,7 +74,10 @@ export interface EnvelopeParts<T> {
 interface RuleBase {
   /** Each endpoint's contract says how its "success" is read. */
   consultSuccess: SuccessRule;
-  /** A body that is not a JSON object reads as an empty envelope instead of failing. */
+  /**
+   * A body that is not a JSON object reads as an empty envelope instead of failing; a record
+   * still gets the body as it came.
+   */
   anyBody?: boolean;
 }
 
@@ -150,12 +155,17 @@ export function readEnvelope<T>(answer: Answer, rule: EnvelopeRule<T>): ApiResul
   if (rule.envelope === undefined) {
     return result(rule.consultSuccess, body, answer.status, envelopeParts(body, rule.data));
   }
-  const parts = rule.envelope(body);
+  const parts = rule.envelope(answer.body);
   // A record's null is an absent value.
   return result(rule.consultSuccess, body, answer.status, { ...parts, data: parts.data ?? undefined });
 }
 
-function result<T>(rule: SuccessRule, body: JsonMap, statusCode: number, parts: EnvelopeParts<T>): ApiResult<T> {
+function result<T>(
+  rule: SuccessRule,
+  body: JsonMap,
+  statusCode: number,
+  parts: EnvelopeParts<T>,
+): ApiResult<T> {
   return new ApiResult<T>({
     isSuccess: succeededBy(rule, body.success),
     message: parts.message ?? '',

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { apiCall, envelopeBody, envelopeParts, objectData, readEnvelope } from '@/core/network/api_call';
 import type { ApiResult } from '@/core/network/api_result';
-import { isJsonObject, type JsonMap } from '@/core/network/json_value';
+import type { JsonMap } from '@/core/network/json_value';
 import { documentMediaType, type PickedDocument } from '@/core/platform/file_picker';
 
 /** The body of a save: the seven keys, always all of them. */

@@ -37,7 +37,9 @@ export class RoadMapRepository {
             const model = RoadMapModel.fromJson(body);
             if (!model.data) throw new TypeError('road-map answer has no "data" object');
             const data = isJsonObject(body) && isJsonObject(body.data) ? body.data : {};
-            const pagination = isJsonObject(data.pagination) ? ({ ...data.pagination } as JsonMap) : undefined;
+            const pagination = isJsonObject(data.pagination)
+              ? ({ ...data.pagination } as JsonMap)
+              : undefined;
             return { message: model.message, data: model.data, pagination };
           },
         }),
@@ -54,7 +56,8 @@ export class RoadMapRepository {
   getMyAppeals(): Promise<ApiResult<readonly AppealsData[]>> {
     return apiCall(
       () => this.dio.get('/appeals/my-appeals'),
-      (answer) => readEnvelope(answer, { consultSuccess: false, envelope: (body) => AppealsModel.fromJson(body) }),
+      (answer) =>
+        readEnvelope(answer, { consultSuccess: false, envelope: (body) => AppealsModel.fromJson(body) }),
     );
   }
 }

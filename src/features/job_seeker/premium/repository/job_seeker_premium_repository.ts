@@ -16,7 +16,10 @@ export class JobSeekerPremiumRepository {
     return apiCall(
       () => this.dio.get('/job-seeker/premium/packages'),
       (answer) =>
-        readEnvelope(answer, { consultSuccess: false, envelope: (body) => JobSeekerPremiumModel.fromJson(body) }),
+        readEnvelope(answer, {
+          consultSuccess: false,
+          envelope: (body) => JobSeekerPremiumModel.fromJson(body),
+        }),
     );
   }
 

@@ -91,7 +91,7 @@ export class ProfileRepository {
           consultSuccess: false,
           anyBody: true,
           envelope: (body) => {
-            const { message, data } = body as JsonMap;
+            const { message, data } = isJsonObject(body) ? body : {};
             return { message: textOrEmpty(message), data: isJsonObject(data) ? { ...data } : undefined };
           },
         }),
