@@ -1,7 +1,7 @@
 import { valueState } from '@/core/state/value_state';
 import type { NotificationModel } from '../model/notification_model';
 
-export type NotificationsStatus = 'initial' | 'loading' | 'loaded' | 'empty' | 'error';
+type NotificationsStatus = 'initial' | 'loading' | 'loaded' | 'empty' | 'error';
 
 export interface NotificationsStateFields {
   status: NotificationsStatus;
