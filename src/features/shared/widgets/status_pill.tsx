@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { sp, w } from '@/core/utils/scale';
 
 /**
@@ -10,13 +11,21 @@ import { sp, w } from '@/core/utils/scale';
  * as small text on either.
  */
 const hues = {
-  orange: { base: '#FF9800', light: '#9A4A00', dark: '#FFCC80' },
-  deepOrange: { base: '#FF5722', light: '#BF360C', dark: '#FFAB91' },
-  blue: { base: '#2196F3', light: '#0D47A1', dark: '#90CAF9' },
-  green: { base: '#4CAF50', light: '#1B5E20', dark: '#A5D6A7' },
-  red: { base: '#F44336', light: '#B71C1C', dark: '#EF9A9A' },
-  purple: { base: '#9C27B0', light: '#4A148C', dark: '#CE93D8' },
-  grey: { base: '#9E9E9E', light: '#424242', dark: '#BDBDBD' },
+  orange: { base: Palette.materialOrange500, light: Palette.burntOrange, dark: Palette.materialOrange200 },
+  deepOrange: {
+    base: Palette.materialDeepOrange500,
+    light: Palette.materialDeepOrange900,
+    dark: Palette.materialDeepOrange200,
+  },
+  blue: { base: Palette.materialBlue500, light: Palette.materialBlue900, dark: Palette.materialBlue200 },
+  green: { base: Palette.materialGreen500, light: Palette.materialGreen900, dark: Palette.materialGreen200 },
+  red: { base: Palette.materialRed500, light: Palette.materialRed900, dark: Palette.materialRed200 },
+  purple: {
+    base: Palette.materialPurple500,
+    light: Palette.materialPurple900,
+    dark: Palette.materialPurple200,
+  },
+  grey: { base: Palette.materialGrey500, light: Palette.materialGrey800, dark: Palette.materialGrey400 },
 } as const;
 
 export type StatusHue = keyof typeof hues;

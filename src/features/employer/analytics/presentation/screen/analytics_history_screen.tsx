@@ -17,6 +17,7 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { AnalyticsCubit } from '../../cubit/analytics_cubit';
 import type { AnalyticsData } from '../../model/analytics_model';
 import { EmployerAnalyticsRepository } from '../../repository/employer_analytics_repository';
@@ -196,7 +197,7 @@ function HistoryHeader({ count }: { readonly count: number }) {
             borderRadius: '999px',
             fontSize: 12,
             fontWeight: 600,
-            bgcolor: 'rgba(0, 0, 0, 0.2)',
+            bgcolor: alpha(Palette.black, 0.2),
           }}
         >
           {l10n.t('employerDashboard')}

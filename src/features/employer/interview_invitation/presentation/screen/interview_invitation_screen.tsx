@@ -7,11 +7,13 @@ import VideoCallRounded from '@mui/icons-material/VideoCallRounded';
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
 import { Box, Button, ButtonBase, MenuItem, TextField } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
+import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { Header } from '@/widgets/header';
@@ -343,7 +345,7 @@ function InfoBox({
         position: 'relative',
         p: 1.5,
         borderRadius: '14px',
-        border: `1px solid ${dark ? 'rgba(255,255,255,0.16)' : '#E5E7EB'}`,
+        border: `1px solid ${dark ? alpha(AppColors.white, 0.16) : AppColors.gray200}`,
         display: 'flex',
         alignItems: 'center',
         gap: 1,

@@ -25,6 +25,7 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { MyJobDetailsShimmer } from '@/core/widgets/shimmers/my_job_details_shimmer';
 import { tint, tone } from '@/features/employer/requests/presentation/widgets/request_colors';
@@ -36,8 +37,8 @@ import { employmentTypeLabels, labelOf, statusBadge, workModeLabels } from '../w
 
 // Every stop dark enough for white text (4.5 : 1).
 const heroGradient = `linear-gradient(135deg, ${AppColors.deepTeal}, ${AppColors.tealText})`;
-const salaryGradient = `linear-gradient(135deg, ${AppColors.tealText}, #B45309)`;
-const green = '#4CAF50';
+const salaryGradient = `linear-gradient(135deg, ${AppColors.tealText}, ${Palette.amber700})`;
+const green = Palette.materialGreen500;
 
 /** One of the employer's jobs in full, with its test and a way to edit it. */
 export function MyJobDetailsScreen({ jobId }: { jobId: string }) {
@@ -131,8 +132,18 @@ function JobView({ job, onEdit }: { job: JobData; onEdit: () => void }) {
         <StatusSection job={job} />
         <SalaryCard job={job} />
         <Box data-testid="quick-info" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
-          <InfoCard icon={WorkRounded} label={l10n.t('employment_type')} value={employment} color="#667EEA" />
-          <InfoCard icon={TimelapseRounded} label={l10n.t('experience')} value={experience} color="#FF9800" />
+          <InfoCard
+            icon={WorkRounded}
+            label={l10n.t('employment_type')}
+            value={employment}
+            color={Palette.periwinkle}
+          />
+          <InfoCard
+            icon={TimelapseRounded}
+            label={l10n.t('experience')}
+            value={experience}
+            color={Palette.materialOrange500}
+          />
           <InfoCard icon={ComputerRounded} label={l10n.t('workMode')} value={workMode} color={green} />
         </Box>
         <SectionCard title={l10n.t('jobDetails')} icon={DescriptionOutlined}>
@@ -223,7 +234,7 @@ function HeroAppBar({ job }: { job: JobData }) {
           width: 180,
           height: 180,
           borderRadius: '50%',
-          bgcolor: alpha('#fff', 0.06),
+          bgcolor: alpha(AppColors.white, 0.06),
           top: -60,
           insetInlineEnd: -40,
         }}
@@ -235,13 +246,13 @@ function HeroAppBar({ job }: { job: JobData }) {
           width: 120,
           height: 120,
           borderRadius: '50%',
-          bgcolor: alpha('#fff', 0.05),
+          bgcolor: alpha(AppColors.white, 0.05),
           bottom: -40,
           insetInlineStart: 40,
         }}
       />
       <Box sx={{ position: 'absolute', top: 8, insetInlineStart: 8 }}>
-        <AppBackButton sx={{ color: AppColors.white, bgcolor: alpha('#fff', 0.18) }} />
+        <AppBackButton sx={{ color: AppColors.white, bgcolor: alpha(AppColors.white, 0.18) }} />
       </Box>
       <Box sx={{ position: 'absolute', bottom: 16, insetInlineStart: 20, insetInlineEnd: 20 }}>
         <Box
@@ -280,7 +291,7 @@ const cardSx = {
   bgcolor: 'background.paper',
   borderRadius: '16px',
   p: 2,
-  boxShadow: '0 4px 14px rgba(15, 23, 42, 0.08)',
+  boxShadow: `0 4px 14px ${alpha(AppColors.slate900, 0.08)}`,
 } as const;
 
 function StatusSection({ job }: { job: JobData }) {
@@ -343,7 +354,7 @@ function SalaryCard({ job }: { job: JobData }) {
     px: 1,
     py: 0.25,
     borderRadius: '999px',
-    bgcolor: alpha('#000', 0.22),
+    bgcolor: alpha(Palette.black, 0.22),
     fontSize: 12,
     fontWeight: 700,
   };

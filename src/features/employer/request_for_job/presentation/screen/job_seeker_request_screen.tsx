@@ -12,13 +12,14 @@ import QuizOutlined from '@mui/icons-material/QuizOutlined';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import SendRounded from '@mui/icons-material/SendRounded';
 import { Box, Button, ButtonBase, Dialog, Divider, Drawer, IconButton, InputBase } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { Fragment, type ReactNode, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { textOrEmpty } from '@/core/utils/text_form';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
@@ -81,7 +82,7 @@ export function CandidateDetailsScreen({
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: dark ? 'background.default' : '#F6F7FB',
+        bgcolor: dark ? 'background.default' : Palette.mistBlue,
       }}
     >
       <Header title={l10n.t('candidate_profile')} />
@@ -325,7 +326,7 @@ function TestResultDialog({
           sx={{
             p: 2,
             color: AppColors.white,
-            background: `linear-gradient(135deg, ${purple}, #5B21B6)`,
+            background: `linear-gradient(135deg, ${purple}, ${Palette.violet800})`,
             display: 'flex',
             alignItems: 'flex-start',
             gap: 1,
@@ -357,7 +358,10 @@ function QuestionResultCard({ number, question }: { number: number; question: Te
   const dark = useIsDarkMode();
   const answered = question.user_answer !== undefined;
   const name: Hue | 'grey' = !answered ? 'grey' : question.is_correct === true ? 'green' : 'red';
-  const colors = name === 'grey' ? { fill: '#6B7280', text: dark ? '#D1D5DB' : '#4B5563' } : hue(name, dark);
+  const colors =
+    name === 'grey'
+      ? { fill: AppColors.gray500, text: dark ? Palette.gray300 : AppColors.gray600 }
+      : hue(name, dark);
   const choice = question.type === 'multiple_choice';
   return (
     <Box
@@ -605,7 +609,7 @@ function BottomActions({
         flexDirection: 'column',
         gap: 1,
         bgcolor: 'background.paper',
-        boxShadow: '0 -4px 14px rgba(15, 23, 42, 0.08)',
+        boxShadow: `0 -4px 14px ${alpha(AppColors.slate900, 0.08)}`,
       }}
     >
       <Button

@@ -1,3 +1,5 @@
+import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 // Colours of the statuses and scores, in a shade that keeps text readable (4.5 : 1): `fill` carries
 // white text, `text` sits on the card of the current theme.
 
@@ -7,12 +9,12 @@ export interface Tone {
 }
 
 const tones = {
-  ink: { fill: '#111827', light: '#111827', dark: '#E5E7EB' },
-  amber: { fill: '#B45309', light: '#92400E', dark: '#FBBF24' },
-  blue: { fill: '#1D4ED8', light: '#1E40AF', dark: '#93C5FD' },
-  green: { fill: '#15803D', light: '#166534', dark: '#4ADE80' },
-  red: { fill: '#B91C1C', light: '#991B1B', dark: '#F87171' },
-  grey: { fill: '#4B5563', light: '#374151', dark: '#D1D5DB' },
+  ink: { fill: AppColors.gray900, light: AppColors.gray900, dark: AppColors.gray200 },
+  amber: { fill: Palette.amber700, light: Palette.amber800, dark: Palette.amber400 },
+  blue: { fill: Palette.blue700, light: Palette.blue800, dark: Palette.blue300 },
+  green: { fill: Palette.green700, light: Palette.green800, dark: Palette.green400 },
+  red: { fill: Palette.red700, light: Palette.red800, dark: Palette.red400 },
+  grey: { fill: AppColors.gray600, light: Palette.gray700, dark: Palette.gray300 },
 } as const;
 
 export type ToneName = keyof typeof tones;

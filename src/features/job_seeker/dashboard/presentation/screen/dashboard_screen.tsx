@@ -32,7 +32,9 @@ import { openWebLink, storeListingUrl } from '@/core/platform/links';
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { JobTabBarScreen } from '@/features/job_seeker/job/presentation/screen/job_tab_bar_screen';
 import { pillSx } from '@/features/job_seeker/job/presentation/widgets/job_matched_card';
 import { registerJobSeekerHomeDependencies } from '@/features/job_seeker/job_seeker_home_dependencies';
@@ -51,9 +53,9 @@ const SettingsJobSeekerScreen = lazyScreen(
 
 // The home's own texts are fixed Arabic, as the platform writes them, in every language.
 
-const white = '#ffffff';
+const white = AppColors.white;
 // Under white text a darkening layer, not a lightening one, keeps it readable on the gradient.
-const shade = 'rgba(0, 0, 0, 0.18)';
+const shade = alpha(Palette.black, 0.18);
 
 /** The gradient under white texts: dark enough for them in both themes. */
 function useBrandGradient(): string {

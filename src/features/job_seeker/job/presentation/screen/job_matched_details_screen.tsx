@@ -19,6 +19,7 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { StorageService } from '@/core/services/storage_service';
 import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 import { type GenderProfileSource, UserGender } from '@/core/utils/gender';
 import {
   getTranslatedEmploymentType,
@@ -33,7 +34,7 @@ import { JobTestMatchedScreen } from './job_matched_test_screen';
 
 // Chip fills that carry white text at 4.5 : 1 or more.
 const urgentFill = AppColors.redText;
-const remoteFill = '#15803d';
+const remoteFill = Palette.green700;
 // A darkening wash keeps white text readable over every part of the header's gradient.
 const chipFill = alpha(AppColors.slate900, 0.25);
 

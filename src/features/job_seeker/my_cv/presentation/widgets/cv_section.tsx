@@ -1,7 +1,8 @@
 import { AppBar, Box, Button, CircularProgress, Toolbar } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { Palette } from '@/core/theme/palette';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import type { Projects } from '../../model/my_cv';
 
@@ -26,7 +27,7 @@ export function CvSectionCard({
         p: 2,
         borderRadius: '16px',
         bgcolor: scheme.surface,
-        boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)',
+        boxShadow: `0 2px 10px ${alpha(Palette.black, 0.06)}`,
         border: `1px solid ${scheme.outlineVariant}`,
         display: 'flex',
         flexDirection: 'column',

@@ -28,6 +28,7 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { LocationHelper } from '@/core/utils/location_helper';
 import { AppBackButton } from '@/core/widgets/app_back_button';
@@ -42,9 +43,9 @@ import { MyProfileRepository } from '../../repository/my_profile_repository';
 
 const MyCvScreen = lazyScreen(() => import('@/core/router/groups/my_cv_group'), 'MyCvScreen');
 
-const green = '#15803d';
-const amber = '#f59e0b';
-const purple = '#c084fc';
+const green = Palette.green700;
+const amber = AppColors.amber;
+const purple = Palette.purple400;
 
 /** The signed-in job seeker's detailed profile: the stored copy first, then the server's. */
 export function MyJobSeekerProfileScreen() {
@@ -248,7 +249,9 @@ function ProfileHeader({ user }: { readonly user: User }) {
         data-testid="my-profile-badges"
         sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, mt: 0.5 }}
       >
-        {f.is_verified === true && <Badge icon={Verified} text={l10n.t('verified')} color="#4ade80" />}
+        {f.is_verified === true && (
+          <Badge icon={Verified} text={l10n.t('verified')} color={Palette.green400} />
+        )}
         {f.is_premium === true && <Badge icon={Star} text={l10n.t('premium')} color={amber} />}
         {f.is_vip === true && <Badge icon={Diamond} text={l10n.t('vip')} color={purple} />}
       </Box>
@@ -275,8 +278,8 @@ function Badge({
         px: 1.25,
         py: 0.25,
         borderRadius: '999px',
-        bgcolor: 'rgba(0,0,0,.22)',
-        border: '1px solid rgba(255,255,255,.3)',
+        bgcolor: alpha(Palette.black, 0.22),
+        border: `1px solid ${alpha(AppColors.white, 0.3)}`,
         fontSize: 12,
         fontWeight: 600,
       }}
@@ -303,7 +306,7 @@ function CompletionCard({ user }: { readonly user: User }) {
   const dark = useIsDarkMode();
   const n = user.fields.profile_completion ?? 0;
   const done = n >= 100;
-  const accent = done ? (dark ? '#4ade80' : green) : scheme.primary;
+  const accent = done ? (dark ? Palette.green400 : green) : scheme.primary;
   return (
     <Box data-testid="my-completion-card" data-complete={done} sx={{ ...useCardSx(), p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>

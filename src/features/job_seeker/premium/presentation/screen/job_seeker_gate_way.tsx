@@ -113,7 +113,7 @@ function Body({ pkg, methods }: { pkg: JobSeekerPremiumData; methods: readonly M
             borderRadius: '14px',
             fontWeight: 700,
             bgcolor: selectedTeal,
-            color: '#fff',
+            color: AppColors.white,
             '&:hover': { bgcolor: AppColors.deepTeal },
             // Enabled at once when a method is chosen, never half-way through a fade.
             transition: 'none',

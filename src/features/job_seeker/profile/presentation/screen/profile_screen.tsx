@@ -29,6 +29,7 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { LocationHelper } from '@/core/utils/location_helper';
@@ -165,7 +166,7 @@ function ProfileHeroCard({ profile }: { readonly profile: ProfileModel }) {
       <IconButton
         aria-label={l10n.t('edit_profile')}
         onClick={() => void router.push('/profile/edit')}
-        sx={{ alignSelf: 'flex-end', mb: -6, color: AppColors.white, bgcolor: 'rgba(0,0,0,.18)' }}
+        sx={{ alignSelf: 'flex-end', mb: -6, color: AppColors.white, bgcolor: alpha(Palette.black, 0.18) }}
       >
         <Edit />
       </IconButton>
@@ -195,7 +196,7 @@ function ProfileHeroCard({ profile }: { readonly profile: ProfileModel }) {
               width: 28,
               height: 28,
               borderRadius: '50%',
-              bgcolor: '#f59e0b',
+              bgcolor: AppColors.amber,
               border: `2px solid ${AppColors.white}`,
               display: 'flex',
               alignItems: 'center',
@@ -218,7 +219,7 @@ function ProfileHeroCard({ profile }: { readonly profile: ProfileModel }) {
           borderRadius: '999px',
           fontSize: 13,
           fontWeight: 700,
-          bgcolor: premium ? '#fde68a' : 'rgba(0,0,0,.28)',
+          bgcolor: premium ? Palette.amber200 : alpha(Palette.black, 0.28),
           color: premium ? AppColors.gray900 : AppColors.white,
         }}
       >
@@ -654,7 +655,7 @@ function AccountActions({ premium }: { readonly premium: boolean }) {
         <MenuItemTile
           icon={WorkspacePremium}
           title={l10n.t('upgrade')}
-          accent={dark ? '#fbbf24' : '#b45309'}
+          accent={dark ? Palette.amber400 : Palette.amber700}
           onTap={() => void router.pushPage(<PremiumPackagesScreen />)}
         />
       )}
