@@ -23,6 +23,7 @@ import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { AnalyticsCubit } from '@/features/employer/analytics/cubit/analytics_cubit';
 import { EmployerAnalyticsRepository } from '@/features/employer/analytics/repository/employer_analytics_repository';
 import { AppealsCubit } from '@/features/employer/appeals/cubit/appeals_cubit';
@@ -391,7 +392,6 @@ function StatBox({
 }
 
 function HiredCard({ onClick }: { readonly onClick: () => void }) {
-  const rtl = useTheme().direction === 'rtl';
   return (
     <ButtonBase
       onClick={onClick}
@@ -414,7 +414,7 @@ function HiredCard({ onClick }: { readonly onClick: () => void }) {
       <Box component="span" lang="ar" sx={{ flex: 1, textAlign: 'start', fontWeight: 700 }}>
         {hiredLabel}
       </Box>
-      <ArrowForwardIosRounded aria-hidden sx={{ fontSize: 16, transform: rtl ? 'scaleX(-1)' : undefined }} />
+      <ForwardArrow icon={ArrowForwardIosRounded} aria-hidden sx={{ fontSize: 16 }} />
     </ButtonBase>
   );
 }

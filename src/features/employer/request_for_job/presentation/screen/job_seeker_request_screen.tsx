@@ -22,6 +22,7 @@ import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { textOrEmpty } from '@/core/utils/text_form';
+import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { InterviewInvitationScreen } from '@/features/employer/interview_invitation/presentation/screen/interview_invitation_screen';
 import { JobSeekerCvScreen } from '@/features/employer/job_seeker_cv/presentation/screen/job_seeker_cv_screen';
@@ -276,7 +277,7 @@ function TestResultButton({ test, name }: { test: CandidateTest; name: string })
             {`${count(test.answered_questions)} / ${count(test.total_questions)} أسئلة • `}
           </Box>
         </Box>
-        <ForwardArrow />
+        <OnwardArrow />
       </ButtonBase>
       <TestResultDialog open={open} test={test} name={name} onClose={() => setOpen(false)} />
     </>
@@ -284,14 +285,8 @@ function TestResultButton({ test, name }: { test: CandidateTest; name: string })
 }
 
 /** Points onward in the reading direction. */
-function ForwardArrow() {
-  const rtl = useTheme().direction === 'rtl';
-  return (
-    <ArrowForwardIos
-      aria-hidden
-      sx={{ fontSize: 16, color: 'text.secondary', transform: rtl ? 'scaleX(-1)' : undefined }}
-    />
-  );
+function OnwardArrow() {
+  return <ForwardArrow icon={ArrowForwardIos} aria-hidden sx={{ fontSize: 16, color: 'text.secondary' }} />;
 }
 
 function TestResultDialog({
@@ -664,7 +659,6 @@ function RejectSheet({ applicationId, onClose }: { applicationId: string; onClos
   const dark = useIsDarkMode();
   const scheme = useTheme().app.colorScheme;
   const red = hue('red', dark);
-  const rtl = useTheme().direction === 'rtl';
   // A new, empty reason each time the sheet opens.
   const [reason, setReason] = useState('');
   const sending = state.kind === 'RejectLoading';
@@ -771,9 +765,7 @@ function RejectSheet({ applicationId, onClose }: { applicationId: string; onClos
             disabled={sending}
             aria-busy={sending}
             onClick={confirm}
-            startIcon={
-              sending ? undefined : <SendRounded sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
-            }
+            startIcon={sending ? undefined : <ForwardArrow icon={SendRounded} />}
             sx={{
               flex: 2,
               minHeight: 46,

@@ -39,6 +39,7 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { ButtonSpinner, loadingFill } from '@/core/widgets/loading_button';
 import { useControllerText } from '@/core/widgets/text_editing_controller';
 import { GenerateCvCubit } from '@/features/job_seeker/generate_cv/cubit/generate_cv_cubit';
@@ -53,7 +54,6 @@ import {
   entryTexts,
   projectEntry,
 } from '../../model/additional_info_entries';
-import { ForwardArrowIcon } from './forward_arrow_icon';
 import { PreparingProfileScreen } from './preparing_profile_screen';
 
 const summaryLimit = 500;
@@ -172,7 +172,7 @@ export function AdditionalScreen({ fromProfile }: AdditionalScreenProps) {
           aria-busy={saving}
           aria-label={l10n.t('save')}
           startIcon={saving ? undefined : <SaveOutlined />}
-          endIcon={saving ? undefined : <ForwardArrowIcon />}
+          endIcon={saving ? undefined : <ForwardArrow />}
           onClick={() => void cubit.updateAdditionalInfo()}
           sx={{ ...loadingFill, borderRadius: '14px', py: 1.25 }}
         >

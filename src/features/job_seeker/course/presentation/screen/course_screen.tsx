@@ -1,4 +1,3 @@
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import CalendarMonth from '@mui/icons-material/CalendarMonthOutlined';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import HideImage from '@mui/icons-material/HideImageOutlined';
@@ -23,6 +22,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { CourseCubit } from '../../cubit/course_cubit';
 import type { CourseData } from '../../model/course_data';
 import { CourseRepository } from '../../repository/course_repository';
@@ -519,7 +519,7 @@ function RegisterButton({ course }: { course: CourseData }) {
       <Button
         fullWidth
         variant="contained"
-        endIcon={<ArrowForward sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />}
+        endIcon={<ForwardArrow />}
         onClick={() =>
           void router.pushPage(
             <MethodCourseScreen

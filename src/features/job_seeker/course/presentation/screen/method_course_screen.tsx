@@ -1,6 +1,5 @@
 import AccountBalance from '@mui/icons-material/AccountBalance';
 import Wallet from '@mui/icons-material/AccountBalanceWallet';
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import Check from '@mui/icons-material/Check';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import CreditCard from '@mui/icons-material/CreditCard';
@@ -22,6 +21,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { Palette, paymentMethodColours } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { planGradient } from '@/features/employer/payments/presentation/widgets/billing_bars';
 import { useCopyWithSnackBar } from '@/features/employer/payments/presentation/widgets/copy_number';
 import { PaymentsCubit } from '@/features/payments/cubit/payments_cubit';
@@ -404,7 +404,7 @@ function BottomConfirmBar({ onConfirm }: { onConfirm: () => void }) {
       <Button
         variant="contained"
         onClick={onConfirm}
-        endIcon={<ArrowForward sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />}
+        endIcon={<ForwardArrow />}
         sx={{ width: 160, height: 52, borderRadius: '14px', fontWeight: 700, flexShrink: 0 }}
       >
         {l10n.t('confirm')}

@@ -35,6 +35,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
+import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { JobTabBarScreen } from '@/features/job_seeker/job/presentation/screen/job_tab_bar_screen';
 import { pillSx } from '@/features/job_seeker/job/presentation/widgets/job_matched_card';
 import { registerJobSeekerHomeDependencies } from '@/features/job_seeker/job_seeker_home_dependencies';
@@ -278,7 +279,6 @@ function DrawerItem({
 }) {
   const theme = useTheme();
   const scheme = theme.app.colorScheme;
-  const rtl = theme.direction === 'rtl';
   return (
     <ButtonBase
       onClick={onTap}
@@ -300,10 +300,7 @@ function DrawerItem({
         <Box sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>{subtitle}</Box>
       </Box>
       {/* Forward in the reading direction. */}
-      <ChevronRight
-        aria-hidden
-        sx={{ color: scheme.onSurfaceVariant, transform: rtl ? 'scaleX(-1)' : undefined }}
-      />
+      <ForwardArrow icon={ChevronRight} aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
     </ButtonBase>
   );
 }
