@@ -17,6 +17,7 @@ import { Palette } from '@/core/theme/palette';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BackRow } from '@/widgets/page_app_bar';
 import { JobSeekerCvCubit } from '../../cubit/job_seeker_cv_cubit';
 import type { EnUS, JobSeekerCvData } from '../../model/job_seeker_cv_model';
 import { JobSeekerCvRepository } from '../../repository/job_seeker_cv_repository';
@@ -59,11 +60,7 @@ function JobSeekerCvBody({ userId }: { userId: string }) {
 }
 
 function BackBar() {
-  return (
-    <Box sx={{ p: 1 }}>
-      <AppBackButton sx={{ color: 'inherit' }} />
-    </Box>
-  );
+  return <BackRow back="always" backProps={{ sx: { color: 'inherit' } }} sx={{ p: 1 }} />;
 }
 
 type Tab = 'ar' | 'en';

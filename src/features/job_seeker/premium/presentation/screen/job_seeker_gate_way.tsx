@@ -3,7 +3,7 @@ import Wallet from '@mui/icons-material/AccountBalanceWallet';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import Inbox from '@mui/icons-material/InboxOutlined';
-import { AppBar, Box, Button, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, IconButton } from '@mui/material';
 import { useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
@@ -13,12 +13,12 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { textOrEmpty } from '@/core/utils/text_form';
-import { AppBackButton } from '@/core/widgets/app_back_button';
 import { PaymentGatewayShimmer } from '@/core/widgets/shimmers/payment_gateway_shimmer';
 import { useCopyWithSnackBar } from '@/features/employer/payments/presentation/widgets/copy_number';
 import { PaymentsCubit } from '@/features/payments/cubit/payments_cubit';
 import type { MethodsData, Name } from '@/features/payments/model/payment_methods';
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
+import { PageAppBar } from '@/widgets/page_app_bar';
 import type { JobSeekerPremiumData } from '../../model/job_seeker_premium_model';
 import { PackageSummaryCard } from '../widgets/package_summary_card';
 import { PremiumPaymentSubmitScreen } from './premium_payment_submit_screen';
@@ -39,14 +39,16 @@ export function JobSeekerGateWay({ pkg }: { readonly pkg: JobSeekerPremiumData }
         data-testid="premium-checkout"
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
       >
-        <AppBar position="static" elevation={0} sx={{ bgcolor: 'background.paper', color: 'text.primary' }}>
-          <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
-            <AppBackButton color="inherit" />
-            <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20 }}>
-              Checkout
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <PageAppBar
+          title="Checkout"
+          back="always"
+          elevation={0}
+          sx={{ bgcolor: 'background.paper', color: 'text.primary' }}
+          backProps={{ color: 'inherit' }}
+          toolbarSx={{ minHeight: 56, px: 0.5 }}
+          titleVariant="body1"
+          titleSx={{ fontWeight: 700, fontSize: 20 }}
+        />
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <CheckoutBody pkg={pkg} />
         </Box>
