@@ -17,6 +17,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { Header } from '@/widgets/header';
+import { ScrollBody } from '@/widgets/scroll_body';
 import { CandidateMatchingCubit } from '../../cubit/candidate_matching_cubit';
 import {
   CandidateMatchingRepository,
@@ -143,17 +144,7 @@ function InvitationForm({ applicationId, candidateName, jobTitle }: InterviewInv
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <Header title={l10n.t('interviewInvitation')} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
+      <ScrollBody>
         <Box sx={{ p: 2, borderRadius: '16px', bgcolor: 'action.hover' }}>
           <Box sx={{ fontWeight: 700, color: 'primary.main', overflowWrap: 'anywhere' }}>
             {`${candidateName} - ${jobTitle}`}
@@ -291,7 +282,7 @@ function InvitationForm({ applicationId, candidateName, jobTitle }: InterviewInv
             l10n.t('sendInvitation')
           )}
         </Button>
-      </Box>
+      </ScrollBody>
     </Box>
   );
 }

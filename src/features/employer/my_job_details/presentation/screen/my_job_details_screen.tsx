@@ -29,6 +29,7 @@ import { Palette } from '@/core/theme/palette';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { MyJobDetailsShimmer } from '@/core/widgets/shimmers/my_job_details_shimmer';
 import { tint, tone } from '@/features/employer/requests/presentation/widgets/request_colors';
+import { SectionCard } from '@/widgets/section_card';
 import { MyJobDetailsCubit } from '../../cubit/my_job_details_cubit';
 import type { JobData } from '../../model/my_job_details';
 import { MyJobsRepository } from '../../repository/my_jobs_repository';
@@ -146,16 +147,16 @@ function JobView({ job, onEdit }: { job: JobData; onEdit: () => void }) {
           />
           <InfoCard icon={ComputerRounded} label={l10n.t('workMode')} value={workMode} color={green} />
         </Box>
-        <SectionCard title={l10n.t('jobDetails')} icon={DescriptionOutlined}>
+        <SectionCard {...sectionLook} title={l10n.t('jobDetails')} icon={DescriptionOutlined}>
           <DetailRow icon={WorkRounded} label={l10n.t('employment_type')} value={employment} />
           <DetailRow icon={ComputerRounded} label={l10n.t('workMode')} value={workMode} />
         </SectionCard>
-        <SectionCard title={l10n.t('job_description')} icon={ArticleOutlined}>
+        <SectionCard {...sectionLook} title={l10n.t('job_description')} icon={ArticleOutlined}>
           <Box dir="auto" sx={{ whiteSpace: 'pre-line' }}>
             {job.description?.['en-US'] ?? ''}
           </Box>
         </SectionCard>
-        <SectionCard title={l10n.t('requirements')} icon={ChecklistRounded}>
+        <SectionCard {...sectionLook} title={l10n.t('requirements')} icon={ChecklistRounded}>
           {(job.requirements ?? []).map((r, i) => (
             <Box key={r._id ?? i} sx={{ display: 'flex', gap: 1, alignItems: 'center', py: 0.5 }}>
               <CheckCircleRounded aria-hidden sx={{ color: green, fontSize: 20 }} />
@@ -163,7 +164,7 @@ function JobView({ job, onEdit }: { job: JobData; onEdit: () => void }) {
             </Box>
           ))}
         </SectionCard>
-        <SectionCard title={l10n.t('skills')} icon={PsychologyOutlined}>
+        <SectionCard {...sectionLook} title={l10n.t('skills')} icon={PsychologyOutlined}>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
             {(job.skills ?? []).map((skill, i) => (
               <Box
@@ -188,12 +189,12 @@ function JobView({ job, onEdit }: { job: JobData; onEdit: () => void }) {
           </Box>
         </SectionCard>
         {job.benefits !== undefined && job.benefits !== '' && (
-          <SectionCard title={l10n.t('benefits')} icon={CardGiftcardOutlined}>
+          <SectionCard {...sectionLook} title={l10n.t('benefits')} icon={CardGiftcardOutlined}>
             <Box dir="auto">{job.benefits}</Box>
           </SectionCard>
         )}
         {questions !== undefined && (
-          <SectionCard title={l10n.t('test_information')} icon={QuizOutlined}>
+          <SectionCard {...sectionLook} title={l10n.t('test_information')} icon={QuizOutlined}>
             <SectionTest questions={questions} />
           </SectionCard>
         )}
@@ -441,39 +442,7 @@ function InfoCard({
   );
 }
 
-function SectionCard({
-  title,
-  icon: Icon,
-  children,
-}: {
-  title: string;
-  icon: typeof SvgIcon;
-  children: ReactNode;
-}) {
-  const primary = useTheme().app.colorScheme.primary;
-  return (
-    <Box component="section" aria-label={title} sx={cardSx}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-        <Box
-          sx={{
-            width: 36,
-            height: 36,
-            borderRadius: '10px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(primary, 0.12),
-          }}
-        >
-          <Icon aria-hidden sx={{ color: primary, fontSize: 20 }} />
-        </Box>
-        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
-          {title}
-        </Box>
-      </Box>
-      {children}
-    </Box>
-  );
-}
+const sectionLook = { iconTile: true, named: true, sx: { ...cardSx, border: 'none' } } as const;
 
 function DetailRow({ icon: Icon, label, value }: { icon: typeof SvgIcon; label: string; value: string }) {
   const primary = useTheme().app.colorScheme.primary;

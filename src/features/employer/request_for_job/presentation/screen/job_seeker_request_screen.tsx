@@ -29,6 +29,7 @@ import { JobSeekerCvScreen } from '@/features/employer/job_seeker_cv/presentatio
 import { RequestCubit } from '@/features/employer/requests/cubit/request_cubit';
 import { tint } from '@/features/employer/requests/presentation/widgets/request_colors';
 import { Header } from '@/widgets/header';
+import { ScrollBody } from '@/widgets/scroll_body';
 import type { CandidateTest, RequestForJobData, TestQuestion } from '../../model/request_for_job';
 import { type Hue, hue } from '../widgets/candidate_colors';
 
@@ -87,17 +88,7 @@ export function CandidateDetailsScreen({
       }}
     >
       <Header title={l10n.t('candidate_profile')} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
+      <ScrollBody>
         <Box sx={{ textAlign: 'center' }}>
           <Box
             data-testid="candidate-avatar"
@@ -157,7 +148,7 @@ export function CandidateDetailsScreen({
         {hasTest && <TestResultButton test={test} name={name} />}
         {coverLetter !== undefined && <CoverLetterCard coverLetter={coverLetter} />}
         <Box aria-hidden sx={{ minHeight: 24 }} />
-      </Box>
+      </ScrollBody>
       <BottomActions
         userId={applicant?.id}
         applicationId={request.application_id}

@@ -44,6 +44,7 @@ import { ButtonSpinner, loadingFill } from '@/core/widgets/loading_button';
 import { useControllerText } from '@/core/widgets/text_editing_controller';
 import { GenerateCvCubit } from '@/features/job_seeker/generate_cv/cubit/generate_cv_cubit';
 import { GenerateCvRepository } from '@/features/job_seeker/generate_cv/repository/generate_cv_repository';
+import { ScrollBody } from '@/widgets/scroll_body';
 import { AdditionalInfoCubit } from '../../cubit/additional_info_cubit';
 import type { AdditionalInfoState } from '../../cubit/additional_info_state';
 import {
@@ -105,17 +106,7 @@ export function AdditionalScreen({ fromProfile }: AdditionalScreenProps) {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <TopBar ar={ar} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
+      <ScrollBody>
         <SectionCard
           icon={<DescriptionOutlined />}
           title={l10n.t('profileSummary')}
@@ -155,7 +146,7 @@ export function AdditionalScreen({ fromProfile }: AdditionalScreenProps) {
         >
           <EducationSection />
         </SectionCard>
-      </Box>
+      </ScrollBody>
       <Box
         sx={{
           p: 2,

@@ -19,6 +19,7 @@ import Verified from '@mui/icons-material/Verified';
 import Work from '@mui/icons-material/WorkOutlineOutlined';
 import { Avatar, Box, Divider, IconButton, LinearProgress, Tooltip } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
+import type { Theme } from '@mui/material/styles';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { sl } from '@/core/di/sl';
@@ -36,6 +37,7 @@ import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { registerProfileDependencies } from '@/features/job_seeker/profile/profile_dependencies';
 import type { Education } from '@/features/shared/model/education';
 import { Header } from '@/widgets/header';
+import { SectionCard } from '@/widgets/section_card';
 import { MyProfileCubit } from '../../cubit/my_profile_cubit';
 import { MyProfileError, MyProfileLoading, MyProfileSuccess } from '../../cubit/my_profile_state';
 import type { PastEmployers, Projects, User } from '../../model/my_job_seeker_profile';
@@ -162,13 +164,13 @@ function ProfilePage({ user }: { readonly user: User }) {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 4 }}>
         <CompletionCard user={user} />
         <QuickStatsRow user={user} />
-        <SectionCard title={l10n.t('about')} icon={Person} testId="about-card">
+        <SectionCard {...sectionLook} title={l10n.t('about')} icon={Person} testId="about-card">
           <Box component="p" sx={{ m: 0, fontSize: 14, lineHeight: 1.7, overflowWrap: 'anywhere' }}>
             {f.profile_summary ?? l10n.t('notAvailable')}
           </Box>
         </SectionCard>
         <BasicInfo user={user} />
-        <SectionCard title={l10n.t('skills')} icon={Psychology} testId="skills-card">
+        <SectionCard {...sectionLook} title={l10n.t('skills')} icon={Psychology} testId="skills-card">
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
             {f.skill_tags === undefined ? (
               <SkillChip text={l10n.t('noSkills')} />
@@ -406,30 +408,9 @@ function StatCard({
   );
 }
 
-function SectionCard({
-  title,
-  icon: Icon,
-  children,
-  testId,
-}: {
-  readonly title: string;
-  readonly icon: typeof SvgIcon;
-  readonly children: ReactNode;
-  readonly testId: string;
-}) {
-  const scheme = useTheme().app.colorScheme;
-  return (
-    <Box component="section" data-testid={testId} sx={{ ...useCardSx(), p: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-        <Icon aria-hidden sx={{ color: scheme.primary }} />
-        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
-          {title}
-        </Box>
-      </Box>
-      {children}
-    </Box>
-  );
-}
+const sectionLook = {
+  sx: (t: Theme) => ({ bgcolor: t.app.colorScheme.surfaceContainerLow, color: t.app.colorScheme.onSurface }),
+} as const;
 
 /** A section of entries, or its centred empty text when there are none. */
 function ListCard({
@@ -445,7 +426,7 @@ function ListCard({
 }) {
   const scheme = useTheme().app.colorScheme;
   return (
-    <SectionCard {...card}>
+    <SectionCard {...sectionLook} {...card}>
       {children && children.length > 0 ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>{children}</Box>
       ) : (
@@ -472,7 +453,7 @@ function BasicInfo({ user }: { readonly user: User }) {
     { icon: Payments, label: l10n.t('expected_salary'), value: String(f.expected_salary ?? 0) },
   ];
   return (
-    <SectionCard title={l10n.t('basic_info')} icon={Info} testId="basic-info-card">
+    <SectionCard {...sectionLook} title={l10n.t('basic_info')} icon={Info} testId="basic-info-card">
       {rows.map((row, i) => (
         <Box key={row.label}>
           {i > 0 && <Divider sx={{ my: 1 }} />}

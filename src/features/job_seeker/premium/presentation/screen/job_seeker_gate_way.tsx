@@ -19,6 +19,7 @@ import { PaymentsCubit } from '@/features/payments/cubit/payments_cubit';
 import type { MethodsData, Name } from '@/features/payments/model/payment_methods';
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
 import { PageAppBar } from '@/widgets/page_app_bar';
+import { ScrollBody } from '@/widgets/scroll_body';
 import type { JobSeekerPremiumData } from '../../model/job_seeker_premium_model';
 import { PackageSummaryCard } from '../widgets/package_summary_card';
 import { PremiumPaymentSubmitScreen } from './premium_payment_submit_screen';
@@ -80,17 +81,7 @@ function Body({ pkg, methods }: { pkg: JobSeekerPremiumData; methods: readonly M
   const [selected, setSelected] = useState<MethodsData | undefined>(undefined);
   return (
     <>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
+      <ScrollBody>
         <SelectedPackageCard pkg={pkg} />
         <Box component="h2" sx={{ m: 0, fontSize: 17, fontWeight: 700 }}>
           Select Payment Method
@@ -103,7 +94,7 @@ function Body({ pkg, methods }: { pkg: JobSeekerPremiumData; methods: readonly M
             onTap={() => setSelected(method)}
           />
         ))}
-      </Box>
+      </ScrollBody>
       <Box sx={{ p: 2, flexShrink: 0 }}>
         <Button
           fullWidth

@@ -16,6 +16,7 @@ import { AppLogger } from '@/core/utils/app_logger';
 import { type TextEditingController, useControllerText } from '@/core/widgets/text_editing_controller';
 import { usePreviewUrl } from '@/core/widgets/use_preview_url';
 import { BillingAppBar } from '@/features/employer/payments/presentation/widgets/billing_bars';
+import { ScrollBody } from '@/widgets/scroll_body';
 import { PremiumCubit } from '../../cubit/premium_cubit';
 import type { PremiumState } from '../../cubit/premium_state';
 import type { JobSeekerPremiumData } from '../../model/job_seeker_premium_model';
@@ -79,17 +80,7 @@ function SubmitView({ pkg }: { pkg: JobSeekerPremiumData }) {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <BillingAppBar title="Complete Subscription" />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
+      <ScrollBody>
         <PackageSummaryCard
           pkg={pkg}
           testId="submit-package-card"
@@ -150,7 +141,7 @@ function SubmitView({ pkg }: { pkg: JobSeekerPremiumData }) {
         >
           {sending ? <CircularProgress size={22} sx={{ color: AppColors.white }} /> : 'Submit Request'}
         </Button>
-      </Box>
+      </ScrollBody>
     </Box>
   );
 }

@@ -21,6 +21,7 @@ import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import { Avatar, Box, Button, ButtonBase, CircularProgress, IconButton } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
+import type { Theme } from '@mui/material/styles';
 import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
@@ -40,6 +41,7 @@ import { RoadMapScreen } from '@/features/job_seeker/career/presentation/road_ma
 import { MyJobSeekerProfileScreen } from '@/features/job_seeker/my_profile/presentation/screen/my_job_seeker_profile_screen';
 import { RejectedScreen } from '@/features/job_seeker/rejected/presentation/rejected_screen';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
+import { SectionCard } from '@/widgets/section_card';
 import { ProfileCubit } from '../../cubit/profile_cubit';
 import type { ProfileState, ProfileStatus } from '../../cubit/profile_state';
 import type { ProfileModel } from '../../model/profile_model';
@@ -351,37 +353,13 @@ function ForwardChevron() {
   return <Icon aria-hidden sx={{ color: scheme.onSurfaceVariant, flexShrink: 0 }} />;
 }
 
-function SectionCard({
-  title,
-  icon: Icon,
-  children,
-  testId,
-}: {
-  readonly title: string;
-  readonly icon: typeof SvgIcon;
-  readonly children: ReactNode;
-  readonly testId?: string;
-}) {
-  const scheme = useTheme().app.colorScheme;
-  const cardSx = useCardSx();
-  return (
-    <Box component="section" data-testid={testId} sx={{ ...cardSx, p: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-        <Icon aria-hidden sx={{ color: scheme.primary }} />
-        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: scheme.onSurface }}>
-          {title}
-        </Box>
-      </Box>
-      {children}
-    </Box>
-  );
-}
+const sectionLook = { titleSx: (t: Theme) => ({ color: t.app.colorScheme.onSurface }) } as const;
 
 function BioSection({ bio }: { readonly bio: string }) {
   const l10n = useL10n();
   const scheme = useTheme().app.colorScheme;
   return (
-    <SectionCard title={l10n.t('bio')} icon={Person} testId="profile-bio">
+    <SectionCard {...sectionLook} title={l10n.t('bio')} icon={Person} testId="profile-bio">
       <Box
         component="p"
         sx={{ m: 0, fontSize: 14, lineHeight: 1.7, color: scheme.onSurfaceVariant, overflowWrap: 'anywhere' }}
@@ -483,7 +461,7 @@ function CvSection({ completion }: { readonly completion: number }) {
   const router = useRouter();
   const scheme = useTheme().app.colorScheme;
   return (
-    <SectionCard title={l10n.t('cv')} icon={Description} testId="profile-cv">
+    <SectionCard {...sectionLook} title={l10n.t('cv')} icon={Description} testId="profile-cv">
       <Box component="p" sx={{ m: 0, mb: 1.5, fontSize: 14, color: scheme.onSurfaceVariant }}>
         {l10n.t('generateCvDesc')}
       </Box>
@@ -645,7 +623,7 @@ function AccountActions({ premium }: { readonly premium: boolean }) {
   const scheme = useTheme().app.colorScheme;
   const dark = useIsDarkMode();
   return (
-    <SectionCard title={l10n.t('account')} icon={Settings} testId="profile-account">
+    <SectionCard {...sectionLook} title={l10n.t('account')} icon={Settings} testId="profile-account">
       <MenuItemTile
         icon={Settings}
         title={l10n.t('settings')}
