@@ -31,10 +31,9 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
-import { LocationHelper } from '@/core/utils/location_helper';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
-import { registerProfileDependencies } from '@/features/job_seeker/profile/profile_dependencies';
+import { LocationHelper } from '@/features/locations/model/location_helper';
 import type { Education } from '@/features/shared/model/education';
 import { Header } from '@/widgets/header';
 import { SectionCard } from '@/widgets/section_card';
@@ -43,7 +42,7 @@ import { MyProfileError, MyProfileLoading, MyProfileSuccess } from '../../cubit/
 import type { PastEmployers, Projects, User } from '../../model/my_job_seeker_profile';
 import { MyProfileRepository } from '../../repository/my_profile_repository';
 
-const MyCvScreen = lazyScreen(() => import('@/core/router/groups/my_cv_group'), 'MyCvScreen');
+const MyCvScreen = lazyScreen('myCv', 'MyCvScreen');
 
 const green = Palette.green700;
 const amber = AppColors.amber;
@@ -53,10 +52,7 @@ const purple = Palette.purple400;
 export function MyJobSeekerProfileScreen() {
   return (
     <BlocProvider
-      create={() => {
-        registerProfileDependencies();
-        return new MyProfileCubit(sl.get(MyProfileRepository));
-      }}
+      create={() => new MyProfileCubit(sl.get(MyProfileRepository))}
       onCreate={(c) => void c.getMyProfile()}
     >
       <MyProfileView />

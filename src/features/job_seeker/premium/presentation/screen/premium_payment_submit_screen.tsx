@@ -15,7 +15,7 @@ import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
 import { type TextEditingController, useControllerText } from '@/core/widgets/text_editing_controller';
 import { usePreviewUrl } from '@/core/widgets/use_preview_url';
-import { BillingAppBar } from '@/features/employer/payments/presentation/widgets/billing_bars';
+import { BillingAppBar } from '@/features/payments/presentation/widgets/billing_bars';
 import { ScrollBody } from '@/widgets/scroll_body';
 import { PremiumCubit } from '../../cubit/premium_cubit';
 import type { PremiumState } from '../../cubit/premium_state';
