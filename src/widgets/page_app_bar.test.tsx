@@ -64,6 +64,15 @@ describe('PageAppBar', () => {
     expect(end?.childElementCount).toBe(0);
   });
 
+  it('keeps the back button’s room while the button is hidden, when asked to', () => {
+    renderAlone(<PageAppBar title="Plans" backPlaceholder={40} />);
+    const toolbar = screen.getByRole('heading', { name: 'Plans' }).parentElement as HTMLElement;
+    const first = toolbar.firstElementChild as HTMLElement;
+    expect(first).not.toBe(screen.getByRole('heading', { name: 'Plans' }));
+    expect(first.childElementCount).toBe(0);
+    expect(getComputedStyle(first).width).toBe('40px');
+  });
+
   it('puts its actions at the end, after the title', () => {
     renderWithApp(<PageAppBar title="My CV" actions={<button type="button">Share</button>} />, {
       locale: 'en',

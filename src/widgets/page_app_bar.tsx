@@ -11,6 +11,8 @@ export interface PageAppBarProps {
   /** What the back button does; closes the page by default. */
   readonly onBack?: (event: MouseEvent<HTMLButtonElement>) => void;
   readonly backProps?: Omit<AppBackButtonProps, 'onClick'>;
+  /** Width of the empty space that stands in for the back button while it is hidden. */
+  readonly backPlaceholder?: number;
   /**
    * Centres the title between two slots of this width, the back button in the first; without it
    * the title follows the back button.
@@ -34,6 +36,7 @@ export function PageAppBar({
   back = 'whenCanPop',
   onBack,
   backProps,
+  backPlaceholder,
   centredIn,
   actions,
   position = 'static',
@@ -47,7 +50,11 @@ export function PageAppBar({
 }: PageAppBarProps) {
   const router = useRouter();
   const showBack = back === 'always' || (back === 'whenCanPop' && router.canPop());
-  const backButton = showBack ? <AppBackButton {...backProps} onClick={onBack} /> : null;
+  const backButton = showBack ? (
+    <AppBackButton {...backProps} onClick={onBack} />
+  ) : backPlaceholder === undefined ? null : (
+    <Box sx={{ width: backPlaceholder }} />
+  );
   const heading =
     title === undefined ? null : (
       <Typography

@@ -9,12 +9,12 @@ export function BillingAppBar({ title }: { readonly title: string }) {
   return (
     <PageAppBar
       title={title}
-      centredIn={40}
       elevation={0}
       backProps={{ color: 'inherit' }}
+      backPlaceholder={40}
       toolbarSx={{ minHeight: 56, px: 0.5 }}
       titleVariant="titleLarge"
-      titleSx={{ fontWeight: 700 }}
+      titleSx={{ flex: 1, textAlign: 'center', fontWeight: 700, marginInlineEnd: '40px' }}
       titleNoWrap
     />
   );
