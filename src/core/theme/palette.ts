@@ -1,3 +1,5 @@
+import { AppColors } from './app_colors';
+
 /**
  * Named colours beyond the themes' own palette (`AppColors`): the scales the views draw with, by
  * hue and shade, and the Material Design palette (shade 500 is what a plain colour word means).
@@ -217,4 +219,72 @@ export const paymentMethodColours = {
 export const shimmerGreys = {
   standard: { base: '#E0E0E0', highlight: '#F5F5F5' },
   light: { base: '#EEEEEE', highlight: '#FAFAFA' },
+} as const;
+
+// Tone tables: a hue in the shades that keep text readable (4.5 : 1).
+
+/**
+ * Status and score tones of the employer's lists: `fill` carries white text, `light` and `dark`
+ * are words in that hue on the card of the light and of the dark theme.
+ */
+export const readableTones = {
+  ink: { fill: AppColors.gray900, light: AppColors.gray900, dark: AppColors.gray200 },
+  amber: { fill: Palette.amber700, light: Palette.amber800, dark: Palette.amber400 },
+  blue: { fill: Palette.blue700, light: Palette.blue800, dark: Palette.blue300 },
+  green: { fill: Palette.green700, light: Palette.green800, dark: Palette.green400 },
+  red: { fill: Palette.red700, light: Palette.red800, dark: Palette.red400 },
+  grey: { fill: AppColors.gray600, light: Palette.gray700, dark: Palette.gray300 },
+  purple: { fill: Palette.violet600, light: Palette.violet700, dark: Palette.violet300 },
+} as const;
+
+/**
+ * Material palette hues of status labels: the 500 shade (`base`) tints the background; text takes a
+ * deep shade on light pages and a pale one on dark pages, since the 500 shade itself is not readable
+ * as small text on either.
+ */
+export const statusHues = {
+  orange: { base: Palette.materialOrange500, light: Palette.burntOrange, dark: Palette.materialOrange200 },
+  deepOrange: {
+    base: Palette.materialDeepOrange500,
+    light: Palette.materialDeepOrange900,
+    dark: Palette.materialDeepOrange200,
+  },
+  blue: { base: Palette.materialBlue500, light: Palette.materialBlue900, dark: Palette.materialBlue200 },
+  green: { base: Palette.materialGreen500, light: Palette.materialGreen900, dark: Palette.materialGreen200 },
+  red: { base: Palette.materialRed500, light: Palette.materialRed900, dark: Palette.materialRed200 },
+  purple: {
+    base: Palette.materialPurple500,
+    light: Palette.materialPurple900,
+    dark: Palette.materialPurple200,
+  },
+  grey: { base: Palette.materialGrey500, light: Palette.materialGrey800, dark: Palette.materialGrey400 },
+} as const;
+
+/** Text of the employer's interview chips on their 8 % wash, on the light and on the dark surface. */
+export const chipTextTones = {
+  orange: { light: Palette.amber800, dark: Palette.amber400 },
+  green: { light: Palette.green800, dark: Palette.green400 },
+  deepOrange: { light: Palette.orange800, dark: Palette.orange400 },
+  red: { light: Palette.red700, dark: Palette.red400 },
+  blue: { light: Palette.blue800, dark: Palette.blue400 },
+  purple: { light: Palette.purple800, dark: Palette.purple400 },
+} as const;
+
+/**
+ * Score tones of the analytics: the Material 500 shade (`main`) for icons and fills, and the shades
+ * that carry text on light and on dark, since the 500 shades fall below 4.5 : 1 against white.
+ */
+export const scoreTones = {
+  green: {
+    main: Palette.materialGreen500,
+    onLight: Palette.materialGreen900,
+    onDark: Palette.materialGreen200,
+  },
+  blue: { main: Palette.materialBlue500, onLight: Palette.materialBlue800, onDark: Palette.materialBlue200 },
+  orange: {
+    main: Palette.materialOrange500,
+    onLight: Palette.materialDeepOrange900,
+    onDark: Palette.materialOrange200,
+  },
+  red: { main: Palette.materialRed500, onLight: Palette.materialRed800, onDark: Palette.materialRed200 },
 } as const;

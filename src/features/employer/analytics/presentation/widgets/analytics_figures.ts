@@ -4,6 +4,7 @@ import {
   materialPrimaries,
   noStatusColour,
   Palette,
+  scoreTones,
   statusChartColours,
 } from '@/core/theme/palette';
 import type { DocumentDate } from '@/core/utils/document_date';
@@ -19,22 +20,7 @@ export interface Tone {
   readonly onDark: string;
 }
 
-// Shade 500 for icons and fills; text and white-on-colour use the darker (or, in the dark theme,
-// lighter) shade, since the 500 shades fall below 4.5 : 1 against white.
-export const tones = {
-  green: {
-    main: Palette.materialGreen500,
-    onLight: Palette.materialGreen900,
-    onDark: Palette.materialGreen200,
-  },
-  blue: { main: Palette.materialBlue500, onLight: Palette.materialBlue800, onDark: Palette.materialBlue200 },
-  orange: {
-    main: Palette.materialOrange500,
-    onLight: Palette.materialDeepOrange900,
-    onDark: Palette.materialOrange200,
-  },
-  red: { main: Palette.materialRed500, onLight: Palette.materialRed800, onDark: Palette.materialRed200 },
-} as const satisfies Record<string, Tone>;
+export const tones = scoreTones satisfies Record<string, Tone>;
 
 /** The band tone of a score in the history: 80 and above green, 60 blue, 40 orange, else red. */
 export function historyTone(score: number): Tone {

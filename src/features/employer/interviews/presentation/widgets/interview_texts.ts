@@ -1,4 +1,4 @@
-import { Palette } from '@/core/theme/palette';
+import { chipTextTones } from '@/core/theme/palette';
 import type { InterviewsData } from '../../model/interview_model';
 
 interface StatusEntry {
@@ -43,14 +43,7 @@ export function statusLabel(status: string | undefined, arabic: boolean): string
 }
 
 // Text shades that keep 4.5 : 1 on the chip's 8 % wash, on the light and on the dark surface.
-const toneColors: Readonly<Record<StatusTone, { light: string; dark: string }>> = {
-  orange: { light: Palette.amber800, dark: Palette.amber400 },
-  green: { light: Palette.green800, dark: Palette.green400 },
-  deepOrange: { light: Palette.orange800, dark: Palette.orange400 },
-  red: { light: Palette.red700, dark: Palette.red400 },
-  blue: { light: Palette.blue800, dark: Palette.blue400 },
-  purple: { light: Palette.purple800, dark: Palette.purple400 },
-};
+const toneColors: Readonly<Record<StatusTone, { light: string; dark: string }>> = chipTextTones;
 
 export function toneColor(tone: StatusTone, dark: boolean): string {
   return dark ? toneColors[tone].dark : toneColors[tone].light;

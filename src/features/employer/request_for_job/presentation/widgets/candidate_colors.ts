@@ -1,5 +1,5 @@
 import { AppColors } from '@/core/theme/app_colors';
-import { Palette } from '@/core/theme/palette';
+import { readableTones } from '@/core/theme/palette';
 import { type Tone, tone } from '@/features/employer/requests/presentation/widgets/request_colors';
 
 // The hues of the candidate pages, each in a shade that keeps text readable (4.5 : 1) on the card
@@ -9,7 +9,7 @@ export type Hue = 'teal' | 'blue' | 'green' | 'orange' | 'purple' | 'red';
 
 const own = {
   teal: { fill: AppColors.tealText, light: AppColors.tealText, dark: AppColors.lightTeal },
-  purple: { fill: Palette.violet600, light: Palette.violet700, dark: Palette.violet300 },
+  purple: readableTones.purple,
 } as const;
 
 export function hue(name: Hue, dark: boolean): Tone {

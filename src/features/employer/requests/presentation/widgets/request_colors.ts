@@ -1,5 +1,5 @@
-import { AppColors } from '@/core/theme/app_colors';
-import { Palette } from '@/core/theme/palette';
+import { readableTones } from '@/core/theme/palette';
+
 // Colours of the statuses and scores, in a shade that keeps text readable (4.5 : 1): `fill` carries
 // white text, `text` sits on the card of the current theme.
 
@@ -8,14 +8,7 @@ export interface Tone {
   readonly text: string;
 }
 
-const tones = {
-  ink: { fill: AppColors.gray900, light: AppColors.gray900, dark: AppColors.gray200 },
-  amber: { fill: Palette.amber700, light: Palette.amber800, dark: Palette.amber400 },
-  blue: { fill: Palette.blue700, light: Palette.blue800, dark: Palette.blue300 },
-  green: { fill: Palette.green700, light: Palette.green800, dark: Palette.green400 },
-  red: { fill: Palette.red700, light: Palette.red800, dark: Palette.red400 },
-  grey: { fill: AppColors.gray600, light: Palette.gray700, dark: Palette.gray300 },
-} as const;
+const tones = readableTones;
 
 export type ToneName = keyof typeof tones;
 
