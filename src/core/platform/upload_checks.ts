@@ -4,7 +4,7 @@
 /** The receipt types the server takes. */
 export const receiptImageTypes = ['image/jpeg', 'image/png', 'image/webp', 'image/heic'] as const;
 export const maxReceiptBytes = 5 * 1024 * 1024;
-export const cvExtensions = ['pdf', 'doc', 'docx'] as const;
+const cvExtensions = ['pdf', 'doc', 'docx'] as const;
 export const maxCvBytes = 10 * 1024 * 1024;
 
 export type ReceiptProblem = 'receipt_not_image' | 'receipt_empty' | 'receipt_too_large';
@@ -13,7 +13,7 @@ export type CvFileProblem = 'cv_wrong_type' | 'cv_empty' | 'cv_too_large';
 const heicBrands = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
 
 /** The picture type of a file by its first bytes (never by its name), or null for anything else. */
-export function imageTypeOfBytes(bytes: Uint8Array): (typeof receiptImageTypes)[number] | null {
+function imageTypeOfBytes(bytes: Uint8Array): (typeof receiptImageTypes)[number] | null {
   const starts = (...signature: number[]) => signature.every((b, i) => bytes[i] === b);
   const ascii = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
   if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';

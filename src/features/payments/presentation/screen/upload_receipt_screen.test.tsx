@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
@@ -58,8 +59,8 @@ function open(which = plan) {
   return renderPage(<UploadReceiptScreen plan={which} method={method} />, { locale: 'ar' });
 }
 
-const field = (key: string) => screen.getByLabelText(l10n.t(key));
-const type = (key: string, value: string) => fireEvent.change(field(key), { target: { value } });
+const field = (key: TextKey) => screen.getByLabelText(l10n.t(key));
+const type = (key: TextKey, value: string) => fireEvent.change(field(key), { target: { value } });
 const submit = () => fireEvent.click(screen.getByRole('button', { name: l10n.t('confirm_payment') }));
 const pick = async (next: PickedImage | null) => {
   const before = picks.calls.length;
@@ -74,7 +75,7 @@ describe('UploadReceiptScreen', () => {
     expect(screen.getByTestId('receipt-summary')).toHaveTextContent(`VIP${l10n.t('price')}: 1499 SARSTC Pay`);
   });
 
-  it.each([
+  it.each<[string, TextKey[], boolean]>([
     ['no image', ['transfer_reference', 'sender_name', 'sender_phone'], false],
     ['an empty phone', ['transfer_reference', 'sender_name'], true],
   ])('refuses a form with %s and sends nothing', async (_, filled, withImage) => {
@@ -128,7 +129,7 @@ describe('UploadReceiptScreen', () => {
   it('keeps everything after a refused upload and lets the user send again', async () => {
     upload.mockResolvedValue(ApiResult.error('Reference already used'));
     open();
-    for (const key of ['transfer_reference', 'sender_name', 'sender_phone']) type(key, 'v');
+    for (const key of ['transfer_reference', 'sender_name', 'sender_phone'] as const) type(key, 'v');
     await pick(image('r.png'));
     await screen.findByTestId('receipt-preview');
     submit();
@@ -154,7 +155,7 @@ describe('UploadReceiptScreen', () => {
     ],
   ] as const)('refuses %s when picked, says why and sends nothing', async (_case, picked, problem) => {
     open();
-    for (const key of ['transfer_reference', 'sender_name', 'sender_phone']) type(key, 'v');
+    for (const key of ['transfer_reference', 'sender_name', 'sender_phone'] as const) type(key, 'v');
     await pick(picked);
     expect(await screen.findByText(l10n.t(problem))).toBeInTheDocument();
     expect(screen.queryByTestId('receipt-preview')).toBeNull();
@@ -168,7 +169,7 @@ describe('UploadReceiptScreen', () => {
   ] as const)('says the app’s own text for a send that failed on %s', async (_case, code, messageKey) => {
     upload.mockResolvedValue(ApiResult.failure(new ApiError({ code, messageKey })));
     open();
-    for (const key of ['transfer_reference', 'sender_name', 'sender_phone']) type(key, 'v');
+    for (const key of ['transfer_reference', 'sender_name', 'sender_phone'] as const) type(key, 'v');
     await pick(image('r.png'));
     await screen.findByTestId('receipt-preview');
     submit();
