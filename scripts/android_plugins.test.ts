@@ -69,7 +69,7 @@ describe('the Android build', () => {
   it('shares only the folder the downloaded CVs are written to, and asks no storage permission of recent Android', () => {
     const manifest = readFileSync(join(root, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
     const paths = readFileSync(join(root, 'android/app/src/main/res/xml/file_paths.xml'), 'utf8');
-    expect(manifest).toContain('android:authorities="${applicationId}.fileprovider"');
+    expect(manifest).toContain(`android:authorities="$\{applicationId}.fileprovider"`);
     expect([...paths.matchAll(/<([a-z-]+-path)\b[^>]*path="([^"]*)"/g)].map((m) => [m[1], m[2]])).toEqual([
       ['files-path', 'documents/'],
     ]);

@@ -32,7 +32,7 @@ export function PdfViewerScreen({
   const [totalPages, setTotalPages] = useState(0);
   const [currentPage, setCurrentPage] = useState(0);
   const [isReady, setIsReady] = useState(false);
-  const [errorText, setErrorText] = useState<string | undefined>();
+  const [openFailed, setOpenFailed] = useState(false);
   const [pdf, setPdf] = useState<PdfDocument | undefined>();
   const [canShare, setCanShare] = useState(false);
   const mounted = useRef(true);
@@ -50,7 +50,7 @@ export function PdfViewerScreen({
       } catch (error) {
         AppLogger.e(`PDF Error: ${errorMessage(error)}`);
         // The reader's words are for the log; the page says the app's own.
-        if (mounted.current) setErrorText(l10n.t('err_unknown'));
+        if (mounted.current) setOpenFailed(true);
       }
       if (mounted.current) setIsReady(true);
     })();
@@ -108,7 +108,7 @@ export function PdfViewerScreen({
             <CircularProgress aria-label={l10n.t('pleaseWait')} />
           </Box>
         )}
-        {errorText !== undefined && (
+        {openFailed && (
           <Box
             role="alert"
             sx={{
@@ -128,7 +128,7 @@ export function PdfViewerScreen({
               {l10n.t('pdfOpenFailed')}
             </Box>
             <Box component="p" data-testid="pdf-error" sx={{ m: 0, color: scheme.onSurfaceVariant }}>
-              {errorText}
+              {l10n.t('err_unknown')}
             </Box>
             <Button variant="contained" startIcon={<Download />} onClick={() => void copyToDownloads()}>
               {l10n.t('pdfSaveToDownloads')}
