@@ -70,7 +70,8 @@ describe('LocationCubit.loadLocations', () => {
     const cubit = new LocationCubit();
     await cubit.loadLocations();
     expect(cubit.state.isLoading).toBe(false);
-    expect(cubit.state.error).toMatch(/TypeError/);
+    // The app's own text (its key: no table loaded here), never the reader's words.
+    expect(cubit.state.error).toBe('err_unknown');
     expect(cubit.state.locations).toEqual([]);
   });
 

@@ -1,3 +1,4 @@
+import { failureText } from '@/core/l10n/failure_text';
 import { DioClient } from '@/core/network/dio_client';
 import { Cubit } from '@/core/state/cubit';
 import { LocationRepository } from '../repository/location_repository';
@@ -18,7 +19,7 @@ export class LocationCubit extends Cubit<LocationState> {
     if (result.isSuccess) {
       this.emit(this.state.copyWith({ isLoading: false, locations: result.data ?? [], error: null }));
     } else {
-      this.emit(this.state.copyWith({ isLoading: false, error: result.apiError?.message ?? result.message }));
+      this.emit(this.state.copyWith({ isLoading: false, error: failureText(result) }));
     }
   }
 }

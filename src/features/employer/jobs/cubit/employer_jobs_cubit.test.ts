@@ -141,13 +141,11 @@ describe('closing and reopening', () => {
     expect(cubit.loadError).toBeUndefined();
   });
 
-  it('a close answer without a job is an error with the reading failure', async () => {
+  it('a close answer without a job is an error with the app’s text, not the reader’s', async () => {
     server.use(http.post('*/api/v1/employer/jobs/:id/close', () => HttpResponse.json({ success: true })));
     await cubit.closedJob(new EmployerJobsData({ _id: 'x' }), '');
-    expect(cubit.state).toMatchObject({
-      kind: 'EmployerJobsError',
-      message: expect.stringMatching(/"data"/),
-    });
+    // The key stands for its text: no table is loaded here.
+    expect(cubit.state).toMatchObject({ kind: 'EmployerJobsError', message: 'err_unknown' });
   });
 
   it.each(['close', 'reopen'] as const)(

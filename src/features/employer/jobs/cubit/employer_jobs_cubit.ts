@@ -1,3 +1,4 @@
+import { failureText } from '@/core/l10n/failure_text';
 import type { ApiResult } from '@/core/network/api_result';
 import { Cubit } from '@/core/state/cubit';
 import { SingleFlight } from '@/core/state/single_flight';
@@ -33,7 +34,7 @@ export class EmployerJobsCubit extends Cubit<EmployerJobsState> {
       this.emit({ kind: 'EmployerJobsSuccess' });
     } else {
       this.loadError = result.message;
-      this.emit({ kind: 'EmployerJobsError', message: result.message });
+      this.emit({ kind: 'EmployerJobsError', message: failureText(result) });
     }
   }
 
@@ -69,7 +70,7 @@ export class EmployerJobsCubit extends Cubit<EmployerJobsState> {
   #replaced(id: string, result: ApiResult<EmployerJobsData>): boolean {
     const changed = result.data;
     if (!result.isSuccess || changed === undefined) {
-      this.emit({ kind: 'EmployerJobsError', message: result.message });
+      this.emit({ kind: 'EmployerJobsError', message: failureText(result) });
       return false;
     }
     this.jobs = this.jobs.map((j) => (j.id === id ? changed : j));

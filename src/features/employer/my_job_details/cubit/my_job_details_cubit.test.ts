@@ -53,7 +53,8 @@ describe('getJobDetails', () => {
     await cubit.getJobDetails('x');
     expect(cubit.state).toMatchObject({
       kind: 'MyJobDetailsError',
-      message: expect.stringMatching(/job details answer/),
+      // The app's own text (its key: no table loaded here), never the reader's words.
+      message: 'err_unknown',
     });
     expect(cubit.jobDetails).toBe(shown);
   });

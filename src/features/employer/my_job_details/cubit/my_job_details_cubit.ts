@@ -1,3 +1,4 @@
+import { failureText } from '@/core/l10n/failure_text';
 import { Cubit } from '@/core/state/cubit';
 import type { MyJobDetails } from '../model/my_job_details';
 import type { JobUpdateBody, MyJobsRepository } from '../repository/my_jobs_repository';
@@ -50,7 +51,7 @@ export class MyJobDetailsCubit extends Cubit<MyJobDetailsState> {
       this.jobDetails = result.data;
       this.emit({ kind: 'MyJobDetailsSuccess' });
     } else {
-      this.emit({ kind: 'MyJobDetailsError', message: result.apiError?.message || result.message });
+      this.emit({ kind: 'MyJobDetailsError', message: failureText(result) });
     }
   }
 }

@@ -17,7 +17,7 @@ describe('PlansCubit.getPlans', () => {
       { kind: 'PlansError', message: 'empty answer' },
     ],
     [
-      'a failure with the error message',
+      "a failure whose error is a reader's",
       new ApiResult({
         isSuccess: false,
         message: 'own',
@@ -27,16 +27,17 @@ describe('PlansCubit.getPlans', () => {
           message: 'PlanResponse: bad price',
         }),
       }),
-      { kind: 'PlansError', message: 'PlanResponse: bad price' },
+      // A reader's words never reach the user: the app's own text (its key, no table loaded here).
+      { kind: 'PlansError', message: 'err_unknown' },
     ],
     [
-      'a failure whose error has no message',
+      "a time-out, whatever the result's own message",
       new ApiResult({
         isSuccess: false,
         message: 'own',
         apiError: new ApiError({ code: 'timeout', messageKey: 'err_network_timeout' }),
       }),
-      { kind: 'PlansError', message: 'own' },
+      { kind: 'PlansError', message: 'err_network_timeout' },
     ],
   ])('%s', async (_, answer, last) => {
     const cubit = new PlansCubit(stubOf<PlansRepository>({ getPlans: async () => answer }));

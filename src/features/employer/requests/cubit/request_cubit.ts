@@ -1,3 +1,4 @@
+import { failureText } from '@/core/l10n/failure_text';
 import type { ApiResult } from '@/core/network/api_result';
 import { Cubit } from '@/core/state/cubit';
 import { SingleFlight } from '@/core/state/single_flight';
@@ -60,7 +61,7 @@ export class RequestCubit extends Cubit<RequestState> {
       this.page++;
       this.emit({ kind: 'RequestSuccess', requests: this.requests, hasMore: this.hasMore });
     } else {
-      this.emit({ kind: 'RequestError', message: result.message });
+      this.emit({ kind: 'RequestError', message: failureText(result) });
     }
     this.isLoadingMore = false;
   }

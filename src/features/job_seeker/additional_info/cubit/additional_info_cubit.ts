@@ -219,7 +219,7 @@ export class AdditionalInfoCubit extends Cubit<AdditionalInfoState> {
     this.emit(
       result.isSuccess
         ? { kind: 'AdditionalInfoSuccess' }
-        : { kind: 'AdditionalInfoError', message: result.apiError?.message || result.message },
+        : { kind: 'AdditionalInfoError', message: failureText(result) },
     );
   }
 

@@ -37,7 +37,7 @@ export class RoadMapCubit extends Cubit<RoadMapState> {
       this.roadMapData = result.data;
       this.emit({ kind: 'RoadMapSuccess' });
     } else {
-      this.emit({ kind: 'RoadMapError', message: result.message });
+      this.emit({ kind: 'RoadMapError', message: failureText(result) });
     }
   }
 

@@ -29,7 +29,8 @@ describe('CourseCubit.getCourseData', () => {
     ],
     ['a refusal', new ApiResult({ isSuccess: false, message: 'Course closed' }), 'CourseError:Course closed'],
     ['an error answer', failed('Course not found'), 'CourseError:Course not found'],
-    ['a lost connection', failed(), 'CourseError:'],
+    // Never an empty error: the app's text for the failure (its key, no table loaded here).
+    ['an error answer without a message', failed(), 'CourseError:err_not_found'],
   ])('publishes loading, then the outcome of %s', async (_, answer, last) => {
     const asked: string[] = [];
     const cubit = new CourseCubit(

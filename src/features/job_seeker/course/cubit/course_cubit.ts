@@ -1,3 +1,4 @@
+import { failureText } from '@/core/l10n/failure_text';
 import type { PickedImage } from '@/core/platform/image_picker';
 import { Cubit } from '@/core/state/cubit';
 import type { CourseRepository } from '../repository/course_repository';
@@ -15,7 +16,7 @@ export class CourseCubit extends Cubit<CourseState> {
     this.emit(
       result.isSuccess && result.data
         ? { kind: 'CourseSuccess', course: result.data }
-        : { kind: 'CourseError', message: result.message },
+        : { kind: 'CourseError', message: failureText(result) },
     );
   }
 
@@ -31,7 +32,7 @@ export class CourseCubit extends Cubit<CourseState> {
     this.emit(
       result.isSuccess
         ? { kind: 'CourseRegisterSuccess', message: result.message }
-        : { kind: 'CourseRegisterError', message: result.message },
+        : { kind: 'CourseRegisterError', message: failureText(result) },
     );
   }
 }

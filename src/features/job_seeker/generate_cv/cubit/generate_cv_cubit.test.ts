@@ -52,7 +52,8 @@ describe('GenerateCvCubit', () => {
     ['"success" true with data and no message', { success: true, data: { id: 1 } }, 'GenerateCvSuccess:'],
     ['"success" as a text', { success: 'true', message: 'Queued' }, 'GenerateCvError:Queued'],
     ['"success" false', { success: false, message: 'No profile yet' }, 'GenerateCvError:No profile yet'],
-    ['a body that is not an object', 'OK', 'GenerateCvError:TypeError: answer body is not a JSON object'],
+    // The reader's words never reach the user: the app's text (its key, no table loaded here).
+    ['a body that is not an object', 'OK', 'GenerateCvError:err_unknown'],
   ])('an answer with %s', async (_, body, last) => {
     const { repo } = scripted({ status: 200, data: body });
     const cubit = new GenerateCvCubit(repo, () => 0);
@@ -67,7 +68,7 @@ describe('GenerateCvCubit', () => {
       { status: 428, data: { success: false, message: 'Complete your profile' } },
       'Complete your profile',
     ],
-    ['a lost connection', { fail: 'network' }, ''],
+    ['a lost connection', { fail: 'network' }, 'err_no_internet'],
   ])('%s ends in GenerateCvError', async (_, reply, message) => {
     const { repo } = scripted(reply);
     const cubit = new GenerateCvCubit(repo);

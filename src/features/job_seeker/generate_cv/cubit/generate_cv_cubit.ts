@@ -1,3 +1,4 @@
+import { failureText } from '@/core/l10n/failure_text';
 import { Cubit } from '@/core/state/cubit';
 import type { GenerateCvRepository } from '../repository/generate_cv_repository';
 import type { GenerateCvState } from './generate_cv_state';
@@ -41,7 +42,7 @@ export class GenerateCvCubit extends Cubit<GenerateCvState> {
     this.emit(
       result.isSuccess
         ? { kind: 'GenerateCvSuccess', message: result.message }
-        : { kind: 'GenerateCvError', message: result.apiError?.message || result.message },
+        : { kind: 'GenerateCvError', message: failureText(result) },
     );
   }
 }

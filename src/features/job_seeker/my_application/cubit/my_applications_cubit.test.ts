@@ -66,7 +66,7 @@ describe('MyApplicationsCubit', () => {
     expect(t.states.at(-1)).toEqual({ kind: 'MyApplicationsSuccess', data: data('rejected') });
   });
 
-  it('a failed load publishes its message', async () => {
+  it('a failed load publishes the app’s text for it, never the exception’s', async () => {
     const t = setup();
     const done = t.cubit.getApplications();
     t.answers[0]?.resolve(
@@ -75,6 +75,7 @@ describe('MyApplicationsCubit', () => {
       ),
     );
     await done;
-    expect(t.states.at(-1)).toEqual({ kind: 'MyApplicationsError', message: 'TypeError: x' });
+    // The key stands for its text: no table is loaded here.
+    expect(t.states.at(-1)).toEqual({ kind: 'MyApplicationsError', message: 'err_unknown' });
   });
 });

@@ -1,3 +1,4 @@
+import { failureText } from '@/core/l10n/failure_text';
 import { Cubit } from '@/core/state/cubit';
 import type { MyApplicationsRepository } from '../repository/my_applications_repository';
 import type { MyApplicationsState } from './my_applications_state';
@@ -24,7 +25,7 @@ export class MyApplicationsCubit extends Cubit<MyApplicationsState> {
     this.emit(
       result.isSuccess && result.data
         ? { kind: 'MyApplicationsSuccess', data: result.data }
-        : { kind: 'MyApplicationsError', message: result.message },
+        : { kind: 'MyApplicationsError', message: failureText(result) },
     );
   }
 

@@ -27,7 +27,8 @@ describe('PremiumCubit.getPremiumPackages', () => {
     [
       'a fault',
       ApiResult.failure(new ApiError({ code: 'unknown', messageKey: 'err_unknown', message: 'bad price' })),
-      'PremiumPackagesError:bad price',
+      // A reader's words never reach the user: the app's text (its key, no table loaded here).
+      'PremiumPackagesError:err_unknown',
       0,
     ],
   ])('publishes loading, then the outcome of %s', async (_, answer, last, count) => {

@@ -1,4 +1,4 @@
-import { failedResultMessage } from '@/core/network/failed_result_message';
+import { failureText } from '@/core/l10n/failure_text';
 import { type PickedImage, type PickImageOptions, pickImage } from '@/core/platform/image_picker';
 import { Cubit } from '@/core/state/cubit';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
@@ -40,7 +40,7 @@ export class PremiumCubit extends Cubit<PremiumState> {
       this.packages.push(...(result.data ?? []));
       this.emit({ kind: 'PremiumPackagesSuccess', packages: [...this.packages] });
     } else {
-      this.emit({ kind: 'PremiumPackagesError', message: result.message });
+      this.emit({ kind: 'PremiumPackagesError', message: failureText(result) });
     }
   }
 
@@ -64,7 +64,7 @@ export class PremiumCubit extends Cubit<PremiumState> {
     this.emit(
       result.isSuccess
         ? { kind: 'UploadReceiptSuccess', message: subscribedMessage }
-        : { kind: 'PaymentsError', message: failedResultMessage(result) },
+        : { kind: 'PaymentsError', message: failureText(result) },
     );
   }
 }

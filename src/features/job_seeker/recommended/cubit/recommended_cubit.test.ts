@@ -136,7 +136,8 @@ describe('RecommendedCubit against the fake', () => {
     const { states, ended } = record(cubit);
     cubit.startAnalysis();
     await ended;
-    expect(states[1]).toEqual({ kind: 'RecommendedError', message: expect.stringMatching(/match_score/) });
+    // The reader's words stay out of sight: the app's text (its key, no table loaded here).
+    expect(states[1]).toEqual({ kind: 'RecommendedError', message: 'err_unknown' });
   });
 
   it('stays analysing through the retries of a 500 and then shows its message', async () => {

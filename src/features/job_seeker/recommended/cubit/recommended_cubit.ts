@@ -1,3 +1,4 @@
+import { failureText } from '@/core/l10n/failure_text';
 import { Cubit } from '@/core/state/cubit';
 import type { RecommendedRepository } from '../repository/recommended_repository';
 import type { RecommendedState } from './recommended_state';
@@ -23,7 +24,7 @@ export class RecommendedCubit extends Cubit<RecommendedState> {
     } else if (result.apiError?.statusCode === noCvStatus) {
       this.emit({ kind: 'RecommendedNoCv' });
     } else {
-      this.emit({ kind: 'RecommendedError', message: result.message });
+      this.emit({ kind: 'RecommendedError', message: failureText(result) });
     }
   }
 }

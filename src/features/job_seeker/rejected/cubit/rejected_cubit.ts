@@ -1,3 +1,4 @@
+import { failureText } from '@/core/l10n/failure_text';
 import { Cubit } from '@/core/state/cubit';
 import type { RejectedData } from '../model/rejected_models';
 import type { RejectedRepository } from '../repository/rejected_repository';
@@ -18,7 +19,7 @@ export class RejectedCubit extends Cubit<RejectedState> {
       this.rejected.push(...(result.data ?? []));
       this.emit({ kind: 'RejectedSuccess' });
     } else {
-      this.emit({ kind: 'RejectedError', message: result.message });
+      this.emit({ kind: 'RejectedError', message: failureText(result) });
     }
   }
 
@@ -34,7 +35,7 @@ export class RejectedCubit extends Cubit<RejectedState> {
     this.emit(
       result.isSuccess && result.data
         ? { kind: 'RejectedDetailsSuccess', details: result.data }
-        : { kind: 'RejectedDetailsError', message: result.message },
+        : { kind: 'RejectedDetailsError', message: failureText(result) },
     );
   }
 }

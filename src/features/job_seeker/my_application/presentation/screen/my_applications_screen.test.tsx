@@ -104,7 +104,7 @@ describe('the applications tab', () => {
     expect(screen.getByTestId('rejected-screen')).toBeInTheDocument();
   });
 
-  it('a chip loads its status and highlights at once; a failure shows its message, an empty one a text', async () => {
+  it('a chip loads its status and highlights at once; a failure shows the app’s text for it', async () => {
     applications.push(listOf({ status: 'pending' }));
     applications.push(
       ApiResult.failure(new ApiError({ code: 'timeout', messageKey: 'err_network_timeout' })),
@@ -115,7 +115,9 @@ describe('the applications tab', () => {
     expect(screen.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'false');
     await act(settle);
     expect(asked.statuses).toEqual([undefined, 'rejected']);
-    expect(screen.getByTestId('applications-error')).toHaveTextContent('Something went wrong');
+    expect(screen.getByTestId('applications-error')).toHaveTextContent(
+      'The connection timed out. Please try again.',
+    );
   });
 });
 

@@ -83,7 +83,7 @@ describe('PremiumPackagesScreen', () => {
     expect(await screen.findByTestId('app-empty-view')).toHaveTextContent('لا توجد باقات متاحة حالياً');
   });
 
-  it('shows a failed load with its message and loads once more on retry, listing nothing twice', async () => {
+  it('shows a failed load with the app’s text and loads once more on retry, listing nothing twice', async () => {
     getPremium.mockResolvedValueOnce(
       ApiResult.failure(
         new ApiError({ code: 'unknown', messageKey: 'err_unknown', message: 'price: 19.99' }),
@@ -91,7 +91,9 @@ describe('PremiumPackagesScreen', () => {
     );
     getPremium.mockResolvedValueOnce(ApiResult.success([pkg()]));
     renderPage(<PremiumPackagesScreen />, { locale: 'en' });
-    expect(await screen.findByText('price: 19.99')).toBeInTheDocument();
+    // The reader's words stay out of sight.
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeInTheDocument();
+    expect(screen.queryByText('price: 19.99')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findAllByTestId('premium-package-card')).toHaveLength(1);
   });
