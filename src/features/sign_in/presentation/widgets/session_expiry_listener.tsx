@@ -18,6 +18,23 @@ export function signInPathOf(role: string | undefined): string {
   return '/welcome';
 }
 
+interface SessionHolder {
+  readonly state: { readonly status: string };
+  readonly stream: { subscribe(listener: (state: { readonly status: string }) => void): () => void };
+}
+
+/** Resolves once the holder's session check (if one runs) has ended. */
+function checked(holder: SessionHolder): Promise<void> {
+  if (holder.state.status !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = holder.stream.subscribe((state) => {
+      if (state.status === 'loading') return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 interface Ending {
   readonly id: number;
   readonly role: string | undefined;
@@ -79,7 +96,9 @@ function EndSession({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void logoutBothRoles({ employer, jobSeeker, userState: { notifications, auth } })
+    // A session check still running at start would restore the ended session after the sign-out.
+    void Promise.all([checked(employer), checked(jobSeeker)])
+      .then(() => logoutBothRoles({ employer, jobSeeker, userState: { notifications, auth } }))
       .catch((error: unknown) => AppLogger.e('[Auth] ending the refused session failed', error))
       .finally(() => {
         navigator.go(signInPathOf(role));
