@@ -162,6 +162,22 @@ for (const lang of languages) {
       await expect(dialog).toHaveCount(0);
       await expect(details.getByTestId('salary-card')).toContainText('9000-11000SAR');
       await expect(details.getByTestId('quick-info')).toContainText('عن بُعد');
+
+      // Emptying both salaries removes the range; a new currency goes with it.
+      await details.getByTestId('edit-job-button').click();
+      await dialog.getByTestId('edit-min-salary').fill('');
+      await dialog.getByTestId('edit-max-salary').fill('');
+      await dialog.getByRole('combobox', { name: 'العملة' }).click();
+      await page.getByRole('option', { name: /\(USD\)/ }).click();
+      const cleared = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/update'));
+      await dialog.getByTestId('edit-job-save').click();
+      expect((await cleared).postDataJSON()).toMatchObject({
+        salary_range: { min: 0, max: 0, currency: 'USD' },
+      });
+      await expect(dialog).toHaveCount(0);
+      await expect(details.getByTestId('salary-card')).toContainText('الراتب يُحدد بعد المقابلة');
+      await details.getByTestId('edit-job-button').click();
+      await expect(dialog.getByRole('combobox', { name: 'العملة' })).toContainText('(USD)');
     });
   });
 }
