@@ -1,10 +1,22 @@
 import type { AxiosError, AxiosInstance } from 'axios';
 import { apiCall } from '@/core/network/api_call';
+import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
 import { isRequestFailure } from '@/core/network/failure_kind';
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import { errorMessage } from '@/core/utils/text_form';
 import { type AnalyticsData, AnalyticsModel } from '../model/analytics_model';
+
+/** A refused or failed report request, with the failure as the error model reads it. */
+export class AnalyticsRequestError extends Error {
+  constructor(
+    message: string,
+    readonly apiError: ApiError,
+  ) {
+    super(message);
+    this.name = 'AnalyticsRequestError';
+  }
+}
 
 /** The AI's hiring reports: asking for a new one, and the list of those written so far. */
 export class EmployerAnalyticsRepository {
@@ -41,9 +53,12 @@ export class EmployerAnalyticsRepository {
     }
   }
 
-  #handleError(failure: AxiosError): Error {
+  #handleError(failure: AxiosError): AnalyticsRequestError {
     const body = failure.response?.data;
     const serverMessage = isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
-    return new Error(serverMessage ?? (failure.message || 'Unknown error'));
+    return new AnalyticsRequestError(
+      serverMessage ?? (failure.message || 'Unknown error'),
+      ApiError.fromDio(failure),
+    );
   }
 }
