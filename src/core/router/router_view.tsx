@@ -1,4 +1,12 @@
-import { type CSSProperties, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  useContext,
+  useEffect,
+  useInsertionEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { Navigator } from './navigator';
 import { PageFailureBoundary } from './page_failure_boundary';
 import type { RouteState } from './route_match';
@@ -6,6 +14,8 @@ import './router_view.css';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteStateContext = createContext<RouteState | null>(null);
+// Outside a page stack a view counts as on top.
+const PageOnTopContext = createContext(true);
 
 // Visibility (not display) keeps the layout, and with it the scroll position, of pages below.
 const hiddenPage: CSSProperties = { visibility: 'hidden' };
@@ -34,7 +44,9 @@ export function RouterView({ navigator }: { readonly navigator: Navigator }) {
               inert={!top}
             >
               <RouteStateContext.Provider value={entry.state}>
-                <PageFailureBoundary navigator={navigator}>{entry.element}</PageFailureBoundary>
+                <PageOnTopContext.Provider value={top}>
+                  <PageFailureBoundary navigator={navigator}>{entry.element}</PageFailureBoundary>
+                </PageOnTopContext.Provider>
               </RouteStateContext.Provider>
             </main>
           );
@@ -55,4 +67,24 @@ export function useRouteState(): RouteState {
   const state = useContext(RouteStateContext);
   if (!state) throw new Error('useRouteState() needs a RouterView above it');
   return state;
+}
+
+/**
+ * Calls `onReturn` each time the page this component is rendered in is back on top after another
+ * page covered it (a page pushed over it was popped, or a navigation kept it and dropped the rest).
+ */
+export function usePageReturn(onReturn: () => void): void {
+  const top = useContext(PageOnTopContext);
+  const latest = useRef(onReturn);
+  useInsertionEffect(() => {
+    latest.current = onReturn;
+  });
+  const covered = useRef(false);
+  useEffect(() => {
+    if (!top) covered.current = true;
+    else if (covered.current) {
+      covered.current = false;
+      latest.current();
+    }
+  }, [top]);
 }
