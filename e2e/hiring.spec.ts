@@ -193,7 +193,9 @@ for (const lang of languages) {
       await details.getByRole('button', { name: t(lang, 'rejection_report_title') }).click();
       const report = page.getByTestId('rejection-report-screen');
       await expect(report.getByTestId('report-applicant')).toContainText('ريم الشمري');
-      await expect(report.getByTestId('report-employer-reason')).toContainText('نبحث عن خبرة أطول في Node.js');
+      await expect(report.getByTestId('report-employer-reason')).toContainText(
+        'نبحث عن خبرة أطول في Node.js',
+      );
       await screenshot(page, `${lang.code}_rejection_report_from_details`);
       await report.getByRole('button', { name: t(lang, 'back'), exact: true }).click();
       await expect(details).toBeVisible();

@@ -74,7 +74,11 @@ describe('POST /job-seeker/apply-job', () => {
     );
     const shown = listed.body.data.find((j) => j._id === applyIds.jobWithTest)?.match_score;
     expect(shown).toBeGreaterThan(0);
-    await asAhmed('/job-seeker/apply-job', { jobId: applyIds.jobWithTest, cover_letter: 'x', test_answers: [] });
+    await asAhmed('/job-seeker/apply-job', {
+      jobId: applyIds.jobWithTest,
+      cover_letter: 'x',
+      test_answers: [],
+    });
     const filed = fakeDb.applications.find(
       (a) => a.job_id === applyIds.jobWithTest && a.job_seeker_id === seedIds.seekerAhmed,
     );
