@@ -51,7 +51,8 @@ for (const lang of languages) {
     }) => {
       await signIn(page, lang, 'employer', 'returning');
       const invited = dashboardOf(page).getByTestId('stat-candidates').getByTestId('stat-count');
-      await expect(invited).toHaveText(/^\d+$/);
+      // The seeded interviews, once they have loaded.
+      await expect(invited).toHaveText(/^[1-9]\d*$/);
       const invitedBefore = Number(await invited.textContent());
       const screen = await openRequests(page, lang);
       await expect(page.locator('html')).toHaveAttribute('dir', lang.dir);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showSnackBar, snackBarQueue } from '@/core/ui/feedback/snack_bar';
 import { createNavigator, type NavigatorConfig } from './navigator';
 import type { RouteConfig, ShellProps } from './route_match';
 import { RouterView, usePageReturn, useRouter, useRouteState } from './router_view';
@@ -214,5 +215,23 @@ describe('RouterView', () => {
     // A page that was never covered is not told.
     act(() => nav.go('/board'));
     expect(returns).toEqual(['board', 'board']);
+  });
+
+  it("does not carry a page's snack bar onto the page pushed over it, and keeps one across a pop", async () => {
+    snackBarQueue.reset();
+    const { nav } = setup();
+    showSnackBar('list failed');
+    await act(async () => {});
+    act(() => {
+      nav.push('/item/1');
+    });
+    expect(snackBarQueue.state).toMatchObject({ closing: true });
+    snackBarQueue.reset();
+    showSnackBar('saved');
+    await act(async () => {});
+    act(() => nav.pop());
+    expect(snackBarQueue.state).toMatchObject({ closing: false });
+    expect(snackBarQueue.current?.message).toBe('saved');
+    snackBarQueue.reset();
   });
 });

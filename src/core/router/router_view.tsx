@@ -7,6 +7,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { snackBarQueue } from '@/core/ui/feedback/snack_bar';
 import type { Navigator } from './navigator';
 import { PageFailureBoundary } from './page_failure_boundary';
 import type { RouteState } from './route_match';
@@ -28,6 +29,12 @@ export function RouterView({ navigator }: { readonly navigator: Navigator }) {
     () => navigator.stack,
   );
   useEffect(() => navigator.attach(), [navigator]);
+  // A snack bar belongs to its page: another page pushed over it takes it away.
+  useEffect(() => {
+    const keys = () => navigator.stack.map((entry) => entry.key);
+    snackBarQueue.trackPages(() => navigator.stack.at(-1)?.key);
+    return navigator.subscribe(() => snackBarQueue.pagesChanged(keys()));
+  }, [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="router-view">
