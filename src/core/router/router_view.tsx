@@ -1,6 +1,7 @@
 import {
   type CSSProperties,
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useInsertionEffect,
@@ -94,4 +95,14 @@ export function usePageReturn(onReturn: () => void): void {
       latest.current();
     }
   }, [top]);
+}
+
+/**
+ * Whether the page this component is rendered in is the top of the stack right now. Pages below
+ * stay mounted with their listeners; only the top one may react to a session state.
+ */
+export function useIsTopPage(): () => boolean {
+  const router = useRouter();
+  const own = useRouteState();
+  return useCallback(() => router.stack.at(-1)?.state === own, [router, own]);
 }
