@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   type DashboardWay,
+  dashboardOf,
   expect,
   type Language,
   languages,
@@ -71,6 +72,9 @@ for (const lang of languages) {
       page,
     }) => {
       await signIn(page, lang, 'employer', 'returning');
+      const count = (type: string) => dashboardOf(page).getByTestId(`stat-${type}`).getByTestId('stat-count');
+      await expect(count('activeJobs')).toHaveText('2');
+      await expect(count('closed')).toHaveText('1');
       const active = await openFromDashboard(page, lang, 'activeJobs', 'my-jobs-active-screen');
       await expect(active.getByTestId('active-job-item')).toHaveCount(2);
       await screenshot(page, `${lang.code}_active_jobs`);
@@ -99,6 +103,9 @@ for (const lang of languages) {
       await expect(active.getByTestId('active-job-item')).toHaveCount(1);
       await expect(active.getByText(backend)).toHaveCount(0);
       await active.getByRole('button', { name: t(lang, 'back') }).click();
+      // The dashboard counts follow.
+      await expect(count('activeJobs')).toHaveText('1');
+      await expect(count('closed')).toHaveText('2');
 
       const closed = await openFromDashboard(page, lang, 'closedJobs', 'my-jobs-closed-screen');
       const item = closed.getByTestId('closed-job-item').filter({ hasText: backend });
