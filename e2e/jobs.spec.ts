@@ -49,6 +49,11 @@ for (const lang of languages) {
   test.describe(`job management (${lang.code})`, () => {
     test('the recruitment tab counts the published jobs and all applications', async ({ page }) => {
       await signIn(page, lang, 'employer', 'returning');
+      const loads: string[] = [];
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname;
+        if (path.endsWith('/employer/jobs') || path.endsWith('/employer/requests')) loads.push(path);
+      });
       await openDashboardWay(page, lang.code, 'recruitment');
       const tab = page.getByTestId('employer-job-tab');
       await expect(tab.getByTestId('jobs-counter-value')).toHaveText('2');
@@ -56,6 +61,9 @@ for (const lang of languages) {
       await expect(tab.getByTestId('requests-counter-value')).toHaveText('36');
       const jobs = tab.getByTestId('employer-jobs-screen');
       await expect(jobs.getByTestId('job-card')).toHaveCount(2);
+      // Each holder loads once: the counter's jobs and applications, and the list's jobs.
+      expect(loads.filter((p) => p.endsWith('/jobs'))).toHaveLength(2);
+      expect(loads.filter((p) => p.endsWith('/requests'))).toHaveLength(1);
       await expect(jobs.getByTestId('job-status-chip').first()).toHaveText(t(lang, 'published'));
       await screenshot(page, `${lang.code}_recruitment_tab`);
 
