@@ -1,8 +1,7 @@
 import type { AxiosError, AxiosInstance } from 'axios';
-import { apiCall } from '@/core/network/api_call';
+import { apiCall, envelopeBody, readEnvelope } from '@/core/network/api_call';
 import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
-import { isRequestFailure } from '@/core/network/failure_kind';
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import { errorMessage } from '@/core/utils/text_form';
 import { type AnalyticsData, AnalyticsModel } from '../model/analytics_model';
@@ -26,10 +25,14 @@ export class EmployerAnalyticsRepository {
   getAnalyticsHistory(): Promise<ApiResult<AnalyticsData[]>> {
     return apiCall(
       () => this.dio.get('/employer/employer-analytics-history'),
-      ({ body }) => {
-        const model = AnalyticsModel.fromJson(body);
-        return new ApiResult({ isSuccess: true, message: model.message ?? '', data: [...model.data] });
-      },
+      (answer) =>
+        readEnvelope(answer, {
+          consultSuccess: false,
+          envelope: (body) => {
+            const model = AnalyticsModel.fromJson(body);
+            return { message: model.message, data: [...model.data] };
+          },
+        }),
     );
   }
 
@@ -40,25 +43,42 @@ export class EmployerAnalyticsRepository {
    * every failure: the server's message for a refused request, "Unexpected error: …" for anything else.
    */
   async generateAnalytics(): Promise<JsonMap> {
-    try {
+    const result = await apiCall(
       // The reports are always written in Arabic, whatever the app shows.
-      const response = await this.dio.post('/employer/employer-analytics', { language: 'ar-SA' });
-      const body: unknown = response.data;
-      if (body === undefined || body === null || body === '') return {};
-      if (!isJsonObject(body)) throw new TypeError('answer body is not a JSON object');
-      return body;
-    } catch (error) {
-      if (isRequestFailure(error)) throw this.#handleError(error);
-      throw new Error(`Unexpected error: ${errorMessage(error, String(error))}`);
-    }
-  }
-
-  #handleError(failure: AxiosError): AnalyticsRequestError {
-    const body = failure.response?.data;
-    const serverMessage = isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
-    return new AnalyticsRequestError(
-      serverMessage ?? (failure.message || 'Unknown error'),
-      ApiError.fromDio(failure),
+      () => this.dio.post('/employer/employer-analytics', { language: 'ar-SA' }),
+      (answer) =>
+        readEnvelope<JsonMap>(answer, {
+          consultSuccess: false,
+          anyBody: true,
+          envelope: (body) => ({
+            data: body === undefined || body === null || body === '' ? {} : envelopeBody(body),
+          }),
+        }),
+      { requestFailure: refusedText, readFailure: unexpected, sendFailure: unexpected },
     );
+    if (!result.isSuccess) {
+      // A request that failed keeps what went wrong, so the screen can tell it.
+      const failure = result.apiError;
+      throw failure ? new AnalyticsRequestError(result.message, failure) : new Error(result.message);
+    }
+    return result.data ?? {};
   }
+}
+
+/** The server's message for a refused request, the client's own text otherwise. */
+function refusedText(failure: AxiosError): ApiResult<JsonMap> {
+  const body = failure.response?.data;
+  const serverMessage = isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
+  return new ApiResult({
+    isSuccess: false,
+    message: serverMessage ?? (failure.message || 'Unknown error'),
+    apiError: ApiError.fromDio(failure),
+  });
+}
+
+function unexpected(error: unknown): ApiResult<JsonMap> {
+  return new ApiResult({
+    isSuccess: false,
+    message: `Unexpected error: ${errorMessage(error, String(error))}`,
+  });
 }
