@@ -54,31 +54,26 @@ export class EmployerAnalyticsRepository {
             data: body === undefined || body === null || body === '' ? {} : envelopeBody(body),
           }),
         }),
-      { requestFailure: refusedText, readFailure: unexpected, sendFailure: unexpected },
+      { requestFailure: refused, readFailure: unexpected, sendFailure: unexpected },
     );
-    if (!result.isSuccess) {
-      // A request that failed keeps what went wrong, so the screen can tell it.
-      const failure = result.apiError;
-      throw failure ? new AnalyticsRequestError(result.message, failure) : new Error(result.message);
-    }
+    if (!result.isSuccess) throw new Error(result.message);
     return result.data ?? {};
   }
 }
 
-/** The server's message for a refused request, the client's own text otherwise. */
-function refusedText(failure: AxiosError): ApiResult<JsonMap> {
+/**
+ * A refused or failed request throws at once: the server's message, else the client's own text, with
+ * the failure kept for the screen.
+ */
+function refused(failure: AxiosError): never {
   const body = failure.response?.data;
   const serverMessage = isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
-  return new ApiResult({
-    isSuccess: false,
-    message: serverMessage ?? (failure.message || 'Unknown error'),
-    apiError: ApiError.fromDio(failure),
-  });
+  throw new AnalyticsRequestError(
+    serverMessage ?? (failure.message || 'Unknown error'),
+    ApiError.fromDio(failure),
+  );
 }
 
 function unexpected(error: unknown): ApiResult<JsonMap> {
-  return new ApiResult({
-    isSuccess: false,
-    message: `Unexpected error: ${errorMessage(error, String(error))}`,
-  });
+  return ApiResult.error(`Unexpected error: ${errorMessage(error, String(error))}`);
 }
