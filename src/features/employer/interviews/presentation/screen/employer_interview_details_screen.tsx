@@ -15,6 +15,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { failureText } from '@/core/l10n/failure_text';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import type { ApiResult } from '@/core/network/api_result';
 import { useRouter } from '@/core/router/router_view';
@@ -122,7 +123,7 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
   const hiring = hireState.kind === 'HireLoading';
   const request = interview.rescheduleRequest;
   const showBanner = interview.status === 'reschedule_requested' && request?.status === 'pending';
-  const info = (label: string, value: string) => <InfoRow label={l10n.t(label)} value={value} />;
+  const info = (label: TextKey, value: string) => <InfoRow label={l10n.t(label)} value={value} />;
 
   return (
     <Box

@@ -1,3 +1,4 @@
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { chipTextTones } from '@/core/theme/palette';
 import type { InterviewsData } from '../../model/interview_model';
 
@@ -28,7 +29,7 @@ export function chipOf(
   status: string | undefined,
   isPast: boolean,
   arabic: boolean,
-  t: (key: string) => string,
+  t: (key: TextKey) => string,
 ): { label: string; tone: StatusTone } {
   const entry = entryOf(status);
   if (entry) return { label: arabic ? entry.ar : entry.en, tone: entry.tone };

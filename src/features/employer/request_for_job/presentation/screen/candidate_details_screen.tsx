@@ -14,6 +14,7 @@ import SendRounded from '@mui/icons-material/SendRounded';
 import { Box, Button, ButtonBase, Dialog, Divider, Drawer, IconButton, InputBase } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { Fragment, type ReactNode, useState } from 'react';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
@@ -37,7 +38,7 @@ import { type Hue, hue } from '../widgets/candidate_colors';
 const coverLetterFoldLength = 350;
 
 const scoreRows: ReadonlyArray<{
-  key: string;
+  key: TextKey;
   score: 'skills' | 'experience' | 'culture' | 'stability';
   hue: Hue;
 }> = [

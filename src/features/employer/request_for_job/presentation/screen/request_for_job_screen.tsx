@@ -11,6 +11,7 @@ import { Box, ButtonBase } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import { sl } from '@/core/di/sl';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
@@ -272,7 +273,7 @@ function TabItem({
   );
 }
 
-const tips: ReadonlyArray<{ icon: typeof SvgIcon; key: string; hue: Hue }> = [
+const tips: ReadonlyArray<{ icon: typeof SvgIcon; key: TextKey; hue: Hue }> = [
   { icon: PsychologyOutlined, key: 'aiTip1', hue: 'purple' },
   { icon: TrendingUp, key: 'aiTip2', hue: 'green' },
   { icon: TimerOutlined, key: 'aiTip3', hue: 'orange' },

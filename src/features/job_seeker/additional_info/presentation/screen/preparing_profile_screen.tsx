@@ -9,6 +9,7 @@ import WorkspacePremium from '@mui/icons-material/WorkspacePremiumOutlined';
 import { Box, CircularProgress, Fade, Typography } from '@mui/material';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
@@ -28,7 +29,7 @@ export const progressMs = 8000;
 
 interface PreparationStep {
   readonly icon: ReactNode;
-  readonly label: string;
+  readonly label: TextKey;
   /** Blue, purple, orange, green and teal, each dark enough on light and light enough on dark. */
   readonly accent: { readonly light: string; readonly dark: string };
 }
@@ -60,7 +61,12 @@ const steps: readonly PreparationStep[] = [
     accent: { light: AppColors.tealText, dark: AppColors.lightTeal },
   },
 ];
-const tips = ['preparingProfileTip1', 'preparingProfileTip2', 'preparingProfileTip3', 'preparingProfileTip4'];
+const tips: readonly TextKey[] = [
+  'preparingProfileTip1',
+  'preparingProfileTip2',
+  'preparingProfileTip3',
+  'preparingProfileTip4',
+];
 
 const spin = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;
 const pulse = keyframes`from { transform: scale(1); } to { transform: scale(1.15); }`;

@@ -22,6 +22,7 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useId, useState } from 'react';
 import { sl } from '@/core/di/sl';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { type PickedImage, pickImage } from '@/core/platform/image_picker';
 import { useRouter } from '@/core/router/router_view';
@@ -52,17 +53,17 @@ const receiptLimits = { maxWidth: 1200, maxHeight: 1200, imageQuality: 85 } as c
 
 /** What a field's trimmed text lacks: the key of its message, or null when it is valid. */
 export const courseFieldRules = {
-  fullName: (value: string) => {
+  fullName: (value: string): TextKey | null => {
     const text = value.trim();
     if (text === '') return 'nameRequired';
     return text.length < 3 ? 'nameTooShort' : null;
   },
-  phone: (value: string) => {
+  phone: (value: string): TextKey | null => {
     const text = value.trim();
     if (text === '') return 'phoneRequired';
     return text.length < 10 ? 'phoneInvalid' : null;
   },
-  reference: (value: string) => (value.trim() === '' ? 'referenceRequired' : null),
+  reference: (value: string): TextKey | null => (value.trim() === '' ? 'referenceRequired' : null),
 } as const;
 
 /** The registration for a course: who pays, the payment's reference and a picture of the receipt. */
@@ -87,7 +88,7 @@ function RegisterCourseView({ summary }: { summary: CourseSummary }) {
   const [receipt, setReceipt] = useState<PickedImage | null>(null);
   const [successMessage, setSuccessMessage] = useState<string | null>(null);
   const rule =
-    (check: (value: string) => string | null): FieldValidator =>
+    (check: (value: string) => TextKey | null): FieldValidator =>
     (value) => {
       const key = check(value);
       return key === null ? null : l10n.t(key);
