@@ -18,8 +18,7 @@ import { useCollapseProgress } from '@/features/term/presentation/widgets/collap
 import { AppVersionInfoWidget } from '../widgets/app_version_info_widget';
 import { SettingsSections, SliverHeader, toolbarHeight } from '../widgets/settings_tiles';
 
-const billingGroup = () => import('@/core/router/groups/billing_group');
-const PlansScreen = lazyScreen(billingGroup, 'PlansScreen');
+const PlansScreen = lazyScreen('billing', 'PlansScreen');
 
 const expandedHeight = 200;
 

@@ -12,7 +12,6 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
-import { registerProfileDependencies } from '@/features/job_seeker/profile/profile_dependencies';
 import { Header } from '@/widgets/header';
 import { ProfileCompletionCubit } from '../../cubit/profile_completion_cubit';
 import {
@@ -31,10 +30,7 @@ const orange = '#c2410c';
 export function ProfileCompletionScreen({ additionalInfo }: { readonly additionalInfo: () => ReactNode }) {
   return (
     <BlocProvider
-      create={() => {
-        registerProfileDependencies();
-        return new ProfileCompletionCubit(sl.get(ProfileCompletionRepository));
-      }}
+      create={() => new ProfileCompletionCubit(sl.get(ProfileCompletionRepository))}
       onCreate={(c) => void c.getProfileCompletion()}
     >
       <ProfileCompletionBody additionalInfo={additionalInfo} />
