@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, languageOf, openApp, screenshot, signIn, test } from './support';
+import { expect, holdRequests, languageOf, openApp, screenshot, signIn, test } from './support';
 
 const statusPaths = {
   employer: '/employer/subscription-status/current',
@@ -75,3 +75,30 @@ for (const [role, other] of [
     expect(calls.filter((c) => c.status === 401 || c.status === 403)).toEqual([]);
   });
 }
+
+for (const [scheme, background] of [
+  ['light', 'rgb(255, 255, 255)'],
+  ['dark', 'rgb(15, 23, 42)'],
+] as const) {
+  test(`the splash is on screen before the app has its texts (${scheme} device)`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    // Nothing of the app is drawn before the text table arrives; the splash is.
+    const release = await holdRequests(page, '**/assets/lang/*.json');
+    await page.goto('/');
+    const splash = page.getByTestId('splash-screen');
+    await expect(splash).toBeVisible();
+    await expect(splash).toContainText('Smart AI Recruitment');
+    await expect(splash).toHaveCSS('background-color', background);
+    await expect(page.getByTestId('welcome-page')).toHaveCount(0);
+    await screenshot(page, `startup_first_frame_${scheme}`);
+    release();
+    await expect(page.getByTestId('welcome-page')).toBeVisible();
+    await expect(splash).toHaveCount(0);
+  });
+}
+
+test('a page opened by its own path shows no splash on the way', async ({ page }) => {
+  await page.goto('/welcome');
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+});

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { disconnectSignInApp, renderSignInApp } from '@/app/testing/render_sign_in_app';
 import { StorageService } from '@/core/services/storage_service';
 import { sessionTestBed } from '@/features/auth/repository/session_test_support';
+import { drawBootSplash } from '../widgets/boot_splash';
 
 const bed = sessionTestBed();
 
@@ -71,5 +72,20 @@ describe('SplashScreen', () => {
     await advance(5000);
     expect(go).not.toHaveBeenCalled();
     expect(app.navigator.location).toBe('/splash');
+  });
+
+  it('takes over the splash the page drew first, in the app theme, and removes it with the welcome page', async () => {
+    // Drawn in the device's dark look; the app's theme is the light one.
+    const drawn = drawBootSplash(document, '/', true);
+    expect(drawn).toHaveAttribute('data-theme', 'dark');
+    const app = renderSignInApp(bed.dio, '/splash', 'en', { below: null });
+    // One splash on screen: the drawn one, not a second one of the page's own.
+    expect(screen.getAllByTestId('splash-screen')).toEqual([drawn]);
+    expect(drawn).toHaveAttribute('data-theme', 'light');
+    await advance(2200);
+    await advance(0);
+    expect(app.navigator.location).toBe('/welcome');
+    expect(drawn?.isConnected).toBe(false);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
   });
 });
