@@ -134,5 +134,10 @@ function ListArea() {
  */
 function MatchedCards({ jobs }: { readonly jobs: readonly JobsModelData[] }) {
   const shown = useDeferredValue(jobs);
-  return shown.map((job, i) => <JobMatchedCard key={job.id ?? `job-${i}`} job={job} showViews />);
+  return shown.map((job, i) => (
+    // Cards off screen are laid out only once they scroll into view.
+    <div key={job.id ?? `job-${i}`} className="job-card-slot">
+      <JobMatchedCard job={job} showViews />
+    </div>
+  ));
 }
