@@ -80,11 +80,12 @@ for (const [scheme, background] of [
   ['light', 'rgb(255, 255, 255)'],
   ['dark', 'rgb(15, 23, 42)'],
 ] as const) {
-  test(`the splash is on screen before the app has its texts (${scheme} device)`, async ({ page }) => {
+  test(`the splash is on screen before the app's script has loaded (${scheme} device)`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: scheme });
-    // Nothing of the app is drawn before the text table arrives; the splash is.
-    const release = await holdRequests(page, '**/assets/lang/*.json');
-    await page.goto('/');
+    // Nothing of the app can draw before its script has loaded; the splash is drawn before it.
+    const release = await holdRequests(page, '**/assets/*.js');
+    // The page's load waits for the held script: only its parsing is waited for.
+    await page.goto('/', { waitUntil: 'commit' });
     const splash = page.getByTestId('splash-screen');
     await expect(splash).toBeVisible();
     await expect(splash).toContainText('Smart AI Recruitment');

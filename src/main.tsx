@@ -1,4 +1,3 @@
-import '@/app/first_frame';
 import '@/app/zod_setup';
 import '@/core/theme/fonts';
 import { StrictMode } from 'react';

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { disconnectSignInApp, renderSignInApp } from '@/app/testing/render_sign_in_app';
 import { StorageService } from '@/core/services/storage_service';
 import { sessionTestBed } from '@/features/auth/repository/session_test_support';
-import { drawBootSplash } from '../widgets/boot_splash';
 
 const bed = sessionTestBed();
 
@@ -76,8 +75,11 @@ describe('SplashScreen', () => {
 
   it('takes over the splash the page drew first, in the app theme, and removes it with the welcome page', async () => {
     // Drawn in the device's dark look; the app's theme is the light one.
-    const drawn = drawBootSplash(document, '/', true);
-    expect(drawn).toHaveAttribute('data-theme', 'dark');
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="boot-splash" data-testid="splash-screen" data-theme="dark">Talvora</div>',
+    );
+    const drawn = document.getElementById('boot-splash');
     const app = renderSignInApp(bed.dio, '/splash', 'en', { below: null });
     // One splash on screen: the drawn one, not a second one of the page's own.
     expect(screen.getAllByTestId('splash-screen')).toEqual([drawn]);
