@@ -12,7 +12,7 @@ import {
   type EmployerBasicInfoSubmit,
 } from '../../cubit/employer_basic_info_form_cubit';
 import { type EmployerBasicInfoField, teamSizeValues } from '../../cubit/employer_basic_info_form_state';
-import { employerStepLabels, TopHeader } from '../widgets/employer_top_header';
+import { employerStepLabels, TopHeader } from '../widgets/top_header';
 
 export interface EmployerBasicInfoScreenProps {
   /** Receives the validated, trimmed values; the route saves them. */

@@ -15,7 +15,7 @@ import {
   keyTraitAnswers,
   workPaceAnswers,
 } from '../../cubit/employer_culture_form_state';
-import { employerStepLabels, TopHeader } from '../widgets/employer_top_header';
+import { employerStepLabels, TopHeader } from '../widgets/top_header';
 
 export interface EmployerCultureScreenProps {
   /** Receives the validated, trimmed answers; the route saves them. */

@@ -7,10 +7,10 @@ import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
-import { AppBackButton } from '@/core/widgets/app_back_button';
 import { JobMatchedShimmer } from '@/core/widgets/shimmers/job_matched_shimmer';
 import { LoadMoreSentinel } from '@/widgets/common/load_more_sentinel';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
+import { PageAppBar } from '@/widgets/page_app_bar';
 import { JobCubit } from '../../cubit/job_cubit';
 import { JobMatchedFailure, JobMatchedLoading, JobMatchedSuccess } from '../../cubit/job_state';
 import type { JobsModelData } from '../../model/jobs_model';
@@ -29,8 +29,11 @@ export function AllMatchedJobsScreen() {
       data-testid="all-matched-jobs"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      <Box
-        component="header"
+      <PageAppBar
+        variant="plain"
+        title={l10n.t('matchedJobs')}
+        back="always"
+        actions={<Box sx={{ width: 40 }} aria-hidden />}
         sx={{
           display: 'flex',
           alignItems: 'center',
@@ -38,13 +41,8 @@ export function AllMatchedJobsScreen() {
           py: '6px',
           bgcolor: theme.app.colorScheme.surface,
         }}
-      >
-        <AppBackButton />
-        <Box component="h1" sx={{ flex: 1, m: 0, textAlign: 'center', fontSize: 18, fontWeight: 700 }}>
-          {l10n.t('matchedJobs')}
-        </Box>
-        <Box sx={{ width: 40 }} aria-hidden />
-      </Box>
+        titleSx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 700 }}
+      />
       <AllJobsBody />
     </Box>
   );

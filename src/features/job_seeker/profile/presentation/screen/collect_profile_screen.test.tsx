@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { ApiResult } from '@/core/network/api_result';
 import { BlocProvider } from '@/core/state/bloc_react';
@@ -40,7 +41,7 @@ async function showForm(missing: string[], ...answers: ApiResult<ProfileModel>[]
   return { collectProfile, navigator: view.navigator, cubit };
 }
 
-const field = (key: string) => screen.getByPlaceholderText(en.t(key));
+const field = (key: TextKey) => screen.getByPlaceholderText(en.t(key));
 const save = () => fireEvent.click(screen.getByRole('button', { name: en.t('save') }));
 
 describe('missingKeys', () => {
@@ -60,6 +61,20 @@ describe('CollectProfileScreen', () => {
     await screen.findByText('home page');
     expect(collectProfile).not.toHaveBeenCalled();
     expect(navigator?.stack).toHaveLength(1);
+  });
+
+  it('asks for a field the tables have no text for under the name the server gave it', async () => {
+    const { collectProfile } = await showForm(
+      ['linkedin_url', 'constructor'],
+      ApiResult.success(profile([], 100), 'Profile updated'),
+    );
+    fireEvent.change(screen.getByPlaceholderText('linkedin_url'), { target: { value: 'in/rana' } });
+    fireEvent.change(screen.getByPlaceholderText('constructor'), { target: { value: 'x' } });
+    save();
+    await waitFor(() =>
+      expect(collectProfile).toHaveBeenCalledWith({ linkedin_url: 'in/rana', constructor: 'x' }),
+    );
+    await screen.findByText('home page');
   });
 
   it('blocks a send while a field is blank, naming the field', async () => {
