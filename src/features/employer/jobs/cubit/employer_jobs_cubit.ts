@@ -33,8 +33,8 @@ export class EmployerJobsCubit extends Cubit<EmployerJobsState> {
       this.jobs = result.data ?? [];
       this.emit({ kind: 'EmployerJobsSuccess' });
     } else {
-      this.loadError = result.message;
-      this.emit({ kind: 'EmployerJobsError', message: failureText(result) });
+      this.loadError = failureText(result);
+      this.emit({ kind: 'EmployerJobsError', message: this.loadError });
     }
   }
 

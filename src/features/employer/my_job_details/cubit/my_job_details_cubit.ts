@@ -36,12 +36,12 @@ export class MyJobDetailsCubit extends Cubit<MyJobDetailsState> {
       return;
     }
     this.emit({ kind: 'MyJobDetailsLoading' });
+    // Both amounts left empty send 0 and 0: the range goes, the chosen currency stays.
+    const [min, max] = salary.kind === 'range' ? [salary.min, salary.max] : [0, 0];
     const body: JobUpdateBody = {
       employment_type: update.employmentType,
       work_mode: update.workMode,
-      ...(salary.kind === 'range'
-        ? { salary_range: { min: salary.min, max: salary.max, currency: update.currency } }
-        : {}),
+      salary_range: { min, max, currency: update.currency },
     };
     this.#settle(await this.repository.updateJobDetails(body, update.jobId));
   }

@@ -17,7 +17,7 @@ describe('PlansCubit.getPlans', () => {
       { kind: 'PlansError', message: 'empty answer' },
     ],
     [
-      "a failure whose error is a reader's",
+      'a reading failure, told in the app words',
       new ApiResult({
         isSuccess: false,
         message: 'own',
@@ -27,11 +27,10 @@ describe('PlansCubit.getPlans', () => {
           message: 'PlanResponse: bad price',
         }),
       }),
-      // A reader's words never reach the user: the app's own text (its key, no table loaded here).
       { kind: 'PlansError', message: 'err_unknown' },
     ],
     [
-      "a time-out, whatever the result's own message",
+      'a time-out, told as one',
       new ApiResult({
         isSuccess: false,
         message: 'own',

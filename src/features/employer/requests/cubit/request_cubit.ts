@@ -86,7 +86,10 @@ export class RequestCubit extends Cubit<RequestState> {
     return this.#decisions.run(id, async () => {
       this.emit({ kind: 'RejectLoading' });
       const result = await this.repository.sendReject(id, reason);
-      this.#decided(id, result, { kind: 'RejectSuccess' }, (message) => ({ kind: 'RejectError', message }));
+      this.#decided(id, result, { kind: 'RejectSuccess' }, () => ({
+        kind: 'RejectError',
+        message: failureText(result),
+      }));
     });
   }
 
