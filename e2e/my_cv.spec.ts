@@ -102,7 +102,8 @@ for (const lang of languages) {
       await queueDownloadAnswers(page, ['not_pdf', 'no_content']);
       await openMyCvFromDrawer(page);
       const screen = page.getByTestId('my-cv-screen');
-      for (const message of ['الملف ليس PDF: <!DOC', 'خطأ 204']) {
+      // An answer that is no PDF is the app's own text; the answer's bytes are never shown.
+      for (const message of [t('err_unknown'), 'خطأ 204']) {
         await screen.getByTestId('cv-download-button').click();
         await page.getByTestId('cv-download-now').click();
         await expect(page.locator('.MuiSnackbarContent-root')).toHaveText(message);

@@ -156,7 +156,8 @@ for (const lang of languages) {
       await failNextRequest(page, '/employer/subscription/upload-receipt', 422);
       const submit = page.getByRole('button', { name: t('confirm_payment') });
       await submit.click();
-      await expect(snackBar(page)).toHaveText(t('payment_error'));
+      // The server's reason, not a general "payment failed".
+      await expect(snackBar(page)).toHaveText('Validation failed');
       await expect(page.getByLabel(t('transfer_reference'))).toHaveValue('TRX-1');
       await expect(page.getByTestId('receipt-preview')).toBeVisible();
       await expect(submit).toBeEnabled();
