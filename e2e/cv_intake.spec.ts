@@ -21,11 +21,6 @@ import {
 const cvFile = { name: 'lina_cv.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n% CV\n') };
 const textFile = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a CV') };
 
-const refusal = {
-  ar: 'نوع الملف غير مدعوم. يُقبل ملف PDF أو DOC أو DOCX فقط',
-  en: 'Unsupported file type. Only PDF, DOC or DOCX files are accepted',
-} as const;
-
 function t(lang: Language, key: string): string {
   return text(lang.code, key);
 }
@@ -93,13 +88,19 @@ for (const lang of languages) {
       await expect(page.locator('html')).toHaveAttribute('dir', lang.dir);
       await screenshot(page, `cv_upload_${lang.code}`);
 
-      // A text file goes to the server, which refuses it: its message shows, and the page stays.
+      // A text file is refused before it is sent: the reason shows, nothing goes out, and the page stays.
+      const uploads: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('/ai/cv/upload')) uploads.push(r.url());
+      });
       await chooseCv(page, textFile);
       const snackBar = page.locator('.MuiSnackbarContent-root');
-      await expect(snackBar).toHaveText(refusal[lang.code]);
+      // Refused by the app before anything is sent, with the server's rule as the reason.
+      await expect(snackBar).toHaveText(t(lang, 'cv_wrong_type'));
       await expect(snackBar).toHaveAttribute('data-kind', 'error');
       await expect(page.getByTestId('cv-processing-screen')).toHaveCount(0);
       await expect(upload).toBeVisible();
+      expect(uploads).toEqual([]);
       await screenshot(page, `cv_upload_refused_${lang.code}`);
       await page.keyboard.press('Escape');
 
