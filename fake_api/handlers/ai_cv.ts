@@ -3,7 +3,7 @@ import { envelope, failure } from '../envelope.ts';
 import type { JobSeekerUser } from '../records.ts';
 import { api } from '../route.ts';
 import type { AiCvQueued, AiCvVariant } from '../seed_ai_cv.ts';
-import { additionalInfoOf } from './cv_intake.ts';
+import { extrasOf } from '../seed_profile.ts';
 import { sampleOwner } from './sample_owner.ts';
 
 // The profile's AI CV: the stored CV ("/users/my-cv") and the AI that writes one ("/ai/generate-cv")
@@ -79,20 +79,20 @@ function earnedScore(user: JobSeekerUser): number {
 
 function writtenCv(user: JobSeekerUser, language: CvLanguage, score: number): Record<string, unknown> {
   const words = wordingOf(language);
-  const info = additionalInfoOf(user._id);
+  const info = extrasOf(fakeDb, user);
   const text = (entry: Record<string, unknown>, key: string) =>
     typeof entry[key] === 'string' ? (entry[key] as string) : '';
   const field = words.field(user.specialization);
   return {
     personal_summary: words.summary(user.full_name ?? '', user.years_of_experience, field),
     skills_highlight: [...user.skills],
-    experience_entries: (info?.past_employers ?? []).map((e) => ({
+    experience_entries: info.past_employers.map((e) => ({
       title: text(e, 'role') || `${words.role} ${field}`,
       company: text(e, 'company_name'),
       duration: words.months(typeof e.duration_months === 'number' ? e.duration_months : 0),
       achievements: [],
     })),
-    projects: (info?.projects ?? []).map((p) => ({
+    projects: info.projects.map((p) => ({
       name: text(p, 'name'),
       description: text(p, 'description'),
       technologies: Array.isArray(p.technologies) ? p.technologies.filter((t) => typeof t === 'string') : [],

@@ -109,6 +109,7 @@ describe('PATCH /job-seeker/auth/profile/additional-info', () => {
       '"projects" must be a list of objects',
     ],
   ])('refuses %s with 422 and changes nothing', async (_, body, message) => {
+    const before = structuredClone(fakeDb.profileExtras);
     const answer = await callFake('/job-seeker/auth/profile/additional-info', {
       method: 'PATCH',
       token: noura,
@@ -116,7 +117,7 @@ describe('PATCH /job-seeker/auth/profile/additional-info', () => {
     });
     expect(answer.status).toBe(422);
     expect(answer.body.message).toBe(message);
-    expect(fakeDb.additionalInfos).toEqual([]);
+    expect(fakeDb.profileExtras).toEqual(before);
   });
 });
 
