@@ -9,7 +9,11 @@ import type { PickedDocument } from '@/core/platform/file_picker';
 import { deferred } from '@/core/testing/async';
 import { stubOf } from '@/core/testing/doubles';
 import { clearSnackBars } from '@/core/ui/feedback/snack_bar';
+import { GenerateCvRepository } from '@/features/job_seeker/generate_cv/repository/generate_cv_repository';
+import { MyJobSeekerProfile } from '@/features/job_seeker/my_profile/model/my_job_seeker_profile';
+import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository/my_profile_repository';
 import { renderPage } from '@/features/settings/testing/render_page';
+import type { AdditionalInfoBody } from '../../repository/additional_info_repository';
 import { AdditionalInfoRepository } from '../../repository/additional_info_repository';
 import { CvUploadScreen } from './cv_upload_screen';
 
@@ -25,6 +29,19 @@ const l10n = l10nFromDisk('ar');
 const cv: PickedDocument = { path: '/sdcard/cv.pdf', name: 'cv.pdf', read: async () => new Blob(['%PDF']) };
 let answers: Array<ReturnType<typeof deferred<ApiResult<JsonMap>>>>;
 let uploads: PickedDocument[];
+let saves: AdditionalInfoBody[];
+let profileAnswers: Array<ApiResult<MyJobSeekerProfile>>;
+
+const storedUser = {
+  profile_summary: 'Backend engineer in Riyadh',
+  opportunity_type: 'full_time',
+  governorate: 'riyadh',
+  skill_tags: ['Go', 'SQL'],
+  projects: [{ name: 'Payments API', url: '', technologies: ['Go'] }],
+  past_employers: [{ company_name: 'Tamara', role: 'Engineer', duration_months: 24 }],
+  education: [{ institution: 'KSU', degree: 'BSc', field_of_study: 'CS', start_year: 2014, end_year: 2018 }],
+};
+const storedProfile = MyJobSeekerProfile.fromJson({ success: true, data: { user: storedUser } });
 
 beforeEach(() => {
   clearSnackBars();
@@ -32,7 +49,17 @@ beforeEach(() => {
   picks.asked = [];
   answers = [];
   uploads = [];
+  saves = [];
+  profileAnswers = [];
   sl.reset();
+  sl.registerLazySingleton(GenerateCvRepository, () =>
+    stubOf<GenerateCvRepository>({ generateCv: () => new Promise(() => {}) }),
+  );
+  sl.registerLazySingleton(MyProfileRepository, () =>
+    stubOf<MyProfileRepository>({
+      getMyProfile: async () => profileAnswers.shift() ?? ApiResult.success(storedProfile),
+    }),
+  );
   sl.registerLazySingleton(AdditionalInfoRepository, () =>
     stubOf<AdditionalInfoRepository>({
       uploadCv: (file) => {
@@ -40,6 +67,10 @@ beforeEach(() => {
         const answer = deferred<ApiResult<JsonMap>>();
         answers.push(answer);
         return answer.promise;
+      },
+      updateAdditionalInfo: async (body) => {
+        saves.push(structuredClone(body));
+        return ApiResult.success<never>(undefined as never);
       },
     }),
   );
@@ -125,3 +156,67 @@ describe('CvUploadScreen', () => {
     expect(screen.getAllByTestId('section-count').map((c) => c.textContent)).toEqual(['0', '0', '0', '0']);
   });
 });
+
+describe('CvUploadScreen from the profile', () => {
+  const openFromProfile = () => renderPage(<CvUploadScreen fromProfile />, { locale: 'ar' });
+  const save = async () => {
+    fireEvent.click(await screen.findByRole('button', { name: l10n.t('save') }));
+    await waitFor(() => expect(saves).toHaveLength(1));
+  };
+
+  it('skips to an editor that starts from the stored profile, and saves it unchanged', async () => {
+    openFromProfile();
+    fireEvent.click(await screen.findByRole('button', { name: l10n.t('skipAndContinue') }));
+    await screen.findByTestId('additional-screen');
+    expect(screen.getAllByTestId('section-count').map((c) => c.textContent)).toEqual(['2', '1', '1', '1']);
+    await save();
+    expect(saves[0]).toEqual({
+      profile_summary: storedUser.profile_summary,
+      opportunity_type: 'full_time',
+      governorate: 'riyadh',
+      skills: ['Go', 'SQL'],
+      projects: storedUser.projects,
+      past_employers: storedUser.past_employers,
+      education: storedUser.education,
+    });
+  });
+
+  it('lets a new CV replace what it carries and keeps the rest, education included', async () => {
+    openFromProfile();
+    await tapUploadWhenReady(cv);
+    await act(async () =>
+      answers[0]?.resolve(ApiResult.success({ profile_summary: 'From the new CV', skills: ['Rust'] })),
+    );
+    await screen.findByTestId('additional-screen');
+    await save();
+    expect(saves[0]).toMatchObject({
+      profile_summary: 'From the new CV',
+      skills: ['Rust'],
+      governorate: 'riyadh',
+      projects: storedUser.projects,
+      past_employers: storedUser.past_employers,
+      education: storedUser.education,
+    });
+  });
+
+  it('offers no editor until the stored profile is read, and reads it again on retry', async () => {
+    profileAnswers.push(
+      ApiResult.failure(
+        new ApiError({ code: 'unknown', messageKey: 'err_unknown', message: 'No connection' }),
+      ),
+    );
+    openFromProfile();
+    expect(await screen.findByText('No connection')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: l10n.t('skipAndContinue') })).toBeNull();
+    expect(screen.queryByTestId('cv-upload-area')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.click(await screen.findByRole('button', { name: l10n.t('skipAndContinue') }));
+    await save();
+    expect(saves[0]?.education).toEqual(storedUser.education);
+  });
+});
+
+async function tapUploadWhenReady(file: PickedDocument): Promise<void> {
+  await screen.findByTestId('cv-upload-area');
+  await tapUpload(file);
+}
