@@ -336,7 +336,10 @@ export const appRoutes: readonly RouteConfig[] = [
   page('/jobSeeker', jobTabBar, [page('recommendedJobsScreen', () => <RecommendedJobsScreen />)]),
   page('/jobSeeker', jobTabBar, [page('roadMapScreen', () => <RoadMapScreen />)]),
   page('/jobSeeker/profileCompletion', () => (
-    <ProfileCompletionScreen additionalInfo={cvPages.additionalInfo} />
+    <ProfileCompletionScreen
+      additionalInfo={cvPages.additionalInfo}
+      missingDetails={() => <CollectProfileRoute />}
+    />
   )),
   ...(galleriesEnabled()
     ? [
