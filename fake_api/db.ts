@@ -29,7 +29,6 @@ function seeded(
     appeals: [],
     analyticsReports: [],
     profileExtras: [],
-    aiCvs: [],
     aiCvQueue: {},
   };
   addCareerSeed(tables);

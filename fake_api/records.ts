@@ -258,12 +258,23 @@ export interface CvVersion {
   projects: Array<{ name: string; description: string; technologies: string[] }>;
   education_suggestion: string;
   ats_keywords: string[];
+  // What the profile's AI CV preview shows besides; the CV pipeline's writer leaves them out.
+  languages?: string[];
+  education?: Array<Record<string, unknown>>;
+  quality?: { score: number };
 }
 
+export type CvLanguage = 'ar-SA' | 'en-US' | 'de-DE';
+
+// The one CV of a job seeker: a version per language, written by the CV pipeline or by the
+// profile's AI CV, and read by the my-CV page, the AI CV preview and the employer alike.
 export interface SeekerCv {
   user_id: string;
   'ar-SA'?: CvVersion;
   'en-US'?: CvVersion;
+  'de-DE'?: CvVersion;
+  // The language written last: the profile's AI CV tile shows that one.
+  latest?: CvLanguage;
 }
 
 // A category of the platform's own listings.

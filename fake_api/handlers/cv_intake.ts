@@ -5,6 +5,7 @@ import type { CvVersion, JobSeekerUser } from '../records.ts';
 import { api } from '../route.ts';
 import { seededCvAnalysis } from '../seed_cv_intake.ts';
 import { extrasOf, type FakeProfileExtras } from '../seed_profile.ts';
+import { storeCv } from '../seeker_cv_store.ts';
 
 // The CV pipeline's server side: the CV reader, the save of the additional information and the
 // AI's CV writer.
@@ -173,9 +174,7 @@ export const cvIntakeHandlers = [
       }
       if (cvGeneration.delayMs > 0) await sleep(cvGeneration.delayMs);
       const cv = writtenCv(user, extrasOf(fakeDb, user), language === 'en-US');
-      const stored = fakeDb.seekerCvs.find((c) => c.user_id === user._id);
-      if (stored) stored[language] = cv;
-      else fakeDb.seekerCvs.push({ user_id: user._id, [language]: cv });
+      storeCv(user._id, language, cv);
       const message = say(request, 'تم إنشاء سيرتك الذاتية بنجاح', 'Your CV was generated successfully');
       return envelope({ language, generated_at: new Date().toISOString() }, { message });
     },
