@@ -26,7 +26,6 @@ function seeded(
     ...createSeed(now),
     rejections: [],
     roadmaps: [],
-    appeals: [],
     analyticsReports: [],
     profileExtras: [],
     aiCvQueue: {},

@@ -333,6 +333,7 @@ export interface FakeTables {
   talvoraCategories: TalvoraCategory[];
   talvoraListings: TalvoraListing[];
   // The employer's side of rejections: appeals of rejected applicants and the AI rejection reports.
-  employerAppeals: Appeal[];
+  // One record per appeal: the seeker sends it and reads the answer; the employer lists and answers it.
+  appeals: Appeal[];
   rejectionReports: RejectionReportRow[];
 }

@@ -579,7 +579,7 @@ export function createSeed(now: number = Date.now()): FakeTables {
     paymentReceipts: [],
     talvoraCategories: market.talvoraCategories,
     talvoraListings: market.talvoraListings,
-    employerAppeals: interviewsSeed.appeals,
+    appeals: interviewsSeed.appeals,
     rejectionReports: interviewsSeed.rejectionReports,
   };
 }

@@ -107,7 +107,7 @@ describe('AppealsCubit answer', () => {
       }),
     ]);
     expect(states.map((s) => s.kind)).toEqual(['AnswerAppealLoading', 'AnswerAppealSuccessfully']);
-    expect(fakeDb.employerAppeals.find((a) => a._id === own.appealAdam)?.status).toBe('answered');
+    expect(fakeDb.appeals.find((a) => a._id === own.appealAdam)?.status).toBe('answered');
     expect(cubit.appeals).toEqual([]);
   });
 
