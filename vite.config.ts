@@ -14,6 +14,8 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: '@/', replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+      // Tests reach the fake API through its own alias; the app never imports it.
+      { find: '@fake_api/', replacement: fileURLToPath(new URL('./fake_api/', import.meta.url)) },
       // The RTL plugin runs inside Emotion's stylis; one copy of it in the bundle, Emotion's own.
       {
         find: /^stylis$/,

@@ -12,15 +12,15 @@ const manifest: Manifest = {
   },
   '_runtime.js': { file: 'assets/runtime.js' },
   '_shared.js': { file: 'assets/shared.js', imports: ['index.html'], css: ['assets/shared.css'] },
-  'src/core/router/groups/sign_in_group.ts': {
+  'src/app/groups/sign_in_group.ts': {
     file: 'assets/sign_in_group.js',
-    src: 'src/core/router/groups/sign_in_group.ts',
+    src: 'src/app/groups/sign_in_group.ts',
     isDynamicEntry: true,
     imports: ['index.html', '_shared.js', '_runtime.js'],
   },
-  'src/core/router/groups/legal_group.ts': {
+  'src/app/groups/legal_group.ts': {
     file: 'assets/legal_group.js',
-    src: 'src/core/router/groups/legal_group.ts',
+    src: 'src/app/groups/legal_group.ts',
     isDynamicEntry: true,
     imports: ['_shared.js'],
     css: ['assets/index.css', 'assets/legal.css'],

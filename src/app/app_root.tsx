@@ -1,14 +1,14 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { AppRouter, opensOnPublicPath } from '@/app/app_router';
 import { sl } from '@/core/di/sl';
-import { AppRouter, opensOnPublicPath } from '@/core/router/app_router';
 import { idleView } from '@/core/router/lazy_screen';
 import { BlocProvider, LazySlot, MultiBlocProvider } from '@/core/state/bloc_react';
 import { SubscriptionStatusCubit } from '@/core/subscription_status/cubit/subscription_status_cubit';
 import { SubscriptionStatusRepository } from '@/core/subscription_status/repository/subscription_status_repository';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
-import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
-import { EmployerCubit } from '@/features/employer/cubit/employer_cubit';
-import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
+import { EmployerAuthCubit } from '@/features/employer/employer_auth/cubit/employer_auth_cubit';
+import { EmployerCubit } from '@/features/employer/employer_auth/cubit/employer_cubit';
+import { JobSeekerAuthCubit } from '@/features/job_seeker/job_seeker_auth/cubit/job_seeker_auth_cubit';
 import { locationProvider } from '@/features/locations/cubit/location_provider';
 import { NotificationsCubit } from '@/features/notifications/cubit/notifications_cubit';
 import { SettingsCubit } from '@/features/settings/cubit/settings_cubit';

@@ -1,5 +1,5 @@
+import { configureDependencies } from '@/app/configure_dependencies';
 import { AppBlocObserver } from '@/core/bloc/app_bloc_observer';
-import { configureDependencies } from '@/core/di/configure_dependencies';
 import { sl } from '@/core/di/sl';
 import { DioClient } from '@/core/network/dio_client';
 import { appPlatform } from '@/core/platform/app_platform';

@@ -3,11 +3,11 @@ import { CssBaseline, GlobalStyles, useMediaQuery } from '@mui/material';
 // Material's own provider also carries the CSS-variables provider, which these themes never use.
 import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo } from 'react';
+import { AppRouter, PrefetchNextGroups } from '@/app/app_router';
 import { sl } from '@/core/di/sl';
 import { isSupportedLocaleCode, type LocaleCode } from '@/core/l10n/app_localizations';
 import { L10nProvider } from '@/core/l10n/l10n_provider';
 import { DioClient } from '@/core/network/dio_client';
-import { AppRouter, PrefetchNextGroups } from '@/core/router/app_router';
 import { idleView } from '@/core/router/lazy_screen';
 import { RouterView } from '@/core/router/router_view';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';

@@ -12,11 +12,11 @@ import { AppForm, useFormController } from '@/core/widgets/app_form';
 import { LoadingButton } from '@/core/widgets/loading_button';
 import { OrvanTextField } from '@/core/widgets/orvan_text_field';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
-import { OnboardingProgressIndicator } from '@/features/shared/widgets/onboarding_progress_indicator';
-import { OnboardingTextField } from '@/features/shared/widgets/onboarding_text_field';
 import { IdentifierTextField } from '@/widgets/auth_shared/identifier_text_field';
 import { CustomButton } from '@/widgets/common/custom_button';
-import { CustomSliverAppBar } from '@/widgets/common/sliver_app_bar';
+import { CustomSliverAppBar } from '@/widgets/common/custom_sliver_app_bar';
+import { OnboardingProgressIndicator } from '@/widgets/common/onboarding_progress_indicator';
+import { OnboardingTextField } from '@/widgets/common/onboarding_text_field';
 import { Header } from '@/widgets/header';
 
 function Section({ name, children, height }: { name: string; children: ReactNode; height?: number }) {

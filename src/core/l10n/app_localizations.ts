@@ -1,10 +1,10 @@
 import { textForm } from '@/core/utils/text_form';
-import type {
-  EmploymentType,
-  ExperienceLevel,
-  WorkMode,
-} from '@/features/employer/create_job/model/job_value_sets';
 import { type GetterKey, getterKeys, getterName, type TextGetters, type TextKey } from './l10n_keys';
+
+/** A member of one of the job value sets (employment type, work mode, experience level). */
+interface LabelledValue {
+  readonly labelKey: string;
+}
 
 /** Language codes the app ships a text table for. */
 export type LocaleCode = 'ar' | 'en' | 'de';
@@ -139,16 +139,16 @@ export class AppLocalizations {
     return fill(this.t('pay_with'), '{method}', method);
   }
 
-  // Each member carries its label key, which is its wire form ("full_time" for fullTime).
-  employmentTypeLabel(type: EmploymentType): string {
+  // Each member of a job value set carries its label key, which is its wire form ("full_time" for fullTime).
+  employmentTypeLabel(type: LabelledValue): string {
     return this.t(type.labelKey);
   }
 
-  workModeLabel(mode: WorkMode): string {
+  workModeLabel(mode: LabelledValue): string {
     return this.t(mode.labelKey);
   }
 
-  experienceLevelLabel(level: ExperienceLevel): string {
+  experienceLevelLabel(level: LabelledValue): string {
     return this.t(level.labelKey);
   }
 

@@ -1,9 +1,9 @@
+import { createFakeServer } from '@fake_api/node';
+import { resetFake } from '@fake_api/reset';
+import { seedTokens } from '@fake_api/seed';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { createFakeServer } from '../../../fake_api/node';
-import { resetFake } from '../../../fake_api/reset';
-import { seedTokens } from '../../../fake_api/seed';
 import { ApiResult } from './api_result';
 import { createDioClient } from './dio_factory';
 import { failureOf } from './failure_of';

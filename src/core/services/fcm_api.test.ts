@@ -1,9 +1,9 @@
+import { fakeDb } from '@fake_api/db';
+import { createFakeServer } from '@fake_api/node';
+import { resetFake } from '@fake_api/reset';
+import { seedIds, seedTokens } from '@fake_api/seed';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
-import { fakeDb } from '../../../fake_api/db';
-import { createFakeServer } from '../../../fake_api/node';
-import { resetFake } from '../../../fake_api/reset';
-import { seedIds, seedTokens } from '../../../fake_api/seed';
 import { FcmApi } from './fcm_api';
 import { memoryStorage } from './memory_storage';
 import { StorageService } from './storage_service';

@@ -1,5 +1,5 @@
 import type { TextEditingController } from '@/core/widgets/text_editing_controller';
-import { OnboardingTextField } from '@/features/shared/widgets/onboarding_text_field';
+import { OnboardingTextField } from '@/widgets/common/onboarding_text_field';
 
 export interface IdentifierTextFieldProps {
   /** True for an e-mail address, false for a WhatsApp number. */

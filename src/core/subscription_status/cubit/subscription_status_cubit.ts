@@ -1,6 +1,6 @@
 import { StorageService } from '@/core/services/storage_service';
 import { Cubit } from '@/core/state/cubit';
-import { PremiumStatus } from '@/features/job_seeker/premium/model/premium_status';
+import { PremiumStatus } from '@/core/subscription_status/model/premium_status';
 import type { SubscriptionStatusRepository } from '../repository/subscription_status_repository';
 import type { SubscriptionStatusState } from './subscription_status_state';
 

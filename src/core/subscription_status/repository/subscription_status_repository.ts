@@ -4,7 +4,7 @@ import { ApiResult } from '@/core/network/api_result';
 import { failureOf } from '@/core/network/failure_of';
 import { isJsonObject } from '@/core/network/json_value';
 import { StorageService } from '@/core/services/storage_service';
-import { PremiumStatus } from '@/features/job_seeker/premium/model/premium_status';
+import { PremiumStatus } from '@/core/subscription_status/model/premium_status';
 import type { SubscriptionStatusData } from '../model/subscription_status';
 
 const premiumStatusCacheKey = 'premium_status_key';

@@ -1,6 +1,6 @@
+import { seedIds, seedTokens } from '@fake_api/seed';
 import { describe, expect, it, vi } from 'vitest';
 import { StorageService } from '@/core/services/storage_service';
-import { seedIds, seedTokens } from '../../../../fake_api/seed';
 import { AuthRepository } from '../repository/auth_repository';
 import { recordStates, sessionTestBed } from '../repository/session_test_support';
 import { AuthCubit } from './auth_cubit';

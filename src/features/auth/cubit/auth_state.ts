@@ -1,5 +1,5 @@
 import { valueState } from '@/core/state/value_state';
-import type { UserModel } from '../models/user_model';
+import type { UserModel } from '../model/user_model';
 
 export type AuthStatus = 'initial' | 'loading' | 'authenticated' | 'unauthenticated';
 

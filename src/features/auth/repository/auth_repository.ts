@@ -3,7 +3,7 @@ import { ApiResult } from '@/core/network/api_result';
 import { StorageService } from '@/core/services/storage_service';
 import { AppLogger } from '@/core/utils/app_logger';
 import { errorMessage } from '@/core/utils/text_form';
-import { UserModel } from '../models/user_model';
+import { UserModel } from '../model/user_model';
 import { accessTokenKey, sendForResult, userDataKey } from './session_storage';
 
 const tag = 'Auth';

@@ -1,3 +1,5 @@
+import { createFakeServer } from '@fake_api/node';
+import { resetFake } from '@fake_api/reset';
 import type { AxiosInstance } from 'axios';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
@@ -7,8 +9,6 @@ import { createDioClient } from '@/core/network/dio_factory';
 import { type MemoryStorage, memoryStorage } from '@/core/services/memory_storage';
 import { cacheBoxName, StorageService } from '@/core/services/storage_service';
 import { type CapturedLogs, captureLogs } from '@/core/testing/logs';
-import { createFakeServer } from '../../../../fake_api/node';
-import { resetFake } from '../../../../fake_api/reset';
 
 const API = '*/api/v1';
 

@@ -1,10 +1,10 @@
+import { createFakeServer } from '@fake_api/node.ts';
+import { resetFake } from '@fake_api/reset.ts';
+import { updateFakeSettings } from '@fake_api/switches.ts';
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { HttpResponse, http } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DioClient } from '@/core/network/dio_client';
-import { createFakeServer } from '../../../../fake_api/node.ts';
-import { resetFake } from '../../../../fake_api/reset.ts';
-import { updateFakeSettings } from '../../../../fake_api/switches.ts';
 import { LocationModel } from '../model/location_model';
 import { LocationRepository } from '../repository/location_repository';
 import { LocationCubit } from './location_cubit';

@@ -1,13 +1,13 @@
+import { fakeDb } from '@fake_api/db';
+import { createFakeServer } from '@fake_api/node';
+import { resetFake } from '@fake_api/reset';
+import { seedIds, seedTokens } from '@fake_api/seed';
 import axios, { AxiosError, getAdapter } from 'axios';
 import { http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '@/core/network/api_config';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { fakeDb } from '../../../../fake_api/db';
-import { createFakeServer } from '../../../../fake_api/node';
-import { resetFake } from '../../../../fake_api/reset';
-import { seedIds, seedTokens } from '../../../../fake_api/seed';
 import { NotificationsRepository } from '../repository/notifications_repository';
 import { NotificationsCubit, type QueueOwner } from './notifications_cubit';
 

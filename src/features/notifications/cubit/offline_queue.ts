@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 import { StorageService } from '@/core/services/storage_service';
 import { AppLogger } from '@/core/utils/app_logger';
 import { textForm } from '@/core/utils/text_form';
-import { UserModel } from '@/features/auth/models/user_model';
+import { UserModel } from '@/features/auth/model/user_model';
 import { accessTokenKey, storedSessionRole, userDataKey } from '@/features/auth/repository/session_storage';
 
 export const offlineQueueKey = 'notifications_offline_queue';

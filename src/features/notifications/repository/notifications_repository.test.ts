@@ -1,14 +1,14 @@
+import { fakeDb } from '@fake_api/db';
+import { createFakeServer } from '@fake_api/node';
+import { resetFake } from '@fake_api/reset';
+import { seedIds, seedTokens } from '@fake_api/seed';
+import { updateFakeSettings } from '@fake_api/switches';
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { fakeDb } from '../../../../fake_api/db';
-import { createFakeServer } from '../../../../fake_api/node';
-import { resetFake } from '../../../../fake_api/reset';
-import { seedIds, seedTokens } from '../../../../fake_api/seed';
-import { updateFakeSettings } from '../../../../fake_api/switches';
 import { NotificationsRepository } from './notifications_repository';
 
 const server = createFakeServer();

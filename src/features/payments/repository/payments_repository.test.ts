@@ -1,12 +1,12 @@
+import { fakeDb } from '@fake_api/db';
+import { seedIds, seedTokens } from '@fake_api/seed';
+import { paymentMethodIds } from '@fake_api/seed_payments';
+import { startFakeServer } from '@fake_api/test_client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { type MockReply, mockTransport } from '@/core/network/mock_transport';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { fakeDb } from '../../../../fake_api/db';
-import { seedIds, seedTokens } from '../../../../fake_api/seed';
-import { paymentMethodIds } from '../../../../fake_api/seed_payments';
-import { startFakeServer } from '../../../../fake_api/test_client';
 import { fileNameOf, mediaTypeOf, PaymentsRepository } from './payments_repository';
 
 startFakeServer();

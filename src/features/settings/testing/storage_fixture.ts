@@ -1,8 +1,8 @@
 // Test support: a signed-in employer's device, kept in memory.
 
+import { seedTokens } from '@fake_api/seed.ts';
 import { type MemoryStorage, memoryStorage } from '@/core/services/memory_storage';
 import { cacheBoxName, StorageService, settingsBoxName } from '@/core/services/storage_service';
-import { seedTokens } from '../../../../fake_api/seed.ts';
 
 export async function signedInEmployerDevice(): Promise<MemoryStorage> {
   const storage = memoryStorage();

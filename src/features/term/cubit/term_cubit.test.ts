@@ -1,3 +1,6 @@
+import { createFakeServer } from '@fake_api/node.ts';
+import { resetFake } from '@fake_api/reset.ts';
+import { updateFakeSettings } from '@fake_api/switches.ts';
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { HttpResponse, http } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
@@ -5,9 +8,6 @@ import { sl } from '@/core/di/sl';
 import { setFailureTexts } from '@/core/l10n/failure_text';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { DioClient } from '@/core/network/dio_client';
-import { createFakeServer } from '../../../../fake_api/node.ts';
-import { resetFake } from '../../../../fake_api/reset.ts';
-import { updateFakeSettings } from '../../../../fake_api/switches.ts';
 import { TermRepository } from '../repository/term_repository';
 import { TermCubit } from './term_cubit';
 import type { TermState } from './term_state';

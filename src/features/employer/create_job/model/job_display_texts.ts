@@ -1,4 +1,4 @@
-import { LocationHelper } from '@/core/utils/location_helper';
+import { LocationHelper } from '@/features/locations/model/location_helper';
 import { getCountryById, getRegionById } from '../countries/countries';
 import type { CreateJobDraft } from './create_job_draft';
 import { Currency } from './currency';

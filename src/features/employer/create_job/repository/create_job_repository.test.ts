@@ -1,13 +1,13 @@
+import { fakeDb } from '@fake_api/db';
+import { createFakeServer } from '@fake_api/node';
+import { resetFake } from '@fake_api/reset';
+import { seedTokens } from '@fake_api/seed';
+import { updateFakeSettings } from '@fake_api/switches';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { mockTransport } from '@/core/network/mock_transport';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { fakeDb } from '../../../../../fake_api/db';
-import { createFakeServer } from '../../../../../fake_api/node';
-import { resetFake } from '../../../../../fake_api/reset';
-import { seedTokens } from '../../../../../fake_api/seed';
-import { updateFakeSettings } from '../../../../../fake_api/switches';
 import { CreateJobDraft } from '../model/create_job_draft';
 import { JobLocation } from '../model/job_location';
 import { CreateJobRepository } from './create_job_repository';

@@ -1,8 +1,8 @@
+import { fakeDb } from '@fake_api/db';
+import { requestSeedIds } from '@fake_api/seed_requests';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeDb } from '../../../../../fake_api/db';
-import { requestSeedIds } from '../../../../../fake_api/seed_requests';
-import { withHiringFakeApi } from '../../hiring_testing';
+import { withHiringFakeApi } from '@/features/shared/testing/hiring_testing';
 import {
   CandidateMatchingRepository,
   type InterviewInvite,

@@ -1,12 +1,12 @@
+import { seedTokens } from '@fake_api/seed';
+import { seededCvAnalysis } from '@fake_api/seed_cv_intake';
+import { startFakeServer } from '@fake_api/test_client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { type MockReply, mockTransport } from '@/core/network/mock_transport';
 import type { PickedDocument } from '@/core/platform/file_picker';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { seedTokens } from '../../../../../fake_api/seed';
-import { seededCvAnalysis } from '../../../../../fake_api/seed_cv_intake';
-import { startFakeServer } from '../../../../../fake_api/test_client';
 import { AdditionalInfoRepository } from './additional_info_repository';
 
 startFakeServer();

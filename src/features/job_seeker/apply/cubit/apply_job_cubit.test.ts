@@ -1,3 +1,7 @@
+import { lastRequest } from '@fake_api/last_request';
+import { seedTokens } from '@fake_api/seed';
+import { applyIds } from '@fake_api/seed_apply';
+import { startFakeServer } from '@fake_api/test_client';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
@@ -5,10 +9,6 @@ import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
 import { deferred } from '@/core/testing/async';
 import { Questions } from '@/features/job_seeker/job/model/test_model';
-import { lastRequest } from '../../../../../fake_api/last_request';
-import { seedTokens } from '../../../../../fake_api/seed';
-import { applyIds } from '../../../../../fake_api/seed_apply';
-import { startFakeServer } from '../../../../../fake_api/test_client';
 import { JobsRepositoryImpl } from '../repository/apply_job_repository';
 import { ApplyJobCubit } from './apply_job_cubit';
 import type { ApplyJobState } from './apply_job_state';

@@ -1,13 +1,13 @@
+import { fakeDb } from '@fake_api/db';
+import { lastRequest } from '@fake_api/last_request';
+import { seedIds, seedTokens } from '@fake_api/seed';
+import { careerIds } from '@fake_api/seed_career';
+import { startFakeServer } from '@fake_api/test_client';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { fakeDb } from '../../../../../fake_api/db';
-import { lastRequest } from '../../../../../fake_api/last_request';
-import { seedIds, seedTokens } from '../../../../../fake_api/seed';
-import { careerIds } from '../../../../../fake_api/seed_career';
-import { startFakeServer } from '../../../../../fake_api/test_client';
 import { RoadMapRepository } from '../repository/road_map_repository';
 import { RoadMapCubit } from './road_map_cubit';
 import type { RoadMapState } from './road_map_state';

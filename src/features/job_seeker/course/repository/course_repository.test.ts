@@ -1,12 +1,12 @@
+import { fakeDb } from '@fake_api/db';
+import { seedTokens } from '@fake_api/seed';
+import { courseIds } from '@fake_api/seed_courses';
+import { startFakeServer } from '@fake_api/test_client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { type MockReply, mockTransport } from '@/core/network/mock_transport';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { fakeDb } from '../../../../../fake_api/db';
-import { seedTokens } from '../../../../../fake_api/seed';
-import { courseIds } from '../../../../../fake_api/seed_courses';
-import { startFakeServer } from '../../../../../fake_api/test_client';
 import type { CourseData } from '../model/course_data';
 import { CourseRepository } from './course_repository';
 

@@ -1,12 +1,12 @@
+import { cvGeneration } from '@fake_api/handlers/cv_intake';
+import { seedTokens } from '@fake_api/seed';
+import { startFakeServer } from '@fake_api/test_client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { type MockReply, mockTransport } from '@/core/network/mock_transport';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
 import { deferred } from '@/core/testing/async';
-import { cvGeneration } from '../../../../../fake_api/handlers/cv_intake';
-import { seedTokens } from '../../../../../fake_api/seed';
-import { startFakeServer } from '../../../../../fake_api/test_client';
 import { GenerateCvRepository } from '../repository/generate_cv_repository';
 import { GenerateCvCubit } from './generate_cv_cubit';
 import type { GenerateCvState } from './generate_cv_state';

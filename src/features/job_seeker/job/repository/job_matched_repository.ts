@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { apiCall } from '@/core/network/api_call';
 import { ApiResult } from '@/core/network/api_result';
-import { type CategoryTalvoraData, CategoryTalvoraModel } from '../model/category_model';
+import { type CategoryTalvoraData, CategoryTalvoraModel } from '../model/category_talvora_model';
 import { JobsTalvoraModel, type JobTalvoraData } from '../model/job_talvora_model';
 import { JobsModel, type JobsModelData } from '../model/jobs_model';
 

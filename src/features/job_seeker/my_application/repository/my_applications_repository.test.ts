@@ -1,9 +1,9 @@
+import { seedTokens } from '@fake_api/seed';
+import { startFakeServer } from '@fake_api/test_client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { mockTransport } from '@/core/network/mock_transport';
 import { useMemoryStorage } from '@/core/testing/storage';
-import { seedTokens } from '../../../../../fake_api/seed';
-import { startFakeServer } from '../../../../../fake_api/test_client';
 import { MyApplications } from '../model/my_application';
 import { MyApplicationsRepository } from './my_applications_repository';
 

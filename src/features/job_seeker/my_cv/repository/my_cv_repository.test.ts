@@ -1,12 +1,12 @@
+import { queueCvDownloadAnswers } from '@fake_api/handlers/my_cv';
+import { seedTokens } from '@fake_api/seed';
+import { startFakeServer } from '@fake_api/test_client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { type MockReply, mockTransport } from '@/core/network/mock_transport';
 import type { DocumentFiles } from '@/core/platform/document_files';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { queueCvDownloadAnswers } from '../../../../../fake_api/handlers/my_cv';
-import { seedTokens } from '../../../../../fake_api/seed';
-import { startFakeServer } from '../../../../../fake_api/test_client';
 import { MyCvRepository } from './my_cv_repository';
 
 startFakeServer();

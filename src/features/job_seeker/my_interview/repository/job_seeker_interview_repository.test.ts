@@ -1,10 +1,10 @@
+import { fakeDb } from '@fake_api/db';
+import { seedIds, seedTokens } from '@fake_api/seed';
+import { startFakeServer } from '@fake_api/test_client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { mockTransport } from '@/core/network/mock_transport';
 import { useMemoryStorage } from '@/core/testing/storage';
-import { fakeDb } from '../../../../../fake_api/db';
-import { seedIds, seedTokens } from '../../../../../fake_api/seed';
-import { startFakeServer } from '../../../../../fake_api/test_client';
 import { JobSeekerInterviewRecord } from '../model/job_seeker_interview';
 import { JobSeekerInterviewRepository } from './job_seeker_interview_repository';
 

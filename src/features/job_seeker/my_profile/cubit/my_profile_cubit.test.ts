@@ -1,12 +1,12 @@
+import { createFakeServer } from '@fake_api/node';
+import { resetFake } from '@fake_api/reset';
+import { seedTokens } from '@fake_api/seed';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
 import { AppLogger } from '@/core/utils/app_logger';
-import { createFakeServer } from '../../../../../fake_api/node';
-import { resetFake } from '../../../../../fake_api/reset';
-import { seedTokens } from '../../../../../fake_api/seed';
 import { MyJobSeekerProfile } from '../model/my_job_seeker_profile';
 import { MyProfileRepository } from '../repository/my_profile_repository';
 import { MyProfileCubit } from './my_profile_cubit';

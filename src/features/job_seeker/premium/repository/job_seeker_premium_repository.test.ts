@@ -1,12 +1,12 @@
+import { fakeDb } from '@fake_api/db';
+import { seedTokens } from '@fake_api/seed';
+import { premiumPackageIds } from '@fake_api/seed_courses';
+import { startFakeServer } from '@fake_api/test_client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { type MockReply, mockTransport } from '@/core/network/mock_transport';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { fakeDb } from '../../../../../fake_api/db';
-import { seedTokens } from '../../../../../fake_api/seed';
-import { premiumPackageIds } from '../../../../../fake_api/seed_courses';
-import { startFakeServer } from '../../../../../fake_api/test_client';
 import { JobSeekerPremiumData } from '../model/job_seeker_premium_model';
 import { JobSeekerPremiumRepository } from './job_seeker_premium_repository';
 

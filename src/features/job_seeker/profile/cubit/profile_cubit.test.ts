@@ -1,10 +1,10 @@
+import { seedTokens } from '@fake_api/seed';
+import { startFakeServer } from '@fake_api/test_client';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { seedTokens } from '../../../../../fake_api/seed';
-import { startFakeServer } from '../../../../../fake_api/test_client';
 import { ProfileModel } from '../model/profile_model';
 import { ProfileRepository } from '../repository/profile_repository';
 import { ProfileCubit } from './profile_cubit';

@@ -1,11 +1,11 @@
+import { seedTokens } from '@fake_api/seed';
+import { startFakeServer } from '@fake_api/test_client';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { AiResponseCache } from '@/core/services/ai_response_cache';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { seedTokens } from '../../../../../fake_api/seed';
-import { startFakeServer } from '../../../../../fake_api/test_client';
 import { ProfileRepository } from '../repository/profile_repository';
 import { ProfileCubit } from './profile_cubit';
 import type { ProfileState } from './profile_state';

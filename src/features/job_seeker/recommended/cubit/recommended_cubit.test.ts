@@ -1,11 +1,11 @@
+import { seedIds, seedTokens } from '@fake_api/seed';
+import { startFakeServer } from '@fake_api/test_client';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
 import { deferred, settle } from '@/core/testing/async';
-import { seedIds, seedTokens } from '../../../../../fake_api/seed';
-import { startFakeServer } from '../../../../../fake_api/test_client';
 import { RecommendedRepository } from '../repository/recommended_repository';
 import { RecommendedCubit } from './recommended_cubit';
 import type { RecommendedState } from './recommended_state';

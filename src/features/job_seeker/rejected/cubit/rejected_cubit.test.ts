@@ -1,10 +1,10 @@
+import { seedIds, seedTokens } from '@fake_api/seed';
+import { startFakeServer } from '@fake_api/test_client';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { seedIds, seedTokens } from '../../../../../fake_api/seed';
-import { startFakeServer } from '../../../../../fake_api/test_client';
 import { RejectedDetailsData } from '../model/rejected_models';
 import { RejectedRepository } from '../repository/rejected_repository';
 import { RejectedCubit } from './rejected_cubit';

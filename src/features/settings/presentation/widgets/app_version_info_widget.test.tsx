@@ -1,3 +1,6 @@
+import { createFakeServer } from '@fake_api/node.ts';
+import { resetFake } from '@fake_api/reset.ts';
+import { updateFakeSettings } from '@fake_api/switches.ts';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
@@ -6,9 +9,6 @@ import { appPlatform } from '@/core/platform/app_platform';
 import { defaultStoreUrl, storeListingUrl } from '@/core/platform/links';
 import { AppVersionInfo } from '@/core/services/app_version_service';
 import { captureLogs } from '@/core/testing/logs';
-import { createFakeServer } from '../../../../../fake_api/node.ts';
-import { resetFake } from '../../../../../fake_api/reset.ts';
-import { updateFakeSettings } from '../../../../../fake_api/switches.ts';
 import { renderPage } from '../../testing/render_page';
 import { AppVersionInfoWidget, hasUpdate } from './app_version_info_widget';
 

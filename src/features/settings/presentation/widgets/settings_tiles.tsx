@@ -367,9 +367,8 @@ function LanguageTile({ code, onChange }: { code: string; onChange: (code: strin
   );
 }
 
-const legalGroup = () => import('@/core/router/groups/legal_group');
-const PrivacyScreen = lazyScreen(legalGroup, 'PrivacyScreen');
-const TermScreen = lazyScreen(legalGroup, 'TermScreen');
+const PrivacyScreen = lazyScreen('legal', 'PrivacyScreen');
+const TermScreen = lazyScreen('legal', 'TermScreen');
 
 /**
  * The sections both settings pages share: the premium entry (opening `premiumPage`) and the account

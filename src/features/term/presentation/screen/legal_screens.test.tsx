@@ -1,3 +1,6 @@
+import { createFakeServer } from '@fake_api/node.ts';
+import { resetFake } from '@fake_api/reset.ts';
+import { updateFakeSettings } from '@fake_api/switches.ts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -5,9 +8,6 @@ import { sl } from '@/core/di/sl';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { DioClient } from '@/core/network/dio_client';
 import { renderPage } from '@/features/settings/testing/render_page';
-import { createFakeServer } from '../../../../../fake_api/node.ts';
-import { resetFake } from '../../../../../fake_api/reset.ts';
-import { updateFakeSettings } from '../../../../../fake_api/switches.ts';
 import { TermRepository } from '../../repository/term_repository';
 import { installBrowserLikeDom } from '../widgets/browser_like_dom';
 import { PrivacyScreen } from './privacy_screen';

@@ -13,8 +13,8 @@ import { h, r, sp, w } from '@/core/utils/scale';
 import { BackArrowIcon } from '@/core/widgets/app_back_button';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import type { PrivacyData, TermData } from '../../model/term_model';
-import { useCollapseProgress } from './collapsing_header';
 import { formatDocumentDate, legalDocumentHtml } from './legal_html';
+import { useCollapseProgress } from './use_collapse_progress';
 
 export type LegalKind = 'terms' | 'privacy';
 

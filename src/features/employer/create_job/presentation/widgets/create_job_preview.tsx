@@ -6,7 +6,7 @@ import { useRouter } from '@/core/router/router_view';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/state/bloc_react';
 import { dismissToast, showErrorToast, showSuccessToast } from '@/core/ui/feedback/toasts';
 import { ButtonSpinner, loadingFill } from '@/core/widgets/loading_button';
-import { TestDecisionScreen } from '../../../screens/test_decision_screen';
+import { TestDecisionScreen } from '../../../screening_test/presentation/screen/test_decision_screen';
 import { CreateJobCubit } from '../../cubit/create_job_cubit';
 import type { CreateJobState } from '../../cubit/create_job_state';
 import { jobLocationText, salaryText } from '../../model/job_display_texts';

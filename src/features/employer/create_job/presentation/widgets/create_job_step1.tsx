@@ -5,7 +5,7 @@ import { Box, ButtonBase, MenuItem, TextField, Typography } from '@mui/material'
 import { useTheme } from '@mui/material/styles';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useBloc, useBlocSelector } from '@/core/state/bloc_react';
-import { LocationHelper } from '@/core/utils/location_helper';
+import { LocationHelper } from '@/features/locations/model/location_helper';
 import { countries, getCountryById } from '../../countries/countries';
 import { CreateJobCubit } from '../../cubit/create_job_cubit';
 import { Currency } from '../../model/currency';

@@ -7,9 +7,9 @@ import Person from '@mui/icons-material/Person';
 import { Box, Button, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { sl } from '@/core/di/sl';
 import { failureText } from '@/core/l10n/failure_text';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
-import { DioClient } from '@/core/network/dio_client';
 import type { JsonMap } from '@/core/network/json_value';
 import { AppColors, tealAlpha } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
@@ -32,7 +32,7 @@ const green = '#10B981';
 /** The report on one rejected application: the employer's reason and the AI's analysis of it. */
 export function RejectionReportScreen({ applicationId }: { readonly applicationId: string }) {
   const l10n = useL10n();
-  const [repository] = useState(() => new EmployerRepository(DioClient.instance.dio));
+  const repository = sl.get(EmployerRepository);
   const [report, setReport] = useState<RejectionReport>();
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string>();

@@ -25,9 +25,9 @@ import { tint } from '@/features/employer/requests/presentation/widgets/request_
 import { EmployerRequestRepository } from '@/features/employer/requests/repository/employer_request_repository';
 import { type CandidatesTab, RequestForJobCubit } from '../../cubit/request_for_job_cubit';
 import type { RequestForJobData } from '../../model/request_for_job';
-import { EmployerRequestForJobRepository } from '../../repository/request_for_job_repository';
+import { EmployerRequestForJobRepository } from '../../repository/employer_request_for_job_repository';
 import { type Hue, hue } from '../widgets/candidate_colors';
-import { CandidateDetailsScreen } from './job_seeker_request_screen';
+import { CandidateDetailsScreen } from './candidate_details_screen';
 
 const noCandidates: readonly RequestForJobData[] = [];
 

@@ -16,7 +16,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/sta
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
-import { CustomSliverAppBar } from '@/widgets/common/sliver_app_bar';
+import { CustomSliverAppBar } from '@/widgets/common/custom_sliver_app_bar';
 import { InterviewInvitationScreen } from '../../../interview_invitation/presentation/screen/interview_invitation_screen';
 import { JobSeekerCvScreen } from '../../../job_seeker_cv/presentation/screen/job_seeker_cv_screen';
 import { RequestCubit } from '../../cubit/request_cubit';

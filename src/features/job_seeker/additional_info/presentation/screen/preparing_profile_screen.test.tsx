@@ -9,11 +9,11 @@ import { deferred } from '@/core/testing/async';
 import { stubOf } from '@/core/testing/doubles';
 import { useMemoryStorage } from '@/core/testing/storage';
 import { clearSnackBars } from '@/core/ui/feedback/snack_bar';
-import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
 import { GenerateCvCubit } from '@/features/job_seeker/generate_cv/cubit/generate_cv_cubit';
 import type { GenerateCvRepository } from '@/features/job_seeker/generate_cv/repository/generate_cv_repository';
+import { JobSeekerAuthCubit } from '@/features/job_seeker/job_seeker_auth/cubit/job_seeker_auth_cubit';
+import type { JobSeekerAuthRepository } from '@/features/job_seeker/job_seeker_auth/repository/job_seeker_auth_repository';
 import { RecommendedRepository } from '@/features/job_seeker/recommended/repository/recommended_repository';
-import type { JobSeekerAuthRepository } from '@/features/job_seeker/repository/job_seeker_auth_repository';
 import { renderPage } from '@/features/settings/testing/render_page';
 import { PreparingProfileScreen, progressMs, stageMs, tipMs } from './preparing_profile_screen';
 

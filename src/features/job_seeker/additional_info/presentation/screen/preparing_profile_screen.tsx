@@ -18,8 +18,7 @@ import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { GenerateCvCubit } from '@/features/job_seeker/generate_cv/cubit/generate_cv_cubit';
 import type { GenerateCvState } from '@/features/job_seeker/generate_cv/cubit/generate_cv_state';
 
-const recommendedGroup = () => import('@/core/router/groups/recommended_group');
-const RecommendedForUserScreen = lazyScreen(recommendedGroup, 'RecommendedForUserScreen');
+const RecommendedForUserScreen = lazyScreen('recommended', 'RecommendedForUserScreen');
 
 export const stageMs = 1500;
 export const tipMs = 4000;

@@ -12,7 +12,6 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
-import { registerProfileDependencies } from '@/features/job_seeker/profile/profile_dependencies';
 import { Header } from '@/widgets/header';
 import { ProfileCompletionCubit } from '../../cubit/profile_completion_cubit';
 import {
@@ -42,10 +41,7 @@ const additionalInfoFields: ReadonlySet<string> = new Set(['bio', 'governorate',
 export function ProfileCompletionScreen(forms: CompletionForms) {
   return (
     <BlocProvider
-      create={() => {
-        registerProfileDependencies();
-        return new ProfileCompletionCubit(sl.get(ProfileCompletionRepository));
-      }}
+      create={() => new ProfileCompletionCubit(sl.get(ProfileCompletionRepository))}
       onCreate={(c) => void c.getProfileCompletion()}
     >
       <ProfileCompletionBody forms={forms} />

@@ -20,23 +20,15 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppBackButton } from '@/core/widgets/app_back_button';
-import { planGradient } from '@/features/employer/payments/presentation/widgets/billing_bars';
-import { useCopyWithSnackBar } from '@/features/employer/payments/presentation/widgets/copy_number';
 import { PaymentsCubit } from '@/features/payments/cubit/payments_cubit';
 import type { PaymentsState } from '@/features/payments/cubit/payments_state';
 import type { MethodsData, Name } from '@/features/payments/model/payment_methods';
+import { planGradient } from '@/features/payments/presentation/widgets/billing_bars';
+import { useCopyWithSnackBar } from '@/features/payments/presentation/widgets/use_copy_with_snack_bar';
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
+import type { CourseSummary } from '../../model/course_summary';
 import { LoadingWithBack, NetworkPicture, usePriceTexts } from '../widgets/course_widgets';
 import { RegisterCourseScreen } from './register_course_screen';
-
-/** What the course pages carry from one to the next. */
-export interface CourseSummary {
-  readonly courseTitle: string;
-  readonly courseImage?: string;
-  readonly price?: number;
-  readonly currency?: string;
-  readonly courseId: string;
-}
 
 /** A bilingual text in the interface's language, else the other one; empty when neither is there. */
 function localizedText(text: Name | undefined, arabic: boolean): string {

@@ -36,12 +36,12 @@ import {
   useTextEditingController,
 } from '@/core/widgets/text_editing_controller';
 import { usePreviewUrl } from '@/core/widgets/use_preview_url';
-import { planGradient } from '@/features/employer/payments/presentation/widgets/billing_bars';
+import { planGradient } from '@/features/payments/presentation/widgets/billing_bars';
 import { CourseCubit } from '../../cubit/course_cubit';
 import type { CourseState } from '../../cubit/course_state';
+import type { CourseSummary } from '../../model/course_summary';
 import { CourseRepository } from '../../repository/course_repository';
 import { usePriceTexts } from '../widgets/course_widgets';
-import type { CourseSummary } from './method_course_screen';
 
 const green = '#10B981';
 const orange = '#FF9800';

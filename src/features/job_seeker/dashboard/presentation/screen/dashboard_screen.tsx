@@ -35,19 +35,14 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { JobTabBarScreen } from '@/features/job_seeker/job/presentation/screen/job_tab_bar_screen';
 import { pillSx } from '@/features/job_seeker/job/presentation/widgets/job_matched_card';
-import { registerJobSeekerHomeDependencies } from '@/features/job_seeker/job_seeker_home_dependencies';
 import { MyProfileCubit } from '@/features/job_seeker/my_profile/cubit/my_profile_cubit';
 import { MyProfileSuccess } from '@/features/job_seeker/my_profile/cubit/my_profile_state';
 import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository/my_profile_repository';
 
-const MyCvScreen = lazyScreen(() => import('@/core/router/groups/my_cv_group'), 'MyCvScreen');
+const MyCvScreen = lazyScreen('myCv', 'MyCvScreen');
 
-const recommendedGroup = () => import('@/core/router/groups/recommended_group');
-const RecommendedJobsScreen = lazyScreen(recommendedGroup, 'RecommendedJobsScreen');
-const SettingsJobSeekerScreen = lazyScreen(
-  () => import('@/core/router/groups/seeker_billing_group'),
-  'SettingsJobSeekerScreen',
-);
+const RecommendedJobsScreen = lazyScreen('recommended', 'RecommendedJobsScreen');
+const SettingsJobSeekerScreen = lazyScreen('seekerBilling', 'SettingsJobSeekerScreen');
 
 // The home's own texts are fixed Arabic, as the platform writes them, in every language.
 
@@ -80,10 +75,7 @@ function useProfileName(): string {
 export function DashboardScreen() {
   return (
     <BlocProvider
-      create={() => {
-        registerJobSeekerHomeDependencies();
-        return new MyProfileCubit(sl.get(MyProfileRepository));
-      }}
+      create={() => new MyProfileCubit(sl.get(MyProfileRepository))}
       onCreate={(cubit) => void cubit.getMyProfile()}
     >
       <DashboardView />

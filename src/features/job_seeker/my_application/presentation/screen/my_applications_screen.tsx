@@ -12,7 +12,7 @@ import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { JobSeekerInterviewCubit } from '@/features/job_seeker/my_interview/cubit/job_seeker_interview_cubit';
 import { JobSeekerInterviewScreen } from '@/features/job_seeker/my_interview/presentation/screen/job_seeker_interview_screen';
 import { JobSeekerInterviewRepository } from '@/features/job_seeker/my_interview/repository/job_seeker_interview_repository';
-import { RejectedScreen } from '@/features/job_seeker/rejected/presentation/rejected_screen';
+import { RejectedScreen } from '@/features/job_seeker/rejected/presentation/screen/rejected_screen';
 import { IconTile } from '@/features/shared/widgets/icon_tile';
 import { type StatusHue, StatusPill } from '@/features/shared/widgets/status_pill';
 import { MyApplicationsCubit } from '../../cubit/my_applications_cubit';

@@ -10,8 +10,9 @@ import { type DocumentFiles, documentFiles } from '@/core/platform/document_file
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
 import { errorMessage } from '@/core/utils/text_form';
+import type { PdfDocument, PdfOpener } from '../../model/pdf_document';
 import { CvPageBar } from '../widgets/cv_section';
-import { openWithPdfJs, type PdfDocument, type PdfOpener } from '../widgets/pdf_document';
+import { openWithPdfJs } from '../widgets/pdf_opener';
 
 /** The downloaded CV: its pages one below the other, a copy to the downloads, and sharing. */
 export function PdfViewerScreen({

@@ -38,7 +38,7 @@ import { IconTile } from '@/features/shared/widgets/icon_tile';
 import { hueBase, type StatusHue, useHueText } from '@/features/shared/widgets/status_pill';
 import { formatInterviewDate, formatInterviewTime, formatShortDate } from '../../model/interview_format';
 import type { JobSeekerInterview } from '../../model/job_seeker_interview';
-import { BottomActions } from '../widgets/interview_bottom_actions';
+import { BottomActions } from '../widgets/bottom_actions';
 
 // Material accent shades of the header's status dot.
 const accents: Readonly<Record<StatusHue, string>> = {

@@ -29,10 +29,9 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
-import { LocationHelper } from '@/core/utils/location_helper';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
-import { registerProfileDependencies } from '@/features/job_seeker/profile/profile_dependencies';
+import { LocationHelper } from '@/features/locations/model/location_helper';
 import type { Education } from '@/features/shared/model/education';
 import { Header } from '@/widgets/header';
 import { MyProfileCubit } from '../../cubit/my_profile_cubit';
@@ -40,7 +39,7 @@ import { MyProfileError, MyProfileLoading, MyProfileSuccess } from '../../cubit/
 import type { PastEmployers, Projects, User } from '../../model/my_job_seeker_profile';
 import { MyProfileRepository } from '../../repository/my_profile_repository';
 
-const MyCvScreen = lazyScreen(() => import('@/core/router/groups/my_cv_group'), 'MyCvScreen');
+const MyCvScreen = lazyScreen('myCv', 'MyCvScreen');
 
 const green = '#15803d';
 const amber = '#f59e0b';
@@ -50,10 +49,7 @@ const purple = '#c084fc';
 export function MyJobSeekerProfileScreen() {
   return (
     <BlocProvider
-      create={() => {
-        registerProfileDependencies();
-        return new MyProfileCubit(sl.get(MyProfileRepository));
-      }}
+      create={() => new MyProfileCubit(sl.get(MyProfileRepository))}
       onCreate={(c) => void c.getMyProfile()}
     >
       <MyProfileView />

@@ -10,7 +10,7 @@ import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { textOrEmpty } from '@/core/utils/text_form';
 import { PremiumPackagesShimmer } from '@/core/widgets/shimmers/premium_packages_shimmer';
-import { BillingAppBar } from '@/features/employer/payments/presentation/widgets/billing_bars';
+import { BillingAppBar } from '@/features/payments/presentation/widgets/billing_bars';
 import { PremiumCubit } from '../../cubit/premium_cubit';
 import type { JobSeekerPremiumData } from '../../model/job_seeker_premium_model';
 import { JobSeekerPremiumRepository } from '../../repository/job_seeker_premium_repository';

@@ -13,7 +13,7 @@ import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
 import { type TextEditingController, useControllerText } from '@/core/widgets/text_editing_controller';
 import { usePreviewUrl } from '@/core/widgets/use_preview_url';
-import { BillingAppBar } from '@/features/employer/payments/presentation/widgets/billing_bars';
+import { BillingAppBar } from '@/features/payments/presentation/widgets/billing_bars';
 import { PremiumCubit } from '../../cubit/premium_cubit';
 import type { PremiumState } from '../../cubit/premium_state';
 import type { JobSeekerPremiumData } from '../../model/job_seeker_premium_model';

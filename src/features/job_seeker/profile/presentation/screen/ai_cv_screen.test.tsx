@@ -1,3 +1,5 @@
+import { seedTokens } from '@fake_api/seed';
+import { startFakeServer } from '@fake_api/test_client';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -6,8 +8,6 @@ import { DioClient } from '@/core/network/dio_client';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
 import { renderWithApp } from '@/core/widgets/widget_testing';
-import { seedTokens } from '../../../../../../fake_api/seed';
-import { startFakeServer } from '../../../../../../fake_api/test_client';
 import { AiCvScreen } from './ai_cv_screen';
 
 const server = startFakeServer();

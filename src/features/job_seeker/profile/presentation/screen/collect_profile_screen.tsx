@@ -11,6 +11,7 @@ import { Box } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
+import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
@@ -24,9 +25,9 @@ import type { KeyboardType } from '@/core/widgets/keyboard_type';
 import { LoadingButton } from '@/core/widgets/loading_button';
 import { OrvanTextField } from '@/core/widgets/orvan_text_field';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { ProfileRepository } from '@/features/job_seeker/profile/repository/profile_repository';
 import { ProfileCubit } from '../../cubit/profile_cubit';
 import type { ProfileState } from '../../cubit/profile_state';
-import { profileRepository } from '../../profile_dependencies';
 import { ProfilePageFrame } from '../widgets/profile_page_frame';
 
 interface FieldConfig {
@@ -75,7 +76,10 @@ function collectedFields(
 /** "/profile/collect": the form over a profile holder of its own, loaded when the page opens. */
 export function CollectProfileRoute() {
   return (
-    <BlocProvider create={() => new ProfileCubit(profileRepository())} onCreate={(c) => void c.loadProfile()}>
+    <BlocProvider
+      create={() => new ProfileCubit(sl.get(ProfileRepository))}
+      onCreate={(c) => void c.loadProfile()}
+    >
       <CollectProfilePage />
     </BlocProvider>
   );

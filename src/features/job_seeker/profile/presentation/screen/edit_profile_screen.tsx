@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
+import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import {
   BlocProvider,
@@ -11,10 +12,10 @@ import {
 } from '@/core/state/bloc_react';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
+import { ProfileRepository } from '@/features/job_seeker/profile/repository/profile_repository';
 import { EditProfileCubit } from '../../cubit/edit_profile_cubit';
 import type { EditProfileState } from '../../cubit/edit_profile_state';
 import { ProfileCubit } from '../../cubit/profile_cubit';
-import { profileRepository } from '../../profile_dependencies';
 import { ProfilePageFrame } from '../widgets/profile_page_frame';
 
 /** "/profile/edit": the edit holder, and a profile holder of its own that loads the profile to copy. */
@@ -24,10 +25,10 @@ export function EditProfileRoute() {
       providers={[
         <BlocProvider
           key="profile"
-          create={() => new ProfileCubit(profileRepository())}
+          create={() => new ProfileCubit(sl.get(ProfileRepository))}
           onCreate={(c) => void c.loadProfile()}
         />,
-        <BlocProvider key="edit" create={() => new EditProfileCubit(profileRepository())} />,
+        <BlocProvider key="edit" create={() => new EditProfileCubit(sl.get(ProfileRepository))} />,
       ]}
     >
       <EditProfileScreen />

@@ -23,6 +23,7 @@ import { Avatar, Box, Button, ButtonBase, CircularProgress, IconButton } from '@
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
+import { sl } from '@/core/di/sl';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
@@ -31,26 +32,25 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
-import { LocationHelper } from '@/core/utils/location_helper';
 import { ProfileShimmer } from '@/core/widgets/shimmers/profile_shimmer';
 import { getCountryById, getRegionById } from '@/features/employer/create_job/countries/countries';
-import { MyAppealsScreen } from '@/features/job_seeker/career/presentation/my_appeals_screen';
-import { RoadMapScreen } from '@/features/job_seeker/career/presentation/road_map_screen';
+import { MyAppealsScreen } from '@/features/job_seeker/career/presentation/screen/my_appeals_screen';
+import { RoadMapScreen } from '@/features/job_seeker/career/presentation/screen/road_map_screen';
 import { MyJobSeekerProfileScreen } from '@/features/job_seeker/my_profile/presentation/screen/my_job_seeker_profile_screen';
-import { RejectedScreen } from '@/features/job_seeker/rejected/presentation/rejected_screen';
+import { ProfileRepository } from '@/features/job_seeker/profile/repository/profile_repository';
+import { RejectedScreen } from '@/features/job_seeker/rejected/presentation/screen/rejected_screen';
+import { LocationHelper } from '@/features/locations/model/location_helper';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { ProfileCubit } from '../../cubit/profile_cubit';
 import type { ProfileState, ProfileStatus } from '../../cubit/profile_state';
 import type { ProfileModel } from '../../model/profile_model';
-import { profileRepository } from '../../profile_dependencies';
 import { ProfileSkillsSection } from '../widgets/profile_skills_section';
 
-const GenerateCvScreen = lazyScreen(() => import('@/core/router/groups/my_cv_group'), 'GenerateCvScreen');
+const GenerateCvScreen = lazyScreen('myCv', 'GenerateCvScreen');
 
 // The settings and the premium packages come with their own group, on the first tap.
-const seekerBilling = () => import('@/core/router/groups/seeker_billing_group');
-const SettingsJobSeekerScreen = lazyScreen(seekerBilling, 'SettingsJobSeekerScreen');
-const PremiumPackagesScreen = lazyScreen(seekerBilling, 'PremiumPackagesScreen');
+const SettingsJobSeekerScreen = lazyScreen('seekerBilling', 'SettingsJobSeekerScreen');
+const PremiumPackagesScreen = lazyScreen('seekerBilling', 'PremiumPackagesScreen');
 
 /** The CV can be generated from this completion on. */
 const cvCompletionThreshold = 60;
@@ -64,7 +64,10 @@ export interface CvPages {
 /** The "/profile" tab: its own holder, loading at once, with the page looking it up. */
 export function ProfileRoute({ cvPages }: { readonly cvPages: CvPages }) {
   return (
-    <BlocProvider create={() => new ProfileCubit(profileRepository())} onCreate={(c) => void c.loadProfile()}>
+    <BlocProvider
+      create={() => new ProfileCubit(sl.get(ProfileRepository))}
+      onCreate={(c) => void c.loadProfile()}
+    >
       <ProfileScreen cvPages={cvPages} />
     </BlocProvider>
   );

@@ -15,15 +15,14 @@ import { type ReactNode, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
-import { LocationHelper } from '@/core/utils/location_helper';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { LocationHelper } from '@/features/locations/model/location_helper';
 import { useHueText } from '@/features/shared/widgets/status_pill';
 import type { RecommendedJob } from '../../model/recommended_model';
 
 // The applying pages come with their own group, on the first tap.
-const applyGroup = () => import('@/core/router/groups/apply_group');
-const JobTestMatchedScreen = lazyScreen(applyGroup, 'RecommendedJobTestScreen');
-const CoverLetterScreen = lazyScreen(applyGroup, 'CoverLetterScreen');
+const RecommendedJobTestScreen = lazyScreen('apply', 'RecommendedJobTestScreen');
+const CoverLetterScreen = lazyScreen('apply', 'CoverLetterScreen');
 
 // The page carries its own small three-language table instead of the app's tables.
 
@@ -176,7 +175,7 @@ export function RecommendedJobsDetailsScreen({ job }: { readonly job: Recommende
   const title = titleOf(job);
   const gradient = `linear-gradient(135deg, ${scheme.primary}, ${scheme.secondary})`;
   const apply = () =>
-    void router.pushPage(hasTest ? <JobTestMatchedScreen job={job} /> : <CoverLetterScreen job={job} />);
+    void router.pushPage(hasTest ? <RecommendedJobTestScreen job={job} /> : <CoverLetterScreen job={job} />);
   return (
     <Box
       data-testid="recommended-details"

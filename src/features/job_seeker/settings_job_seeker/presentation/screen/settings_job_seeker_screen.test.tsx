@@ -1,21 +1,21 @@
+import { createFakeServer } from '@fake_api/node.ts';
+import { resetFake } from '@fake_api/reset.ts';
+import { seedTokens } from '@fake_api/seed.ts';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { registerCoursesAndPremium } from '@/app/dependencies/course_premium_dependencies';
 import { sl } from '@/core/di/sl';
 import type { LocaleCode } from '@/core/l10n/app_localizations';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { DioClient } from '@/core/network/dio_client';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { EmployerAuthCubit } from '@/features/employer/cubit/employer_auth_cubit';
-import { registerCoursesAndPremium } from '@/features/job_seeker/course/course_premium_dependencies';
-import { JobSeekerAuthCubit } from '@/features/job_seeker/cubit/job_seeker_auth_cubit';
+import { EmployerAuthCubit } from '@/features/employer/employer_auth/cubit/employer_auth_cubit';
+import { JobSeekerAuthCubit } from '@/features/job_seeker/job_seeker_auth/cubit/job_seeker_auth_cubit';
 import { SettingsCubit } from '@/features/settings/cubit/settings_cubit';
 import { AccountDeletionRepository } from '@/features/settings/repository/account_deletion_repository';
 import { renderPage } from '@/features/settings/testing/render_page';
 import { TermRepository } from '@/features/term/repository/term_repository';
-import { createFakeServer } from '../../../../../../fake_api/node.ts';
-import { resetFake } from '../../../../../../fake_api/reset.ts';
-import { seedTokens } from '../../../../../../fake_api/seed.ts';
 import { SettingsJobSeekerScreen } from './settings_job_seeker_screen';
 
 const server = createFakeServer();

@@ -7,7 +7,7 @@ import {
   SliverHeader,
   toolbarHeight,
 } from '@/features/settings/presentation/widgets/settings_tiles';
-import { useCollapseProgress } from '@/features/term/presentation/widgets/collapsing_header';
+import { useCollapseProgress } from '@/features/term/presentation/widgets/use_collapse_progress';
 
 const expandedHeight = 260;
 

@@ -1,0 +1,4 @@
+// The employer's plans and the payment by transfer receipt.
+
+export { PlansScreen } from '@/features/employer/plans/presentation/screen/plans_screen';
+export { PaymentScreen } from '@/features/payments/presentation/screen/payment_screen';

@@ -1,0 +1,8 @@
+// The job seeker's paid courses, premium packages and settings.
+import { registerCoursesAndPremium } from '@/app/dependencies/course_premium_dependencies';
+
+registerCoursesAndPremium();
+
+export { CourseScreen } from '@/features/job_seeker/course/presentation/screen/course_screen';
+export { PremiumPackagesScreen } from '@/features/job_seeker/premium/presentation/screen/premium_packages_screen';
+export { SettingsJobSeekerScreen } from '@/features/job_seeker/settings_job_seeker/presentation/screen/settings_job_seeker_screen';

@@ -1,3 +1,0 @@
-// Settings and signing out.
-export { LogoutLoadingScreen } from '@/features/auth/presentation/logout_loading_screen';
-export { SettingsScreen } from '@/features/settings/presentation/screen/settings_screen';

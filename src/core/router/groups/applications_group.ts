@@ -1,6 +1,0 @@
-// The job seeker's applications and interviews: the "/applications" tab and the pages it opens.
-import { registerApplicationTracking } from '@/features/job_seeker/my_application/application_tracking_dependencies';
-
-registerApplicationTracking();
-
-export { MyApplicationsScreen } from '@/features/job_seeker/my_application/presentation/screen/my_applications_screen';

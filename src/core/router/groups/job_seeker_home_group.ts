@@ -1,4 +1,0 @@
-// What a job seeker lands on after sign-in: the tab shell, its home tab and the jobs pages.
-export { HomeShell } from '@/features/home/home_shell';
-export { DashboardScreen } from '@/features/job_seeker/dashboard/presentation/screen/dashboard_screen';
-export { JobTabBarScreen } from '@/features/job_seeker/job/presentation/screen/job_tab_bar_screen';

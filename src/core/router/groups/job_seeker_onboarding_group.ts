@@ -1,3 +1,0 @@
-// The job seeker's onboarding steps (with the specialty and skills catalogue).
-export { JobSeekerCareerInfoScreen } from '@/features/job_seeker/screens/job_seeker_career_info_screen';
-export { JobSeekerPersonalInfoScreen } from '@/features/job_seeker/screens/job_seeker_personal_info_screen';

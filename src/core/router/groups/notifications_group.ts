@@ -1,2 +1,0 @@
-// The notification inbox of both roles.
-export { NotificationsScreen } from '@/features/notifications/presentation/notifications_screen';

@@ -1,8 +1,0 @@
-// The job seeker's paid courses, premium packages and settings.
-import { registerCoursesAndPremium } from '@/features/job_seeker/course/course_premium_dependencies';
-
-registerCoursesAndPremium();
-
-export { CourseScreen } from '@/features/job_seeker/course/presentation/screen/course_screen';
-export { PremiumPackagesScreen } from '@/features/job_seeker/premium/presentation/screen/premium_packages_screen';
-export { SettingsJobSeekerScreen } from '@/features/job_seeker/settings_job_seeker/presentation/screen/settings_job_seeker_screen';
