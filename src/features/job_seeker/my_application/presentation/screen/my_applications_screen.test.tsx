@@ -227,6 +227,24 @@ describe('swiping the content', () => {
     expect(selected()).toBe(tab);
   });
 
+  it.each([
+    ['en', -120, 'Interviews'],
+    ['ar', 120, 'المقابلات'],
+  ] as const)(
+    'in %s a finger swipe of %i px shows %s, though the browser cancelled its pointer',
+    async (locale, dx, tab) => {
+      await show(locale);
+      const panel = screen.getByTestId('applications-tab').parentElement?.parentElement as HTMLElement;
+      const at = (x: number) => [{ identifier: 1, clientX: x, clientY: 300, target: panel }];
+      fireEvent.pointerDown(panel, { pointerType: 'touch', clientX: 200, clientY: 300 });
+      fireEvent.touchStart(panel, { touches: at(200), changedTouches: at(200) });
+      // The list inside starts to pan: the pointer is cancelled, the touch goes on.
+      fireEvent.pointerCancel(panel, { pointerType: 'touch' });
+      fireEvent.touchEnd(panel, { touches: [], changedTouches: at(200 + dx) });
+      expect(selected()).toBe(tab);
+    },
+  );
+
   it('ignores short and mostly vertical moves', async () => {
     await show('en');
     swipe(-40);
