@@ -26,16 +26,18 @@ import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import { Box, ButtonBase, Divider } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, type Theme, useTheme } from '@mui/material/styles';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import type { TextKey } from '@/core/l10n/l10n_keys';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { openWebLink } from '@/core/platform/links';
+import { useBloc, useBlocSelector } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { IconTile } from '@/features/shared/widgets/icon_tile';
 import { hueBase, type StatusHue, useHueText } from '@/features/shared/widgets/status_pill';
+import { JobSeekerInterviewCubit } from '../../cubit/job_seeker_interview_cubit';
 import { formatInterviewDate, formatInterviewTime, formatShortDate } from '../../model/interview_format';
 import type { JobSeekerInterview } from '../../model/job_seeker_interview';
 import { BottomActions } from '../widgets/bottom_actions';
@@ -128,8 +130,21 @@ function shownRequest(interview: JobSeekerInterview) {
     : undefined;
 }
 
-/** One interview in full; its bar answers the invitation. */
-export function JobSeekerInterviewDetailsScreen({ interview }: { interview: JobSeekerInterview }) {
+/**
+ * One interview in full; its bar answers the invitation. After an answer the page shows the new
+ * state (the list's reloaded copy, and the answer's status until the server's copy says more), so
+ * the answered buttons are not offered again.
+ */
+export function JobSeekerInterviewDetailsScreen({ interview: opened }: { interview: JobSeekerInterview }) {
+  const cubit = useBloc(JobSeekerInterviewCubit);
+  const fresh = useBlocSelector(cubit, () =>
+    opened.id === undefined || opened.id === null
+      ? undefined
+      : cubit.interviews.find((i) => i.id === opened.id),
+  );
+  const [answered, setAnswered] = useState<string | null>(null);
+  const known = fresh ?? opened;
+  const interview = answered === null ? known : { ...known, status: answered };
   const l10n = useL10n();
   const arabic = isArabic(l10n);
   const isOnline = (interview.type ?? '').toLowerCase() === 'online';
@@ -174,7 +189,7 @@ export function JobSeekerInterviewDetailsScreen({ interview }: { interview: JobS
           </SectionCard>
         </Box>
       </Box>
-      <BottomActions interview={interview} isOnline={isOnline} />
+      <BottomActions interview={interview} isOnline={isOnline} onAnswered={setAnswered} />
     </Box>
   );
 }

@@ -54,7 +54,16 @@ function offeredActions(interview: JobSeekerInterview) {
 }
 
 /** The details screen's bar: join or directions, confirm, and the answers to the invitation. */
-export function BottomActions({ interview, isOnline }: { interview: JobSeekerInterview; isOnline: boolean }) {
+export function BottomActions({
+  interview,
+  isOnline,
+  onAnswered,
+}: {
+  interview: JobSeekerInterview;
+  isOnline: boolean;
+  /** The interview's status after a declined or moved invitation the server accepted. */
+  onAnswered: (status: string) => void;
+}) {
   const cubit = useBloc(JobSeekerInterviewCubit);
   const l10n = useL10n();
   const theme = useTheme();
@@ -76,14 +85,19 @@ export function BottomActions({ interview, isOnline }: { interview: JobSeekerInt
   if (!offered) return null;
   const interviewId = interview.id ?? '';
 
-  /** Sends one answer, the buttons disabled meanwhile; a failure is always said, a success when `success` is given. */
-  const send = async (request: () => Promise<ApiResult<string>>, success?: string) => {
+  /**
+   * Sends one answer, the buttons disabled meanwhile; a failure is always said. A success is said
+   * with `success`, else with the server's message when the answer changes the status.
+   */
+  const send = async (request: () => Promise<ApiResult<string>>, success?: string, status?: string) => {
     setBusy(true);
     const result = await request();
     if (!shown.current) return;
     setBusy(false);
     if (result.isSuccess) {
-      if (success) showSnackBar(success, 'success');
+      if (status !== undefined) onAnswered(status);
+      const said = success ?? (status !== undefined ? result.message : '');
+      if (said) showSnackBar(said, 'success');
     } else {
       showSnackBar(result.message === '' ? l10n.t('error_occurred') : result.message, 'error');
     }
@@ -201,7 +215,7 @@ export function BottomActions({ interview, isOnline }: { interview: JobSeekerInt
         onClose={() => setDeclining(false)}
         onDecline={() => {
           setDeclining(false);
-          void send(() => cubit.declineInterview(interviewId));
+          void send(() => cubit.declineInterview(interviewId), undefined, 'declined');
         }}
       />
       {rescheduling && (
@@ -210,7 +224,11 @@ export function BottomActions({ interview, isOnline }: { interview: JobSeekerInt
           onClose={() => setRescheduling(false)}
           onSubmit={(request) => {
             setRescheduling(false);
-            void send(() => cubit.requestReschedule({ interviewId, ...request }));
+            void send(
+              () => cubit.requestReschedule({ interviewId, ...request }),
+              undefined,
+              'reschedule_requested',
+            );
           }}
         />
       )}
