@@ -12,6 +12,7 @@ import { isRequestData } from '@/features/employer/requests/model/request_data_b
 import { isJobTalvora } from '@/features/job_seeker/job/model/job_talvora_brand';
 import type { JobTalvora } from '@/features/job_seeker/job/model/job_talvora_model';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/job_seeker_auth/cubit/job_seeker_auth_cubit';
+import { firstRecommendationsPath } from '@/features/splash/model/splash_check';
 import { SplashScreen } from '@/features/splash/presentation/screen/splash_screen';
 import { WelcomePage } from '@/features/start/presentation/screen/welcome_page';
 import {
@@ -267,6 +268,7 @@ export const appRoutes: readonly RouteConfig[] = [
     </OnboardingListener>
   )),
   page('/job-seeker/cv-upload', () => <CvUploadScreen fromProfile={false} />),
+  page(firstRecommendationsPath, () => <RecommendedForUserScreen fromProfile={false} />),
   page('/settings', () => <SettingsScreen />),
   page('/profile/edit', () => <EditProfileRoute />),
   page('/profile/collect', () => <CollectProfileRoute />),

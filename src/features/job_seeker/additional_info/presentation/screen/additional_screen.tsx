@@ -36,11 +36,14 @@ import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import type { JsonMap } from '@/core/network/json_value';
 import type { Navigator } from '@/core/router/navigator';
 import { useRouter } from '@/core/router/router_view';
+import { StorageService } from '@/core/services/storage_service';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { AppLogger } from '@/core/utils/app_logger';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { ButtonSpinner, loadingFill } from '@/core/widgets/loading_button';
 import { useControllerText } from '@/core/widgets/text_editing_controller';
+import { firstRecommendationsPendingKey } from '@/features/auth/repository/session_storage';
 import { GenerateCvCubit } from '@/features/job_seeker/generate_cv/cubit/generate_cv_cubit';
 import { GenerateCvRepository } from '@/features/job_seeker/generate_cv/repository/generate_cv_repository';
 import { AdditionalInfoCubit } from '../../cubit/additional_info_cubit';
@@ -65,7 +68,15 @@ export interface AdditionalScreenProps {
 }
 
 /** The preparation page over a fresh CV generation, which starts as soon as the page asks for it. */
+/** Best effort: without the mark a restart goes home, as it did before. */
+function markFirstRecommendationsPending(): void {
+  void (async () => StorageService.cache(firstRecommendationsPendingKey, true))().catch((error: unknown) =>
+    AppLogger.w('[AdditionalInfo] the first recommendations could not be marked', error),
+  );
+}
+
 function openPreparation(router: Navigator, fromProfile: boolean): void {
+  if (!fromProfile) markFirstRecommendationsPending();
   void router.pushPage(
     <BlocProvider
       create={() => new GenerateCvCubit(sl.get(GenerateCvRepository))}
