@@ -89,6 +89,29 @@ const viewOf = (s: ProfileState) => ({ status: s.status, profile: s.profile, err
 const sameView = (a: ReturnType<typeof viewOf>, b: ReturnType<typeof viewOf>) =>
   a.status === b.status && a.profile === b.profile && a.error === b.error;
 
+/**
+ * The profile's failure with another try and the sign-out: the profile tab holds the job seeker's
+ * only sign-out, which an off-line seeker must still reach.
+ */
+function ProfileErrorView({ message, onRetry }: { readonly message: string; readonly onRetry: () => void }) {
+  const l10n = useL10n();
+  const router = useRouter();
+  const scheme = useTheme().app.colorScheme;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 3 }}>
+      <AppErrorView message={message} onRetry={onRetry} />
+      <Button
+        variant="outlined"
+        startIcon={<Logout />}
+        onClick={() => router.go('/logout-loading')}
+        sx={{ borderRadius: '10px', color: scheme.error, borderColor: scheme.error, fontWeight: 600 }}
+      >
+        {l10n.t('logout')}
+      </Button>
+    </Box>
+  );
+}
+
 function ProfileView({ cvPages }: { readonly cvPages: CvPages }) {
   const cubit = useBloc(ProfileCubit);
   const { status, profile, error } = useBlocSelector(cubit, viewOf, sameView);
@@ -98,7 +121,10 @@ function ProfileView({ cvPages }: { readonly cvPages: CvPages }) {
     case 'error':
       // A time-out or a lost connection carries no text; the page still says what happened.
       body = (
-        <AppErrorView message={error || 'Error loading profile'} onRetry={() => void cubit.loadProfile()} />
+        <ProfileErrorView
+          message={error || 'Error loading profile'}
+          onRetry={() => void cubit.loadProfile()}
+        />
       );
       break;
     case 'empty':
