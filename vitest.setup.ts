@@ -6,6 +6,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { muteFailedRequestReports, silenceLogs } from '@/core/testing/logs';
 // The on-demand groups by name, as the app registers them at start-up.
 import '@/app/screen_groups';
+import '@/app/start_page';
 
 // Quiet from the first import on (some files log while building their fixtures), and again
 // before each test, after a test that captured the log.

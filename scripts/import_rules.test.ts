@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  areaCycles,
   importCycles,
   importEdges,
   importSpecifiers,
@@ -44,10 +45,10 @@ describe('layerViolations', () => {
     file('src/features/job/job.ts', "import { Card } from '@/widgets/card';"),
     file(
       'src/features/job/job.test.ts',
-      "import { routes } from '@/app/routes';\nimport { db } from '../fake_api/db';",
+      "import { routes } from '@/app/routes';\nimport { db } from '@fake_api/db';",
     ),
-    file('src/features/job/testing/fixture.ts', "import { db } from '../fake_api/db';"),
-    file('src/features/job/repo.ts', "import { db } from '../fake_api/db';"),
+    file('src/features/job/testing/fixture.ts', "import { db } from '@fake_api/db';"),
+    file('src/features/job/repo.ts', "import { db } from '@fake_api/db';"),
     file('src/app/routes.tsx', "import { Splash } from '@/features/splash/splash';"),
     file('fake_api/db.ts', ''),
   ];
@@ -82,5 +83,18 @@ describe('importCycles', () => {
       file('src/a.test.ts', "import { a } from './a';"),
     ]);
     expect(importCycles(edges)).toEqual([]);
+  });
+});
+
+describe('areaCycles', () => {
+  it('finds two feature areas that use each other through different files, tests aside', () => {
+    const edges = importEdges([
+      file('src/features/employer/plans/plans_screen.tsx', "import { pay } from '@/features/payments/pay';"),
+      file('src/features/payments/pay.ts', "import type { Plan } from '@/features/employer/plans/plan';"),
+      file('src/features/employer/plans/plan.ts', ''),
+      file('src/features/job_seeker/jobs/jobs.ts', "import { pay } from '@/features/payments/pay';"),
+      file('src/features/payments/pay.test.ts', "import { jobs } from '@/features/job_seeker/jobs/jobs';"),
+    ]);
+    expect(areaCycles(edges)).toEqual([['src/features/employer', 'src/features/payments']]);
   });
 });

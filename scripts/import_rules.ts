@@ -145,6 +145,30 @@ export function importCycles(edges: readonly ImportEdge[]): string[][] {
   return cycles;
 }
 
+/** The area of a feature file ("src/features/employer/jobs/x.ts" → "src/features/employer"). */
+function areaOf(path: string): string | undefined {
+  const parts = path.split('/');
+  return parts[0] === 'src' && parts[1] === 'features' && parts.length > 3
+    ? parts.slice(0, 3).join('/')
+    : undefined;
+}
+
+/**
+ * Circles between feature areas: areas that use each other, however far apart their files are.
+ * An area below another never reaches back up to it.
+ */
+export function areaCycles(edges: readonly ImportEdge[]): string[][] {
+  const areaEdges: ImportEdge[] = [];
+  for (const edge of edges) {
+    if (isTestSupport(edge.from)) continue;
+    const from = areaOf(edge.from);
+    const to = areaOf(edge.to);
+    if (from !== undefined && to !== undefined && from !== to)
+      areaEdges.push({ from, to, specifier: edge.specifier });
+  }
+  return importCycles(areaEdges);
+}
+
 /** The TypeScript sources under `dirs`, read from `root`. */
 export function readSources(root: string, dirs: readonly string[]): SourceFile[] {
   const out: SourceFile[] = [];

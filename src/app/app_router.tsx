@@ -24,6 +24,7 @@ import {
 } from './access_rule';
 import { OnboardingListener, onboardingSubmits } from './onboarding_routes';
 import { groupNames } from './screen_groups';
+import './start_page';
 
 /*
  * Screens load on demand. Only the splash and the welcome page are in the start-up bundle; every

@@ -4,8 +4,8 @@ import { amber } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { textOrEmpty } from '@/core/utils/text_form';
+import type { PlanItem } from '@/features/payments/model/plan_response';
 import { chosenText } from '@/features/payments/presentation/widgets/billing_bars';
-import type { PlanItem } from '../../model/plan_response';
 
 export interface PlanCardProps {
   readonly plan: PlanItem;

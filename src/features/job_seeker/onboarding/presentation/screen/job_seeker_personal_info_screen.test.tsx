@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { countries } from '@/features/employer/create_job/countries/countries';
+import { countries } from '@/features/locations/model/countries';
 import {
   choose,
   hasErrorOutline,

@@ -6,10 +6,10 @@ import { useBloc } from '@/core/state/bloc_react';
 import { AppLogger } from '@/core/utils/app_logger';
 import { errorMessage } from '@/core/utils/text_form';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
+import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import { EmployerAuthCubit } from '@/features/employer/employer_auth/cubit/employer_auth_cubit';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/job_seeker_auth/cubit/job_seeker_auth_cubit';
 import { NotificationsCubit } from '@/features/notifications/cubit/notifications_cubit';
-import { AuthCubit } from '../../cubit/auth_cubit';
 
 export interface SignedInUserState {
   readonly notifications: { reset(): Promise<void> };

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { disconnectSignInApp, renderSignInApp } from '@/app/testing/render_sign_in_app';
-import { sessionTestBed } from '../../repository/session_test_support';
+import { sessionTestBed } from '@/features/auth/repository/session_test_support';
 import { logoutBothRoles } from './logout_loading_screen';
 
 const bed = sessionTestBed();

@@ -1,4 +1,4 @@
-import type { Country, Region } from '../model/region';
+import type { Country, Region } from './region';
 
 function region(id: string, nameAr: string, nameEn: string, nameDe: string): Region {
   return Object.freeze({ id, nameAr, nameEn, nameDe });

@@ -6,7 +6,7 @@ import { disconnectSignInApp, renderSignInApp } from '@/app/testing/render_sign_
 import type { LocaleCode } from '@/core/l10n/app_localizations';
 import { FcmService } from '@/core/services/fcm_service';
 import { snackBarQueue } from '@/core/ui/feedback/snack_bar';
-import { sessionTestBed } from '../../repository/session_test_support';
+import { sessionTestBed } from '@/features/auth/repository/session_test_support';
 
 const bed = sessionTestBed();
 const sara = demoSignIns.employer.returning.email;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countries, getCountryById, getRegionById } from './countries';
+import { countries, getCountryById, getRegionById } from '@/features/locations/model/countries';
 
 describe('countries', () => {
   it('lists Syria, Lebanon, Iraq and Germany in that order with their names', () => {
