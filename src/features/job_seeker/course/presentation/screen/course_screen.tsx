@@ -15,7 +15,7 @@ import WorkspacePremium from '@mui/icons-material/WorkspacePremiumOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
@@ -42,10 +42,7 @@ const barHeight = 56;
 /** One course of the platform in full, opened from a road map's recommendation. */
 export function CourseScreen({ courseId }: { readonly courseId: string }) {
   return (
-    <BlocProvider
-      create={() => new CourseCubit(sl.get(CourseRepository))}
-      onCreate={(cubit) => void cubit.getCourseData(courseId)}
-    >
+    <BlocProvider create={() => new CourseCubit(sl.get(CourseRepository))}>
       <CourseView courseId={courseId} />
     </BlocProvider>
   );
@@ -54,6 +51,11 @@ export function CourseScreen({ courseId }: { readonly courseId: string }) {
 function CourseView({ courseId }: { courseId: string }) {
   const cubit = useBloc(CourseCubit);
   const state = useBlocState(cubit);
+  // Started once the page is on screen: the first opening renders the page more than once while its
+  // group arrives, and a render React throws away must not send a request.
+  useEffect(() => {
+    void cubit.getCourseData(courseId);
+  }, [cubit, courseId]);
   switch (state.kind) {
     case 'CourseLoading':
       return <LoadingView />;
