@@ -98,13 +98,34 @@ function ProfileErrorView({ message, onRetry }: { readonly message: string; read
   const router = useRouter();
   const scheme = useTheme().app.colorScheme;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 3 }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pb: 3,
+        // The error view centres itself in the whole page otherwise, pushing the sign-out off it.
+        '& > [data-testid="app-error-view"]': { height: 'auto' },
+      }}
+    >
       <AppErrorView message={message} onRetry={onRetry} />
       <Button
         variant="outlined"
         startIcon={<Logout />}
         onClick={() => router.go('/logout-loading')}
-        sx={{ borderRadius: '10px', color: scheme.error, borderColor: scheme.error, fontWeight: 600 }}
+        sx={{
+          // The theme's outlined buttons span their column; this one sits under Retry at its size.
+          width: 'auto',
+          minHeight: 0,
+          px: 3,
+          py: 1,
+          borderRadius: '10px',
+          color: scheme.error,
+          borderColor: scheme.error,
+          fontWeight: 600,
+        }}
       >
         {l10n.t('logout')}
       </Button>
