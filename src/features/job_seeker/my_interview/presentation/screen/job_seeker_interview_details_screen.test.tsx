@@ -252,6 +252,17 @@ describe('after an accepted answer', () => {
     expect(snack()).toHaveTextContent('Interview declined');
     expect(bar()).toBeNull();
     expect(screen.getByTestId('status-section')).toHaveTextContent('Declined');
+    expect(screen.getByTestId('appointment-context')).toHaveTextContent('Declined Appointment');
+  });
+
+  it.each([
+    ['declined', 'en', 'Declined Appointment'],
+    ['cancelled', 'ar', 'الموعد الملغى'],
+    ['completed', 'en', 'Past Appointment'],
+    ['constructor', 'en', 'Proposed Appointment — awaiting your response'],
+  ] as const)('labels a %s appointment as what became of it (%s)', (status, locale, label) => {
+    show({ status }, locale);
+    expect(screen.getByTestId('appointment-context')).toHaveTextContent(label);
   });
 
   it('offers no second request for another time once one was accepted', async () => {

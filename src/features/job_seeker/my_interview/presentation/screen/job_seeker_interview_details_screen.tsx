@@ -4,6 +4,7 @@ import CalendarToday from '@mui/icons-material/CalendarToday';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import Computer from '@mui/icons-material/Computer';
 import Event from '@mui/icons-material/Event';
+import EventBusy from '@mui/icons-material/EventBusy';
 import EventNote from '@mui/icons-material/EventNote';
 import EventRepeat from '@mui/icons-material/EventRepeat';
 import Fingerprint from '@mui/icons-material/Fingerprint';
@@ -312,11 +313,20 @@ function InterviewHeroCard({ interview }: { interview: JobSeekerInterview }) {
   );
 }
 
+// An interview that is over awaits nothing from the job seeker: its label says what became of it.
+const closedContexts: Readonly<Record<string, readonly [StatusHue, string, string]>> = {
+  declined: ['red', 'الموعد الذي اعتذرت عنه', 'Declined Appointment'],
+  cancelled: ['grey', 'الموعد الملغى', 'Cancelled Appointment'],
+  completed: ['grey', 'الموعد المنتهي', 'Past Appointment'],
+};
+
 function AppointmentContextLabel({ status }: { status: string | null | undefined }) {
   const l10n = useL10n();
   const arabic = isArabic(l10n);
-  const [Icon, hue, text]: [typeof SvgIcon, StatusHue, string] =
-    status === 'confirmed'
+  const closed = status && Object.hasOwn(closedContexts, status) ? closedContexts[status] : undefined;
+  const [Icon, hue, text]: [typeof SvgIcon, StatusHue, string] = closed
+    ? [EventBusy, closed[0], arabic ? closed[1] : closed[2]]
+    : status === 'confirmed'
       ? [Verified, 'green', arabic ? 'الموعد المؤكد نهائيًا' : 'Confirmed Appointment']
       : status === 'reschedule_requested'
         ? [
