@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  ApplicationsList,
   dashboardOf,
   expect,
   type Language,
@@ -22,12 +23,7 @@ async function openRejected(page: Page, lang: Language) {
     .getByText(text(lang.code, 'applications'), { exact: true })
     .click();
   // The applications tab's rejected card opens the rejected list.
-  await page
-    .getByTestId('application-card')
-    .filter({
-      has: page.getByTestId('application-status').getByText(text(lang.code, 'rejected'), { exact: true }),
-    })
-    .click();
+  await new ApplicationsList(page, lang.code).cardsWithStatus('rejected').click();
   await expect(page.getByTestId('rejected-card')).toHaveCount(1);
 }
 

@@ -5,6 +5,7 @@ import {
   type LanguageCode,
   languages,
   screenshot,
+  scrollToEnd,
   signIn,
   test,
   text,
@@ -171,8 +172,8 @@ for (const lang of languages) {
       expect(more.map((e) => e.category)).toEqual([itId]);
       // At the end a scroll asks nothing more.
       await screen.evaluate((el) => el.scrollTo({ top: 0 }));
-      await screen.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForTimeout(300);
+      await scrollToEnd(screen);
+      await expect(screen.getByTestId('end-of-list')).toBeVisible();
       expect(events.filter((e) => e.kind === 'sent')).toHaveLength(1);
       await screenshot(page, `talvora_all_end_${lang.code}`);
 

@@ -1,5 +1,4 @@
 import type { Appeal, RejectionReportRow } from './records_appeals.ts';
-import type { PaymentMethodRecord, PaymentReceipt } from './seed_payments.ts';
 
 // Stored shapes of the fake platform. Field names follow the server's JSON keys so that handlers
 // can mostly hand records out as they are; views of a record (joins, computed fields) live in handlers.
@@ -336,4 +335,30 @@ export interface FakeTables {
   // One record per appeal: the seeker sends it and reads the answer; the employer lists and answers it.
   appeals: Appeal[];
   rejectionReports: RejectionReportRow[];
+}
+
+// A bank account or wallet the platform receives transfers on.
+export interface PaymentMethodRecord {
+  id: string;
+  name: Localized;
+  type: string;
+  receiving_number: string;
+  instructions: Localized;
+  is_active: boolean;
+}
+
+// A transfer receipt an employer sent for a plan; the platform's staff review it later.
+interface PaymentReceipt {
+  _id: string;
+  employer_id: string;
+  plan_id: string;
+  payment_method_id: string;
+  transfer_reference: string;
+  sender_phone: string;
+  sender_name: string;
+  file_name: string;
+  content_type: string;
+  size: number;
+  status: 'pending' | 'approved' | 'rejected';
+  createdAt: string;
 }

@@ -7,7 +7,7 @@ import { areaCycles, importCycles, importEdges, layerViolations, readSources } f
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const edges = importEdges(readSources(root, ['src', 'fake_api']));
 const violations = layerViolations(edges);
-const cycles = importCycles(edges.filter((edge) => edge.from.startsWith('src/')));
+const cycles = importCycles(edges);
 const areas = areaCycles(edges);
 
 for (const line of violations) console.error(`upward import: ${line}`);

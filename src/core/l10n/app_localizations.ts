@@ -3,7 +3,7 @@ import { type GetterKey, getterKeys, getterName, type TextGetters, type TextKey 
 
 /** A member of one of the job value sets (employment type, work mode, experience level). */
 interface LabelledValue {
-  readonly labelKey: string;
+  readonly labelKey: TextKey;
 }
 
 /** Language codes the app ships a text table for. */
@@ -47,7 +47,7 @@ export const fetchTableLoader: TableLoader = async (assetPath) => {
   return response.text();
 };
 
-const jobStatusKeys: ReadonlySet<string> = new Set<TextKey>(['published', 'draft', 'closed']);
+const jobStatusKeys: readonly TextKey[] = ['published', 'draft', 'closed'];
 
 function decodeTable(assetPath: string, text: string): Map<string, string> {
   const decoded: unknown = JSON.parse(text);
@@ -113,7 +113,7 @@ export class AppLocalizations {
   }
 
   /** The text of `key`, or the key itself when the table has no entry for it. */
-  t(key: TextKey | (string & Record<never, never>)): string {
+  t(key: TextKey): string {
     const strings = this.#strings;
     if (strings === undefined) throw new Error('AppLocalizations read before load() completed');
     return strings.get(key) ?? key;
@@ -154,8 +154,8 @@ export class AppLocalizations {
 
   /** The label of a known job status, any other status unchanged. */
   jobStatus(status: string): string {
-    const lower = status.toLowerCase();
-    return jobStatusKeys.has(lower) ? this.t(lower) : status;
+    const key = jobStatusKeys.find((k) => k === status.toLowerCase());
+    return key === undefined ? status : this.t(key);
   }
 
   /** 0 male, 1 female; anything else (2 "both" included, or none) is unspecified. */

@@ -1,9 +1,10 @@
 import { Box, IconButton } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 import { scaleFactors, sp } from '@/core/utils/scale';
 import { BackArrowIcon } from '@/core/widgets/app_back_button';
 import { SharedViewColors } from '@/core/widgets/shared_view_colors';
@@ -124,8 +125,8 @@ export function CustomSliverAppBar({
               px: 1.5,
               py: 0.5,
               borderRadius: 999,
-              bgcolor: 'rgba(0,0,0,.18)',
-              border: '1px solid rgba(255,255,255,.3)',
+              bgcolor: alpha(Palette.black, 0.18),
+              border: `1px solid ${alpha(AppColors.white, 0.3)}`,
               fontSize: 12,
               fontWeight: 600,
               maxWidth: '100%',
@@ -146,7 +147,7 @@ export function CustomSliverAppBar({
         {!collapsed && subtitle !== undefined && subtitle !== '' && (
           <Box
             data-testid="sliver-subtitle"
-            sx={{ fontSize: 15, color: 'rgba(255,255,255,.95)', ...clamp(2) }}
+            sx={{ fontSize: 15, color: alpha(AppColors.white, 0.95), ...clamp(2) }}
           >
             {subtitle}
           </Box>
@@ -171,7 +172,7 @@ export function CustomSliverAppBar({
               width: 36,
               height: 36,
               borderRadius: '50%',
-              bgcolor: 'rgba(0,0,0,.3)',
+              bgcolor: alpha(Palette.black, 0.3),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

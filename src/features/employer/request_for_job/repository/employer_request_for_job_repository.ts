@@ -1,16 +1,20 @@
 import type { AxiosInstance } from 'axios';
-import { type Answer, apiCall } from '@/core/network/api_call';
-import { ApiResult } from '@/core/network/api_result';
+import { type Answer, apiCall, readEnvelope } from '@/core/network/api_call';
+import type { ApiResult } from '@/core/network/api_result';
 import { type JobPendingData, JobPendingModel } from '../model/job_pending';
 import { ReqcuestForJobModel, type RequestForJobData } from '../model/request_for_job';
 
 /** Any readable answer is a success with its list, whatever its "success" says. */
-function listOf<T>(answer: Answer, model: { message?: string; data: readonly T[] }): ApiResult<T[]> {
-  return new ApiResult({
-    isSuccess: true,
-    message: model.message ?? '',
-    data: [...model.data],
-    statusCode: answer.status,
+function listOf<T>(
+  answer: Answer,
+  record: (body: unknown) => { message?: string; data: readonly T[] },
+): ApiResult<T[]> {
+  return readEnvelope(answer, {
+    consultSuccess: false,
+    envelope: (body) => {
+      const model = record(body);
+      return { message: model.message, data: [...model.data] };
+    },
   });
 }
 
@@ -23,14 +27,14 @@ export class EmployerRequestForJobRepository {
     const params = status ? { status } : undefined;
     return apiCall(
       () => this.dio.get(`/employer/jobs/${encodeURIComponent(jobId)}/top-candidates`, { params }),
-      (answer) => listOf(answer, ReqcuestForJobModel.fromJson(answer.body)),
+      (answer) => listOf(answer, (body) => ReqcuestForJobModel.fromJson(body)),
     );
   }
 
   requestPanding(): Promise<ApiResult<JobPendingData[]>> {
     return apiCall(
       () => this.dio.get('/employer/request-panding'),
-      (answer) => listOf(answer, JobPendingModel.fromJson(answer.body)),
+      (answer) => listOf(answer, (body) => JobPendingModel.fromJson(body)),
     );
   }
 }

@@ -1,8 +1,7 @@
-import { createFakeServer } from '@fake_api/node.ts';
-import { resetFake } from '@fake_api/reset.ts';
 import { seedTokens } from '@fake_api/seed.ts';
+import { startFakeServer } from '@fake_api/test_client.ts';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerCoursesAndPremium } from '@/app/dependencies/course_premium_dependencies';
 import { sl } from '@/core/di/sl';
 import type { LocaleCode } from '@/core/l10n/app_localizations';
@@ -18,7 +17,7 @@ import { renderPage } from '@/features/settings/testing/render_page';
 import { TermRepository } from '@/features/term/repository/term_repository';
 import { SettingsJobSeekerScreen } from './settings_job_seeker_screen';
 
-const server = createFakeServer();
+const server = startFakeServer();
 let inFlight = 0;
 server.events.on('request:start', () => {
   inFlight++;
@@ -28,9 +27,7 @@ server.events.on('request:end', () => {
 });
 let settings: SettingsCubit;
 
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(async () => {
-  resetFake();
   StorageService.useBackends(memoryStorage().backends);
   await StorageService.init();
   await StorageService.setSecure('access_token', seedTokens.seekerNoura);
@@ -47,7 +44,6 @@ beforeEach(async () => {
 });
 // The version row and the pages opened keep loading after a test's last check; let them land.
 afterEach(() => waitFor(() => expect(inFlight).toBe(0)));
-afterAll(() => server.close());
 
 function open(locale: LocaleCode = 'en') {
   const { navigator } = renderPage(<SettingsJobSeekerScreen />, {

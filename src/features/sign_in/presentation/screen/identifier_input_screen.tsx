@@ -4,11 +4,12 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import EmailRounded from '@mui/icons-material/EmailRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
+import { alpha, keyframes } from '@mui/material/styles';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/state/bloc_react';
 import { AppColors, tealAlpha } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { AppLogger } from '@/core/utils/app_logger';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
@@ -96,7 +97,7 @@ function BrandingHeader({ userRole }: { userRole: string }) {
           boxShadow: `0 8px 24px ${tealAlpha(0.28)}`,
         }}
       >
-        <Icon sx={{ color: '#fff', fontSize: sp(38) }} />
+        <Icon sx={{ color: AppColors.white, fontSize: sp(38) }} />
       </Box>
       <Typography variant="headlineLarge" sx={{ color: 'primary.main', textAlign: 'center' }}>
         تالفورا — Talvora
@@ -128,7 +129,7 @@ function KindToggle() {
         gap: w(4),
         p: w(4),
         borderRadius: r(16),
-        bgcolor: dark ? 'rgba(255, 255, 255, 0.06)' : '#f3f4f6',
+        bgcolor: dark ? alpha(AppColors.white, 0.06) : Palette.gray100,
       }}
     >
       <ToggleChip
@@ -227,7 +228,7 @@ function RememberedEmailChip() {
           '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         }}
       >
-        <EmailRounded sx={{ color: '#fff', fontSize: sp(22) }} />
+        <EmailRounded sx={{ color: AppColors.white, fontSize: sp(22) }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: sp(14), fontWeight: 700, color: 'primary.main' }}>

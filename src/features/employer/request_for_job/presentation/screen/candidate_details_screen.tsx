@@ -12,21 +12,25 @@ import QuizOutlined from '@mui/icons-material/QuizOutlined';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import SendRounded from '@mui/icons-material/SendRounded';
 import { Box, Button, ButtonBase, Dialog, Divider, Drawer, IconButton, InputBase } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { Fragment, type ReactNode, useState } from 'react';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { textOrEmpty } from '@/core/utils/text_form';
+import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { InterviewInvitationScreen } from '@/features/employer/interview_invitation/presentation/screen/interview_invitation_screen';
 import { JobSeekerCvScreen } from '@/features/employer/job_seeker_cv/presentation/screen/job_seeker_cv_screen';
 import { RequestCubit } from '@/features/employer/requests/cubit/request_cubit';
 import { tint } from '@/features/employer/requests/presentation/widgets/request_colors';
 import { Header } from '@/widgets/header';
+import { ScrollBody } from '@/widgets/scroll_body';
 import type { CandidateTest, RequestForJobData, TestQuestion } from '../../model/request_for_job';
 import { type Hue, hue } from '../widgets/candidate_colors';
 
@@ -34,7 +38,7 @@ import { type Hue, hue } from '../widgets/candidate_colors';
 const coverLetterFoldLength = 350;
 
 const scoreRows: ReadonlyArray<{
-  key: string;
+  key: TextKey;
   score: 'skills' | 'experience' | 'culture' | 'stability';
   hue: Hue;
 }> = [
@@ -81,21 +85,11 @@ export function CandidateDetailsScreen({
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: dark ? 'background.default' : '#F6F7FB',
+        bgcolor: dark ? 'background.default' : Palette.mistBlue,
       }}
     >
       <Header title={l10n.t('candidate_profile')} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
+      <ScrollBody>
         <Box sx={{ textAlign: 'center' }}>
           <Box
             data-testid="candidate-avatar"
@@ -155,7 +149,7 @@ export function CandidateDetailsScreen({
         {hasTest && <TestResultButton test={test} name={name} />}
         {coverLetter !== undefined && <CoverLetterCard coverLetter={coverLetter} />}
         <Box aria-hidden sx={{ minHeight: 24 }} />
-      </Box>
+      </ScrollBody>
       <BottomActions
         userId={applicant?.id}
         applicationId={request.application_id}
@@ -275,7 +269,7 @@ function TestResultButton({ test, name }: { test: CandidateTest; name: string })
             {`${count(test.answered_questions)} / ${count(test.total_questions)} أسئلة • `}
           </Box>
         </Box>
-        <ForwardArrow />
+        <OnwardArrow />
       </ButtonBase>
       <TestResultDialog open={open} test={test} name={name} onClose={() => setOpen(false)} />
     </>
@@ -283,14 +277,8 @@ function TestResultButton({ test, name }: { test: CandidateTest; name: string })
 }
 
 /** Points onward in the reading direction. */
-function ForwardArrow() {
-  const rtl = useTheme().direction === 'rtl';
-  return (
-    <ArrowForwardIos
-      aria-hidden
-      sx={{ fontSize: 16, color: 'text.secondary', transform: rtl ? 'scaleX(-1)' : undefined }}
-    />
-  );
+function OnwardArrow() {
+  return <ForwardArrow icon={ArrowForwardIos} aria-hidden sx={{ fontSize: 16, color: 'text.secondary' }} />;
 }
 
 function TestResultDialog({
@@ -325,7 +313,7 @@ function TestResultDialog({
           sx={{
             p: 2,
             color: AppColors.white,
-            background: `linear-gradient(135deg, ${purple}, #5B21B6)`,
+            background: `linear-gradient(135deg, ${purple}, ${Palette.violet800})`,
             display: 'flex',
             alignItems: 'flex-start',
             gap: 1,
@@ -357,7 +345,10 @@ function QuestionResultCard({ number, question }: { number: number; question: Te
   const dark = useIsDarkMode();
   const answered = question.user_answer !== undefined;
   const name: Hue | 'grey' = !answered ? 'grey' : question.is_correct === true ? 'green' : 'red';
-  const colors = name === 'grey' ? { fill: '#6B7280', text: dark ? '#D1D5DB' : '#4B5563' } : hue(name, dark);
+  const colors =
+    name === 'grey'
+      ? { fill: AppColors.gray500, text: dark ? Palette.gray300 : AppColors.gray600 }
+      : hue(name, dark);
   const choice = question.type === 'multiple_choice';
   return (
     <Box
@@ -605,7 +596,7 @@ function BottomActions({
         flexDirection: 'column',
         gap: 1,
         bgcolor: 'background.paper',
-        boxShadow: '0 -4px 14px rgba(15, 23, 42, 0.08)',
+        boxShadow: `0 -4px 14px ${alpha(AppColors.slate900, 0.08)}`,
       }}
     >
       <Button
@@ -660,7 +651,6 @@ function RejectSheet({ applicationId, onClose }: { applicationId: string; onClos
   const dark = useIsDarkMode();
   const scheme = useTheme().app.colorScheme;
   const red = hue('red', dark);
-  const rtl = useTheme().direction === 'rtl';
   // A new, empty reason each time the sheet opens.
   const [reason, setReason] = useState('');
   const sending = state.kind === 'RejectLoading';
@@ -767,9 +757,7 @@ function RejectSheet({ applicationId, onClose }: { applicationId: string; onClos
             disabled={sending}
             aria-busy={sending}
             onClick={confirm}
-            startIcon={
-              sending ? undefined : <SendRounded sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} />
-            }
+            startIcon={sending ? undefined : <ForwardArrow icon={SendRounded} />}
             sx={{
               flex: 2,
               minHeight: 46,

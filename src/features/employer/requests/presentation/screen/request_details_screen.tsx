@@ -9,11 +9,14 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import VideoCallRounded from '@mui/icons-material/VideoCallRounded';
 import { Box, Button, ButtonBase, Drawer, InputBase } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
+import { alpha } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { CustomSliverAppBar } from '@/widgets/common/custom_sliver_app_bar';
@@ -25,7 +28,7 @@ import { EmployerRequestRepository } from '../../repository/employer_request_rep
 import { tint, tone } from '../widgets/request_colors';
 import { cardShadow } from './request_screen';
 
-const blue = '#2563EB';
+const blue = Palette.blue600;
 
 /** Text with content after trimming, or none. */
 function filled(text: string | undefined): string | undefined {
@@ -59,7 +62,7 @@ function RequestDetailsView({ request }: { request: RequestData }) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: dark ? 'background.default' : '#F6F7FB',
+        bgcolor: dark ? 'background.default' : Palette.mistBlue,
       }}
     >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
@@ -88,8 +91,8 @@ function RequestDetailsView({ request }: { request: RequestData }) {
               sx={{
                 p: 1.5,
                 borderRadius: '12px',
-                bgcolor: dark ? 'action.hover' : '#F8FAFC',
-                border: `1px solid ${dark ? 'rgba(255,255,255,0.12)' : '#E2E8F0'}`,
+                bgcolor: dark ? 'action.hover' : Palette.slate50,
+                border: `1px solid ${dark ? alpha(AppColors.white, 0.12) : Palette.slate200}`,
                 whiteSpace: 'pre-wrap',
                 lineHeight: 1.7,
               }}
@@ -118,7 +121,7 @@ function RequestDetailsView({ request }: { request: RequestData }) {
             gap: '12px',
             p: 2,
             bgcolor: 'background.paper',
-            boxShadow: '0 -4px 14px rgba(15, 23, 42, 0.08)',
+            boxShadow: `0 -4px 14px ${alpha(AppColors.slate900, 0.08)}`,
           }}
         >
           <Button
@@ -141,7 +144,7 @@ function RequestDetailsView({ request }: { request: RequestData }) {
                 />,
               )
             }
-            sx={{ flex: 2, bgcolor: blue, color: '#FFFFFF', fontWeight: 700 }}
+            sx={{ flex: 2, bgcolor: blue, color: AppColors.white, fontWeight: 700 }}
           >
             Invite To Interview
           </Button>
@@ -166,13 +169,13 @@ function Card({ icon: Icon, title, children }: { icon: typeof SvgIcon; title: st
             width: 42,
             height: 42,
             borderRadius: '12px',
-            bgcolor: dark ? tint(blue, 0.24) : '#EEF2FF',
+            bgcolor: dark ? tint(blue, 0.24) : Palette.indigo50,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <Icon sx={{ color: dark ? '#93C5FD' : blue }} />
+          <Icon sx={{ color: dark ? Palette.blue300 : blue }} />
         </Box>
         <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
           {title}
@@ -256,8 +259,8 @@ function QuestionCard({ result }: { result: TestResult }) {
   const green = tone('green', dark);
   const red = tone('red', dark);
   const info = tone('blue', dark);
-  const line = dark ? 'rgba(255,255,255,0.16)' : '#E5E7EB';
-  const quiet = dark ? 'rgba(255,255,255,0.05)' : '#F9FAFB';
+  const line = dark ? alpha(AppColors.white, 0.16) : AppColors.gray200;
+  const quiet = dark ? alpha(AppColors.white, 0.05) : AppColors.gray50;
   let outcome: { icon: ReactNode; label: string; color: string };
   if (!choice) outcome = { icon: <InfoOutlined />, label: 'Answer Submitted', color: info.text };
   else if (result.isCorrect === true)
@@ -304,7 +307,7 @@ function QuestionCard({ result }: { result: TestResult }) {
                       borderRadius: '10px',
                       fontSize: 12,
                       fontWeight: 700,
-                      color: '#FFFFFF',
+                      color: AppColors.white,
                       bgcolor: info.fill,
                     }}
                   >
@@ -382,7 +385,7 @@ function RejectSheet({ applicationId, onClose }: { applicationId: string; onClos
           onChange={(e) => setReason(e.target.value)}
           placeholder="Write rejection reason..."
           inputProps={{ 'aria-label': 'Rejection reason' }}
-          sx={{ p: 1.5, borderRadius: '16px', bgcolor: dark ? 'action.hover' : '#F8FAFC' }}
+          sx={{ p: 1.5, borderRadius: '16px', bgcolor: dark ? 'action.hover' : Palette.slate50 }}
         />
         <Button
           fullWidth
@@ -395,11 +398,11 @@ function RejectSheet({ applicationId, onClose }: { applicationId: string; onClos
             minHeight: 48,
             fontWeight: 700,
             bgcolor: tone('red', false).fill,
-            color: '#FFFFFF',
-            '&.Mui-disabled': { bgcolor: tone('red', false).fill, color: '#FFFFFF' },
+            color: AppColors.white,
+            '&.Mui-disabled': { bgcolor: tone('red', false).fill, color: AppColors.white },
           }}
         >
-          {sending ? <LoadingSpinner size={22} sx={{ color: '#FFFFFF' }} /> : 'Send Rejection'}
+          {sending ? <LoadingSpinner size={22} sx={{ color: AppColors.white }} /> : 'Send Rejection'}
         </Button>
       </Box>
     </Drawer>

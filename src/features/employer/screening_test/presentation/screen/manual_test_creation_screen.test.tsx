@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
@@ -14,7 +15,7 @@ import { ManualTestCreationScreen } from './manual_test_creation_screen';
 vi.mock('@/core/ui/feedback/toasts', () => ({ showSuccessToast: vi.fn(), showErrorToast: vi.fn() }));
 
 const l10n = l10nFromDisk('ar');
-const t = (key: string) => l10n.t(key);
+const t = (key: TextKey) => l10n.t(key);
 let repos: ReturnType<typeof registerFakeTestRepositories>;
 
 beforeEach(() => {

@@ -9,6 +9,7 @@ import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { ButtonSpinner, loadingFill } from '@/core/widgets/loading_button';
 import { type TextEditingController, useControllerText } from '@/core/widgets/text_editing_controller';
+import { ScrollBody } from '@/widgets/scroll_body';
 import { AdditionalInfoCubit } from '../../cubit/additional_info_cubit';
 import type { AdditionalInfoState } from '../../cubit/additional_info_state';
 import { entryText } from '../../model/additional_info_entries';
@@ -56,17 +57,7 @@ function AdditionalInfoBody() {
       {load.kind === 'loading' ? <AppLoadingView /> : null}
       {load.kind === 'failed' ? <AppErrorView message={load.message} onRetry={retry} /> : null}
       {load.kind === 'ready' ? (
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            p: 2,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-          }}
-        >
+        <ScrollBody>
           <Paper
             elevation={0}
             sx={{
@@ -118,7 +109,7 @@ function AdditionalInfoBody() {
           >
             {saving ? <ButtonSpinner /> : 'Save Information'}
           </Button>
-        </Box>
+        </ScrollBody>
       ) : null}
     </Box>
   );

@@ -10,6 +10,7 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { Header } from '@/widgets/header';
@@ -22,9 +23,9 @@ import {
 import type { Completion } from '../../model/completion';
 import { ProfileCompletionRepository } from '../../repository/profile_completion_repository';
 
-const blue = '#1d4ed8';
-const deepBlue = '#1e3a8a';
-const orange = '#c2410c';
+const blue = Palette.blue700;
+const deepBlue = Palette.blue900;
+const orange = Palette.orange700;
 
 /** The forms a missing field's card can open, handed in by the route (they live in other groups). */
 export interface CompletionForms {
@@ -236,7 +237,7 @@ function MissingFieldCard({ field, forms }: { readonly field: string; readonly f
           bgcolor: alpha(orange, 0.14),
         }}
       >
-        <WarningAmber aria-hidden sx={{ color: scheme.brightness === 'dark' ? '#fb923c' : orange }} />
+        <WarningAmber aria-hidden sx={{ color: scheme.brightness === 'dark' ? Palette.orange400 : orange }} />
       </Box>
       <Box
         sx={{

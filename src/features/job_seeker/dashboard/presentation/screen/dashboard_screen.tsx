@@ -32,7 +32,10 @@ import { openWebLink, storeListingUrl } from '@/core/platform/links';
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
+import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { JobTabBarScreen } from '@/features/job_seeker/job/presentation/screen/job_tab_bar_screen';
 import { pillSx } from '@/features/job_seeker/job/presentation/widgets/job_matched_card';
 import { MyProfileCubit } from '@/features/job_seeker/my_profile/cubit/my_profile_cubit';
@@ -46,9 +49,9 @@ const SettingsJobSeekerScreen = lazyScreen('seekerBilling', 'SettingsJobSeekerSc
 
 // The home's own texts are fixed Arabic, as the platform writes them, in every language.
 
-const white = '#ffffff';
+const white = AppColors.white;
 // Under white text a darkening layer, not a lightening one, keeps it readable on the gradient.
-const shade = 'rgba(0, 0, 0, 0.18)';
+const shade = alpha(Palette.black, 0.18);
 
 /** The gradient under white texts: dark enough for them in both themes. */
 function useBrandGradient(): string {
@@ -268,7 +271,6 @@ function DrawerItem({
 }) {
   const theme = useTheme();
   const scheme = theme.app.colorScheme;
-  const rtl = theme.direction === 'rtl';
   return (
     <ButtonBase
       onClick={onTap}
@@ -290,10 +292,7 @@ function DrawerItem({
         <Box sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>{subtitle}</Box>
       </Box>
       {/* Forward in the reading direction. */}
-      <ChevronRight
-        aria-hidden
-        sx={{ color: scheme.onSurfaceVariant, transform: rtl ? 'scaleX(-1)' : undefined }}
-      />
+      <ForwardArrow icon={ChevronRight} aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
     </ButtonBase>
   );
 }

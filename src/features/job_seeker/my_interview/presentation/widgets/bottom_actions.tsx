@@ -28,6 +28,7 @@ import { openWebLink } from '@/core/platform/links';
 import { useBloc } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { hueBase, useHueText } from '@/features/shared/widgets/status_pill';
@@ -142,11 +143,11 @@ export function BottomActions({
             sx={{
               ...pill,
               flex: 1,
-              bgcolor: '#111827',
+              bgcolor: AppColors.gray900,
               color: AppColors.white,
               // On the dark bar the near-black button needs an edge.
-              border: dark ? '1px solid rgba(255, 255, 255, 0.24)' : 'none',
-              '&:hover': { bgcolor: '#1F2937' },
+              border: dark ? `1px solid ${alpha(AppColors.white, 0.24)}` : 'none',
+              '&:hover': { bgcolor: Palette.gray800 },
             }}
           >
             {l10n.t('joinInterview')}
@@ -176,10 +177,10 @@ export function BottomActions({
             sx={{
               width: h(52),
               height: h(52),
-              bgcolor: '#2E7D32',
+              bgcolor: Palette.materialGreen800,
               color: AppColors.white,
-              '&:hover': { bgcolor: '#1B5E20' },
-              '&.Mui-disabled': { bgcolor: alpha('#2E7D32', 0.4), color: AppColors.white },
+              '&:hover': { bgcolor: Palette.materialGreen900 },
+              '&.Mui-disabled': { bgcolor: alpha(Palette.materialGreen800, 0.4), color: AppColors.white },
             }}
           >
             <Check />
@@ -289,7 +290,7 @@ function DeclineDialog({
         <Button
           variant="contained"
           onClick={onDecline}
-          sx={{ bgcolor: AppColors.redText, color: AppColors.white, '&:hover': { bgcolor: '#B91C1C' } }}
+          sx={{ bgcolor: AppColors.redText, color: AppColors.white, '&:hover': { bgcolor: Palette.red700 } }}
         >
           {pick('رفض', 'Decline')}
         </Button>

@@ -12,6 +12,7 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { sl } from '@/core/di/sl';
+import { isTextKey } from '@/core/l10n/l10n_keys';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
@@ -160,7 +161,8 @@ export function CollectProfileScreen() {
             {keys.length > 0 ? (
               keys.map((key) => {
                 const config = fieldConfigs[key] ?? otherField;
-                const label = l10n.t(key);
+                // The server names the fields; a name the tables don't know is shown as sent.
+                const label = isTextKey(key) ? l10n.t(key) : key;
                 const controller = controllers.get(key);
                 if (!controller) return null;
                 return (

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { sl } from '@/core/di/sl';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import {
   BlocProvider,
@@ -54,7 +55,7 @@ function EditProfileScreen() {
 type TextField = 'fullName' | 'phone' | 'bio' | 'location' | 'specialization' | 'experienceLevel';
 
 // The interface text of each copied field.
-const fieldLabels: ReadonlyArray<readonly [TextField, string]> = [
+const fieldLabels: ReadonlyArray<readonly [TextField, TextKey]> = [
   ['fullName', 'full_name'],
   ['phone', 'phone'],
   ['bio', 'bio'],
