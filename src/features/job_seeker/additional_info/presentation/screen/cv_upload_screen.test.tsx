@@ -42,6 +42,9 @@ const storedUser = {
   education: [{ institution: 'KSU', degree: 'BSc', field_of_study: 'CS', start_year: 2014, end_year: 2018 }],
 };
 const storedProfile = MyJobSeekerProfile.fromJson({ success: true, data: { user: storedUser } });
+// A new job seeker's profile on the onboarding road: nothing the editor shows yet.
+const newProfile = MyJobSeekerProfile.fromJson({ success: true, data: { user: { skill_tags: [] } } });
+let stored: MyJobSeekerProfile;
 
 beforeEach(() => {
   clearSnackBars();
@@ -51,13 +54,14 @@ beforeEach(() => {
   uploads = [];
   saves = [];
   profileAnswers = [];
+  stored = newProfile;
   sl.reset();
   sl.registerLazySingleton(GenerateCvRepository, () =>
     stubOf<GenerateCvRepository>({ generateCv: () => new Promise(() => {}) }),
   );
   sl.registerLazySingleton(MyProfileRepository, () =>
     stubOf<MyProfileRepository>({
-      getMyProfile: async () => profileAnswers.shift() ?? ApiResult.success(storedProfile),
+      getMyProfile: async () => profileAnswers.shift() ?? ApiResult.success(stored),
     }),
   );
   sl.registerLazySingleton(AdditionalInfoRepository, () =>
@@ -76,12 +80,15 @@ beforeEach(() => {
   );
 });
 
-function open() {
-  return renderPage(<CvUploadScreen fromProfile={false} />, { locale: 'ar' });
+async function open() {
+  const view = renderPage(<CvUploadScreen fromProfile={false} />, { locale: 'ar' });
+  // The page offers its ways on once the stored profile is read.
+  await screen.findByTestId('cv-upload-area');
+  return view;
 }
 
 /** What each page of the stack shows, bottom first. */
-function stackOf(navigator: ReturnType<typeof open>['navigator']): string[] {
+function stackOf(navigator: Awaited<ReturnType<typeof open>>['navigator']): string[] {
   return navigator.stack.map((_, i) => {
     const pages = document.querySelectorAll('[data-testid="start-page"], [data-testid$="-screen"]');
     return pages[i]?.getAttribute('data-testid') ?? '?';
@@ -96,7 +103,7 @@ async function tapUpload(file: PickedDocument | null): Promise<void> {
 
 describe('CvUploadScreen', () => {
   it('sends nothing when the picker is left without a file', async () => {
-    const { navigator } = open();
+    const { navigator } = await open();
     await tapUpload(null);
     expect(picks.asked).toEqual([['pdf', 'doc', 'docx']]);
     expect(uploads).toEqual([]);
@@ -104,7 +111,7 @@ describe('CvUploadScreen', () => {
   });
 
   it('shows the processing page while the CV is read, then the editor in its place', async () => {
-    const { navigator } = open();
+    const { navigator } = await open();
     await tapUpload(cv);
     expect(uploads).toEqual([cv]);
     await screen.findByTestId('cv-processing-screen');
@@ -122,7 +129,7 @@ describe('CvUploadScreen', () => {
   });
 
   it('pushes the editor over the upload page when the processing page was left before the answer', async () => {
-    const { navigator } = open();
+    const { navigator } = await open();
     await tapUpload(cv);
     await screen.findByTestId('cv-processing-screen');
     act(() => navigator.pop());
@@ -134,7 +141,7 @@ describe('CvUploadScreen', () => {
   });
 
   it("closes the processing page on a failure and shows the server's message", async () => {
-    const { navigator } = open();
+    const { navigator } = await open();
     await tapUpload(cv);
     await screen.findByTestId('cv-processing-screen');
     const refusal = ApiResult.failure<JsonMap>(
@@ -147,8 +154,8 @@ describe('CvUploadScreen', () => {
     expect(screen.getByTestId('cv-upload-area')).toBeEnabled();
   });
 
-  it("skips to an empty editor that shares the page's holder", async () => {
-    const { navigator } = open();
+  it("skips to an editor that shares the page's holder and starts from the new seeker's profile", async () => {
+    const { navigator } = await open();
     fireEvent.click(screen.getByRole('button', { name: l10n.t('skipAndContinue') }));
     await screen.findByTestId('additional-screen');
     expect(navigator.stack).toHaveLength(3);
@@ -157,7 +164,21 @@ describe('CvUploadScreen', () => {
   });
 });
 
+describe('CvUploadScreen on the onboarding road', () => {
+  it("keeps the career step's skills when the job seeker skips and saves", async () => {
+    stored = MyJobSeekerProfile.fromJson({ success: true, data: { user: { skill_tags: ['Figma'] } } });
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: l10n.t('skipAndContinue') }));
+    fireEvent.click(await screen.findByRole('button', { name: l10n.t('save') }));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves[0]?.skills).toEqual(['Figma']);
+  });
+});
+
 describe('CvUploadScreen from the profile', () => {
+  beforeEach(() => {
+    stored = storedProfile;
+  });
   const openFromProfile = () => renderPage(<CvUploadScreen fromProfile />, { locale: 'ar' });
   const save = async () => {
     fireEvent.click(await screen.findByRole('button', { name: l10n.t('save') }));

@@ -57,9 +57,9 @@ function CvUploadView({ fromProfile }: CvUploadScreenProps) {
   const scheme = useTheme().app.colorScheme;
   // Whether the processing page is still on top (the job seeker may have left it with back).
   const processingOpen = useRef(false);
-  // From the profile the road edits a profile that exists: the editor starts from it, so a save
-  // keeps every entry the job seeker did not remove.
-  const [stored, retryStored] = useStoredProfile(cubit, fromProfile);
+  // The road edits a profile that exists (from the profile, and on onboarding the career step's
+  // skills): the editor starts from it, so a save keeps every entry the job seeker did not remove.
+  const [stored, retryStored] = useStoredProfile(cubit);
 
   useBlocListener(cubit, (state: AdditionalInfoState) => {
     if (state.kind === 'CvLoading') {

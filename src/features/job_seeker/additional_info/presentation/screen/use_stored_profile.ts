@@ -11,15 +11,11 @@ export type StoredProfileLoad =
 
 /**
  * Starts from the stored profile: the save replaces every section, so a form that started empty
- * would wipe what it does not show. Off (`enabled` false), the holder starts empty and is ready.
+ * would wipe what it does not show.
  */
-export function useStoredProfile(
-  cubit: AdditionalInfoCubit,
-  enabled = true,
-): [StoredProfileLoad, () => void] {
-  const [load, setLoad] = useState<StoredProfileLoad>({ kind: enabled ? 'loading' : 'ready' });
+export function useStoredProfile(cubit: AdditionalInfoCubit): [StoredProfileLoad, () => void] {
+  const [load, setLoad] = useState<StoredProfileLoad>({ kind: 'loading' });
   const fetch = useCallback(() => {
-    if (!enabled) return undefined;
     let live = true;
     setLoad({ kind: 'loading' });
     void sl
@@ -37,7 +33,7 @@ export function useStoredProfile(
     return () => {
       live = false;
     };
-  }, [cubit, enabled]);
+  }, [cubit]);
   useEffect(() => fetch(), [fetch]);
   return [load, fetch];
 }
