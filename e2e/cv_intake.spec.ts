@@ -373,12 +373,16 @@ for (const lang of languages) {
       await expect(page.getByTestId('my-profile-screen').getByTestId('education-card')).toContainText('KAU');
 
       // The CV the road generated is the profile's AI CV.
+      const generated = await page.request.get('/api/v1/job-seeker/ai/generated-cv?language=ar-SA', {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const written = ((await generated.json()) as { data: { cv: { personal_summary: string } } }).data.cv;
       await page
         .getByTestId('my-profile-screen')
         .getByRole('button', { name: t(lang, 'back') })
         .click();
       await page.getByTestId('ai-cv-tile').click();
-      await expect(page.getByTestId('ai-cv-content')).toContainText(analysis.profile_summary);
+      await expect(page.getByTestId('ai-cv-content')).toContainText(written.personal_summary);
     });
 
     test('a restart during the profile preparation still ends on the first recommendations', async ({

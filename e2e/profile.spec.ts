@@ -141,8 +141,12 @@ for (const lang of languages) {
         lang.code === 'ar' ? 'أضف صورة شخصية' : 'Add a short bio about yourself',
       );
       await screenshot(page, `profile-completion-${lang.code}`);
+      // Each card opens the form whose save fills it: the photo the missing-details form, the bio
+      // the older additional-information form.
       await cards.first().click();
-      await expect(page.getByTestId('additional-info-screen')).toBeVisible();
+      await expect(
+        page.getByTestId(lang.code === 'ar' ? 'collect-profile-screen' : 'additional-info-screen'),
+      ).toBeVisible();
       await page.goBack();
       await expect(completion).toBeVisible();
     });

@@ -162,6 +162,19 @@ describe('POST /job-seeker/ai/generate-cv', () => {
     },
   );
 
+  it('keeps the summary the job seeker wrote in the language asked for, and rewrites one in the other', async () => {
+    await sendFake('/job-seeker/auth/profile/additional-info', {
+      method: 'PATCH',
+      token: noura,
+      body: { ...fullBody, profile_summary: 'مصممة واجهات بخبرة خمس سنوات' },
+    });
+    await callFake('/job-seeker/ai/generate-cv', { token: noura, body: { language: 'ar-SA' } });
+    await callFake('/job-seeker/ai/generate-cv', { token: noura, body: { language: 'en-US' } });
+    const cvs = fakeDb.seekerCvs.find((c) => c.user_id === seedIds.seekerNoura);
+    expect(cvs?.['ar-SA']?.personal_summary).toBe('مصممة واجهات بخبرة خمس سنوات');
+    expect(cvs?.['en-US']?.personal_summary).toMatch(/years? of experience/);
+  });
+
   it.each([{}, { language: 'de-DE' }, { language: 'ar' }])('refuses the body %o', async (body) => {
     const answer = await callFake('/job-seeker/ai/generate-cv', { token: noura, body });
     expect(answer.status).toBe(422);

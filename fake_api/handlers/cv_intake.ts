@@ -90,6 +90,12 @@ function writtenSummary(user: JobSeekerUser, english: boolean): string {
   return `محترف بخبرة ${years} ${years >= 3 && years <= 10 ? 'سنوات' : 'سنة'}${skilled}.`;
 }
 
+/** The job seeker's own summary when it is written in the CV's language; the AI rewrites it otherwise. */
+function ownSummary(bio: string | null, english: boolean): string {
+  if (!bio) return '';
+  return /[\u0600-\u06ff]/.test(bio) === !english ? bio : '';
+}
+
 /** One language version of the CV, written from the job seeker's profile. */
 function writtenCv(user: JobSeekerUser, info: FakeProfileExtras, english: boolean): CvVersion {
   const months = (entry: Record<string, unknown>) =>
@@ -97,7 +103,7 @@ function writtenCv(user: JobSeekerUser, info: FakeProfileExtras, english: boolea
   const text = (entry: Record<string, unknown>, key: string) =>
     typeof entry[key] === 'string' ? (entry[key] as string) : '';
   return {
-    personal_summary: info.bio || writtenSummary(user, english),
+    personal_summary: ownSummary(info.bio, english) || writtenSummary(user, english),
     skills_highlight: [...user.skills],
     experience_entries: info.past_employers.map((e) => ({
       title: text(e, 'role'),
