@@ -285,10 +285,10 @@ test('German, dark: the CV road from the profile and the older form', async ({ p
   const identifier = await registerFinishedUser(page, 'job_seeker');
   await signIn(page, german, 'job_seeker', { identifier, onboarded: true }, { theme: 'dark' });
   await page.getByTestId('home-tab').nth(3).click();
-  // The completion page's missing-field cards lead into the older form.
+  // The bio's missing-field card leads into the older form.
   await expect(page.getByTestId('profile-content')).toBeVisible();
   await openRoute(page, '/jobSeeker/profileCompletion');
-  await page.getByTestId('missing-field-card').first().click();
+  await page.getByTestId('missing-field-card').filter({ hasText: /^bio$/ }).click();
   await expect(page.getByRole('textbox', { name: 'Profile Summary' })).toBeVisible();
   await shootGerman(page, 'de_dark_cv_older_form');
   await page.getByRole('button', { name: t('back') }).click();
