@@ -2,6 +2,7 @@ import { Box, Button, Snackbar, SnackbarContent } from '@mui/material';
 import { getContrastRatio, useTheme } from '@mui/material/styles';
 import { useEffect, useSyncExternalStore } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { SharedViewColors } from '@/core/widgets/shared_view_colors';
 import { type SnackBarEntry, type SnackBarQueue, snackBarQueue } from './snack_bar';
 
@@ -68,17 +69,11 @@ function SnackBarView({
             {entry.icon}
             {/* Each text takes its own direction: an Arabic message reads right to left in any interface. */}
             {entry.detail === undefined ? (
-              <Box component="span" dir="auto">
-                {entry.message}
-              </Box>
+              <BidiText>{entry.message}</BidiText>
             ) : (
               <Box component="span" sx={{ display: 'flex', flexDirection: 'column' }}>
-                <Box component="span" dir="auto" sx={{ fontWeight: 700 }}>
-                  {entry.message}
-                </Box>
-                <Box component="span" dir="auto" sx={{ fontSize: 12, opacity: 0.9 }}>
-                  {entry.detail}
-                </Box>
+                <BidiText sx={{ fontWeight: 700 }}>{entry.message}</BidiText>
+                <BidiText sx={{ fontSize: 12, opacity: 0.9 }}>{entry.detail}</BidiText>
               </Box>
             )}
           </Box>

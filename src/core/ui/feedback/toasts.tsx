@@ -6,6 +6,7 @@ import { keyframes } from '@mui/material/styles';
 import { Toaster, toast } from 'sonner';
 import { AppColors } from '@/core/theme/app_colors';
 import { SharedViewColors } from '@/core/widgets/shared_view_colors';
+import { BidiText } from '@/core/widgets/bidi_text';
 
 type ToastKind = 'success' | 'error';
 
@@ -64,10 +65,12 @@ function ToastCard({
     >
       <Icon aria-hidden sx={{ fontSize: 22, mt: '1px' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 14, fontWeight: 700, lineHeight: 1.5 }}>{title}</Box>
+        <Box sx={{ fontSize: 14, fontWeight: 700, lineHeight: 1.5 }}>
+          <BidiText>{title}</BidiText>
+        </Box>
         {description !== undefined && description !== '' && (
           <Box sx={{ fontSize: 13, lineHeight: 1.5, opacity: 0.95, overflowWrap: 'anywhere' }}>
-            {description}
+            <BidiText>{description}</BidiText>
           </Box>
         )}
       </Box>

@@ -30,6 +30,7 @@ import { useBloc, useBlocSelector, useBlocState } from '@/core/state/bloc_react'
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { NotificationsCubit } from '../../cubit/notifications_cubit';
@@ -401,7 +402,7 @@ function NotificationCard({
         />
       </Box>
       {/* Follows the title's language, so title, body and chip line up on one side. */}
-      <Box dir="auto" sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
+      <BidiText block sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0 }}>
           <Typography variant="titleMedium" noWrap sx={{ fontWeight: unread ? 700 : 600, minWidth: 0 }}>
             {item.title}
@@ -414,7 +415,8 @@ function NotificationCard({
           )}
         </Box>
         <Typography
-          dir="auto"
+          component={BidiText}
+          block
           variant="bodyMedium"
           sx={{
             color: 'text.secondary',
@@ -444,7 +446,7 @@ function NotificationCard({
         >
           {item.priority.toUpperCase()}
         </Box>
-      </Box>
+      </BidiText>
       {!archive && (
         <>
           <IconButton

@@ -21,6 +21,7 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { JobSeekerCvScreen } from '@/features/employer/job_seeker_cv/presentation/screen/job_seeker_cv_screen';
 import { RequestCubit } from '@/features/employer/requests/cubit/request_cubit';
 import { EmployerRequestRepository } from '@/features/employer/requests/repository/employer_request_repository';
@@ -152,7 +153,7 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
               {`${arabic ? 'الموعد المقترح' : 'Requested time'}: ${formatInterviewDate(request.proposedDate, code)} • ${formatInterviewTime(request.proposedTime, code)}`}
             </Typography>
             {request.message !== undefined && request.message !== '' && (
-              <Typography dir="auto" sx={{ mt: 1, fontSize: 14, color: 'text.secondary' }}>
+              <Typography component={BidiText} block sx={{ mt: 1, fontSize: 14, color: 'text.secondary' }}>
                 {request.message}
               </Typography>
             )}
@@ -233,7 +234,7 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
             info('meetingLink', interview.meetingLink)}
         </Section>
         <Section title={l10n.t('candidateSummary')}>
-          <Typography dir="auto" sx={{ lineHeight: 1.7, color: theme.palette.text.primary }}>
+          <Typography component={BidiText} block sx={{ lineHeight: 1.7, color: theme.palette.text.primary }}>
             {interview.applicant?.profileSummary ?? l10n.t('noSummaryAvailable')}
           </Typography>
         </Section>

@@ -15,6 +15,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { EmployerProfileShimmer } from '@/core/widgets/shimmers/employer_profile_shimmer';
 import { EmployerProfileCubit } from '../../cubit/employer_profile_cubit';
 import type { MyEmployerProfile } from '../../model/my_employer_profile';
@@ -151,14 +152,14 @@ function ProfileView({ profile }: { readonly profile: MyEmployerProfile }) {
             {companyInitial(f.company_name)}
           </Box>
           <Box sx={{ minWidth: 0, flex: 1 }}>
-            <Box
+            <BidiText
+              block
               component="h1"
               data-testid="profile-company"
-              dir="auto"
               sx={{ m: 0, fontSize: 20, ...oneLine }}
             >
               {f.company_name ?? ''}
-            </Box>
+            </BidiText>
             <Box sx={{ fontSize: 14, opacity: 0.95, ...oneLine }}>{f.email ?? ''}</Box>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
               {f.is_verified === true ? (
@@ -284,8 +285,8 @@ function InfoTile({
         >
           {label}
         </Box>
-        <Box
-          dir="auto"
+        <BidiText
+          block
           data-testid="info-value"
           sx={{
             fontWeight: 700,
@@ -298,7 +299,7 @@ function InfoTile({
           }}
         >
           {value}
-        </Box>
+        </BidiText>
       </Box>
     </Box>
   );
@@ -306,8 +307,8 @@ function InfoTile({
 
 function Paragraph({ text }: { readonly text: string }) {
   return (
-    <Box component="p" dir="auto" sx={{ m: 0, lineHeight: 1.7 }}>
+    <BidiText block component="p" sx={{ m: 0, lineHeight: 1.7 }}>
       {text}
-    </Box>
+    </BidiText>
   );
 }

@@ -19,6 +19,7 @@ import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { RequestCubit } from '@/features/employer/requests/cubit/request_cubit';
 import { tint } from '@/features/employer/requests/presentation/widgets/request_colors';
@@ -435,7 +436,7 @@ function CandidateCard({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box data-testid="candidate-name" sx={{ fontWeight: 700, fontSize: 15, overflowWrap: 'anywhere' }}>
-          <bdi>{applicant?.full_name ?? l10n.t('anonymous')}</bdi>
+          <BidiText>{applicant?.full_name ?? l10n.t('anonymous')}</BidiText>
         </Box>
         <Box
           sx={{
@@ -449,7 +450,7 @@ function CandidateCard({
         >
           <PlaceOutlined aria-hidden sx={{ fontSize: 16 }} />
           <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-            <bdi>{applicant?.location?.city ?? ''}</bdi>
+            <BidiText>{applicant?.location?.city ?? ''}</BidiText>
             {` • ${l10n.yearsExperience(applicant?.experience_years ?? 0)}`}
           </Box>
         </Box>

@@ -15,6 +15,7 @@ import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { englishFirst, type RecommendedCourse, type Roadmap } from '../../model/road_map_models';
 
 const CourseScreen = lazyScreen(() => import('@/app/groups/seeker_billing_group'), 'CourseScreen');
@@ -95,7 +96,7 @@ export function RoadMapDetailsScreen({ roadmap }: { readonly roadmap: Roadmap })
       >
         <RouteOutlined aria-hidden sx={{ fontSize: 48 }} />
         <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 800 }}>
-          {jobTitle}
+          <BidiText>{jobTitle}</BidiText>
         </Box>
         <Box>{l10n.t('career_growth_plan')}</Box>
       </Box>
@@ -333,11 +334,12 @@ function CoursePromoBanner({
             aria-hidden
             sx={{ fontSize: 40, color: '#FFC107', animation: `${breathe} 2s ease-in-out infinite alternate` }}
           />
+          {/* The road map's language may differ from the page's: each line keeps its own order. */}
           <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 800 }}>
-            {texts.title}
+            <BidiText>{texts.title}</BidiText>
           </Box>
-          <Box>{texts.subtitle}</Box>
-          <Box sx={{ fontStyle: 'italic', color: '#FFECB3' }}>{texts.motivation}</Box>
+          <BidiText>{texts.subtitle}</BidiText>
+          <BidiText sx={{ fontStyle: 'italic', color: '#FFECB3' }}>{texts.motivation}</BidiText>
           <Button
             fullWidth
             endIcon={<KeyboardArrowDown />}
@@ -348,9 +350,9 @@ function CoursePromoBanner({
               background: 'linear-gradient(90deg, #FFC107, #FF9800)',
             }}
           >
-            {texts.cta}
+            <BidiText>{texts.cta}</BidiText>
           </Button>
-          <Box sx={{ alignSelf: 'center', fontSize: 12, opacity: 0.9 }}>{texts.notice}</Box>
+          <BidiText sx={{ alignSelf: 'center', fontSize: 12, opacity: 0.9 }}>{texts.notice}</BidiText>
         </Box>
       </Box>
       <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', gap: 0.75, mt: 1 }}>

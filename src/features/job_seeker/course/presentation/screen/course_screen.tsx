@@ -21,6 +21,7 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { CourseCubit } from '../../cubit/course_cubit';
 import type { CourseData } from '../../model/course_data';
 import { CourseRepository } from '../../repository/course_repository';
@@ -77,7 +78,9 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
     <PageWithBack testId="course-error">
       <ErrorOutline sx={{ fontSize: 64, color: 'error.main' }} />
       <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{l10n.failedToLoadCourse}</Typography>
-      <Typography color="text.secondary">{message}</Typography>
+      <Typography color="text.secondary">
+        <BidiText>{message}</BidiText>
+      </Typography>
       <Button variant="contained" startIcon={<Refresh />} onClick={onRetry}>
         {l10n.t('retry')}
       </Button>

@@ -34,6 +34,7 @@ import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { JobTabBarScreen } from '@/features/job_seeker/job/presentation/screen/job_tab_bar_screen';
 import { pillSx } from '@/features/job_seeker/job/presentation/widgets/job_matched_card';
 import { MyProfileCubit } from '@/features/job_seeker/my_profile/cubit/my_profile_cubit';
@@ -337,9 +338,9 @@ function AppDrawer({ open, onClose }: { readonly open: boolean; readonly onClose
           </Box>
           <Box sx={{ fontSize: 13, color: alpha(white, 0.85) }}>تالفورا</Box>
           {/* Arabic text with a name of any script: the text, not the page, sets the direction. */}
-          <Box data-testid="drawer-greeting" dir="auto" sx={{ mt: '12px', fontSize: 15, fontWeight: 600 }}>
+          <BidiText block data-testid="drawer-greeting" sx={{ mt: '12px', fontSize: 15, fontWeight: 600 }}>
             {name !== '' ? `مرحباً، ${name} 👋` : 'مرحباً بك في Talvora'}
-          </Box>
+          </BidiText>
         </Box>
         <Box sx={{ flex: 1, overflowY: 'auto', py: '8px' }}>
           <DrawerItem

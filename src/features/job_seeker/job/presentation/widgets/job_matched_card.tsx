@@ -17,6 +17,7 @@ import {
   getTranslatedExperienceLevel,
   getTranslatedWorkMode,
 } from '@/core/utils/job_constant';
+import { BidiText } from '@/core/widgets/bidi_text';
 import type { JobsModelData } from '../../model/jobs_model';
 
 // The details and the whole apply road load on demand, with their own group.
@@ -127,10 +128,10 @@ export function JobMatchedCard({ job, showViews = false }: JobMatchedCardProps) 
               overflow: 'hidden',
             }}
           >
-            {title}
+            <BidiText>{title}</BidiText>
           </Box>
           <Box sx={{ fontSize: 13, color: scheme.onSurfaceVariant, mt: '2px' }}>
-            {job.employer?.companyName ?? ''}
+            <BidiText>{job.employer?.companyName ?? ''}</BidiText>
           </Box>
         </Box>
         {job.isUrgent === true && (
@@ -172,7 +173,7 @@ export function JobMatchedCard({ job, showViews = false }: JobMatchedCardProps) 
                 bgcolor: scheme.primaryContainer,
               }}
             >
-              {skill}
+              <BidiText>{skill}</BidiText>
             </Box>
           ))}
         </Box>

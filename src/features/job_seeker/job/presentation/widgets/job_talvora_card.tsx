@@ -4,6 +4,7 @@ import { Box, Button } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useRouter } from '@/core/router/router_view';
 import { AppColors } from '@/core/theme/app_colors';
+import { BidiText } from '@/core/widgets/bidi_text';
 import type { JobTalvora } from '../../model/job_talvora_model';
 import { JobTalvoraDetailsScreen } from '../screen/job_talvora_details_screen';
 import { CompanyLogo, listingAccent, MatchBadge } from './talvora_parts';
@@ -52,9 +53,11 @@ export function JobTalvoraCard({ job }: { readonly job: JobTalvora }) {
               ...clampLines(2),
             }}
           >
-            {job.title?.shown ?? ''}
+            <BidiText>{job.title?.shown ?? ''}</BidiText>
           </Box>
-          <Box sx={{ fontSize: 13, color: muted }}>{job.companyName ?? ''}</Box>
+          <Box sx={{ fontSize: 13, color: muted }}>
+            <BidiText>{job.companyName ?? ''}</BidiText>
+          </Box>
         </Box>
         <MatchBadge score={job.matchScore ?? 0} radius="999px" />
       </Box>
@@ -69,7 +72,7 @@ export function JobTalvoraCard({ job }: { readonly job: JobTalvora }) {
           ...clampLines(3),
         }}
       >
-        {job.description?.shown ?? ''}
+        <BidiText>{job.description?.shown ?? ''}</BidiText>
       </Box>
       <Button
         fullWidth

@@ -3,6 +3,7 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import type { Projects } from '../../model/my_cv';
 
 /** One part of the generated CV: its icon and bold title over the content. */
@@ -50,9 +51,9 @@ export function CvChips({ items, gap = 1 }: { readonly items: readonly string[];
   return (
     <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexWrap: 'wrap', gap }}>
       {items.map((item, i) => (
-        <Box
+        <BidiText
+          block
           component="li"
-          dir="auto"
           // biome-ignore lint/suspicious/noArrayIndexKey: the same text may come twice
           key={i}
           sx={{
@@ -66,7 +67,7 @@ export function CvChips({ items, gap = 1 }: { readonly items: readonly string[];
           }}
         >
           {item}
-        </Box>
+        </BidiText>
       ))}
     </Box>
   );
@@ -86,10 +87,10 @@ export function CvProjectCard({
 }) {
   return (
     <Box sx={{ p: 1.5, borderRadius: '12px', bgcolor: background, color, display: 'grid', gap: 1 }}>
-      <Box component="h3" dir="auto" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
+      <BidiText block component="h3" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
         {project.name ?? ''}
-      </Box>
-      <Box dir="auto">{project.description ?? ''}</Box>
+      </BidiText>
+      <BidiText block>{project.description ?? ''}</BidiText>
       {withTechnologies && <CvChips items={project.technologies} />}
     </Box>
   );

@@ -31,6 +31,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { LocationHelper } from '@/features/locations/model/location_helper';
 import type { Education } from '@/features/shared/model/education';
@@ -506,7 +507,7 @@ function InfoRow({
         }}
       >
         {/* Isolated, so a phone number's "+" stays in front on a right-to-left page. */}
-        <bdi>{value}</bdi>
+        <BidiText>{value}</BidiText>
       </Box>
     </Box>
   );

@@ -11,6 +11,7 @@ import {
 } from '@/core/state/bloc_react';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { profileRepository } from '../../../../../app/dependencies/profile_dependencies';
 import { EditProfileCubit } from '../../cubit/edit_profile_cubit';
 import type { EditProfileState } from '../../cubit/edit_profile_state';
@@ -115,13 +116,13 @@ function ProfileText({
         {label}
       </Box>
       {/* The profile's own texts take their own direction (an Arabic bio on an English page). */}
-      <Box
+      <BidiText
+        block
         component="dd"
-        dir="auto"
         sx={{ m: 0, fontSize: 15, fontWeight: 600, color: scheme.onSurface, overflowWrap: 'anywhere' }}
       >
         {value || '-'}
-      </Box>
+      </BidiText>
     </Box>
   );
 }

@@ -31,6 +31,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { ProfileShimmer } from '@/core/widgets/shimmers/profile_shimmer';
 import { getCountryById, getRegionById } from '@/features/employer/create_job/countries/countries';
 import { MyAppealsScreen } from '@/features/job_seeker/career/presentation/screen/my_appeals_screen';
@@ -471,7 +472,7 @@ function QuickInfoTile({
         }}
       >
         {/* Isolated, so a phone number's "+" stays in front on a right-to-left page. */}
-        <bdi>{value}</bdi>
+        <BidiText>{value}</BidiText>
       </Box>
     </Box>
   );

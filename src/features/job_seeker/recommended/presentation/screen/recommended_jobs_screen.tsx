@@ -13,6 +13,7 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { useHueText } from '@/features/shared/widgets/status_pill';
 import { Header } from '@/widgets/header';
 import { RecommendedCubit } from '../../cubit/recommended_cubit';
@@ -400,7 +401,7 @@ function RecommendedItem({ job }: { readonly job: RecommendedJob }) {
               ...twoLinesSx,
             }}
           >
-            {title}
+            <BidiText>{title}</BidiText>
           </Box>
           <Box
             data-testid="recommended-company"
@@ -412,7 +413,7 @@ function RecommendedItem({ job }: { readonly job: RecommendedJob }) {
               textOverflow: 'ellipsis',
             }}
           >
-            {job.employer?.companyName ?? ''}
+            <BidiText>{job.employer?.companyName ?? ''}</BidiText>
           </Box>
         </Box>
         <MatchBadge score={job.matchScore ?? 0} />
@@ -477,7 +478,7 @@ function Notice({
         </Box>
         {text !== undefined && (
           <Box component="p" sx={{ m: 0, fontSize: 14, color: scheme.onSurfaceVariant }}>
-            {text}
+            <BidiText>{text}</BidiText>
           </Box>
         )}
         {children}
