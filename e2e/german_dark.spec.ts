@@ -1161,7 +1161,6 @@ for (const theme of ['light', 'dark'] as const) {
 
     await page.getByRole('button', { name: t('edit_profile') }).click();
     await expect(page.getByTestId('edit-fullName')).toBeVisible();
-    // The specialization is the server's own value.
-    await shot('edit', ['software_development']);
+    await shot('edit');
   });
 }

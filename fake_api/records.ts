@@ -325,3 +325,8 @@ export interface FakeTables {
   employerAppeals: Appeal[];
   rejectionReports: RejectionReportRow[];
 }
+
+/** A seeker's city is the region id the app sends; older rows hold the city's name, as jobs do. */
+export function sameCity(seekerCity: string | null, job: Pick<Job, 'city' | 'region'>): boolean {
+  return seekerCity !== null && (seekerCity === job.city || seekerCity === job.region);
+}

@@ -19,7 +19,7 @@ export function addProfileSeed(tables: FakeTables & ProfileTables): void {
     {
       user_id: seedIds.seekerAhmed,
       bio: 'مطوّر واجهات أمامية بخبرة أربع سنوات، أعمل بمكتبة React ولغة TypeScript، وأبحث عن فريق منتج في الرياض.',
-      governorate: 'riyadh',
+      governorate: 'damascus',
       profile_photo: null,
     },
     { user_id: seedIds.seekerNoura, bio: null, governorate: null, profile_photo: null },

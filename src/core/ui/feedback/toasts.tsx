@@ -5,8 +5,8 @@ import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { Toaster, toast } from 'sonner';
 import { AppColors } from '@/core/theme/app_colors';
-import { SharedViewColors } from '@/core/widgets/shared_view_colors';
 import { BidiText } from '@/core/widgets/bidi_text';
+import { SharedViewColors } from '@/core/widgets/shared_view_colors';
 
 type ToastKind = 'success' | 'error';
 

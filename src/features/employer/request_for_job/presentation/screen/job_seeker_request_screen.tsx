@@ -27,6 +27,8 @@ import { InterviewInvitationScreen } from '@/features/employer/interview_invitat
 import { JobSeekerCvScreen } from '@/features/employer/job_seeker_cv/presentation/screen/job_seeker_cv_screen';
 import { RequestCubit } from '@/features/employer/requests/cubit/request_cubit';
 import { tint } from '@/features/employer/requests/presentation/widgets/request_colors';
+import { specialtyDisplayName } from '@/features/job_seeker/onboarding/model/specialty_catalog';
+import { regionNameOfAnyCountry } from '@/features/locations/model/location_helper';
 import { Header } from '@/widgets/header';
 import type { CandidateTest, RequestForJobData, TestQuestion } from '../../model/request_for_job';
 import { type Hue, hue } from '../widgets/candidate_colors';
@@ -64,9 +66,10 @@ export function CandidateDetailsScreen({
   const name = applicant?.full_name ?? '';
   const initial = name === '' ? '?' : name.charAt(0).toUpperCase();
   const location = applicant?.location;
+  // A specialty or a region id reads as its name in the interface language; the country comes as a name.
   const parts = [
-    applicant?.specialization ?? '',
-    location?.city ?? '',
+    applicant?.specialization ? specialtyDisplayName(applicant.specialization, l10n) : '',
+    regionNameOfAnyCountry(location?.city ?? '', l10n.languageCode),
     location?.country ?? '',
     l10n.yearsExperience(applicant?.experience_years ?? 0),
   ];

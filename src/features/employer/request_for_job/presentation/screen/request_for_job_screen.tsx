@@ -24,6 +24,7 @@ import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { RequestCubit } from '@/features/employer/requests/cubit/request_cubit';
 import { tint } from '@/features/employer/requests/presentation/widgets/request_colors';
 import { EmployerRequestRepository } from '@/features/employer/requests/repository/employer_request_repository';
+import { regionNameOfAnyCountry } from '@/features/locations/model/location_helper';
 import { type CandidatesTab, RequestForJobCubit } from '../../cubit/request_for_job_cubit';
 import type { RequestForJobData } from '../../model/request_for_job';
 import { EmployerRequestForJobRepository } from '../../repository/request_for_job_repository';
@@ -450,7 +451,7 @@ function CandidateCard({
         >
           <PlaceOutlined aria-hidden sx={{ fontSize: 16 }} />
           <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-            <BidiText>{applicant?.location?.city ?? ''}</BidiText>
+            <BidiText>{regionNameOfAnyCountry(applicant?.location?.city ?? '', l10n.languageCode)}</BidiText>
             {` • ${l10n.yearsExperience(applicant?.experience_years ?? 0)}`}
           </Box>
         </Box>

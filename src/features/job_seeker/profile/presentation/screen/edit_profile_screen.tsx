@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import {
   BlocProvider,
@@ -11,7 +12,10 @@ import {
 } from '@/core/state/bloc_react';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
+import { getTranslatedExperienceLevel } from '@/core/utils/job_constant';
 import { BidiText } from '@/core/widgets/bidi_text';
+import { specialtyDisplayName } from '@/features/job_seeker/onboarding/model/specialty_catalog';
+import { LocationHelper } from '@/features/locations/model/location_helper';
 import { profileRepository } from '../../../../../app/dependencies/profile_dependencies';
 import { EditProfileCubit } from '../../cubit/edit_profile_cubit';
 import type { EditProfileState } from '../../cubit/edit_profile_state';
@@ -84,12 +88,32 @@ function EditProfileView() {
         <ProfileText
           key={field}
           label={l10n.t(key)}
-          value={(state as EditProfileState)[field]}
+          value={shownValue(field, (state as EditProfileState)[field], profile.country, l10n)}
           testId={`edit-${field}`}
         />
       ))}
     </Box>
   );
+}
+
+/** The profile's codes as the interface names them: the region, the specialty and the experience level. */
+function shownValue(
+  field: TextField,
+  value: string | undefined,
+  country: string | undefined,
+  l10n: AppLocalizations,
+): string | undefined {
+  if (value === undefined || value.trim() === '') return value;
+  switch (field) {
+    case 'location':
+      return LocationHelper.resolveRegionName(country, l10n.languageCode, value);
+    case 'specialization':
+      return specialtyDisplayName(value, l10n);
+    case 'experienceLevel':
+      return getTranslatedExperienceLevel(value, l10n);
+    default:
+      return value;
+  }
 }
 
 function ProfileText({
