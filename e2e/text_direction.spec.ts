@@ -28,7 +28,9 @@ async function rightEdge(locator: Locator): Promise<number> {
   return box.x + box.width;
 }
 
-test('English: Arabic job titles with Latin words keep their order on cards and details', async ({ page }) => {
+test('English: Arabic job titles with Latin words keep their order on cards and details', async ({
+  page,
+}) => {
   await signIn(page, en, 'job_seeker', 'returning');
   const preview = page.getByTestId('matched-preview');
   await preview.getByRole('button', { name: text('en', 'viewAll') }).click();
@@ -71,7 +73,9 @@ async function openRejectedDetails(page: Page): Promise<Locator> {
   await page.getByTestId('home-tab').nth(1).click();
   await page
     .getByTestId('application-card')
-    .filter({ has: page.getByTestId('application-status').getByText(text('ar', 'rejected'), { exact: true }) })
+    .filter({
+      has: page.getByTestId('application-status').getByText(text('ar', 'rejected'), { exact: true }),
+    })
     .click();
   await page.getByRole('button', { name: text('ar', 'show_details') }).click();
   const analysis = page.getByTestId('details-analysis');
@@ -90,15 +94,15 @@ test('Arabic: an English sentence keeps its full stop at its end, and the note l
 
   await page.getByRole('button', { name: text('ar', 'requestClarification') }).click();
   const label = page.getByText(text('ar', 'appealOptionalNote'), { exact: true });
-  const field = page.locator('#appeal-note').locator('xpath=ancestor::div[contains(@class,"MuiInputBase-root")]');
+  const field = page
+    .locator('#appeal-note')
+    .locator('xpath=ancestor::div[contains(@class,"MuiInputBase-root")]');
   // On the reading side: the label's right edge lines up with the field's.
   expect(Math.abs((await rightEdge(label)) - (await rightEdge(field)))).toBeLessThan(2);
   await screenshot(page, 'direction_ar_appeal');
 });
 
-test('Arabic: fixed English texts of the hiring road keep their order', async ({
-  page,
-}) => {
+test('Arabic: fixed English texts of the hiring road keep their order', async ({ page }) => {
   await signIn(page, ar, 'employer', 'returning');
   await openDashboardWay(page, 'ar', 'recruitment');
   await page.getByRole('tab', { name: 'Requests' }).click();

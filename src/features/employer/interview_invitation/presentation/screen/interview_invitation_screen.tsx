@@ -13,6 +13,7 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { Header } from '@/widgets/header';
 import { CandidateMatchingCubit } from '../../cubit/candidate_matching_cubit';
@@ -154,7 +155,7 @@ function InvitationForm({ applicationId, candidateName, jobTitle }: InterviewInv
       >
         <Box sx={{ p: 2, borderRadius: '16px', bgcolor: 'action.hover' }}>
           <Box sx={{ fontWeight: 700, color: 'primary.main', overflowWrap: 'anywhere' }}>
-            {`${candidateName} - ${jobTitle}`}
+            <BidiText>{candidateName}</BidiText> - <BidiText>{jobTitle}</BidiText>
           </Box>
           <Box sx={{ color: 'text.secondary', fontSize: 14, mt: 0.5 }}>{l10n.t('notifyCandidate')}</Box>
         </Box>
@@ -265,7 +266,7 @@ function InvitationForm({ applicationId, candidateName, jobTitle }: InterviewInv
           >
             {timeZones.map(([value, label]) => (
               <MenuItem key={value} value={value}>
-                {label}
+                <BidiText>{label}</BidiText>
               </MenuItem>
             ))}
           </TextField>

@@ -3,6 +3,7 @@ import { Box, Button } from '@mui/material';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { BidiText } from '@/core/widgets/bidi_text';
 
 export interface InterviewSuccessScreenProps {
   readonly candidateName: string;
@@ -63,9 +64,9 @@ export function InterviewSuccessScreen({
         <Box component="h1" sx={{ fontSize: 20, fontWeight: 700, mt: 2, mb: 0.5 }}>
           {l10n.t('interviewSentSuccessfully')}
         </Box>
-        <Box
-          sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}
-        >{`${candidateName} - ${jobTitle}`}</Box>
+        <Box sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
+          <BidiText>{candidateName}</BidiText> - <BidiText>{jobTitle}</BidiText>
+        </Box>
       </Box>
       <Box sx={cardSx} data-testid="interview-details-card">
         <Box component="h2" sx={{ m: 0, mb: 1.5, fontSize: 16, fontWeight: 700 }}>

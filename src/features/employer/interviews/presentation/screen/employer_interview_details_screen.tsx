@@ -203,7 +203,7 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
               onClick={() => setConfirmOpen(true)}
               sx={{ bgcolor: green, color: '#fff', '&:hover': { bgcolor: '#166534' } }}
             >
-              {hiring ? (arabic ? 'جاري التوظيف...' : 'Hiring...') : `توظيف ${name}`}
+              {hiring ? arabic ? 'جاري التوظيف...' : 'Hiring...' : <BidiText>{`توظيف ${name}`}</BidiText>}
             </Button>
           )}
           {interview.status === 'confirmed' && (
