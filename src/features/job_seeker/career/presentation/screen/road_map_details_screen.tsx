@@ -204,7 +204,7 @@ export function WeakPoints({
             color: scheme.onErrorContainer,
           }}
         >
-          {point}
+          <BidiText>{point}</BidiText>
         </Box>
       ))}
     </Box>
