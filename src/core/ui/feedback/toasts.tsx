@@ -107,8 +107,6 @@ function ToastCard({
             height: 3,
             bgcolor: 'rgba(255,255,255,.7)',
             animation: `${drain} ${toastDurationMs}ms linear forwards`,
-            // The overlay stops its timer while the pointer is over it; the bar stops with it.
-            '[data-sonner-toaster]:hover &': { animationPlayState: 'paused' },
           }}
         />
       )}
@@ -118,14 +116,17 @@ function ToastCard({
 
 function showToast(kind: ToastKind, title: string, options: ToastContentOptions = {}): string | number {
   const timed = options.autoClose ?? true;
-  return toast.custom(
+  const id = toast.custom(
     (id) => <ToastCard id={id} kind={kind} title={title} description={options.description} timed={timed} />,
     {
-      duration: timed ? toastDurationMs : Number.POSITIVE_INFINITY,
+      // The overlay would hold its own timer while a pointer rests on it; ours does not stop.
+      duration: Number.POSITIVE_INFINITY,
       position: 'top-right',
       style: { transitionDuration: `${entryMs}ms` },
     },
   );
+  if (timed) setTimeout(() => toast.dismiss(id), toastDurationMs);
+  return id;
 }
 
 /** A filled green toast at the top right that closes itself after 3 seconds. */
