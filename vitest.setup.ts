@@ -17,3 +17,10 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
 });
+
+// Views find the on-demand groups by name and the start page as the app sets them up at start-up.
+// Tests in Node (the fake API's) import no view.
+if (typeof window !== 'undefined') {
+  await import('@/app/screen_groups');
+  await import('@/app/start_page');
+}

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import {
+  ApplicationsList,
   addSampleApplications,
   expect,
   failNextRequest,
@@ -36,14 +37,15 @@ async function openApplications(page: Page, lang: Language): Promise<Request> {
   await addSampleApplications(page, identifier);
   await signIn(page, lang, 'job_seeker', { identifier, onboarded: true });
   const first = page.waitForRequest((r) => r.url().includes('/api/v1/job-seeker/my-applications'));
-  await page.getByTestId('home-tab').nth(1).click();
+  await new ApplicationsList(page, lang.code).open();
   await expect(page).toHaveURL(/\/applications$/);
   await expect(cards(page)).toHaveCount(10);
   return first;
 }
 
-const cards = (page: Page) => page.getByTestId('application-card');
-const interviewCards = (page: Page) => page.getByTestId('interview-card');
+// The cards are found without texts, so in any language.
+const cards = (page: Page) => new ApplicationsList(page, 'en').cards;
+const interviewCards = (page: Page) => new ApplicationsList(page, 'en').interviewCards;
 const details = (page: Page) => page.getByTestId('interview-details-screen');
 const snackBar = (page: Page) => page.locator('.MuiSnackbarContent-root');
 
@@ -54,7 +56,7 @@ function queryOf(request: Request): Record<string, string> {
 /** Opens the interviews tab; resolves with the first page the app received. */
 async function openInterviews(page: Page, lang: Language): Promise<ListedInterview[]> {
   const answer = page.waitForResponse((r) => r.url().includes('/api/v1/job-seeker/my-interviews'));
-  await page.getByRole('tab', { name: text(lang.code, 'interviews') }).click();
+  await new ApplicationsList(page, lang.code).interviewsTab.click();
   const response = await answer;
   expect(queryOf(response.request())).toEqual({ page: '1', limit: '10' });
   await expect(interviewCards(page)).toHaveCount(10);

@@ -10,11 +10,13 @@ import {
   languages,
   openApp,
   type Role,
+  SignInScreens,
   screenshot,
   signIn,
   signOut,
   test,
   typeCode,
+  wrongCode,
 } from './support';
 
 async function startAt(page: Page, lang: Language): Promise<void> {
@@ -97,14 +99,14 @@ for (const lang of languages) {
           await expect(page.getByTestId(homeView)).toBeVisible();
           await expect(page).toHaveURL(landingOf(role, true));
           await expect(page.getByTestId('welcome-page')).toHaveCount(0);
-          await expect(page.getByTestId('identifier-screen')).toHaveCount(0);
+          await expect(new SignInScreens(page, lang).identifierScreen).toHaveCount(0);
         }
         await screenshot(page, `reload_public_${role}_${lang.code}`);
         // Signed out again, a public page opens as linked.
         await signOut(page, role, lang.code);
         await expect(page.getByTestId('welcome-page')).toBeVisible();
         await page.goto(identifierPath);
-        await expect(page.getByTestId('identifier-screen')).toBeVisible();
+        await expect(new SignInScreens(page, lang).identifierScreen).toBeVisible();
       }
     });
 
@@ -119,18 +121,18 @@ for (const lang of languages) {
 
     test('an invalid e-mail shows the field error and sends nothing', async ({ page }) => {
       await startAt(page, lang);
-      await page.getByTestId('role-card-1.2').click();
+      const screens = new SignInScreens(page, lang);
+      await screens.roleCard('employer').click();
       let requests = 0;
       page.on('request', (request) => {
         if (request.url().includes('/auth/start')) requests++;
       });
-      await page.getByTestId('identifier-screen').getByRole('textbox').fill('sara@nakhla');
-      await page.getByRole('button', { name: lang.continueLabel }).click();
+      await screens.submitIdentifier('sara@nakhla');
       await expect(page.getByText(lang.invalidEmail)).toBeVisible();
       await expect(page).toHaveURL(/\/employer\/identifier$/);
       await screenshot(page, `identifier_invalid_${lang.code}`);
       // Typing again hides the error at once.
-      await page.getByTestId('identifier-screen').getByRole('textbox').press('a');
+      await screens.identifierField.press('a');
       await expect(page.getByText(lang.invalidEmail)).toHaveCount(0);
       expect(requests).toBe(0);
     });
@@ -138,22 +140,23 @@ for (const lang of languages) {
     test('a wrong code shows one red snack bar and keeps the code screen', async ({ page }) => {
       await startAt(page, lang);
       await toCodeScreen(page, lang, 'job_seeker', freshIdentifier('email', 'seeker'));
-      await typeCode(page, '000000');
+      const wrong = await wrongCode(page);
+      await typeCode(page, wrong);
       const snackBars = page.locator('.MuiSnackbarContent-root');
       await expect(snackBars).toHaveCount(1);
       await expect(snackBars.first()).toHaveAttribute('data-kind', 'error');
       await expect(snackBars.first()).toHaveCSS('background-color', 'rgb(220, 38, 38)');
       await screenshot(page, `otp_wrong_code_${lang.code}`);
       await expect(page).toHaveURL(/\/job-seeker\/otp$/);
-      await expect(page.getByTestId('otp-box-5')).toHaveValue('0');
+      const screens = new SignInScreens(page, lang);
+      await expect(screens.codeBox(5)).toHaveValue(wrong.slice(-1));
       // Nothing waits behind it: once dismissed, no second one follows.
       await page.keyboard.press('Escape');
       await expect(snackBars).toHaveCount(0);
 
       // Clearing the boxes walks the focus back; the corrected code goes on from the same screen.
-      await page.getByTestId('otp-box-5').click();
-      for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
-      await expect(page.getByTestId('otp-box-0')).toHaveValue('');
+      await screens.clearCode();
+      await expect(screens.codeBox(0)).toHaveValue('');
       await typeCode(page);
       await expect(page).toHaveURL(/\/job-seeker\/personal-info$/);
     });
@@ -192,14 +195,15 @@ test('the sign-in screens in the dark theme', async ({ page }) => {
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('splash-screen')).toHaveCSS('background-color', 'rgb(15, 23, 42)');
   await screenshot(page, 'splash_dark');
-  await expect(page.getByTestId('welcome-page')).toBeVisible();
-  await page.getByTestId('role-card-1.2').click();
-  await page.getByRole('tab', { name: 'واتساب' }).click();
-  await page.getByRole('button', { name: 'متابعة' }).click();
+  const screens = new SignInScreens(page, languageOf('ar'));
+  await expect(screens.welcome).toBeVisible();
+  await screens.roleCard('employer').click();
+  await screens.whatsappTab.click();
+  await screens.continueButton.click();
   await expect(page.getByText('هذا الحقل مطلوب')).toBeVisible();
   await screenshot(page, 'identifier_dark_whatsapp');
-  await page.getByTestId('identifier-screen').getByRole('textbox').fill(' +966500000001 ');
-  await page.getByRole('button', { name: 'متابعة' }).click();
+  await screens.identifierField.fill(' +966500000001 ');
+  await screens.continueButton.click();
   await expect(page).toHaveURL(/\/employer\/otp$/);
   await expect(page.getByTestId('otp-identifier')).toHaveText('+966500000001');
   await screenshot(page, 'otp_dark');

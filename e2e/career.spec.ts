@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, type Language, languages, screenshot, signIn, test, text } from './support';
+import {
+  ApplicationsList,
+  expect,
+  type Language,
+  languages,
+  screenshot,
+  signIn,
+  test,
+  text,
+} from './support';
 
 // Rejections, AI road maps and appeals of the job seeker, from the tabs that lead there.
 
@@ -11,12 +20,7 @@ async function openRejected(page: Page, lang: Language) {
     .getByText(text(lang.code, 'applications'), { exact: true })
     .click();
   // The applications tab's rejected card opens the rejected list.
-  await page
-    .getByTestId('application-card')
-    .filter({
-      has: page.getByTestId('application-status').getByText(text(lang.code, 'rejected'), { exact: true }),
-    })
-    .click();
+  await new ApplicationsList(page, lang.code).cardsWithStatus('rejected').click();
   await expect(page.getByTestId('rejected-card')).toHaveCount(1);
 }
 

@@ -6,6 +6,7 @@ import {
   expect,
   failNextRequest,
   fillJobWizard,
+  JobWizard,
   jobCreation,
   type Language,
   languageOf,
@@ -17,7 +18,6 @@ import {
   text,
   toast,
   updateFakeSettings,
-  wizardPage,
 } from './support';
 
 /** What each language's employer writes; the AI answers in the language of the title. */
@@ -66,7 +66,7 @@ function recordPosts(page: Page) {
 async function openWizard(page: Page, lang: Language): Promise<Locator> {
   await signIn(page, lang, 'employer');
   await openDashboardWay(page, lang.code, 'postJob');
-  return wizardPage(page, 0);
+  return JobWizard.stepOf(page, 0);
 }
 
 for (const lang of languages) {
@@ -77,6 +77,7 @@ for (const lang of languages) {
     page,
   }) => {
     const sent = recordPosts(page);
+    const wizard = new JobWizard(page, lang.code);
     await signIn(page, lang, 'employer');
     await screenshot(page, `create_job_dashboard_${lang.code}`);
     await openDashboardWay(page, lang.code, 'postJob');
@@ -84,15 +85,15 @@ for (const lang of languages) {
     await expect(page.getByRole('heading', { name: t('create_new_job') })).toBeVisible();
 
     // Step 1: basic information.
-    const step1 = wizardPage(page, 0);
+    const step1 = wizard.step(0);
     await screenshot(page, `create_job_step1_empty_${lang.code}`);
-    await step1.getByLabel(t('job_title')).fill(input.typedTitle);
-    await choose(step1, t('country'), input.country);
-    await choose(step1, t('region'), input.region);
+    await wizard.title.fill(input.typedTitle);
+    await wizard.chooseCountry(input.country);
+    await wizard.chooseRegion(input.region);
     await step1.getByRole('button', { name: t('contract'), exact: true }).click();
     await step1.getByRole('button', { name: t('remote'), exact: true }).click();
     await step1.getByRole('button', { name: t('female'), exact: true }).click();
-    await step1.getByLabel(t('salaryMin')).fill('9000');
+    await wizard.salaryMin.fill('9000');
     await step1.getByLabel(t('salaryMax')).fill('12000');
     await step1.getByLabel(t('negotiable')).check();
     await choose(step1, t('currency'), input.currency);
@@ -101,12 +102,12 @@ for (const lang of languages) {
       'true',
     );
     await screenshot(page, `create_job_step1_filled_${lang.code}`);
-    await step1.getByLabel(t('salaryMin')).scrollIntoViewIfNeeded();
+    await wizard.salaryMin.scrollIntoViewIfNeeded();
     await screenshot(page, `create_job_step1_salary_${lang.code}`);
 
     // Step 2: the loader while the AI writes, then its texts in the fields.
-    await page.getByRole('button', { name: t('next_step') }).click();
-    const loader = page.getByTestId('ai-loader');
+    await wizard.nextButton.click();
+    const loader = wizard.aiLoader;
     await expect(loader).toBeVisible();
     await expect(page.getByTestId('ai-loader-title')).toHaveText('نحلل بيانات شركتك...');
     await screenshot(page, `create_job_ai_loader_${lang.code}`);
@@ -121,8 +122,8 @@ for (const lang of languages) {
       requirements: string[];
       skills: string[];
     };
-    const step2 = wizardPage(page, 1);
-    const description = step2.getByLabel(t('job_description'));
+    const step2 = wizard.step(1);
+    const description = wizard.description;
     const requirements = step2.getByLabel(t('job_requirements'));
     const specialization = step2.getByLabel(t('specialization'));
     await expect(description).toHaveValue(generated.description);
@@ -147,14 +148,14 @@ for (const lang of languages) {
     await expect(chips).toHaveText(skills);
     await choose(step2, t('experienceLevel'), t('senior'));
     await specialization.fill(input.specialization);
-    await step2.getByLabel(t('benefits_optional')).fill(input.benefits);
+    await wizard.benefits.fill(input.benefits);
     await screenshot(page, `create_job_step2_edited_${lang.code}`);
-    await step2.getByLabel(t('benefits_optional')).scrollIntoViewIfNeeded();
+    await wizard.benefits.scrollIntoViewIfNeeded();
     await screenshot(page, `create_job_step2_edited_bottom_${lang.code}`);
 
     // Preview.
-    await page.getByRole('button', { name: t('review_step') }).click();
-    const preview = wizardPage(page, 2);
+    await wizard.reviewButton.click();
+    const preview = wizard.step(2);
     await expect(preview.getByText(t('preview_job'))).toBeVisible();
     const row = (label: string) => preview.getByTestId('preview-row').filter({ hasText: label }).first();
     await expect(row(t('job_title'))).toContainText(generated.title);
@@ -164,7 +165,7 @@ for (const lang of languages) {
     await expect(row(t('job_description'))).toContainText(editedDescription);
     await expect(row(t('skills'))).toContainText(skills.join(', '));
     await screenshot(page, `create_job_preview_${lang.code}`);
-    await preview.getByRole('button', { name: t('submit_job') }).scrollIntoViewIfNeeded();
+    await wizard.submitButton.scrollIntoViewIfNeeded();
     await screenshot(page, `create_job_preview_bottom_${lang.code}`);
 
     // Back to the details and to the first step and forward again: the edits stay, nothing is regenerated.
@@ -177,14 +178,14 @@ for (const lang of languages) {
       .getByRole('button', { name: t('back'), exact: true })
       .last()
       .click();
-    await expect(step1.getByLabel(t('job_title'))).toHaveValue(generated.title);
-    await expect(step1.getByLabel(t('salaryMin'))).toHaveValue('9000');
-    await page.getByRole('button', { name: t('next_step') }).click();
+    await expect(wizard.title).toHaveValue(generated.title);
+    await expect(wizard.salaryMin).toHaveValue('9000');
+    await wizard.nextButton.click();
     await expect(description).toHaveValue(editedDescription);
     await expect(requirements).toHaveValue(editedRequirements);
     await expect(specialization).toHaveValue(input.specialization);
     await expect(chips).toHaveText(skills);
-    await page.getByRole('button', { name: t('review_step') }).click();
+    await wizard.reviewButton.click();
     await expect(row(t('job_description'))).toContainText(editedDescription);
     expect(sent.generate).toHaveLength(1);
 
@@ -194,7 +195,7 @@ for (const lang of languages) {
       (route) => route.continue({ headers: { ...route.request().headers(), 'x-fake-status': '422' } }),
       { times: 1 },
     );
-    const publish = preview.getByRole('button', { name: t('submit_job') });
+    const publish = wizard.submitButton;
     await publish.click();
     const refused = toast(page, 'error', t('error'));
     await expect(refused).toContainText('Validation failed');
@@ -240,22 +241,23 @@ test('each step refuses to be left until its fields are filled (en)', async ({ p
   const lang = languageOf('en');
   const t = (key: string) => text(lang.code, key);
   const sent = recordPosts(page);
+  const wizard = new JobWizard(page, lang.code);
   const step1 = await openWizard(page, lang);
-  const next = page.getByRole('button', { name: t('next_step') });
+  const next = wizard.nextButton;
   const snackBar = page.locator('.MuiSnackbarContent-root');
 
   const refusals: Array<[string, () => Promise<void>]> = [
-    [t('please_enter_job_title'), async () => step1.getByLabel(t('job_title')).fill('Accountant')],
-    [t('please_select_country'), async () => choose(step1, t('country'), 'Germany')],
+    [t('please_enter_job_title'), async () => wizard.title.fill('Accountant')],
+    [t('please_select_country'), async () => wizard.chooseCountry('Germany')],
     [
       t('please_select_region'),
       async () => {
-        await choose(step1, t('region'), 'Berlin');
+        await wizard.chooseRegion('Berlin');
         // Another country empties the region again.
-        await choose(step1, t('country'), 'Syria');
+        await wizard.chooseCountry('Syria');
       },
     ],
-    [t('please_select_region'), async () => choose(step1, t('region'), 'Damascus')],
+    [t('please_select_region'), async () => wizard.chooseRegion('Damascus')],
     // The one fixed text of the checks, Arabic in every language.
     ['ادخل الحد الأدنى للراتب', async () => step1.getByLabel(t('show_salary')).uncheck()],
   ];
@@ -272,21 +274,21 @@ test('each step refuses to be left until its fields are filled (en)', async ({ p
   await expect(step1.getByRole('combobox', { name: t('currency') })).toHaveCount(0);
   await screenshot(page, `create_job_salary_hidden_en`);
   await next.click();
-  await expect(page.getByTestId('ai-loader')).toBeHidden();
+  await expect(wizard.aiLoader).toBeHidden();
   expect(sent.generate).toEqual([{ jobText: 'Accountant' }]);
 
-  const step2 = wizardPage(page, 1);
-  await step2.getByLabel(t('job_description')).fill('   ');
-  await page.getByRole('button', { name: t('review_step') }).click();
+  const step2 = wizard.step(1);
+  await wizard.description.fill('   ');
+  await wizard.reviewButton.click();
   await expect(snackBar).toHaveText(t('please_enter_job_description'));
   await dismissSnackBar(page);
-  await step2.getByLabel(t('job_description')).fill('Keep the books of a growing team.');
+  await wizard.description.fill('Keep the books of a growing team.');
   const chips = step2.locator('.MuiChip-root');
   while ((await chips.count()) > 0) await chips.first().locator('.MuiChip-deleteIcon').click();
-  await page.getByRole('button', { name: t('review_step') }).click();
+  await wizard.reviewButton.click();
   await expect(snackBar).toHaveText(t('please_enter_required_skills'));
   await screenshot(page, 'create_job_check_skills_en');
-  await expect(wizardPage(page, 1)).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(wizard.step(1)).not.toHaveAttribute('aria-hidden', 'true');
   expect(sent.create).toBe(0);
 });
 
@@ -297,7 +299,7 @@ test('a publication that fails off line is not re-sent and creates no job (en)',
   await updateFakeSettings(page, {
     rules: [{ path: '/employer/jobs', method: 'POST', offline: true, times: 1 }],
   });
-  const publish = wizardPage(page, 2).getByRole('button', { name: text('en', 'submit_job') });
+  const publish = new JobWizard(page, 'en').submitButton;
   await publish.click();
   await expect(toast(page, 'error', text('en', 'error'))).toBeVisible();
   await screenshot(page, 'create_job_publish_offline_en');
@@ -335,30 +337,31 @@ for (const lang of languages) {
     page,
   }) => {
     const sent = recordPosts(page);
+    const wizard = new JobWizard(page, lang.code);
     const step1 = await openWizard(page, lang);
-    await step1.getByLabel(t('job_title')).fill(place.title);
-    await choose(step1, t('country'), place.country);
-    await choose(step1, t('region'), place.region);
-    await step1.getByLabel(t('salaryMin')).fill('5000');
+    await wizard.title.fill(place.title);
+    await wizard.chooseCountry(place.country);
+    await wizard.chooseRegion(place.region);
+    await wizard.salaryMin.fill('5000');
     await step1.getByLabel(t('salaryMax')).fill('4000');
     const snackBar = page.locator('.MuiSnackbarContent-root');
     const current = page.locator('li[aria-current="step"]');
 
     // A double tap on Next must not run the details check under the finger. Tapped towards the end
     // side, where Review appears after the first tap.
-    const next = page.getByRole('button', { name: t('next_step') });
+    const next = wizard.nextButton;
     const nextBox = (await next.boundingBox())!;
     const endSide = lang.dir === 'rtl' ? 0.2 : 0.8;
     await next.dblclick({ position: { x: nextBox.width * endSide, y: nextBox.height / 2 } });
     await expect(current).toContainText(t('details'));
-    await expect(page.getByTestId('ai-loader')).toBeVisible();
+    await expect(wizard.aiLoader).toBeVisible();
     // Counted once, not awaited: a refusal would close by itself after a while.
     expect(await snackBar.count()).toBe(0);
-    await expect(page.getByTestId('ai-loader')).toBeHidden();
+    await expect(wizard.aiLoader).toBeHidden();
     // A double tap on Review must not land on Back.
-    await page.getByRole('button', { name: t('review_step') }).dblclick();
+    await wizard.reviewButton.dblclick();
     await expect(current).toContainText(t('preview'));
-    const preview = wizardPage(page, 2);
+    const preview = wizard.step(2);
     await expect(preview).not.toHaveAttribute('aria-hidden', 'true');
 
     const salary = preview.getByTestId('preview-row').filter({ hasText: t('expected_salary') });
@@ -370,7 +373,7 @@ for (const lang of languages) {
       .getByRole('main')
       .locator('header')
       .getByRole('button', { name: t('back') });
-    const publish = preview.getByRole('button', { name: t('submit_job') });
+    const publish = wizard.submitButton;
     await failNextRequest(page, '/employer/jobs', 422);
     await publish.click();
     const refused = toast(page, 'error', t('error'));
@@ -401,7 +404,7 @@ for (const lang of languages) {
     await decision.getByRole('button', { name: t('back') }).click();
     await expect(decision).toHaveCount(0);
     await expect(preview.getByText(t('job_published_successfully'))).toBeVisible();
-    await expect(preview.getByRole('button', { name: t('submit_job') })).toHaveCount(0);
+    await expect(wizard.submitButton).toHaveCount(0);
     await screenshot(page, `create_job_preview_published_${lang.code}`);
     await preview.getByRole('button', { name: t('continue_to_test_options') }).click();
     await expect(decision.getByText(t('want_to_add_test'))).toBeVisible();

@@ -1,7 +1,8 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { seededCvAnalysis } from '../fake_api/seed_cv_intake.ts';
 import inputs from './onboarding_inputs.json' with { type: 'json' };
 import {
+  CvEditor,
   expect,
   freshIdentifier,
   type Language,
@@ -34,14 +35,6 @@ async function chooseCv(page: Page, file: typeof cvFile): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('cv-upload-area').click();
   await (await chooser).setFiles(file);
-}
-
-function field(scope: Page | Locator, hint: string): Locator {
-  return scope.getByRole('textbox', { name: hint, exact: true });
-}
-
-function card(page: Page, name: string): Locator {
-  return page.getByRole('region', { name });
 }
 
 /** Signs a brand-new job seeker up through both onboarding steps; ends on the CV upload. */
@@ -119,79 +112,73 @@ for (const lang of languages) {
       // The browser keeps a file's bytes out of reach; the fake reads the part "cv" and its type.
       expect(await (await sent).headerValue('content-type')).toMatch(/^multipart\/form-data; boundary=/);
 
-      const editor = page.getByTestId('additional-screen');
-      await expect(editor).toBeVisible();
+      const cv = new CvEditor(page, lang);
+      await expect(cv.screen).toBeVisible();
       await expect(page.getByTestId('cv-processing-screen')).toHaveCount(0);
-      const summary = field(editor, 'مطور متخصص في بناء تطبيقات الجوال...');
-      await expect(summary).toHaveValue(analysis.profile_summary);
-      await expect(page.getByTestId('summary-counter')).toHaveText(
-        `${analysis.profile_summary.length} / 500`,
-      );
-      await expect(page.getByTestId('skill-chip')).toHaveText([...analysis.skills]);
-      await expect(page.getByTestId('project-card')).toHaveCount(2);
-      await expect(page.getByTestId('employer-card')).toHaveCount(2);
+      await expect(cv.summary).toHaveValue(analysis.profile_summary);
+      await expect(cv.summaryCounter).toHaveText(`${analysis.profile_summary.length} / 500`);
+      await expect(cv.skillChips).toHaveText([...analysis.skills]);
+      await expect(cv.projectCards).toHaveCount(2);
+      await expect(cv.employerCards).toHaveCount(2);
       await expect(page.getByTestId('education-card')).toHaveCount(0);
-      await expect(card(page, t(lang, 'past_employers')).getByTestId('section-count')).toHaveText('2');
+      await expect(cv.employers.getByTestId('section-count')).toHaveText('2');
       await screenshot(page, `cv_editor_${lang.code}`);
 
       // Summary and skills.
-      await summary.fill('  Senior front-end developer  ');
-      const skills = card(page, t(lang, 'skills'));
-      await field(skills, 'أضف مهارة جديدة...').fill('  GraphQL ');
-      await skills.getByRole('button', { name: ar ? 'إضافة المهارة' : 'Add skill' }).click();
-      await expect(field(skills, 'أضف مهارة جديدة...')).toHaveValue('');
-      await skills.getByRole('button', { name: `${ar ? 'حذف' : 'Remove'} Node.js` }).click();
+      await cv.summary.fill('  Senior front-end developer  ');
+      const skills = cv.skills;
+      await cv.addSkill('  GraphQL ');
+      await expect(cv.newSkill).toHaveValue('');
+      await cv.removeSkillButton('Node.js').click();
       await skills
         .getByTestId('skill-chip')
         .filter({ hasText: /^React$/ })
         .getByRole('button')
         .first()
         .click();
-      const dialog = page.getByRole('dialog');
+      const dialog = cv.dialog;
       await expect(dialog.getByRole('heading', { name: 'تعديل المهارة' })).toBeVisible();
-      await field(dialog, 'المهارة').fill('React Native');
+      await cv.dialogField('skill').fill('React Native');
       await screenshot(page, `cv_editor_skill_dialog_${lang.code}`);
-      await dialog.getByRole('button', { name: 'حفظ' }).click();
+      await cv.dialogSave.click();
       await expect(dialog).toHaveCount(0);
       const skillsAfter = [analysis.skills[1], analysis.skills[3], 'GraphQL', 'React Native'];
-      await expect(page.getByTestId('skill-chip')).toHaveText(skillsAfter);
+      await expect(cv.skillChips).toHaveText(skillsAfter);
       await expect(skills.getByTestId('section-count')).toHaveText('4');
 
       // Projects: one edited through its dialog, one deleted, one added.
-      const projects = card(page, t(lang, 'projects'));
-      await page.getByTestId('project-card').first().getByRole('button').first().click();
-      await expect(field(dialog, 'التقنيات (مفصولة بفاصلة)')).toHaveValue('React, Firebase');
-      await field(dialog, 'اسم المشروع').fill('Clinic app v2');
-      await dialog.getByRole('button', { name: 'حفظ' }).click();
-      await projects.getByRole('button', { name: `حذف المشروع ${analysis.projects[1].name}` }).click();
-      await field(projects, 'اسم المشروع').fill('Talvora');
-      await field(projects, 'التقنيات (مفصولة بفاصلة)').fill(' TypeScript, ,Vite, ');
-      await projects.getByRole('button', { name: 'إضافة المشروع' }).click();
-      await expect(field(projects, 'اسم المشروع')).toHaveValue('');
-      await expect(page.getByTestId('project-card')).toHaveCount(2);
-      await expect(page.getByTestId('project-card').last()).toContainText('TypeScript');
+      await cv.projectCards.first().getByRole('button').first().click();
+      await expect(cv.dialogField('technologies')).toHaveValue('React, Firebase');
+      await cv.dialogField('projectName').fill('Clinic app v2');
+      await cv.dialogSave.click();
+      await cv.projects.getByRole('button', { name: `حذف المشروع ${analysis.projects[1].name}` }).click();
+      await cv.projectName.fill('Talvora');
+      await cv.projectTechnologies.fill(' TypeScript, ,Vite, ');
+      await cv.addProjectButton.click();
+      await expect(cv.projectName).toHaveValue('');
+      await expect(cv.projectCards).toHaveCount(2);
+      await expect(cv.projectCards.last()).toContainText('TypeScript');
 
       // Past employers: the first edited, the second deleted, one added with a duration of 0.
-      const employers = card(page, t(lang, 'past_employers'));
+      const employers = cv.employers;
       await employers
         .getByRole('button', { name: `تعديل ${analysis.past_employers[0].company_name}` })
         .click();
-      await field(dialog, 'المدة (بالأشهر)').fill('36');
-      await dialog.getByRole('button', { name: 'حفظ' }).click();
+      await cv.dialogField('duration').fill('36');
+      await cv.dialogSave.click();
       await employers.getByRole('button', { name: `حذف ${analysis.past_employers[1].company_name}` }).click();
-      await field(employers, 'اسم الشركة').fill('Orbit Labs');
-      await field(employers, 'الدور الوظيفي').fill('Lead');
-      await employers.getByRole('button', { name: 'إضافة العمل' }).click();
-      await expect(page.getByTestId('employer-card').last()).toContainText(`0 ${t(lang, 'months')}`);
+      await cv.companyName.fill('Orbit Labs');
+      await cv.employerRole.fill('Lead');
+      await cv.addEmployerButton.click();
+      await expect(cv.employerCards.last()).toContainText(`0 ${t(lang, 'months')}`);
       await expect(employers.getByTestId('section-count')).toHaveText('2');
 
       // Education, which no CV fills: an entry still going on.
-      const education = card(page, ar ? 'التعليم' : 'Education');
-      await field(education, ar ? 'اسم الجامعة / المعهد' : 'Institution').fill('King Saud University');
-      await field(education, ar ? 'الشهادة (بكالوريوس...)' : 'Degree').fill('BSc');
-      await field(education, ar ? 'التخصص' : 'Field of Study').fill('Computer Science');
-      await field(education, ar ? 'سنة البدء' : 'Start Year').fill('2019');
-      await education.getByRole('button', { name: ar ? 'إضافة' : 'Add', exact: true }).click();
+      await cv.educationField('Institution').fill('King Saud University');
+      await cv.educationField('Degree').fill('BSc');
+      await cv.educationField('Field of Study').fill('Computer Science');
+      await cv.educationField('Start Year').fill('2019');
+      await cv.addEducationButton.click();
       await expect(page.getByTestId('education-years')).toHaveText(`2019 - ${ar ? 'الآن' : 'Present'}`);
       await screenshot(page, `cv_editor_edited_${lang.code}`);
 
@@ -200,7 +187,7 @@ for (const lang of languages) {
         (r) => r.url().endsWith('/job-seeker/auth/profile/additional-info') && r.method() === 'PATCH',
       );
       const generated = page.waitForRequest('**/api/v1/job-seeker/ai/generate-cv');
-      await page.getByRole('button', { name: t(lang, 'save') }).click();
+      await cv.saveButton.click();
       expect(bodyOf(await saved)).toEqual({
         profile_summary: '  Senior front-end developer  ',
         opportunity_type: analysis.opportunity_type,
@@ -257,33 +244,36 @@ for (const lang of languages) {
 
       // Skipped: the editor starts empty.
       await page.getByRole('button', { name: t(lang, 'skipAndContinue') }).click();
-      const editor = page.getByTestId('additional-screen');
+      const cv = new CvEditor(page, lang);
+      const editor = cv.screen;
       await expect(editor).toBeVisible();
-      await expect(page.getByTestId('summary-counter')).toHaveText('0 / 500');
+      await expect(cv.summaryCounter).toHaveText('0 / 500');
       await expect(editor.getByTestId('section-count')).toHaveText(['0', '0', '0', '0']);
-      await field(card(page, t(lang, 'skills')), 'أضف مهارة جديدة...').fill('Figma');
-      await card(page, t(lang, 'skills'))
-        .getByRole('button', { name: ar ? 'إضافة المهارة' : 'Add skill' })
-        .click();
+      await cv.addSkill('Figma');
 
       // The server refuses the save with status 200: an error, not a saved profile; Save is off while it runs.
       let answered = 0;
+      let answer!: () => void;
+      const held = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
       await page.route(
         '**/api/v1/job-seeker/auth/profile/additional-info',
         async (route) => {
           answered += 1;
-          await new Promise((resolve) => setTimeout(resolve, 500));
+          await held;
           await route.fulfill({ json: { success: false, message: 'Profile locked for review' } });
         },
         { times: 1 },
       );
-      const save = page.getByRole('button', { name: t(lang, 'save') });
+      const save = cv.saveButton;
       await save.click();
       await expect(save).toBeDisabled();
+      answer();
       await expect(page.locator('.MuiSnackbarContent-root')).toHaveText('Profile locked for review');
       await expect(page.getByTestId('preparing-profile-screen')).toHaveCount(0);
       expect(answered).toBe(1);
-      await expect(page.getByTestId('skill-chip')).toHaveText(['Figma']);
+      await expect(cv.skillChips).toHaveText(['Figma']);
       await page.keyboard.press('Escape');
 
       // The generation fails: its message shows and the editor is back with everything.
@@ -296,7 +286,7 @@ for (const lang of languages) {
       await expect(page.locator('.MuiSnackbarContent-root')).toHaveText('AI is busy, try later');
       await expect(editor).toBeVisible();
       await expect(page.getByTestId('preparing-profile-screen')).toHaveCount(0);
-      await expect(page.getByTestId('skill-chip')).toHaveText(['Figma']);
+      await expect(cv.skillChips).toHaveText(['Figma']);
       await screenshot(page, `cv_editor_generation_failed_${lang.code}`);
       await page.keyboard.press('Escape');
 

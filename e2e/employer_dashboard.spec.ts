@@ -5,6 +5,7 @@ import {
   dashboardOf,
   expect,
   failNextRequest,
+  JobWizard,
   type Language,
   languages,
   openDashboardWay,
@@ -189,7 +190,7 @@ for (const lang of languages) {
 
       await openDashboardWay(page, lang.code, 'postJob');
       await expect(page).toHaveURL(/\/employer\/createJobScreen$/);
-      await expect(page.getByTestId('create-job-page-0')).toBeVisible();
+      await expect(JobWizard.stepOf(page, 0)).toBeVisible();
     });
 
     test('with VIP the analytics open their tab; post-job opens the wizard', async ({ page }) => {
@@ -200,7 +201,7 @@ for (const lang of languages) {
       await page.getByRole('button', { name: t('back'), exact: true }).click();
 
       await openDashboardWay(page, lang.code, 'postJob');
-      await expect(page.getByTestId('create-job-page-0')).toBeVisible();
+      await expect(JobWizard.stepOf(page, 0)).toBeVisible();
       await screenshot(page, `dashboard_post_job_${lang.code}`);
     });
   });

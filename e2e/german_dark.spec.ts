@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 import { paymentMethodIds } from '../fake_api/seed_payments.ts';
-import { countries } from '../src/features/employer/create_job/countries/countries.ts';
+import { countries } from '../src/features/locations/model/countries.ts';
 import { readingOrderFaults } from './reading_order';
 import {
+  ApplicationsList,
   addSampleApplications,
   addSampleNotifications,
+  CvEditor,
   dashboardOf,
   enterIdentifier,
   expect,
@@ -23,6 +25,7 @@ import {
   type Role,
   receiptImage,
   registerFinishedUser,
+  SignInScreens,
   screenshot,
   signIn,
   test,
@@ -131,11 +134,11 @@ test('German: sign-in, employer onboarding, dashboard, settings, legal pages and
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   await shootGerman(page, 'de_welcome');
 
-  await page.getByTestId('role-card-1.2').click();
-  const identifierScreen = page.getByTestId('identifier-screen');
-  await identifierScreen.getByRole('textbox').fill('anna@firma');
-  await identifierScreen.getByRole('button').last().click();
-  await expect(identifierScreen.getByRole('textbox')).toHaveAttribute('aria-invalid', 'true');
+  const screens = new SignInScreens(page, german);
+  await screens.roleCard('employer').click();
+  await screens.identifierField.fill('anna@firma');
+  await screens.identifierScreen.getByRole('button').last().click();
+  await expect(screens.identifierField).toHaveAttribute('aria-invalid', 'true');
   await shootGerman(page, 'de_identifier_invalid');
   await page.getByRole('tab').last().click();
   await shootGerman(page, 'de_identifier_whatsapp');
@@ -266,18 +269,19 @@ async function walkCvRoad(page: Page, prefix: string): Promise<void> {
   });
   await expect(page.getByTestId('cv-processing-screen')).toBeVisible();
   await shootGerman(page, `${prefix}_processing`);
-  await expect(page.getByTestId('additional-screen')).toBeVisible();
-  await expect(page.getByTestId('project-card')).toHaveCount(2);
+  const cv = new CvEditor(page, german);
+  await expect(cv.screen).toBeVisible();
+  await expect(cv.projectCards).toHaveCount(2);
   await shootGerman(page, `${prefix}_editor`);
-  await page.getByTestId('employer-card').first().scrollIntoViewIfNeeded();
+  await cv.employerCards.first().scrollIntoViewIfNeeded();
   await shootGerman(page, `${prefix}_editor_employers`);
-  await page.getByRole('region', { name: 'Education' }).scrollIntoViewIfNeeded();
+  await cv.education.scrollIntoViewIfNeeded();
   await shootGerman(page, `${prefix}_editor_education`);
-  await page.getByTestId('project-card').first().getByRole('button').first().click();
-  await expect(page.getByRole('dialog')).toBeVisible();
+  await cv.projectCards.first().getByRole('button').first().click();
+  await expect(cv.dialog).toBeVisible();
   await shootGerman(page, `${prefix}_project_dialog`);
-  await page.getByRole('dialog').getByRole('button', { name: 'إلغاء' }).click();
-  await page.getByRole('button', { name: t('save') }).click();
+  await cv.dialog.getByRole('button', { name: 'إلغاء' }).click();
+  await cv.saveButton.click();
   await expect(page.getByTestId('preparing-profile-screen')).toBeVisible();
   await shootGerman(page, `${prefix}_preparing`);
   await expect(page.getByTestId('recommended-for-user')).toBeVisible({ timeout: 15_000 });
@@ -345,11 +349,12 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('menuitem', { name: t('archive_read'), exact: true }).click();
     await expect(page.getByTestId('notifications-empty')).toBeVisible();
     await shootGerman(page, `de_${theme}_notifications_empty`);
-    await page.getByTestId('home-tab').nth(1).click();
-    await expect(page.getByTestId('application-card')).toHaveCount(10);
+    const applications = new ApplicationsList(page, 'de');
+    await applications.open();
+    await expect(applications.cards).toHaveCount(10);
     await shootGerman(page, `de_${theme}_shell_applications`);
-    await page.getByRole('tab', { name: t('interviews') }).click();
-    const interviews = page.getByTestId('interview-card');
+    await applications.interviewsTab.click();
+    const interviews = applications.interviewCards;
     await expect(interviews).toHaveCount(10);
     await shootGerman(page, `de_${theme}_interviews`);
     // Asked for another time: the banner of the request and the offered times.
@@ -634,11 +639,9 @@ for (const theme of ['light', 'dark'] as const) {
   test(`German, ${theme}: rejections, a road map and the appeals`, async ({ page }) => {
     const shot = (name: string) => shootGerman(page, `de_${theme}_career_${name}`);
     await signIn(page, german, 'job_seeker', 'returningEnglish', { theme });
-    await page.getByTestId('home-tab').nth(1).click();
-    await page
-      .getByTestId('application-card')
-      .filter({ has: page.getByTestId('application-status').getByText(t('rejected'), { exact: true }) })
-      .click();
+    const applications = new ApplicationsList(page, 'de');
+    await applications.open();
+    await applications.cardsWithStatus('rejected').click();
     await expect(page.getByTestId('rejected-card')).toHaveCount(1);
     await shot('rejected');
     await page.getByRole('button', { name: t('show_details') }).click();

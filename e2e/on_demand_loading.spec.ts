@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, languageOf, openApp, openDashboardWay, screenshot, signIn, test } from './support';
+import {
+  expect,
+  languageOf,
+  openApp,
+  openDashboardWay,
+  SignInScreens,
+  screenshot,
+  signIn,
+  test,
+} from './support';
 
 /** Paths of the scripts the page has asked for so far. */
 function scriptsLoaded(page: Page): string[] {
@@ -19,15 +28,16 @@ for (const code of ['ar', 'en'] as const) {
     await openApp(page, code, { path: '/welcome' });
     const urls = scriptsLoaded(page);
     await page.reload();
-    await expect(page.getByTestId('role-card-1.1')).toBeVisible();
+    const screens = new SignInScreens(page, languageOf(code));
+    await expect(screens.roleCard('job_seeker')).toBeVisible();
     // Fetched ahead, so the tap finds it here.
     await expect.poll(() => group(urls, 'sign_in_group')).toBe(true);
     for (const other of ['legal_group', 'job_posting_group', 'galleries_group', 'account_group']) {
       expect(group(urls, other), other).toBe(false);
     }
     const before = urls.length;
-    await page.getByTestId('role-card-1.1').click();
-    await expect(page.getByTestId('identifier-screen')).toBeVisible();
+    await screens.roleCard('job_seeker').click();
+    await expect(screens.identifierScreen).toBeVisible();
     // The screen came from the group fetched ahead, not from a fetch after the tap.
     expect(group(urls.slice(before), 'sign_in_group')).toBe(false);
   });
@@ -50,10 +60,11 @@ test('a group that cannot be fetched shows an error with a retry that loads it',
   let blocked = true;
   await page.route(/sign_in_group-[\w-]+\.js$/, (route) => (blocked ? route.abort() : route.continue()));
   await page.reload();
-  await page.getByTestId('role-card-1.2').click();
+  const screens = new SignInScreens(page, languageOf('en'));
+  await screens.roleCard('employer').click();
   await expect(page.getByTestId('group-load-failure')).toBeVisible();
   await screenshot(page, 'on_demand_failure_en');
   blocked = false;
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByTestId('identifier-screen')).toBeVisible();
+  await expect(screens.identifierScreen).toBeVisible();
 });

@@ -1,46 +1,45 @@
-import { expect, type Page, test } from '@playwright/test';
 import { contrastFaults } from './a11y';
-import { dashboardOf, openDashboardWay, putBoxValue, registerFinishedUser, screenshot } from './support';
-
-async function open(
-  page: Page,
-  code: 'ar' | 'en',
-  theme: 'light' | 'dark' = 'light',
-  path = '/',
-): Promise<void> {
-  await page.goto('/');
-  await putBoxValue(page, 'orvan_settings', 'theme_mode', theme);
-  await putBoxValue(page, 'orvan_settings', 'locale', code);
-  await page.goto(path);
-}
-
-const continueLabel = { ar: 'متابعة', en: 'Continue' } as const;
+import {
+  dashboardOf,
+  demoCode,
+  enterIdentifier,
+  expect,
+  JobWizard,
+  languageOf,
+  openApp,
+  openDashboardWay,
+  registerFinishedUser,
+  SignInScreens,
+  screenshot,
+  signIn,
+  test,
+  typeCode,
+  wrongCode,
+} from './support';
 
 for (const code of ['ar', 'en'] as const) {
   test(`${code}: a wrong-code message leaves with the code page`, async ({ page }) => {
-    const email = await registerFinishedUser(page, 'employer');
-    await open(page, code);
-    await page.getByTestId('role-card-1.2').click();
-    await page.getByTestId('identifier-screen').getByRole('textbox').fill(email);
-    await page.getByRole('button', { name: continueLabel[code] }).click();
-    await expect(page.getByTestId('otp-box-0')).toBeFocused();
-    await page.keyboard.type('000000');
-    const message = page.getByRole('alert');
-    await expect(message).toBeVisible();
-    await page.getByTestId('otp-box-5').click();
-    for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
-    await page.keyboard.type('123456');
+    const lang = languageOf(code);
+    const identifier = await registerFinishedUser(page, 'employer');
+    await openApp(page, code);
+    await enterIdentifier(page, lang, 'employer', identifier);
+    await typeCode(page, await wrongCode(page));
+    const screens = new SignInScreens(page, lang);
+    await expect(screens.codeMessage).toBeVisible();
+    await screens.clearCode();
+    await screens.typeCode(await demoCode(page));
     await expect(dashboardOf(page)).toBeVisible();
     // Gone with the page, well before its own 4 seconds are up.
-    await expect(message).toHaveCount(0, { timeout: 1500 });
+    await expect(screens.codeMessage).toHaveCount(0, { timeout: 1500 });
   });
 }
 
 test('Arabic: a WhatsApp number and its hint read left to right, aligned to the right', async ({ page }) => {
-  await open(page, 'ar');
-  await page.getByTestId('role-card-1.1').click();
-  await page.getByRole('tab', { name: 'واتساب' }).click();
-  const field = page.getByTestId('identifier-screen').getByRole('textbox');
+  const screens = new SignInScreens(page, languageOf('ar'));
+  await openApp(page, 'ar');
+  await screens.roleCard('job_seeker').click();
+  await screens.whatsappTab.click();
+  const field = screens.identifierField;
   const look = () =>
     field.evaluate((input) => {
       const style = getComputedStyle(input);
@@ -54,7 +53,7 @@ test('Arabic: a WhatsApp number and its hint read left to right, aligned to the 
 
 for (const code of ['ar', 'en'] as const) {
   test(`${code}: the collapsing header's gradient runs from the top left`, async ({ page }) => {
-    await open(page, code, 'light', '/__gallery/shared');
+    await openApp(page, code, { theme: 'light', path: '/__gallery/shared' });
     const background = page.getByTestId('sliver-background').first();
     await expect(background).toBeVisible();
     const image = await background.evaluate((el) => getComputedStyle(el).backgroundImage);
@@ -64,16 +63,11 @@ for (const code of ['ar', 'en'] as const) {
 
 for (const theme of ['light', 'dark'] as const) {
   test(`English, ${theme}: the job wizard's error bar is readable`, async ({ page }) => {
-    const email = await registerFinishedUser(page, 'employer');
-    await open(page, 'en', theme);
-    await page.getByTestId('role-card-1.2').click();
-    await page.getByTestId('identifier-screen').getByRole('textbox').fill(email);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByTestId('otp-box-0')).toBeFocused();
-    await page.keyboard.type('123456');
+    await signIn(page, languageOf('en'), 'employer', 'finished', { theme });
     await openDashboardWay(page, 'en', 'postJob');
-    await page.getByTestId('create-job-page-0').waitFor();
-    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    const wizard = new JobWizard(page, 'en');
+    await expect(wizard.step(0)).toBeVisible();
+    await wizard.nextButton.click();
     const bar = page.getByRole('alert');
     await expect(bar).toBeVisible();
     expect(await contrastFaults(bar)).toEqual([]);

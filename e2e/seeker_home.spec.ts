@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, type LanguageCode, languages, screenshot, signIn, test, text } from './support';
+import { expect, type LanguageCode, languages, screenshot, scrollToEnd, signIn, test, text } from './support';
 
 // The job seeker's home: the name from the profile, the matched preview, the full list with its
 // search and paging, a failed load, and the drawer.
@@ -107,9 +107,6 @@ for (const lang of languages) {
         .getByRole('searchbox', { name: t('searchJobs') })
         .pressSequentially(who.search, { delay: 40 });
       const body = (await (await answered).json()) as { data: Array<{ title: Record<string, string> }> };
-      // Nothing more comes after the answer.
-      await page.waitForTimeout(600);
-      expect(sent.map((r) => [pageOf(r), searchOf(r)])).toEqual([['1', who.search]]);
       expect(body.data.length).toBeGreaterThan(1);
       for (const job of body.data) {
         expect(`${job.title['ar-SA']} ${job.title['en-US']}`.toLowerCase()).toContain(who.search);
@@ -119,8 +116,13 @@ for (const lang of languages) {
       await expect(cards.first()).toContainText(body.data[0]?.title['ar-SA'] ?? '');
       await screenshot(page, `seeker_all_matched_search_${lang.code}`);
 
+      // The next search is the last thing sent: nothing more came of the first one.
       await page.getByRole('searchbox', { name: t('searchJobs') }).fill('zzqx');
       await expect(page.getByTestId('app-empty-view')).toContainText(t('noMatchingJobs'));
+      expect(sent.map((r) => [pageOf(r), searchOf(r)])).toEqual([
+        ['1', who.search],
+        ['1', 'zzqx'],
+      ]);
       await page.getByRole('searchbox', { name: t('searchJobs') }).fill('');
       await expect(cards).toHaveCount(10);
 
@@ -139,8 +141,8 @@ for (const lang of languages) {
       const laterPages = Array.from({ length: Math.ceil(total / 10) - 1 }, (_, i) => String(i + 2));
       // On the last page a scroll to the end asks for nothing more.
       await list.evaluate((el) => el.scrollTo({ top: 0 }));
-      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForTimeout(300);
+      await scrollToEnd(list);
+      await expect(progress).toHaveCount(0);
       expect(sent.map(pageOf)).toEqual(laterPages);
       await screenshot(page, `seeker_all_matched_end_${lang.code}`);
       await page.getByRole('button', { name: t('back') }).click();

@@ -1,13 +1,21 @@
 import { randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { test as base, expect, type Locator, type Page, type Response } from '@playwright/test';
 import { seedIds } from '../fake_api/seed.ts';
 import { demoSignIns } from '../fake_api/seed_auth.ts';
 import { SESSION_COOKIE } from '../fake_api/session.ts';
 import type { FakeSettings, FakeSettingsUpdate } from '../fake_api/switches.ts';
+import { choose } from './screens/controls';
+import { JobWizard } from './screens/job_wizard';
+import { type Role, rolePaths, SignInScreens } from './screens/sign_in';
+import { type Language, type LanguageCode, text } from './texts';
+
+export { ApplicationsList } from './screens/applications';
+export { CvEditor } from './screens/cv_editor';
+export { choose, JobWizard, type Role, SignInScreens };
 
 // The browser tests' one module: the fixtures, the languages, and the ways through the app that many
-// tests take (sign-in, the job wizard, the drop-down lists, held requests).
+// tests take (sign-in, the job wizard, the drop-down lists, held requests). The screens most tests
+// drive have their objects in screens/, so a changed label or test id is changed there once.
 
 /**
  * Every test talks to a fake session of its own (the cookie goes with every request of its page and of
@@ -24,52 +32,16 @@ export const test = base.extend<{ fakeSession: string }>({
   ],
 });
 
+export {
+  german,
+  type Language,
+  type LanguageCode,
+  languageOf,
+  languages,
+  text,
+  textTable,
+} from './texts';
 export { expect };
-
-// ---- Languages and texts ----
-
-export type LanguageCode = 'ar' | 'en' | 'de';
-
-const tables = Object.fromEntries(
-  (['ar', 'en', 'de'] as const).map((code) => [
-    code,
-    JSON.parse(readFileSync(`public/assets/lang/${code}.json`, 'utf8')) as Record<string, string>,
-  ]),
-) as Record<LanguageCode, Record<string, string>>;
-
-/** The table of `code`, for checks over all its keys. */
-export function textTable(code: LanguageCode): Readonly<Record<string, string>> {
-  return tables[code];
-}
-
-/** The interface text of `key`; a key missing from the table fails the test at once. */
-export function text(code: LanguageCode, key: string): string {
-  const value = tables[code][key];
-  if (value === undefined) throw new Error(`No "${key}" in ${code}.json`);
-  return value;
-}
-
-// The sign-in screens' own texts (Arabic, otherwise English) that the tables don't hold.
-const signInTexts = {
-  ar: { continueLabel: 'متابعة', whatsappTab: 'واتساب', invalidEmail: 'البريد الإلكتروني غير صالح' },
-  en: { continueLabel: 'Continue', whatsappTab: 'WhatsApp', invalidEmail: 'Invalid email' },
-} as const;
-
-export const german = { code: 'de', dir: 'ltr', ...signInTexts.en } as const;
-
-/** The two languages every main path runs in: Arabic (right to left) and English. */
-export const languages = [
-  { code: 'ar', dir: 'rtl', ...signInTexts.ar },
-  { code: 'en', dir: 'ltr', ...signInTexts.en },
-] as const;
-
-export type Language = (typeof languages)[number] | typeof german;
-
-export function languageOf(code: 'ar' | 'en'): (typeof languages)[number] {
-  const lang = languages.find((l) => l.code === code);
-  if (!lang) throw new Error(`No language ${code}`);
-  return lang;
-}
 
 // ---- Screenshots and device storage ----
 
@@ -155,8 +127,13 @@ export async function updateFakeSettings(page: Page, update: FakeSettingsUpdate)
 }
 
 /** The one-time code the fake accepts. */
-async function demoCode(page: Page): Promise<string> {
+export async function demoCode(page: Page): Promise<string> {
   return (await fakeSettings(page)).otpCode;
+}
+
+/** A code the fake refuses: every digit of the one it accepts, one off. */
+export async function wrongCode(page: Page): Promise<string> {
+  return (await demoCode(page)).replace(/\d/g, (d) => String((Number(d) + 1) % 10));
 }
 
 /** Gives the account of `email` a sample inbox (3 unread and 2 read items, 1 archived). */
@@ -174,11 +151,6 @@ export async function addSampleApplications(page: Page, email: string): Promise<
 }
 
 // ---- Accounts and sign-in ----
-
-export type Role = 'employer' | 'job_seeker';
-
-const rolePaths: Record<Role, string> = { employer: 'employer', job_seeker: 'job-seeker' };
-const roleCards: Record<Role, string> = { employer: 'role-card-1.2', job_seeker: 'role-card-1.1' };
 
 function random(digits: number): string {
   return String(Math.floor(Math.random() * 10 ** digits)).padStart(digits, '0');
@@ -262,20 +234,19 @@ export async function enterIdentifier(
   options: { kind?: 'email' | 'whatsapp'; shoot?: Shoot } = {},
 ): Promise<void> {
   const shoot = options.shoot ?? noShots;
-  await page.getByTestId(roleCards[role]).click();
+  const screens = new SignInScreens(page, lang);
+  await screens.roleCard(role).click();
   await expect(page).toHaveURL(new RegExp(`/${rolePaths[role]}/identifier$`));
   await shoot('identifier');
-  if (options.kind === 'whatsapp') await page.getByRole('tab', { name: lang.whatsappTab }).click();
-  await page.getByTestId('identifier-screen').getByRole('textbox').fill(identifier);
-  await page.getByRole('button', { name: lang.continueLabel }).click();
+  await screens.submitIdentifier(identifier, options.kind);
   await expect(page).toHaveURL(new RegExp(`/${rolePaths[role]}/otp$`));
-  await expect(page.getByTestId('otp-box-0')).toBeFocused();
+  await expect(screens.codeBox(0)).toBeFocused();
   await shoot('otp');
 }
 
 /** Types `digits` (the demo code unless given) into the focused code boxes. */
 export async function typeCode(page: Page, digits?: string): Promise<void> {
-  await expect(page.getByTestId('otp-box-0')).toBeFocused();
+  await expect(SignInScreens.codeBoxOf(page, 0)).toBeFocused();
   await page.keyboard.type(digits ?? (await demoCode(page)));
 }
 
@@ -306,7 +277,7 @@ export async function signIn(
     await options.shoot('splash');
   }
   await expect(page.locator('html')).toHaveAttribute('dir', lang.dir);
-  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  await expect(new SignInScreens(page, lang).welcome).toBeVisible();
   await options.shoot?.('welcome');
   await enterIdentifier(page, lang, role, identifier, options);
   const verified = page.waitForResponse((r) => r.url().endsWith(`/${rolePaths[role]}/auth/verify`) && r.ok());
@@ -375,14 +346,6 @@ export async function signOut(page: Page, role: Role, code: LanguageCode): Promi
 
 // ---- Controls ----
 
-/** Picks `option` from the drop-down list labelled `label` on `scope`. */
-export async function choose(scope: Page | Locator, label: string, option: string | RegExp): Promise<void> {
-  const page = 'keyboard' in scope ? scope : scope.page();
-  await scope.getByRole('combobox', { name: label }).click();
-  await page.getByRole('listbox').getByRole('option', { name: option, exact: true }).click();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
-}
-
 /** The toast on the overlay showing `title`. */
 export function toast(page: Page, kind: 'success' | 'error', title: string): Locator {
   return page.locator(`[data-toast-kind="${kind}"]`).filter({ hasText: title });
@@ -422,7 +385,7 @@ export async function failNextRequest(page: Page, path: string, status: number):
 // ---- The job wizard ----
 
 export function wizardPage(page: Page, step: 0 | 1 | 2): Locator {
-  return page.getByTestId(`create-job-page-${step}`);
+  return JobWizard.stepOf(page, step);
 }
 
 const wizardPlace = {
@@ -446,30 +409,27 @@ export async function fillJobWizard(
   title: string,
   shoot: Shoot = noShots,
 ): Promise<void> {
-  const t = (key: string) => text(code, key);
+  const wizard = new JobWizard(page, code);
   await openDashboardWay(page, code, 'postJob');
-  const step1 = wizardPage(page, 0);
-  await expect(step1.getByLabel(t('job_title'))).toBeVisible();
+  await expect(wizard.title).toBeVisible();
   await shoot('wizard_step1');
-  await step1.getByLabel(t('job_title')).fill(title);
-  await choose(step1, t('country'), wizardPlace[code].country);
-  await choose(step1, t('region'), wizardPlace[code].region);
-  await step1.getByLabel(t('salaryMin')).fill('7000');
-  await step1.getByLabel(t('salaryMin')).scrollIntoViewIfNeeded();
+  await wizard.title.fill(title);
+  await wizard.chooseCountry(wizardPlace[code].country);
+  await wizard.chooseRegion(wizardPlace[code].region);
+  await wizard.salaryMin.fill('7000');
+  await wizard.salaryMin.scrollIntoViewIfNeeded();
   await shoot('wizard_step1_filled');
-  await page.getByRole('button', { name: t('next_step') }).click();
-  await expect(page.getByTestId('ai-loader')).toBeVisible();
+  await wizard.nextButton.click();
+  await expect(wizard.aiLoader).toBeVisible();
   await shoot('wizard_ai_loader');
-  const step2 = wizardPage(page, 1);
-  await expect(step2.getByLabel(t('job_description'))).not.toHaveValue('');
+  await expect(wizard.description).not.toHaveValue('');
   await shoot('wizard_step2');
-  await step2.getByLabel(t('benefits_optional')).scrollIntoViewIfNeeded();
+  await wizard.benefits.scrollIntoViewIfNeeded();
   await shoot('wizard_step2_bottom');
-  await page.getByRole('button', { name: t('review_step') }).click();
-  const preview = wizardPage(page, 2);
-  await expect(preview.getByText(t('preview_job'))).toBeVisible();
+  await wizard.reviewButton.click();
+  await expect(wizard.preview.getByText(text(code, 'preview_job'))).toBeVisible();
   await shoot('wizard_preview');
-  await preview.getByRole('button', { name: t('submit_job') }).scrollIntoViewIfNeeded();
+  await wizard.submitButton.scrollIntoViewIfNeeded();
   await shoot('wizard_preview_bottom');
 }
 
@@ -489,9 +449,7 @@ export async function publishJob(
 ): Promise<PublishedJob> {
   await fillJobWizard(page, code, title, shoot);
   const created = jobCreation(page);
-  await wizardPage(page, 2)
-    .getByRole('button', { name: text(code, 'submit_job') })
-    .click();
+  await new JobWizard(page, code).submitButton.click();
   const response = await created;
   expect(response.status()).toBe(201);
   const body = (await response.json()) as { data: { job_id: string } };
@@ -580,4 +538,46 @@ export async function openSeekerSettings(page: Page): Promise<void> {
     .getByRole('button', { name: /الإعدادات/ })
     .click();
   await expect(page.getByTestId('seeker-settings-screen')).toBeVisible();
+}
+
+// ---- Waiting for the page ----
+
+/**
+ * Waits until nothing in `scope` is in a CSS transition or animation (colours fading in, a dialog
+ * sliding up). Each look comes two frames late, so a transition a change has just started is seen.
+ */
+export async function animationsDone(scope: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      scope.evaluate(async (el) => {
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        return el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length;
+      }),
+    )
+    .toBe(0);
+}
+
+/**
+ * Scrolls `list` to its end and returns once the page has handled the scroll: its scroll handlers
+ * have run and two frames have been drawn, so a page they asked for shows its spinner by then.
+ */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const drawn = () => requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        const atEnd = () => el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
+        if (atEnd()) {
+          drawn();
+          return;
+        }
+        const onScroll = () => {
+          if (!atEnd()) return;
+          el.removeEventListener('scroll', onScroll);
+          drawn();
+        };
+        el.addEventListener('scroll', onScroll);
+        el.scrollTo({ top: el.scrollHeight });
+      }),
+  );
 }

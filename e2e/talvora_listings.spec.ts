@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, type LanguageCode, languages, screenshot, signIn, test, text } from './support';
+import { expect, type LanguageCode, languages, screenshot, scrollToEnd, signIn, test, text } from './support';
 
 // The platform's own listings: the jobs page's second tab with its category previews and chips, the
 // full list of a category with its load-more and end, and a listing's details with the contact links.
@@ -162,8 +162,8 @@ for (const lang of languages) {
       expect(more.map((e) => e.category)).toEqual([itId]);
       // At the end a scroll asks nothing more.
       await screen.evaluate((el) => el.scrollTo({ top: 0 }));
-      await screen.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForTimeout(300);
+      await scrollToEnd(screen);
+      await expect(screen.getByTestId('end-of-list')).toBeVisible();
       expect(events.filter((e) => e.kind === 'sent')).toHaveLength(1);
       await screenshot(page, `talvora_all_end_${lang.code}`);
 

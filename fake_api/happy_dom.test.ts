@@ -1,15 +1,10 @@
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeServer } from './node.ts';
-import { resetFake } from './reset.ts';
+import { describe, expect, it } from 'vitest';
 import { seedTokens } from './seed.ts';
+import { startFakeServer } from './test_client.ts';
 
 // The app's own environment: same origin as the page, requests through fetch and XHR (axios).
-const server = createFakeServer();
-
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-beforeEach(() => resetFake());
-afterAll(() => server.close());
+startFakeServer();
 
 describe('fake API in the browser test environment', () => {
   it('answers fetch at the page origin', async () => {

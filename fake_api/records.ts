@@ -1,5 +1,4 @@
 import type { Appeal, RejectionReportRow } from './records_appeals.ts';
-import type { PaymentMethodRecord, PaymentReceipt } from './seed_payments.ts';
 
 // Stored shapes of the fake platform. Field names follow the server's JSON keys so that handlers
 // can mostly hand records out as they are; views of a record (joins, computed fields) live in handlers.
@@ -329,4 +328,30 @@ export interface FakeTables {
 /** A seeker's city is the region id the app sends; older rows hold the city's name, as jobs do. */
 export function sameCity(seekerCity: string | null, job: Pick<Job, 'city' | 'region'>): boolean {
   return seekerCity !== null && (seekerCity === job.city || seekerCity === job.region);
+}
+
+// A bank account or wallet the platform receives transfers on.
+export interface PaymentMethodRecord {
+  id: string;
+  name: Localized;
+  type: string;
+  receiving_number: string;
+  instructions: Localized;
+  is_active: boolean;
+}
+
+// A transfer receipt an employer sent for a plan; the platform's staff review it later.
+interface PaymentReceipt {
+  _id: string;
+  employer_id: string;
+  plan_id: string;
+  payment_method_id: string;
+  transfer_reference: string;
+  sender_phone: string;
+  sender_name: string;
+  file_name: string;
+  content_type: string;
+  size: number;
+  status: 'pending' | 'approved' | 'rejected';
+  createdAt: string;
 }

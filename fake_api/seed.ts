@@ -1,6 +1,7 @@
 import type { FakeTables, Job, Localized } from './records.ts';
 import { createApplyTestsSeed } from './seed_apply.ts';
 import { blankJobSeekerProfile } from './seed_auth.ts';
+import { seedIds } from './seed_ids.ts';
 import { createInterviewsSeed } from './seed_interviews.ts';
 import { createNotificationsSeed } from './seed_notifications.ts';
 import { createPaymentMethodsSeed } from './seed_payments.ts';
@@ -8,31 +9,7 @@ import { createRequestsSeed } from './seed_requests.ts';
 import { createMarketSeed } from './seed_seeker_jobs.ts';
 import { createTestsSeed } from './seed_tests.ts';
 
-// Ids look like the server's (24 hex digits) so that clients never rely on a friendlier form.
-export const seedIds = {
-  employerSara: '65f0a1000000000000000001',
-  employerKhalid: '65f0a1000000000000000002',
-  employerNew: '65f0a1000000000000000003',
-  seekerAhmed: '65f0a2000000000000000001',
-  seekerNoura: '65f0a2000000000000000002',
-  seekerNew: '65f0a2000000000000000003',
-  companyNakhla: '65f0b1000000000000000001',
-  companyRedSea: '65f0b1000000000000000002',
-  planBasic: '65f0c1000000000000000001',
-  planPro: '65f0c1000000000000000002',
-  planVip: '65f0c1000000000000000003',
-  jobFrontend: '65f0d1000000000000000001',
-  jobBackend: '65f0d1000000000000000002',
-  jobDesigner: '65f0d1000000000000000003',
-  jobLogistics: '65f0d1000000000000000004',
-  jobWarehouse: '65f0d1000000000000000005',
-  applicationAhmedFrontend: '65f0e1000000000000000001',
-  applicationAhmedBackend: '65f0e1000000000000000002',
-  applicationNouraLogistics: '65f0e1000000000000000003',
-  applicationNouraWarehouse: '65f0e1000000000000000004',
-  interviewAhmedFrontend: '65f0f1000000000000000001',
-  interviewNouraLogistics: '65f0f1000000000000000002',
-} as const;
+export { seedIds };
 
 // Bearer tokens of the seeded sign-ins, for tests and demos; new sign-ins get random tokens.
 export const seedTokens = {

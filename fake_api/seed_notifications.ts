@@ -1,5 +1,5 @@
 import type { FakeNotification, Localized } from './records.ts';
-import { seedIds } from './seed.ts';
+import { seedIds } from './seed_ids.ts';
 
 const HOUR = 3_600_000;
 

@@ -1,30 +1,4 @@
-import type { Localized } from './records.ts';
-
-// A bank account or wallet the platform receives transfers on.
-export interface PaymentMethodRecord {
-  id: string;
-  name: Localized;
-  type: string;
-  receiving_number: string;
-  instructions: Localized;
-  is_active: boolean;
-}
-
-// A transfer receipt an employer sent for a plan; the platform's staff review it later.
-export interface PaymentReceipt {
-  _id: string;
-  employer_id: string;
-  plan_id: string;
-  payment_method_id: string;
-  transfer_reference: string;
-  sender_phone: string;
-  sender_name: string;
-  file_name: string;
-  content_type: string;
-  size: number;
-  status: 'pending' | 'approved' | 'rejected';
-  createdAt: string;
-}
+import type { PaymentMethodRecord } from './records.ts';
 
 export const paymentMethodIds = {
   alRajhi: '65f0c3000000000000000001',

@@ -1,18 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeDb } from './db.ts';
-import { createFakeServer } from './node.ts';
 import { resetFake } from './reset.ts';
 import { seedTokens } from './seed.ts';
 import { MAX_SESSIONS } from './session.ts';
 import { fakeSettings, setFakeDefaults } from './switches.ts';
+import { startFakeServer } from './test_client.ts';
 
 const BASE = 'http://localhost/api/v1';
-const server = createFakeServer();
-
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-beforeEach(() => resetFake());
-afterAll(() => server.close());
+startFakeServer();
 
 type Scope = Record<string, string>;
 const byHeader = (id: string): Scope => ({ 'x-fake-session': id });

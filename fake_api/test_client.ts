@@ -1,7 +1,7 @@
 import type { RequestHandler } from 'msw';
-import type { SetupServer } from 'msw/node';
+import { type SetupServer, setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { createFakeServer } from './node.ts';
+import { createHandlers } from './handlers/index.ts';
 import { resetFake } from './reset.ts';
 
 /** Where the unit tests reach the fake (the origin of the happy-dom and node test environments). */
@@ -25,10 +25,11 @@ export interface FakeAnswer<B = Record<string, unknown>> {
 
 /**
  * Starts the fake in this test file (with `extra` handlers before its own), back to the seed
- * before each test. Call once at the top of the file.
+ * before each test and to its own handlers after each. Call once at the top of the file. A request
+ * outside the fake fails loudly.
  */
 export function startFakeServer(...extra: RequestHandler[]): SetupServer {
-  const server = createFakeServer(...extra);
+  const server = setupServer(...extra, ...createHandlers());
   beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
   beforeEach(() => resetFake());
   afterEach(() => server.resetHandlers());

@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fakeDb } from '../db.ts';
-import { createFakeServer } from '../node.ts';
-import { resetFake } from '../reset.ts';
 import { seedIds, seedTokens } from '../seed.ts';
 import { requestSeedIds, seededHiredCount } from '../seed_requests.ts';
+import { startFakeServer } from '../test_client.ts';
 
 const BASE = 'http://localhost/api/v1';
-const server = createFakeServer();
-
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-beforeEach(() => resetFake());
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+startFakeServer();
 
 type Body = Record<string, unknown> & { data?: unknown; message?: string };
 

@@ -1,7 +1,7 @@
 import { fakeDb, requireUser } from '../db.ts';
 import { envelope, failure, readMultipart } from '../envelope.ts';
+import type { PaymentMethodRecord } from '../records.ts';
 import { api } from '../route.ts';
-import type { PaymentMethodRecord } from '../seed_payments.ts';
 
 // The receipt form's parts, in the order the server reads them.
 export const receiptParts = [

@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeServer } from '../node.ts';
-import { resetFake } from '../reset.ts';
+import { describe, expect, it } from 'vitest';
 import { seedTokens } from '../seed.ts';
+import { startFakeServer } from '../test_client.ts';
 
 const BASE = 'http://localhost/api/v1';
-const server = createFakeServer();
-
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-beforeEach(() => resetFake());
-afterAll(() => server.close());
+startFakeServer();
 
 type Listing = {
   _id: string;

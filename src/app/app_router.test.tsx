@@ -1,8 +1,8 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createNavigator, type Navigator } from '@/core/router/navigator';
+import { RouterErrorPage } from '@/core/router/router_error_page';
 import { JobTalvora } from '@/features/job_seeker/job/model/job_talvora_model';
-import { createNavigator, type Navigator } from '../core/router/navigator';
-import { RouterErrorPage } from '../core/router/router_error_page';
 import type { SessionStatuses } from './access_rule';
 import {
   AppRouter,

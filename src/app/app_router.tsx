@@ -1,4 +1,9 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type GroupName, lazyScreen, loadGroup, prefetchWhenIdle } from '@/core/router/lazy_screen';
+import type { Navigator } from '@/core/router/navigator';
+import { createNavigator, initialLocationFromWindow } from '@/core/router/navigator';
+import type { PageRoute, RouteConfig, RouteState } from '@/core/router/route_match';
+import { parseLocation } from '@/core/router/route_match';
 import { useBloc, useBlocSelector } from '@/core/state/bloc_react';
 import { AppLogger } from '@/core/utils/app_logger';
 import { EmployerAuthCubit } from '@/features/employer/employer_auth/cubit/employer_auth_cubit';
@@ -9,11 +14,6 @@ import type { JobTalvora } from '@/features/job_seeker/job/model/job_talvora_mod
 import { JobSeekerAuthCubit } from '@/features/job_seeker/job_seeker_auth/cubit/job_seeker_auth_cubit';
 import { SplashScreen } from '@/features/splash/presentation/screen/splash_screen';
 import { WelcomePage } from '@/features/start/presentation/screen/welcome_page';
-import { type GroupLoader, lazyScreen, loadGroup, prefetchWhenIdle } from '../core/router/lazy_screen';
-import type { Navigator } from '../core/router/navigator';
-import { createNavigator, initialLocationFromWindow } from '../core/router/navigator';
-import type { PageRoute, RouteConfig, RouteState } from '../core/router/route_match';
-import { parseLocation } from '../core/router/route_match';
 import {
   accessRedirect,
   galleriesEnabled,
@@ -22,89 +22,65 @@ import {
   type SessionStatuses,
 } from './access_rule';
 import { OnboardingListener, onboardingSubmits } from './onboarding_routes';
+import { groupNames } from './screen_groups';
+import './start_page';
 
 /*
  * Screens load on demand. Only the splash and the welcome page are in the start-up bundle; every
  * other screen comes from a group module under ./groups (one per subsystem and role, never one per
- * screen), taken through `lazyScreen(group, 'ExportName')`. A new feature adds its screens to its
- * group (or a new group file) and its routes below the same way. The groups a signed-in user is
+ * screen), named in ./screen_groups and taken through `lazyScreen('groupName', 'ExportName')`. A new
+ * feature adds its screens to its group (or a new group file) and its routes below the same way. The groups a signed-in user is
  * likely to need next are fetched when the browser is idle (`nextGroups`).
  */
-const groups = {
-  signIn: () => import('./groups/sign_in_group'),
-  employerOnboarding: () => import('./groups/employer_onboarding_group'),
-  jobSeekerOnboarding: () => import('./groups/job_seeker_onboarding_group'),
-  employerHome: () => import('./groups/employer_home_group'),
-  jobPosting: () => import('./groups/job_posting_group'),
-  jobSeekerHome: () => import('./groups/job_seeker_home_group'),
-  notifications: () => import('./groups/notifications_group'),
-  account: () => import('./groups/account_group'),
-  galleries: () => import('./groups/galleries_group'),
-  billing: () => import('./groups/billing_group'),
-  hiring: () => import('./groups/hiring_group'),
-  applications: () => import('./groups/applications_group'),
-  careerGrowth: () => import('./groups/career_growth_group'),
-  employerInterviews: () => import('./groups/employer_interviews_group'),
-  jobManagement: () => import('./groups/job_management_group'),
-  jobListings: () => import('./groups/job_listings_group'),
-  cvPipeline: () => import('./groups/cv_pipeline_group'),
-  recommended: () => import('./groups/recommended_group'),
-  apply: () => import('./groups/apply_group'),
-  profile: () => import('./groups/profile_group'),
-  seekerBilling: () => import('./groups/seeker_billing_group'),
-  analytics: () => import('./groups/analytics_group'),
-  profileForms: () => import('./groups/profile_forms_group'),
-} as const;
 
-const IdentifierInputScreen = lazyScreen(groups.signIn, 'IdentifierInputScreen');
-const OtpScreen = lazyScreen(groups.signIn, 'OtpScreen');
-const EmployerBasicInfoScreen = lazyScreen(groups.employerOnboarding, 'EmployerBasicInfoScreen');
-const EmployerCultureScreen = lazyScreen(groups.employerOnboarding, 'EmployerCultureScreen');
-const JobSeekerPersonalInfoScreen = lazyScreen(groups.jobSeekerOnboarding, 'JobSeekerPersonalInfoScreen');
-const JobSeekerCareerInfoScreen = lazyScreen(groups.jobSeekerOnboarding, 'JobSeekerCareerInfoScreen');
-const EmployerDashboardScreenR = lazyScreen(groups.employerHome, 'EmployerDashboardScreenR');
-const MyProfileEmployer = lazyScreen(groups.employerHome, 'MyProfileEmployer');
-const CreateJobScreen = lazyScreen(groups.jobPosting, 'CreateJobScreen');
-const HomeShell = lazyScreen(groups.jobSeekerHome, 'HomeShell');
-const DashboardScreen = lazyScreen(groups.jobSeekerHome, 'DashboardScreen');
-const JobTabBarScreen = lazyScreen(groups.jobSeekerHome, 'JobTabBarScreen');
-const NotificationsScreen = lazyScreen(groups.notifications, 'NotificationsScreen');
-const SettingsScreen = lazyScreen(groups.account, 'SettingsScreen');
-const LogoutLoadingScreen = lazyScreen(groups.account, 'LogoutLoadingScreen');
-const HiredScreen = lazyScreen(groups.hiring, 'HiredScreen');
-const RequestDetailsScreen = lazyScreen(groups.hiring, 'RequestDetailsScreen');
-const MyApplicationsScreen = lazyScreen(groups.applications, 'MyApplicationsScreen');
-const PlansScreen = lazyScreen(groups.billing, 'PlansScreen');
-const PaymentScreen = lazyScreen(groups.billing, 'PaymentScreen');
-const EmployerInterviewScreen = lazyScreen(groups.employerInterviews, 'EmployerInterviewScreen');
-const EmployerAppealsScreen = lazyScreen(groups.employerInterviews, 'EmployerAppealsScreen');
-const RejectionReportScreen = lazyScreen(groups.employerInterviews, 'RejectionReportScreen');
-const EmployerJobTab = lazyScreen(groups.jobManagement, 'EmployerJobTab');
-const MyJobsActiveScreen = lazyScreen(groups.jobManagement, 'MyJobsActiveScreen');
-const MyJobsClosedScreen = lazyScreen(groups.jobManagement, 'MyJobsClosedScreen');
-const MyJobDetailsScreen = lazyScreen(groups.jobManagement, 'MyJobDetailsScreen');
-const RequestPendingScreen = lazyScreen(groups.jobManagement, 'RequestPendingScreen');
-const SharedViewsGallery = lazyScreen(groups.galleries, 'SharedViewsGallery');
-const LoadingPlaceholdersGallery = lazyScreen(groups.galleries, 'LoadingPlaceholdersGallery');
-const RoadMapScreen = lazyScreen(groups.careerGrowth, 'RoadMapScreen');
-const JobTalvoraDetailsScreen = lazyScreen(groups.jobListings, 'JobTalvoraDetailsScreen');
-const CvUploadScreen = lazyScreen(groups.cvPipeline, 'CvUploadScreen');
-const AdditionalInfoScreen = lazyScreen(groups.cvPipeline, 'AdditionalInfoScreen');
-const RecommendedJobsScreen = lazyScreen(groups.recommended, 'RecommendedJobsScreen');
-const RecommendedForUserScreen = lazyScreen(groups.recommended, 'RecommendedForUserScreen');
-const ProfileRoute = lazyScreen(groups.profile, 'ProfileRoute');
-const ProfileCompletionScreen = lazyScreen(groups.profile, 'ProfileCompletionScreen');
-const PremiumPackagesScreen = lazyScreen(groups.seekerBilling, 'PremiumPackagesScreen');
-const SettingsJobSeekerScreen = lazyScreen(groups.seekerBilling, 'SettingsJobSeekerScreen');
-const AnalyticsTabScreen = lazyScreen(groups.analytics, 'AnalyticsTabScreen');
-const AiCvScreen = lazyScreen(groups.profileForms, 'AiCvScreen');
-const CollectProfileRoute = lazyScreen(groups.profileForms, 'CollectProfileRoute');
-const EditProfileRoute = lazyScreen(groups.profileForms, 'EditProfileRoute');
+const IdentifierInputScreen = lazyScreen('signIn', 'IdentifierInputScreen');
+const OtpScreen = lazyScreen('signIn', 'OtpScreen');
+const EmployerBasicInfoScreen = lazyScreen('employerOnboarding', 'EmployerBasicInfoScreen');
+const EmployerCultureScreen = lazyScreen('employerOnboarding', 'EmployerCultureScreen');
+const JobSeekerPersonalInfoScreen = lazyScreen('jobSeekerOnboarding', 'JobSeekerPersonalInfoScreen');
+const JobSeekerCareerInfoScreen = lazyScreen('jobSeekerOnboarding', 'JobSeekerCareerInfoScreen');
+const EmployerDashboardScreenR = lazyScreen('employerHome', 'EmployerDashboardScreenR');
+const MyProfileEmployer = lazyScreen('employerHome', 'MyProfileEmployer');
+const CreateJobScreen = lazyScreen('jobPosting', 'CreateJobScreen');
+const HomeShell = lazyScreen('jobSeekerHome', 'HomeShell');
+const DashboardScreen = lazyScreen('jobSeekerHome', 'DashboardScreen');
+const JobTabBarScreen = lazyScreen('jobSeekerHome', 'JobTabBarScreen');
+const NotificationsScreen = lazyScreen('notifications', 'NotificationsScreen');
+const SettingsScreen = lazyScreen('account', 'SettingsScreen');
+const LogoutLoadingScreen = lazyScreen('account', 'LogoutLoadingScreen');
+const HiredScreen = lazyScreen('hiring', 'HiredScreen');
+const RequestDetailsScreen = lazyScreen('hiring', 'RequestDetailsScreen');
+const MyApplicationsScreen = lazyScreen('applications', 'MyApplicationsScreen');
+const PlansScreen = lazyScreen('billing', 'PlansScreen');
+const PaymentScreen = lazyScreen('billing', 'PaymentScreen');
+const EmployerInterviewScreen = lazyScreen('employerInterviews', 'EmployerInterviewScreen');
+const EmployerAppealsScreen = lazyScreen('employerInterviews', 'EmployerAppealsScreen');
+const RejectionReportScreen = lazyScreen('employerInterviews', 'RejectionReportScreen');
+const EmployerJobTab = lazyScreen('jobManagement', 'EmployerJobTab');
+const MyJobsActiveScreen = lazyScreen('jobManagement', 'MyJobsActiveScreen');
+const MyJobsClosedScreen = lazyScreen('jobManagement', 'MyJobsClosedScreen');
+const MyJobDetailsScreen = lazyScreen('jobManagement', 'MyJobDetailsScreen');
+const RequestPendingScreen = lazyScreen('jobManagement', 'RequestPendingScreen');
+const SharedViewsGallery = lazyScreen('galleries', 'SharedViewsGallery');
+const LoadingPlaceholdersGallery = lazyScreen('galleries', 'LoadingPlaceholdersGallery');
+const RoadMapScreen = lazyScreen('careerGrowth', 'RoadMapScreen');
+const JobTalvoraDetailsScreen = lazyScreen('jobListings', 'JobTalvoraDetailsScreen');
+const CvUploadScreen = lazyScreen('cvPipeline', 'CvUploadScreen');
+const AdditionalInfoScreen = lazyScreen('cvPipeline', 'AdditionalInfoScreen');
+const RecommendedJobsScreen = lazyScreen('recommended', 'RecommendedJobsScreen');
+const RecommendedForUserScreen = lazyScreen('recommended', 'RecommendedForUserScreen');
+const ProfileRoute = lazyScreen('profile', 'ProfileRoute');
+const ProfileCompletionScreen = lazyScreen('profile', 'ProfileCompletionScreen');
+const PremiumPackagesScreen = lazyScreen('seekerBilling', 'PremiumPackagesScreen');
+const SettingsJobSeekerScreen = lazyScreen('seekerBilling', 'SettingsJobSeekerScreen');
+const AnalyticsTabScreen = lazyScreen('analytics', 'AnalyticsTabScreen');
+const AiCvScreen = lazyScreen('profileForms', 'AiCvScreen');
+const CollectProfileRoute = lazyScreen('profileForms', 'CollectProfileRoute');
+const EditProfileRoute = lazyScreen('profileForms', 'EditProfileRoute');
 
 /** Loads every group (tests that drive the screens synchronously). */
 export function loadAllGroups(): Promise<unknown> {
-  const all: readonly GroupLoader<unknown>[] = Object.values(groups);
-  return Promise.all(all.map((loader) => loadGroup(loader)));
+  return Promise.all(groupNames.map((name) => loadGroup(name)));
 }
 
 /** Who is using the app, as far as the groups to fetch ahead are concerned. */
@@ -112,37 +88,30 @@ export type GroupAudience =
   'signedOut' | 'employerSigningIn' | 'jobSeekerSigningIn' | 'employer' | 'jobSeeker';
 
 /** The groups fetched ahead for a user: where their next tap (or the sign-in) most likely leads. */
-export function nextGroups(audience: GroupAudience): readonly GroupLoader<unknown>[] {
+export function nextGroups(audience: GroupAudience): readonly GroupName[] {
   switch (audience) {
     case 'signedOut':
-      return [groups.signIn];
+      return ['signIn'];
     case 'employerSigningIn':
-      return [groups.signIn, groups.employerOnboarding, groups.employerHome];
+      return ['signIn', 'employerOnboarding', 'employerHome'];
     case 'jobSeekerSigningIn':
-      return [groups.signIn, groups.jobSeekerOnboarding, groups.cvPipeline, groups.jobSeekerHome];
+      return ['signIn', 'jobSeekerOnboarding', 'cvPipeline', 'jobSeekerHome'];
     case 'employer':
-      return [
-        groups.employerHome,
-        groups.jobPosting,
-        groups.hiring,
-        groups.jobManagement,
-        groups.account,
-        groups.notifications,
-      ];
+      return ['employerHome', 'jobPosting', 'hiring', 'jobManagement', 'account', 'notifications'];
     case 'jobSeeker':
       return [
-        groups.jobSeekerHome,
-        groups.account,
-        groups.notifications,
-        groups.applications,
-        groups.careerGrowth,
-        groups.jobListings,
+        'jobSeekerHome',
+        'account',
+        'notifications',
+        'applications',
+        'careerGrowth',
+        'jobListings',
         // The home's banner opens the recommendations.
-        groups.recommended,
-        groups.apply,
-        groups.profile,
-        groups.seekerBilling,
-        groups.profileForms,
+        'recommended',
+        'apply',
+        'profile',
+        'seekerBilling',
+        'profileForms',
       ];
   }
 }

@@ -1,3 +1,4 @@
+import { sl } from '@/core/di/sl';
 import { DioClient } from '@/core/network/dio_client';
 import { SubscriptionStatusRepository } from '@/core/subscription_status/repository/subscription_status_repository';
 import { SubscriptionService } from '@/core/subscription_status/subscription_service';
@@ -11,7 +12,6 @@ import { RejectedRepository } from '@/features/job_seeker/rejected/repository/re
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
 import { AccountDeletionRepository } from '@/features/settings/repository/account_deletion_repository';
 import { TermRepository } from '@/features/term/repository/term_repository';
-import { sl } from '../core/di/sl';
 
 /**
  * Registers every repository as a lazy singleton over the shared client, in the app's fixed order.

@@ -1,5 +1,6 @@
-import { type ReactNode, useCallback } from 'react';
+import type { ReactNode } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
+import { useIsTopPage, useRouter } from '@/core/router/router_view';
 import { useBloc, useBlocListener } from '@/core/state/bloc_react';
 import type { Cubit } from '@/core/state/cubit';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
@@ -11,18 +12,7 @@ import type {
 } from '@/features/employer/employer_auth/repository/employer_auth_repository';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/job_seeker_auth/cubit/job_seeker_auth_cubit';
 import type { JobSeekerPersonalInfo } from '@/features/job_seeker/job_seeker_auth/repository/job_seeker_auth_repository';
-import { useRouter, useRouteState } from '../core/router/router_view';
 import { type ListenedState, type OnboardingListenerId, onboardingAction } from './onboarding_listeners';
-
-/**
- * Whether the page this component is rendered in is the top of the stack right now. Pages below
- * stay mounted with their listeners; only the top one may react to a session state.
- */
-export function useIsTopPage(): () => boolean {
-  const router = useRouter();
-  const own = useRouteState();
-  return useCallback(() => router.stack.at(-1)?.state === own, [router, own]);
-}
 
 export interface OnboardingListenerProps {
   readonly id: OnboardingListenerId;

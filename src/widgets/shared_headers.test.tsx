@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { renderWithApp } from '@/core/widgets/widget_testing';
 import { IdentifierTextField } from '@/widgets/auth_shared/identifier_text_field';
-import { CustomSliverAppBar } from '@/widgets/common/sliver_app_bar';
+import { CustomSliverAppBar } from '@/widgets/common/custom_sliver_app_bar';
 import { Header } from '@/widgets/header';
 
 describe('IdentifierTextField', () => {

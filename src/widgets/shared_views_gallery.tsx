@@ -14,9 +14,9 @@ import { OrvanTextField } from '@/core/widgets/orvan_text_field';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { IdentifierTextField } from '@/widgets/auth_shared/identifier_text_field';
 import { CustomButton } from '@/widgets/common/custom_button';
+import { CustomSliverAppBar } from '@/widgets/common/custom_sliver_app_bar';
 import { OnboardingProgressIndicator } from '@/widgets/common/onboarding_progress_indicator';
 import { OnboardingTextField } from '@/widgets/common/onboarding_text_field';
-import { CustomSliverAppBar } from '@/widgets/common/sliver_app_bar';
 import { Header } from '@/widgets/header';
 
 function Section({ name, children, height }: { name: string; children: ReactNode; height?: number }) {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { DioClient } from '@/core/network/dio_client';
+import { MyApplicationsRepository } from '@/features/job_seeker/my_application/repository/my_applications_repository';
 import { JobSeekerInterviewRepository } from '@/features/job_seeker/my_interview/repository/job_seeker_interview_repository';
-import { MyApplicationsRepository } from '../../features/job_seeker/my_application/repository/my_applications_repository';
 import { registerApplicationTracking } from './application_tracking_dependencies';
 
 afterEach(() => sl.reset());

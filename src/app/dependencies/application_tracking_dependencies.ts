@@ -1,7 +1,7 @@
 import { sl } from '@/core/di/sl';
 import { DioClient } from '@/core/network/dio_client';
+import { MyApplicationsRepository } from '@/features/job_seeker/my_application/repository/my_applications_repository';
 import { JobSeekerInterviewRepository } from '@/features/job_seeker/my_interview/repository/job_seeker_interview_repository';
-import { MyApplicationsRepository } from '../../features/job_seeker/my_application/repository/my_applications_repository';
 
 /**
  * Registers the repositories of the applications tab as lazy singletons over the shared client.

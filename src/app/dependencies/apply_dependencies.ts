@@ -3,7 +3,7 @@ import { DioClient } from '@/core/network/dio_client';
 import {
   ApplyJobRepository,
   JobsRepositoryImpl,
-} from '../../features/job_seeker/apply/repository/apply_job_repository';
+} from '@/features/job_seeker/apply/repository/apply_job_repository';
 
 /**
  * The apply repository, registered as a lazy singleton over the shared client when the apply screens

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { DioClient } from '@/core/network/dio_client';
+import { CourseRepository } from '@/features/job_seeker/course/repository/course_repository';
 import { JobSeekerPremiumRepository } from '@/features/job_seeker/premium/repository/job_seeker_premium_repository';
-import { CourseRepository } from '../../features/job_seeker/course/repository/course_repository';
 import { registerCoursesAndPremium } from './course_premium_dependencies';
 
 afterEach(() => sl.reset());

@@ -1,7 +1,7 @@
 import { sl } from '@/core/di/sl';
 import { DioClient } from '@/core/network/dio_client';
+import { CourseRepository } from '@/features/job_seeker/course/repository/course_repository';
 import { JobSeekerPremiumRepository } from '@/features/job_seeker/premium/repository/job_seeker_premium_repository';
-import { CourseRepository } from '../../features/job_seeker/course/repository/course_repository';
 
 /**
  * Registers the course and premium repositories as lazy singletons over the shared client. Their

@@ -1,8 +1,8 @@
 import { sl } from '@/core/di/sl';
 import { DioClient } from '@/core/network/dio_client';
+import { AdditionalInfoRepository } from '@/features/job_seeker/additional_info/repository/additional_info_repository';
 import { GenerateCvRepository } from '@/features/job_seeker/generate_cv/repository/generate_cv_repository';
 import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository/my_profile_repository';
-import { AdditionalInfoRepository } from '../../features/job_seeker/additional_info/repository/additional_info_repository';
 
 /**
  * The CV pipeline's repositories as lazy singletons over the shared client, registered when its

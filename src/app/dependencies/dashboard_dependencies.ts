@@ -1,8 +1,8 @@
 import { sl } from '@/core/di/sl';
 import { DioClient } from '@/core/network/dio_client';
-import { EmployerAnalyticsRepository } from '../../features/employer/analytics/repository/employer_analytics_repository';
-import { EmployerDashboardRepository } from '../../features/employer/dashboard/repository/employer_dashboard_repository';
-import { EmployerProfileRepository } from '../../features/employer/profile/repository/employer_profile_repository';
+import { EmployerAnalyticsRepository } from '@/features/employer/analytics/repository/employer_analytics_repository';
+import { EmployerDashboardRepository } from '@/features/employer/dashboard/repository/employer_dashboard_repository';
+import { EmployerProfileRepository } from '@/features/employer/profile/repository/employer_profile_repository';
 
 /**
  * Registers the repositories of the employer's dashboard, hiring analytics and company profile as

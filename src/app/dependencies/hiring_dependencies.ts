@@ -1,8 +1,8 @@
 import { sl } from '@/core/di/sl';
 import { DioClient } from '@/core/network/dio_client';
-import { CandidateMatchingRepository } from '../../features/employer/interview_invitation/repository/candidate_matching_repository';
-import { JobSeekerCvRepository } from '../../features/employer/job_seeker_cv/repository/job_seeker_cv_repository';
-import { EmployerRequestRepository } from '../../features/employer/requests/repository/employer_request_repository';
+import { CandidateMatchingRepository } from '@/features/employer/interview_invitation/repository/candidate_matching_repository';
+import { JobSeekerCvRepository } from '@/features/employer/job_seeker_cv/repository/job_seeker_cv_repository';
+import { EmployerRequestRepository } from '@/features/employer/requests/repository/employer_request_repository';
 
 /**
  * Registers the hiring pipeline's repositories as lazy singletons over the shared client. Their

@@ -1,8 +1,8 @@
 import { sl } from '@/core/di/sl';
 import { DioClient } from '@/core/network/dio_client';
-import { AppealsRepository } from '../../features/employer/appeals/repository/appeals_repository';
-import { EmployerInterviewRepository } from '../../features/employer/interviews/repository/employer_interview_repository';
-import { EmployerRepository } from '../../features/employer/rejection_report/repository/employer_repository';
+import { AppealsRepository } from '@/features/employer/appeals/repository/appeals_repository';
+import { EmployerInterviewRepository } from '@/features/employer/interviews/repository/employer_interview_repository';
+import { EmployerRepository } from '@/features/employer/rejection_report/repository/employer_repository';
 
 /**
  * Registers the repositories of the employer's interviews, clarification requests and rejection

@@ -1,8 +1,8 @@
 import { sl } from '@/core/di/sl';
 import { DioClient } from '@/core/network/dio_client';
-import { EmployerJobsRepository } from '../../features/employer/jobs/repository/employer_jobs_repository';
-import { MyJobsRepository } from '../../features/employer/my_job_details/repository/my_jobs_repository';
-import { EmployerRequestForJobRepository } from '../../features/employer/request_for_job/repository/request_for_job_repository';
+import { EmployerJobsRepository } from '@/features/employer/jobs/repository/employer_jobs_repository';
+import { MyJobsRepository } from '@/features/employer/my_job_details/repository/my_jobs_repository';
+import { EmployerRequestForJobRepository } from '@/features/employer/request_for_job/repository/employer_request_for_job_repository';
 
 /**
  * Registers the job management repositories as lazy singletons over the shared client, when the

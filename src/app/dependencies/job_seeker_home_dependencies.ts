@@ -1,8 +1,8 @@
 import { sl } from '@/core/di/sl';
 import { DioClient } from '@/core/network/dio_client';
-import { JobSeekerDashboardRepository } from '../../features/job_seeker/dashboard/repository/job_seeker_dashboard_repository';
-import { JobMatchedRepository } from '../../features/job_seeker/job/repository/job_matched_repository';
-import { MyProfileRepository } from '../../features/job_seeker/my_profile/repository/my_profile_repository';
+import { JobSeekerDashboardRepository } from '@/features/job_seeker/dashboard/repository/job_seeker_dashboard_repository';
+import { JobMatchedRepository } from '@/features/job_seeker/job/repository/job_matched_repository';
+import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository/my_profile_repository';
 
 /**
  * The repositories of the job seeker's home and job discovery, registered as lazy singletons over

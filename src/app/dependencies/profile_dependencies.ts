@@ -2,11 +2,11 @@ import { sl } from '@/core/di/sl';
 import { DioClient } from '@/core/network/dio_client';
 import { ProfileCompletionRepository } from '@/features/job_seeker/completion/repository/profile_completion_repository';
 import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository/my_profile_repository';
-import { ProfileRepository } from '../../features/job_seeker/profile/repository/profile_repository';
+import { ProfileRepository } from '@/features/job_seeker/profile/repository/profile_repository';
 
 /**
  * The profile's repositories as lazy singletons over the shared client, registered when a profile
- * screen first needs one (their records stay out of the start-up bundle). A second call, or a
+ * group loads (their records stay out of the start-up bundle). A second call, or a
  * registration made earlier (a test's double), changes nothing.
  */
 export function registerProfileDependencies(): void {
@@ -20,10 +20,4 @@ export function registerProfileDependencies(): void {
   if (!sl.isRegistered(ProfileCompletionRepository)) {
     sl.registerLazySingleton(ProfileCompletionRepository, () => new ProfileCompletionRepository(dio()));
   }
-}
-
-/** The service locator's profile repository, registered on first need. */
-export function profileRepository(): ProfileRepository {
-  registerProfileDependencies();
-  return sl.get(ProfileRepository);
 }

@@ -1,6 +1,6 @@
 import { sl } from '@/core/di/sl';
 import { DioClient } from '@/core/network/dio_client';
-import { RecommendedRepository } from '../../features/job_seeker/recommended/repository/recommended_repository';
+import { RecommendedRepository } from '@/features/job_seeker/recommended/repository/recommended_repository';
 
 /**
  * Registers the recommendations repository as a lazy singleton over the shared client when a

@@ -6,5 +6,4 @@ registerApplyDependencies();
 
 export { CoverLetterScreen } from '@/features/job_seeker/apply/presentation/screen/cover_letter_screen';
 export { JobMatchedDetailsScreen } from '@/features/job_seeker/apply/presentation/screen/job_matched_details_screen';
-// Both test screens carry the same name in their own files; the recommended one is told apart here.
-export { JobTestMatchedScreen as RecommendedJobTestScreen } from '@/features/job_seeker/apply/presentation/screen/recommended_job_test_screen';
+export { RecommendedJobTestScreen } from '@/features/job_seeker/apply/presentation/screen/recommended_job_test_screen';

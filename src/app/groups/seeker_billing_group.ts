@@ -5,4 +5,4 @@ registerCoursesAndPremium();
 
 export { CourseScreen } from '@/features/job_seeker/course/presentation/screen/course_screen';
 export { PremiumPackagesScreen } from '@/features/job_seeker/premium/presentation/screen/premium_packages_screen';
-export { SettingsJobSeekerScreen } from '@/features/job_seeker/settings_job_seeker/presentation/screen/settings_job_seeker_screen';
+export { SettingsJobSeekerScreen } from '@/features/settings/presentation/screen/settings_job_seeker_screen';

@@ -12,9 +12,12 @@ import {
   localeForCode,
   type TableLoader,
 } from './app_localizations';
-import { getterKeys, getterName } from './l10n_keys';
+import { getterKeys, getterName, isTextKey, type TextKey } from './l10n_keys';
 
 const en: AppLocale = { languageCode: 'en', countryCode: 'US' };
+
+// A key the type refuses, to see what t does with it at run time.
+const unknownKey = (key: string) => key as TextKey;
 
 function tableOf(entries: Record<string, unknown>): AppLocalizations {
   return AppLocalizations.fromTable(en, entries);
@@ -37,15 +40,15 @@ describe('t', () => {
     const l10n = tableOf({ ok: 'OK', timeExpiredMessage: 'Time is up' });
     expect(l10n.t('ok')).toBe('OK');
     expect(l10n.t('timeExpiredMessage')).toBe('Time is up');
-    expect(l10n.t('status_from_server')).toBe('status_from_server');
-    expect(l10n.t('OK')).toBe('OK'); // keys are case-sensitive: "OK" is simply missing
-    expect(l10n.t('')).toBe('');
+    expect(l10n.t(unknownKey('status_from_server'))).toBe('status_from_server');
+    expect(l10n.t(unknownKey('OK'))).toBe('OK'); // keys are case-sensitive: "OK" is simply missing
+    expect(l10n.t(unknownKey(''))).toBe('');
   });
 
   it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__'])(
     'treats %s like any other missing key',
     (key) => {
-      expect(tableOf({}).t(key)).toBe(key);
+      expect(tableOf({}).t(unknownKey(key))).toBe(key);
     },
   );
 
@@ -55,7 +58,7 @@ describe('t', () => {
       fakeLoader({ 'assets/lang/en.json': '{"__proto__": "proto text"}' }),
     );
     await l10n.load();
-    expect(l10n.t('__proto__')).toBe('proto text');
+    expect(l10n.t(unknownKey('__proto__'))).toBe('proto text');
   });
 
   it.each<[string, unknown, string]>([
@@ -67,7 +70,27 @@ describe('t', () => {
     ['a list', [1, 'a'], '[1, a]'],
     ['an object', { a: 1, b: 'x' }, '{a: 1, b: x}'],
   ])('takes %s in its text form', (_label, value, expected) => {
-    expect(tableOf({ value }).t('value')).toBe(expected);
+    expect(tableOf({ value }).t(unknownKey('value'))).toBe(expected);
+  });
+
+  it('takes text keys only: a misspelt key does not compile', () => {
+    const l10n = tableOf({ ok: 'OK' });
+    // @ts-expect-error misspelt key
+    expect(l10n.t('okk')).toBe('okk');
+    // @ts-expect-error a plain string is not a key until it is checked
+    expect(l10n.t(String('ok'))).toBe('OK');
+  });
+
+  it.each([
+    ['ok', true],
+    ['full_name', true],
+    ['status_from_server', false],
+    ['OK', false],
+    ['', false],
+    ['constructor', false],
+    ['__proto__', false],
+  ])('isTextKey(%j) is %s', (key, known) => {
+    expect(isTextKey(key)).toBe(known);
   });
 
   it('refuses to read before the table is loaded', () => {

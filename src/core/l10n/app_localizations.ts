@@ -1,10 +1,10 @@
 import { textForm } from '@/core/utils/text_form';
-import type {
-  EmploymentType,
-  ExperienceLevel,
-  WorkMode,
-} from '@/features/employer/create_job/model/job_value_sets';
 import { type GetterKey, getterKeys, getterName, type TextGetters, type TextKey } from './l10n_keys';
+
+/** A member of one of the job value sets (employment type, work mode, experience level). */
+interface LabelledValue {
+  readonly labelKey: TextKey;
+}
 
 /** Language codes the app ships a text table for. */
 export type LocaleCode = 'ar' | 'en' | 'de';
@@ -47,7 +47,7 @@ export const fetchTableLoader: TableLoader = async (assetPath) => {
   return response.text();
 };
 
-const jobStatusKeys: ReadonlySet<string> = new Set<TextKey>(['published', 'draft', 'closed']);
+const jobStatusKeys: readonly TextKey[] = ['published', 'draft', 'closed'];
 
 function decodeTable(assetPath: string, text: string): Map<string, string> {
   const decoded: unknown = JSON.parse(text);
@@ -113,7 +113,7 @@ export class AppLocalizations {
   }
 
   /** The text of `key`, or the key itself when the table has no entry for it. */
-  t(key: TextKey | (string & Record<never, never>)): string {
+  t(key: TextKey): string {
     const strings = this.#strings;
     if (strings === undefined) throw new Error('AppLocalizations read before load() completed');
     return strings.get(key) ?? key;
@@ -139,23 +139,23 @@ export class AppLocalizations {
     return fill(this.t('pay_with'), '{method}', method);
   }
 
-  // Each member carries its label key, which is its wire form ("full_time" for fullTime).
-  employmentTypeLabel(type: EmploymentType): string {
+  // Each member of a job value set carries its label key, which is its wire form ("full_time" for fullTime).
+  employmentTypeLabel(type: LabelledValue): string {
     return this.t(type.labelKey);
   }
 
-  workModeLabel(mode: WorkMode): string {
+  workModeLabel(mode: LabelledValue): string {
     return this.t(mode.labelKey);
   }
 
-  experienceLevelLabel(level: ExperienceLevel): string {
+  experienceLevelLabel(level: LabelledValue): string {
     return this.t(level.labelKey);
   }
 
   /** The label of a known job status, any other status unchanged. */
   jobStatus(status: string): string {
-    const lower = status.toLowerCase();
-    return jobStatusKeys.has(lower) ? this.t(lower) : status;
+    const key = jobStatusKeys.find((k) => k === status.toLowerCase());
+    return key === undefined ? status : this.t(key);
   }
 
   /** 0 male, 1 female; anything else (2 "both" included, or none) is unspecified. */

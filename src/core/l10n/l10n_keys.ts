@@ -1,5 +1,5 @@
 // Every key the app reads from the text tables. The tables in public/assets/lang must hold all of
-// them (a test checks this); the types below make a misspelt getter a compile error.
+// them (a test checks this); the types below make a misspelt getter or key a compile error.
 
 /** Keys read through a named getter of `AppLocalizations`. */
 export const getterKeys = [
@@ -795,6 +795,13 @@ export const textKeys = [
 
 export type GetterKey = (typeof getterKeys)[number];
 export type TextKey = (typeof textKeys)[number];
+
+const knownKeys: ReadonlySet<string> = new Set(textKeys);
+
+/** Whether a string formed at run time (a field name or a status sent by the server) is a key of the tables. */
+export function isTextKey(value: string): value is TextKey {
+  return knownKeys.has(value);
+}
 
 /** Getter keys whose getter keeps the snake-case name, because the camel-case name is taken by another key. */
 const snakeCaseGetterKeys = [

@@ -161,3 +161,109 @@ describe('objectData', () => {
     for (const raw of [[1], 'x', 3, new Date(0)]) expect(() => objectData(raw)).toThrow(TypeError);
   });
 });
+
+describe('the rules that clear success only on false', () => {
+  const read = (consultSuccess: 'unlessFalse' | 'flagUnlessFalse', body: unknown) =>
+    apiCall(
+      () => clientFor({ status: 200, data: body }).get('/x'),
+      (a) => readEnvelope(a, { consultSuccess, data: asText }),
+    );
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [undefined, true],
+    [null, true],
+    ['false', true],
+    [false, false],
+  ])('"success" %j: isSuccess %s under both', async (success, ok) => {
+    const refused = await read('unlessFalse', { success, message: 'm', data: 'd' });
+    const flagged = await read('flagUnlessFalse', { success, message: 'm', data: 'd' });
+    expect([refused.isSuccess, flagged.isSuccess]).toEqual([ok, ok]);
+  });
+
+  it('"unlessFalse" refuses with an error before reading data, the flag reads it and carries none', async () => {
+    // A "data" that would throw shows whether it was read.
+    const refused = await read('unlessFalse', { success: false, message: 'No', data: 5 });
+    expect(refused).toMatchObject({ isSuccess: false, message: 'No', apiError: { code: 'refused' } });
+    const flagged = await read('flagUnlessFalse', { success: false, message: 'No', data: 'd' });
+    expect(flagged).toMatchObject({ isSuccess: false, message: 'No', data: 'd', apiError: undefined });
+    const unread = await read('flagUnlessFalse', { success: false, data: 5 });
+    expect(unread.apiError?.code).toBe('unknown');
+  });
+});
+
+describe('an envelope read by its own record', () => {
+  const record = (body: unknown) => {
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      throw new TypeError('R: not an object');
+    const { message, data, page } = body as Record<string, unknown>;
+    if (message !== undefined && typeof message !== 'string')
+      throw new TypeError('R: "message" is not a text');
+    return {
+      message,
+      data: data as string | null | undefined,
+      pagination: page === undefined ? null : { page },
+    };
+  };
+  const call = (body: unknown, options: { anyBody?: boolean; consultSuccess?: true | false | 'flag' } = {}) =>
+    apiCall(
+      () => clientFor({ status: 201, data: body }).get('/x'),
+      (a) =>
+        readEnvelope(a, {
+          consultSuccess: options.consultSuccess ?? false,
+          anyBody: options.anyBody,
+          envelope: record,
+        }),
+    );
+
+  it('takes message, data and pagination from the record, its nulls as absent', async () => {
+    expect(await call({ message: 'm', data: 'd', page: 2, pagination: 'ignored' })).toMatchObject({
+      isSuccess: true,
+      message: 'm',
+      data: 'd',
+      pagination: { page: 2 },
+      statusCode: 201,
+    });
+    const empty = await call({ data: null });
+    expect([empty.message, empty.data, empty.pagination]).toEqual(['', undefined, undefined]);
+  });
+
+  it("fails with the record's own words, a refusal before the record reads", async () => {
+    expect((await call({ message: 3 })).message).toBe('TypeError: R: "message" is not a text');
+    expect((await call('oops')).message).toBe('TypeError: R: not an object');
+    const refused = await call({ success: false, message: 'No', data: 'd' }, { consultSuccess: true });
+    expect(refused).toMatchObject({ isSuccess: false, message: 'No', apiError: { code: 'refused' } });
+    expect((await call({ success: 'yes', message: 3 }, { consultSuccess: 'flag' })).apiError?.code).toBe(
+      'unknown',
+    );
+  });
+
+  it('with anyBody, gives the record the body as it came and reads no success of it', async () => {
+    const lenient = (body: unknown) => ({ data: typeof body === 'string' ? body : undefined });
+    const result = await apiCall(
+      () => clientFor({ status: 200, data: 'plain' }).get('/x'),
+      (a) => readEnvelope(a, { consultSuccess: true, anyBody: true, envelope: lenient }),
+    );
+    // No "success" to consult: the empty envelope is refused, as an object without one would be.
+    expect(result.apiError?.code).toBe('refused');
+    const notConsulted = await apiCall(
+      () => clientFor({ status: 200, data: 'plain' }).get('/x'),
+      (a) => readEnvelope(a, { consultSuccess: false, anyBody: true, envelope: lenient }),
+    );
+    expect(notConsulted).toMatchObject({ isSuccess: true, data: 'plain' });
+  });
+});
+
+describe('a call that maps its other send failures', () => {
+  it('uses sendFailure for an exception that is no request failure, never for a refused request', async () => {
+    const sendFailure = (error: unknown) => ApiResult.error<string>(`own: ${error}`);
+    const read = (a: { body: unknown; status: number }) =>
+      readEnvelope(a, { consultSuccess: true, data: asText });
+    const own = await apiCall(() => Promise.reject(new RangeError('bad')), read, { sendFailure });
+    expect(own.message).toBe('own: RangeError: bad');
+    const refused = await apiCall(() => clientFor({ status: 500, data: {} }).get('/x'), read, {
+      sendFailure,
+    });
+    expect(refused.apiError?.code).toBe('500');
+  });
+});

@@ -18,6 +18,8 @@ export interface CallOptions<T> {
   requestFailure?: (failure: AxiosError) => ApiResult<T>;
   /** Builds the result of an answer the reader threw on, instead of `malformedAnswer`. */
   readFailure?: (error: unknown, statusCode: number) => ApiResult<T>;
+  /** Builds the result of any other exception while sending, instead of the "unknown" failure. */
+  sendFailure?: (error: unknown) => ApiResult<T>;
 }
 
 /**
@@ -35,8 +37,8 @@ export async function apiCall<T>(
   try {
     response = await send();
   } catch (error) {
-    if (options.requestFailure !== undefined && isRequestFailure(error)) return options.requestFailure(error);
-    return failureOf<T>(error);
+    if (isRequestFailure(error)) return options.requestFailure?.(error) ?? failureOf<T>(error);
+    return options.sendFailure?.(error) ?? failureOf<T>(error);
   }
   try {
     return read({ body: response.data, status: response.status });
@@ -54,25 +56,91 @@ function malformedAnswer<T = never>(error: unknown, statusCode?: number): ApiRes
 /**
  * What "success" of an answer decides:
  * - `true`: anything but the boolean true is a failure with an `ApiError` (code "refused");
+ * - `'unlessFalse'`: only the boolean false is such a failure, an absent "success" is a success;
  * - `false`: it is not read, every answer that arrived is a successful result;
  * - `'flag'`: it only sets `isSuccess` (the boolean true alone counts), with no `ApiError`;
- *   message and data are read either way.
+ * - `'flagUnlessFalse'`: it only sets `isSuccess`, which only the boolean false clears.
+ * With the two flag rules message and data are read either way.
  */
-type SuccessRule = boolean | 'flag';
+type SuccessRule = boolean | 'unlessFalse' | 'flag' | 'flagUnlessFalse';
 
-export interface EnvelopeRule<T> {
+/** What a record of the whole envelope reads of it. */
+export interface EnvelopeParts<T> {
+  message?: string | null;
+  data?: T | null;
+  pagination?: JsonMap | null;
+}
+
+interface RuleBase {
   /** Each endpoint's contract says how its "success" is read. */
   consultSuccess: SuccessRule;
+  /**
+   * A body that is not a JSON object reads as an empty envelope instead of failing; a record
+   * still gets the body as it came.
+   */
+  anyBody?: boolean;
+}
+
+interface DataRule<T> extends RuleBase {
   /** Reads "data"; absent or null data reaches it as `undefined`. Throws on a wrong shape. */
   data: (raw: unknown) => T | undefined;
+  envelope?: never;
+}
+
+interface RecordRule<T> extends RuleBase {
+  /**
+   * Reads the whole body by the envelope's own record, which holds its own rules for the types of
+   * "message" and "pagination". Throws on a wrong shape. Not called for a refusal.
+   */
+  envelope: (body: unknown) => EnvelopeParts<T>;
+  data?: never;
+}
+
+export type EnvelopeRule<T> = DataRule<T> | RecordRule<T>;
+
+function refusedBy(rule: SuccessRule, success: unknown): boolean {
+  if (rule === true) return success !== true;
+  return rule === 'unlessFalse' && success === false;
+}
+
+function succeededBy(rule: SuccessRule, success: unknown): boolean {
+  if (rule === 'flag') return success === true;
+  return rule !== 'flagUnlessFalse' || success !== false;
+}
+
+/** The common reading of "message", "data" and "pagination", for records that add rules of their own. */
+export function envelopeParts<T>(body: JsonMap, data: (raw: unknown) => T | undefined): EnvelopeParts<T> {
+  const rawPagination = body.pagination;
+  if (rawPagination !== undefined && rawPagination !== null && !isJsonObject(rawPagination)) {
+    throw new TypeError('"pagination" is not a JSON object');
+  }
+  const rawData = body.data;
+  return {
+    message: textOrEmpty(body.message),
+    data: data(rawData === null ? undefined : rawData),
+    pagination: rawPagination as JsonMap | null | undefined,
+  };
+}
+
+/** The body of an answer as an envelope's JSON object; throws for any other body. */
+export function envelopeBody(raw: unknown): JsonMap {
+  if (!isJsonObject(raw)) throw new TypeError('answer body is not a JSON object');
+  return raw;
+}
+
+function bodyOf<T>(raw: unknown, rule: EnvelopeRule<T>): JsonMap {
+  if (isJsonObject(raw)) return raw;
+  if (rule.anyBody === true) return {};
+  // A record names its own fault with its own words.
+  rule.envelope?.(raw);
+  return envelopeBody(raw);
 }
 
 /** Reads the envelope {"success","message","data","pagination"} of an answer by one rule. */
 export function readEnvelope<T>(answer: Answer, rule: EnvelopeRule<T>): ApiResult<T> {
-  const body = answer.body;
-  if (!isJsonObject(body)) throw new TypeError('answer body is not a JSON object');
-  const message = textOrEmpty(body.message);
-  if (rule.consultSuccess === true && body.success !== true) {
+  const body = bodyOf(answer.body, rule);
+  if (refusedBy(rule.consultSuccess, body.success)) {
+    const message = textOrEmpty(body.message);
     return ApiResult.failure<T>(
       new ApiError({
         code: 'refused',
@@ -84,17 +152,26 @@ export function readEnvelope<T>(answer: Answer, rule: EnvelopeRule<T>): ApiResul
       { statusCode: answer.status },
     );
   }
-  const rawPagination = body.pagination;
-  if (rawPagination !== undefined && rawPagination !== null && !isJsonObject(rawPagination)) {
-    throw new TypeError('"pagination" is not a JSON object');
+  if (rule.envelope === undefined) {
+    return result(rule.consultSuccess, body, answer.status, envelopeParts(body, rule.data));
   }
-  const rawData = body.data;
+  const parts = rule.envelope(answer.body);
+  // A record's null is an absent value.
+  return result(rule.consultSuccess, body, answer.status, { ...parts, data: parts.data ?? undefined });
+}
+
+function result<T>(
+  rule: SuccessRule,
+  body: JsonMap,
+  statusCode: number,
+  parts: EnvelopeParts<T>,
+): ApiResult<T> {
   return new ApiResult<T>({
-    isSuccess: rule.consultSuccess === 'flag' ? body.success === true : true,
-    message,
-    data: rule.data(rawData === null ? undefined : rawData),
-    pagination: (rawPagination as JsonMap | null | undefined) ?? undefined,
-    statusCode: answer.status,
+    isSuccess: succeededBy(rule, body.success),
+    message: parts.message ?? '',
+    data: parts.data as T | undefined,
+    pagination: parts.pagination ?? undefined,
+    statusCode,
   });
 }
 

@@ -91,6 +91,38 @@ describe('failed and successful results', () => {
       new ApiResult({ isSuccess: true, message: 'done', data: [1, 2] }),
     );
   });
+
+  it('refusal is a failure with the message and status and no error', () => {
+    expect(ApiResult.refusal('No', { statusCode: 200 })).toEqual(
+      new ApiResult({ isSuccess: false, message: 'No', statusCode: 200 }),
+    );
+  });
+
+  it('withData and withMessage keep the rest of the outcome', () => {
+    const failed = ApiResult.error<number>('gone', { statusCode: 404 });
+    const retyped = failed.withData<string>(undefined);
+    expect(retyped).toEqual(new ApiResult({ ...failed, data: undefined }));
+    expect(retyped.apiError).toBe(failed.apiError);
+    const paged = ApiResult.fromJson({
+      success: true,
+      message: 'm',
+      data: 1,
+      pagination: { page: 2, total: 45, limit: 20 },
+    });
+    expect(paged.withData('x')).toMatchObject({
+      isSuccess: true,
+      message: 'm',
+      data: 'x',
+      pagination: { page: 2 },
+    });
+    expect(paged.withMessage('n')).toMatchObject({
+      isSuccess: true,
+      message: 'n',
+      data: 1,
+      pagination: { page: 2 },
+    });
+    expect(paged.withMessage('n').paginationDto).toEqual(paged.paginationDto);
+  });
 });
 
 describe('PaginationDto.fromJson', () => {

@@ -75,8 +75,23 @@ export class ApiResult<T> {
     });
   }
 
-  static success<T>(data: T, message = ''): ApiResult<T> {
-    return new ApiResult<T>({ isSuccess: true, message, data });
+  static success<T>(data: T, message = '', options?: { statusCode?: number }): ApiResult<T> {
+    return new ApiResult<T>({ isSuccess: true, message, data, statusCode: options?.statusCode });
+  }
+
+  /** A refusal as some endpoints word it: a failed result with the server's message and no `ApiError`. */
+  static refusal<T = never>(message: string, options?: { statusCode?: number }): ApiResult<T> {
+    return new ApiResult<T>({ isSuccess: false, message, statusCode: options?.statusCode });
+  }
+
+  /** The same outcome carrying other data (none for `undefined`). */
+  withData<U>(data: U | undefined): ApiResult<U> {
+    return new ApiResult<U>({ ...this, data });
+  }
+
+  /** The same outcome under another message. */
+  withMessage(message: string): ApiResult<T> {
+    return new ApiResult<T>({ ...this, message });
   }
 
   get paginationDto(): PaginationDto | undefined {

@@ -1,7 +1,6 @@
-import { createFakeServer } from '@fake_api/node';
-import { resetFake } from '@fake_api/reset';
 import { seedTokens } from '@fake_api/seed';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startFakeServer } from '@fake_api/test_client';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
 import { ApiResult } from './api_result';
@@ -9,17 +8,14 @@ import { createDioClient } from './dio_factory';
 import { failureOf } from './failure_of';
 
 // The configured client over the browser transport, against the fake API at the page origin.
-const server = createFakeServer();
+startFakeServer();
 let mem = memoryStorage();
 
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(async () => {
-  resetFake();
   mem = memoryStorage();
   StorageService.useBackends(mem.backends);
   await StorageService.init();
 });
-afterAll(() => server.close());
 
 async function call<T>(send: () => Promise<{ data: unknown }>): Promise<ApiResult<T>> {
   try {

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
+import { AppColors } from '@/core/theme/app_colors';
 
 /** Limits for the returned image; none given keeps the picture as the gallery delivers it. */
 export interface PickImageOptions {
@@ -110,7 +111,7 @@ const canvasCodec: ImageCodec = {
       if (!context) throw new Error('No 2D canvas to resize the image');
       if (type === 'image/jpeg') {
         // JPEG has no transparency: transparent pixels would turn black.
-        context.fillStyle = '#fff';
+        context.fillStyle = AppColors.white;
         context.fillRect(0, 0, width, height);
       }
       context.drawImage(bitmap, 0, 0, width, height);

@@ -3,7 +3,24 @@ import userEvent from '@testing-library/user-event';
 import { type ComponentType, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '@/core/widgets/widget_testing';
-import { idleView, lazyScreen, loadGroup, prefetchWhenIdle } from './lazy_screen';
+import { idleView, lazyScreen, loadGroup, prefetchWhenIdle, registerGroups } from './lazy_screen';
+
+declare module './lazy_screen' {
+  interface ScreenGroups {
+    // biome-ignore lint/suspicious/noExplicitAny: a test group holds screens of any props
+    [name: `test:${string}`]: Record<string, ComponentType<any>>;
+  }
+}
+
+let groupCount = 0;
+
+/** Registers `loader` under a name of its own, as the composition root does for the app's groups. */
+function named(loader: () => Promise<unknown>): `test:${string}` {
+  groupCount += 1;
+  const name = `test:${groupCount}` as const;
+  registerGroups({ [name]: loader } as Parameters<typeof registerGroups>[0]);
+  return name;
+}
 
 function Greeting({ name }: { name: string }) {
   return <p>hello {name}</p>;
@@ -47,6 +64,7 @@ function deferredGroup() {
   );
   return {
     loader,
+    name: named(loader),
     arrive: () => act(async () => resolve({ Greeting })),
     fail: () => act(async () => reject(new Error('chunk missing'))),
   };
@@ -55,7 +73,7 @@ function deferredGroup() {
 describe('lazyScreen', () => {
   it('shows the theme background until the group arrives, then the screen with its props', async () => {
     const group = deferredGroup();
-    const Lazy = lazyScreen(group.loader, 'Greeting');
+    const Lazy = lazyScreen(group.name, 'Greeting');
     renderWithApp(<Lazy name="Sara" />);
     expect(screen.getByTestId('group-loading')).toBeInTheDocument();
     expect(screen.queryByText('hello Sara')).toBeNull();
@@ -66,7 +84,7 @@ describe('lazyScreen', () => {
 
   it("shows the page's own placeholder while the group loads", async () => {
     const group = deferredGroup();
-    const Lazy = lazyScreen(group.loader, 'Greeting', <p>shimmer</p>);
+    const Lazy = lazyScreen(group.name, 'Greeting', <p>shimmer</p>);
     renderWithApp(<Lazy name="Sara" />);
     expect(screen.getByText('shimmer')).toBeInTheDocument();
     expect(screen.queryByTestId('group-loading')).toBeNull();
@@ -76,8 +94,8 @@ describe('lazyScreen', () => {
 
   it('renders a screen of a group loaded earlier in the same frame, without a loading frame', async () => {
     const group = deferredGroup();
-    const Lazy = lazyScreen(group.loader, 'Greeting');
-    const loading = loadGroup(group.loader);
+    const Lazy = lazyScreen(group.name, 'Greeting');
+    const loading = loadGroup(group.name);
     await group.arrive();
     await loading;
     renderWithApp(<Lazy name="Omar" />);
@@ -88,7 +106,7 @@ describe('lazyScreen', () => {
   it('shows an error with a retry when the group fails to arrive, and loads it again on retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const group = deferredGroup();
-    const Lazy = lazyScreen(group.loader, 'Greeting');
+    const Lazy = lazyScreen(group.name, 'Greeting');
     renderWithApp(<Lazy name="Sara" />, { locale: 'en' });
     await group.fail();
     expect(screen.getByTestId('group-load-failure')).toHaveTextContent('Something went wrong');
@@ -100,7 +118,10 @@ describe('lazyScreen', () => {
 
   it('keeps the screen and its state when it re-renders after its group arrived', async () => {
     let resolve: (m: { Counter: typeof Counter }) => void = () => {};
-    const Lazy = lazyScreen(() => new Promise<{ Counter: typeof Counter }>((r) => (resolve = r)), 'Counter');
+    const Lazy = lazyScreen(
+      named(() => new Promise<{ Counter: typeof Counter }>((r) => (resolve = r))),
+      'Counter',
+    );
     renderWithApp(<Host Lazy={Lazy} />);
     await act(async () => resolve({ Counter }));
     await userEvent.click(screen.getByRole('button', { name: 'taps 0' }));
@@ -109,7 +130,7 @@ describe('lazyScreen', () => {
   });
 
   it('carries the name of the screen it stands for', () => {
-    expect(lazyScreen(deferredGroup().loader, 'Greeting').name).toBe('Greeting');
+    expect(lazyScreen(deferredGroup().name, 'Greeting').name).toBe('Greeting');
   });
 });
 
@@ -123,14 +144,15 @@ describe('prefetchWhenIdle', () => {
     const win = { requestIdleCallback } as unknown as Window;
     const ok = vi.fn(async () => ({ Greeting }));
     const broken = vi.fn(() => Promise.reject(new Error('offline')));
-    prefetchWhenIdle([ok, broken], win);
+    const prefetched = named(ok);
+    prefetchWhenIdle([prefetched, named(broken)], win);
     expect(ok).not.toHaveBeenCalled();
     idle();
     expect(ok).toHaveBeenCalledOnce();
     expect(broken).toHaveBeenCalledOnce();
     // The prefetched group is now known: its screen renders at once.
     await Promise.resolve();
-    const Lazy = lazyScreen(ok, 'Greeting');
+    const Lazy = lazyScreen(prefetched, 'Greeting');
     renderWithApp(<Lazy name="Lina" />);
     expect(screen.getByText('hello Lina')).toBeInTheDocument();
   });

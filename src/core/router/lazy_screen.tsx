@@ -6,14 +6,34 @@ import { FailureBoundary, FailureNotice } from './page_failure_boundary';
 /** The dynamic `import()` of one group module; the browser fetches it once. */
 export type GroupLoader<M> = () => Promise<M>;
 
-// Groups already here, by loader: their screens render at once, without a loading frame.
-const loadedGroups = new WeakMap<GroupLoader<unknown>, unknown>();
+/**
+ * The on-demand groups by name, each with its module's type. The composition root declares them
+ * (declaration merging) and registers their loaders, so a screen names the group it opens without
+ * importing the root, and every part of the app reaches a group through its one loader.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by declaration merging
+export interface ScreenGroups {}
+
+export type GroupName = keyof ScreenGroups & string;
+
+const loaders = new Map<string, GroupLoader<unknown>>();
+// Groups already here, by name: their screens render at once, without a loading frame.
+const loadedGroups = new Map<string, unknown>();
+
+/** Makes groups known by name; the composition root calls it once at start-up. */
+export function registerGroups(all: { readonly [G in GroupName]?: GroupLoader<ScreenGroups[G]> }): void {
+  for (const [name, loader] of Object.entries(all)) {
+    if (loader) loaders.set(name, loader as GroupLoader<unknown>);
+  }
+}
 
 /** Loads a group and remembers it, so its screens need no loading frame from then on. */
-export async function loadGroup<M>(loader: GroupLoader<M>): Promise<M> {
+export async function loadGroup<G extends GroupName>(name: G): Promise<ScreenGroups[G]> {
+  const loader = loaders.get(name);
+  if (!loader) throw new Error(`no screen group named ${name}`);
   const module = await loader();
-  loadedGroups.set(loader, module);
-  return module;
+  loadedGroups.set(name, module);
+  return module as ScreenGroups[G];
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: a screen of any props
@@ -25,17 +45,18 @@ function ThemeBackground() {
 }
 
 /**
- * A screen taken from an on-demand group: `exportName` of the module `loader` imports. Until the
+ * A screen taken from an on-demand group: `exportName` of the module of the group named `group`. Until the
  * group has arrived the page shows `placeholder` (else the theme's background); a group that fails
  * to arrive shows an error with a retry that imports it again. The returned component takes the
  * screen's own props and carries its name.
  */
-export function lazyScreen<M extends Record<K, AnyScreen>, K extends keyof M & string>(
-  loader: GroupLoader<M>,
+export function lazyScreen<G extends GroupName, K extends keyof ScreenGroups[G] & string>(
+  group: G,
   exportName: K,
   placeholder?: ReactNode,
-): M[K] {
-  const load = () => lazy<AnyScreen>(async () => ({ default: (await loadGroup(loader))[exportName] }));
+): ScreenGroups[G][K] {
+  const load = () =>
+    lazy<AnyScreen>(async () => ({ default: (await loadGroup(group))[exportName] as AnyScreen }));
   let Screen = load();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
   function LazyScreen(props: object) {
@@ -43,7 +64,7 @@ export function lazyScreen<M extends Record<K, AnyScreen>, K extends keyof M & s
     const [, setAttempt] = useState(0);
     // Chosen once per mount: switching between the two ways would remount the screen and lose its state.
     const [loaded] = useState<AnyScreen | undefined>(
-      () => (loadedGroups.get(loader) as M | undefined)?.[exportName],
+      () => (loadedGroups.get(group) as Record<string, AnyScreen> | undefined)?.[exportName],
     );
     if (loaded) {
       const Loaded = loaded;
@@ -71,7 +92,7 @@ export function lazyScreen<M extends Record<K, AnyScreen>, K extends keyof M & s
     );
   }
   Object.defineProperty(LazyScreen, 'name', { value: exportName });
-  return LazyScreen as unknown as M[K];
+  return LazyScreen as unknown as ScreenGroups[G][K];
 }
 
 type IdleWindow = Window & {
@@ -88,9 +109,9 @@ function whenIdle(callback: () => void, win: IdleWindow = window): void {
  * Fetches groups once the browser is idle, so a later tap finds them loaded. A failure is left to
  * the screen that needs the group, which loads it again.
  */
-export function prefetchWhenIdle(loaders: readonly GroupLoader<unknown>[], win: IdleWindow = window): void {
+export function prefetchWhenIdle(groups: readonly GroupName[], win: IdleWindow = window): void {
   whenIdle(() => {
-    for (const loader of loaders) loadGroup(loader).catch(() => {});
+    for (const group of groups) loadGroup(group).catch(() => {});
   }, win);
 }
 

@@ -1,4 +1,11 @@
-import { type CSSProperties, createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+} from 'react';
 import type { Navigator } from './navigator';
 import { PageFailureBoundary } from './page_failure_boundary';
 import type { RouteState } from './route_match';
@@ -55,4 +62,14 @@ export function useRouteState(): RouteState {
   const state = useContext(RouteStateContext);
   if (!state) throw new Error('useRouteState() needs a RouterView above it');
   return state;
+}
+
+/**
+ * Whether the page this component is rendered in is the top of the stack right now. Pages below
+ * stay mounted with their listeners; only the top one may react to a session state.
+ */
+export function useIsTopPage(): () => boolean {
+  const router = useRouter();
+  const own = useRouteState();
+  return useCallback(() => router.stack.at(-1)?.state === own, [router, own]);
 }

@@ -1,22 +1,18 @@
 import { fakeDb } from '@fake_api/db';
-import { createFakeServer } from '@fake_api/node';
-import { resetFake } from '@fake_api/reset';
 import { seedIds, seedTokens } from '@fake_api/seed';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startFakeServer } from '@fake_api/test_client';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { FcmApi } from './fcm_api';
 import { memoryStorage } from './memory_storage';
 import { StorageService } from './storage_service';
 
-const server = createFakeServer();
+startFakeServer();
 
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(async () => {
-  resetFake();
   StorageService.useBackends(memoryStorage().backends);
   await StorageService.init();
 });
-afterAll(() => server.close());
 
 const api = () => {
   const dio = createDioClient();

@@ -86,3 +86,29 @@ describe('valueState', () => {
     expect(seen.map((s) => s.name)).toEqual(['x']);
   });
 });
+
+describe('transient fields', () => {
+  class NoticeState extends valueState(
+    { status: 'idle', error: undefined as string | undefined, tags: [] as readonly string[] },
+    { normalize: (f) => ({ ...f, tags: Object.freeze([...f.tags]) }), transient: ['error'] },
+  ) {}
+
+  it('are cleared by every copy that leaves them out, kept only by the one that names them', () => {
+    const failed = new NoticeState().copyWith({ status: 'failed', error: 'Down' });
+    expect(failed.error).toBe('Down');
+    expect(failed.copyWith({ status: 'loading' }).toFields()).toEqual({
+      status: 'loading',
+      error: undefined,
+      tags: [],
+    });
+    expect(failed.copyWith({ error: undefined }).error).toBeUndefined();
+    expect(failed.copyWith({ error: 'Again' }).error).toBe('Again');
+  });
+
+  it('leave the other fields to the common rule, with normalize still applied', () => {
+    const state = new NoticeState({ tags: ['a'] }).copyWith({ error: 'x' }).copyWith({ status: 'busy' });
+    expect(state.tags).toEqual(['a']);
+    expect(Object.isFrozen(state.tags)).toBe(true);
+    expect(state.status).toBe('busy');
+  });
+});

@@ -25,6 +25,11 @@ export const AppColors = {
   gray200: '#e5e7eb',
   slate300: '#cbd5e1',
   white: '#ffffff',
+  /** Status tones: waiting, done or good, informing, and the fourth hue of charts and badges. */
+  amber: '#f59e0b',
+  green: '#10b981',
+  blue: '#3b82f6',
+  purple: '#8b5cf6',
 } as const;
 
 /** The brand teal at an opacity, for washes, rings and glows. */

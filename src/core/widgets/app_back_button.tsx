@@ -1,20 +1,13 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { IconButton, type IconButtonProps, type SvgIconProps } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import type { MouseEvent } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
+import { ForwardArrow } from './forward_arrow';
 
 /** The back arrow, pointing to where the reading direction came from (mirrored in right to left). */
-export function BackArrowIcon({ sx, ...props }: SvgIconProps) {
-  const rtl = useTheme().direction === 'rtl';
-  return (
-    <ArrowBack
-      data-testid="back-arrow"
-      {...props}
-      sx={[{ transform: rtl ? 'scaleX(-1)' : undefined }, ...(Array.isArray(sx) ? sx : [sx])]}
-    />
-  );
+export function BackArrowIcon(props: SvgIconProps) {
+  return <ForwardArrow icon={ArrowBack} data-testid="back-arrow" {...props} />;
 }
 
 export interface AppBackButtonProps extends Omit<IconButtonProps, 'children' | 'aria-label'> {

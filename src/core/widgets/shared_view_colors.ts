@@ -1,11 +1,13 @@
+import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 /** Fixed colours of the shared views beyond the theme palette, as CSS colours. */
 export const SharedViewColors = {
-  gray300: '#d1d5db',
-  gray700: '#374151',
-  darkTeal: '#0f766e',
+  gray300: Palette.gray300,
+  gray700: Palette.gray700,
+  darkTeal: AppColors.tealText,
   /** The platform's standard red, used by the simple form field. */
-  materialRed: '#f44336',
-  materialGrey100: '#f5f5f5',
+  materialRed: Palette.materialRed500,
+  materialGrey100: Palette.materialGrey100,
   /** Green for fills under white text (4.5 : 1). */
-  green: '#15803d',
+  green: Palette.green700,
 } as const;

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { apiCall } from '@/core/network/api_call';
-import { ApiResult } from '@/core/network/api_result';
+import { apiCall, readEnvelope } from '@/core/network/api_call';
+import type { ApiResult } from '@/core/network/api_result';
 import { failureOf } from '@/core/network/failure_of';
 import { isJsonObject } from '@/core/network/json_value';
 import { StorageService } from '@/core/services/storage_service';
@@ -32,12 +32,16 @@ export class SubscriptionStatusRepository {
     const { SubscriptionStatus } = await import('../model/subscription_status');
     const result = await apiCall(
       () => this.dio.get('/employer/subscription-status/current'),
-      ({ body }) => {
-        if (!isJsonObject(body)) throw new TypeError('subscription status answer is not a JSON object');
-        const status = SubscriptionStatus.fromJson(body);
-        if (!status.data) throw new TypeError('subscription status answer has no "data"');
-        return ApiResult.success(status.data, status.message ?? '');
-      },
+      (answer) =>
+        readEnvelope(answer, {
+          consultSuccess: false,
+          envelope: (body) => {
+            if (!isJsonObject(body)) throw new TypeError('subscription status answer is not a JSON object');
+            const status = SubscriptionStatus.fromJson(body);
+            if (!status.data) throw new TypeError('subscription status answer has no "data"');
+            return { message: status.message, data: status.data };
+          },
+        }),
     );
     return cachedAfter(result, (data) => StorageService.saveSubscriptionStatus(data.toJson()));
   }
@@ -45,13 +49,17 @@ export class SubscriptionStatusRepository {
   async getPremiumStatus(): Promise<ApiResult<PremiumStatus>> {
     const result = await apiCall(
       () => this.dio.get('/job-seeker/premium/premium-status'),
-      ({ body }) => {
-        if (!isJsonObject(body)) throw new TypeError('premium status answer is not a JSON object');
-        if (!isJsonObject(body.data)) throw new TypeError('premium status "data" is not a JSON object');
-        const message = body.message ?? '';
-        if (typeof message !== 'string') throw new TypeError('premium status "message" is not text');
-        return ApiResult.success(PremiumStatus.fromJson(body.data), message);
-      },
+      (answer) =>
+        readEnvelope(answer, {
+          consultSuccess: false,
+          envelope: (body) => {
+            if (!isJsonObject(body)) throw new TypeError('premium status answer is not a JSON object');
+            if (!isJsonObject(body.data)) throw new TypeError('premium status "data" is not a JSON object');
+            const message = body.message ?? '';
+            if (typeof message !== 'string') throw new TypeError('premium status "message" is not text');
+            return { message, data: PremiumStatus.fromJson(body.data) };
+          },
+        }),
     );
     return cachedAfter(result, (data) => StorageService.cache(premiumStatusCacheKey, data.toJson()));
   }

@@ -2,9 +2,10 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import Close from '@mui/icons-material/Close';
 import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import { Box } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
+import { alpha, keyframes } from '@mui/material/styles';
 import { Toaster, toast } from 'sonner';
 import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 import { BidiText } from '@/core/widgets/bidi_text';
 import { SharedViewColors } from '@/core/widgets/shared_view_colors';
 
@@ -59,7 +60,7 @@ function ToastCard({
         bgcolor: fill[kind],
         color: AppColors.white,
         fontFamily: '"Cairo", sans-serif',
-        boxShadow: '0 4px 12px rgba(0,0,0,.15)',
+        boxShadow: `0 4px 12px ${alpha(Palette.black, 0.15)}`,
         '&:hover .toast-close, & .toast-close:focus-visible': { opacity: 1 },
       }}
     >
@@ -86,7 +87,7 @@ function ToastCard({
           border: 0,
           p: 0.25,
           borderRadius: '50%',
-          bgcolor: 'rgba(255,255,255,.2)',
+          bgcolor: alpha(AppColors.white, 0.2),
           color: 'inherit',
           cursor: 'pointer',
           display: 'flex',
@@ -105,7 +106,7 @@ function ToastCard({
             insetInline: 0,
             bottom: 0,
             height: 3,
-            bgcolor: 'rgba(255,255,255,.7)',
+            bgcolor: alpha(AppColors.white, 0.7),
             animation: `${drain} ${toastDurationMs}ms linear forwards`,
           }}
         />

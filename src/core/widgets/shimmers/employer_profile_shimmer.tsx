@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { Palette } from '@/core/theme/palette';
 import { Bone, BoneColumn, BoneRow, repeat, Shimmer, ShimmerCard } from './shimmer';
 
 function sectionShimmer(rows = 4) {
@@ -28,7 +29,8 @@ export function EmployerProfileShimmer() {
       sx={{
         height: '100%',
         overflowY: 'auto',
-        bgcolor: (theme) => (theme.palette.mode === 'dark' ? theme.palette.background.default : '#F5F7FB'),
+        bgcolor: (theme) =>
+          theme.palette.mode === 'dark' ? theme.palette.background.default : Palette.mistBlueLight,
         py: '16px',
       }}
     >

@@ -1,11 +1,13 @@
 import { Box } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
+import { AppColors } from '@/core/theme/app_colors';
 import { Bone, BoneColumn, BoneRow, repeat, Shimmer, ShimmerCard } from './shimmer';
 
 // Lighter shapes over the header block; fainter on the dark theme's slate greys.
 const overlay = {
   bgcolor: (theme: Theme) =>
-    theme.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.12)' : 'rgba(255, 255, 255, 0.55)',
+    theme.palette.mode === 'dark' ? alpha(AppColors.white, 0.12) : alpha(AppColors.white, 0.55),
 } as const;
 
 const chipWidths = [64, 92, 78, 110, 70, 96, 84, 60] as const;

@@ -1,6 +1,9 @@
 import { Box, Skeleton, useTheme } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import { type CSSProperties, createContext, Fragment, type ReactNode, useContext } from 'react';
+import { AppColors } from '@/core/theme/app_colors';
+import { Palette, shimmerGreys } from '@/core/theme/palette';
 import './shimmer.css';
 
 export interface ShimmerColors {
@@ -8,13 +11,16 @@ export interface ShimmerColors {
   readonly highlight: string;
 }
 
-const standardShimmer: ShimmerColors = { base: '#E0E0E0', highlight: '#F5F5F5' };
-export const lightShimmer: ShimmerColors = { base: '#EEEEEE', highlight: '#FAFAFA' };
+const standardShimmer: ShimmerColors = shimmerGreys.standard;
+export const lightShimmer: ShimmerColors = shimmerGreys.light;
 
 // The greys above are for light surfaces; on the dark theme's slate cards they would glare, so
 // the dark theme gets slate tones with the same contrast between the two pairs.
-export const darkStandardShimmer: ShimmerColors = { base: '#334155', highlight: '#475569' };
-export const darkLightShimmer: ShimmerColors = { base: '#2B374A', highlight: '#3B4759' };
+export const darkStandardShimmer: ShimmerColors = { base: AppColors.slate700, highlight: Palette.slate600 };
+export const darkLightShimmer: ShimmerColors = {
+  base: Palette.shimmerDarkBase,
+  highlight: Palette.shimmerDarkHighlight,
+};
 
 /** The pair to paint with under the theme in effect. */
 function shimmerColorsFor(colors: ShimmerColors, dark: boolean): ShimmerColors {
@@ -104,7 +110,7 @@ export function ShimmerCard({ children, sx }: { children: ReactNode; sx?: SxProp
           bgcolor: 'background.paper',
           borderRadius: '16px',
           p: '16px',
-          boxShadow: '0 1px 6px rgba(0, 0, 0, 0.05)',
+          boxShadow: `0 1px 6px ${alpha(Palette.black, 0.05)}`,
         },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}

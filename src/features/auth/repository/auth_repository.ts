@@ -15,7 +15,7 @@ export class AuthRepository {
   async getMe(): Promise<ApiResult<UserModel>> {
     const result = await sendForResult(tag, () => this.dio.get('/auth/me'));
     if (!result.isSuccess || result.data === undefined) {
-      return new ApiResult<UserModel>({ ...result, data: undefined });
+      return result.withData<UserModel>(undefined);
     }
     try {
       return ApiResult.success(UserModel.fromJson(result.data), result.message);

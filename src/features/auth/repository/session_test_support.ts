@@ -1,8 +1,7 @@
-import { createFakeServer } from '@fake_api/node';
-import { resetFake } from '@fake_api/reset';
+import { startFakeServer } from '@fake_api/test_client';
 import type { AxiosInstance } from 'axios';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { setFailureTexts } from '@/core/l10n/failure_text';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { createDioClient } from '@/core/network/dio_factory';
@@ -17,16 +16,14 @@ const API = '*/api/v1';
  * see request bodies and to script single answers. Call once at the top of a test file.
  */
 export function sessionTestBed() {
-  const server = createFakeServer();
+  const server = startFakeServer();
   let mem: MemoryStorage = memoryStorage();
   let dio: AxiosInstance = createDioClient();
   let logs!: CapturedLogs;
 
-  beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
   beforeEach(async () => {
     // Failure texts as the app shows them, in English.
     setFailureTexts(l10nFromDisk('en'));
-    resetFake();
     mem = memoryStorage();
     StorageService.useBackends(mem.backends);
     await StorageService.init();
@@ -36,10 +33,8 @@ export function sessionTestBed() {
   });
   afterEach(() => {
     setFailureTexts(undefined);
-    server.resetHandlers();
     vi.useRealTimers();
   });
-  afterAll(() => server.close());
 
   return {
     get dio() {

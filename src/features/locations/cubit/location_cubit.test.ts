@@ -1,24 +1,19 @@
-import { createFakeServer } from '@fake_api/node.ts';
-import { resetFake } from '@fake_api/reset.ts';
 import { updateFakeSettings } from '@fake_api/switches.ts';
+import { startFakeServer } from '@fake_api/test_client.ts';
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { HttpResponse, http } from 'msw';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DioClient } from '@/core/network/dio_client';
 import { LocationModel } from '../model/location_model';
 import { LocationRepository } from '../repository/location_repository';
 import { LocationCubit } from './location_cubit';
 import { LocationState } from './location_state';
 
-const server = createFakeServer();
+const server = startFakeServer();
 
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(() => {
-  resetFake();
-  server.resetHandlers();
   DioClient.instance.init();
 });
-afterAll(() => server.close());
 
 function record(cubit: LocationCubit): LocationState[] {
   const states: LocationState[] = [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getCountryById } from '@/features/employer/create_job/countries/countries';
+import { getCountryById } from '@/features/locations/model/countries';
 import { LocationHelper, regionNameOfAnyCountry } from './location_helper';
 
 const syria = getCountryById('SY')!;

@@ -1,5 +1,5 @@
-import { countries } from '@/features/employer/create_job/countries/countries';
-import type { Country, Region } from '@/features/employer/create_job/model/region';
+import { countries } from '@/features/locations/model/countries';
+import type { Country, Region } from '@/features/locations/model/region';
 
 type Id = string | null | undefined;
 

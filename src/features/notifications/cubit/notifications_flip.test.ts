@@ -1,10 +1,9 @@
 import { fakeDb } from '@fake_api/db';
-import { createFakeServer } from '@fake_api/node';
-import { resetFake } from '@fake_api/reset';
 import { seedIds, seedTokens } from '@fake_api/seed';
+import { startFakeServer } from '@fake_api/test_client';
 import axios, { AxiosError, getAdapter } from 'axios';
 import { http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '@/core/network/api_config';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
@@ -50,7 +49,7 @@ class Flag {
 
 const actionPath = /^\/api\/v1\/notifications\/(?:read-all|archive-read|[^/]+\/(?:read|archive))$/;
 
-const server = createFakeServer();
+const server = startFakeServer();
 let networkUp = true;
 let token: string = accounts[0].token;
 // The account of the stored sign-in, as the cubit reads it; none after a 401.
@@ -59,9 +58,7 @@ const ownerOf = (account: 0 | 1): QueueOwner => ({ id: accounts[account].userId,
 /** Action requests that reached the fake: the path and the token they carried. */
 let delivered: { path: string; token: string }[] = [];
 
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(async () => {
-  resetFake();
   StorageService.useBackends(memoryStorage().backends);
   await StorageService.init();
   networkUp = true;
@@ -77,8 +74,6 @@ beforeEach(async () => {
     }),
   );
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 function pathOf(kind: string, id?: string): string {
   const base = '/api/v1/notifications';

@@ -3,10 +3,6 @@ import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import { zLoose, zPreprocess } from '@/core/utils/multilingual_parser';
 import { textForm } from '@/core/utils/text_form';
 
-/** Types the views know; "system" is also what the device gives items it makes itself. */
-export type NotificationType = 'payment' | 'interview' | 'application_status' | 'match_alert' | 'system';
-export type NotificationPriority = 'critical' | 'high' | 'normal' | 'low';
-
 const text = (fallback: string) =>
   zPreprocess((v) => (v === null || v === undefined ? fallback : textForm(v)), z.string());
 

@@ -1,30 +1,25 @@
 import { fakeDb } from '@fake_api/db';
-import { createFakeServer } from '@fake_api/node';
-import { resetFake } from '@fake_api/reset';
 import { seedIds, seedTokens } from '@fake_api/seed';
 import { updateFakeSettings } from '@fake_api/switches';
+import { startFakeServer } from '@fake_api/test_client';
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
 import { NotificationsRepository } from './notifications_repository';
 
-const server = createFakeServer();
+const server = startFakeServer();
 let repo: NotificationsRepository;
 
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(async () => {
-  resetFake();
   const mem = memoryStorage();
   StorageService.useBackends(mem.backends);
   await StorageService.init();
   await StorageService.setSecure('access_token', seedTokens.seekerAhmed);
   repo = new NotificationsRepository(createDioClient({ random: () => 0 }));
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 const ahmedUnread = () =>
   fakeDb.notifications.filter((n) => n.user_id === seedIds.seekerAhmed && !n.is_archived && !n.is_read);

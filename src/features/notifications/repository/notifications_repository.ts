@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { type Answer, apiCall, readEnvelope } from '@/core/network/api_call';
-import { ApiResult } from '@/core/network/api_result';
+import type { ApiResult } from '@/core/network/api_result';
 import { isJsonObject } from '@/core/network/json_value';
 import { NotificationModel } from '../model/notification_model';
 
@@ -11,7 +11,7 @@ const networkErrorMessage = 'Network error';
 
 function withMessage<T>(result: ApiResult<T>): ApiResult<T> {
   if (result.isSuccess || result.message !== '') return result;
-  return new ApiResult<T>({ ...result, message: networkErrorMessage });
+  return result.withMessage(networkErrorMessage);
 }
 
 function readList(raw: unknown): NotificationModel[] {

@@ -9,8 +9,8 @@ export type Call = [name: string, arg?: string];
 
 export const ok = (data?: unknown) => ApiResult.success(data);
 export const refused = (status: number, message = `refused ${status}`) =>
-  new ApiResult<never>({ isSuccess: false, message, statusCode: status });
-export const transportFailure = () => new ApiResult<never>({ isSuccess: false, message: 'Network Error' });
+  ApiResult.refusal(message, { statusCode: status });
+export const transportFailure = () => ApiResult.refusal('Network Error');
 
 export const note = (id: string, isRead = false, extra: Partial<NotificationFields> = {}) =>
   new NotificationModel({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { date } from './strict_record';
+import { date } from '@/core/utils/strict_json';
 import { dayMonthYear, usClock, usDateTime } from './us_dates';
 
 const read = (text: string) => date.read(text, 'd') as Date;

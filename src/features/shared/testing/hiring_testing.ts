@@ -1,11 +1,10 @@
 // Test set-up of the hiring pipeline's repositories. Not imported by the app.
 
-import { createFakeServer } from '@fake_api/node';
-import { resetFake } from '@fake_api/reset';
 import { seedTokens } from '@fake_api/seed';
+import { startFakeServer } from '@fake_api/test_client';
 import type { AxiosInstance } from 'axios';
 import type { SetupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
@@ -18,18 +17,14 @@ export interface HiringFakeApi {
 
 /** The fake API around every test of the calling file, back to its seed before each test. */
 export function withHiringFakeApi(): HiringFakeApi {
-  const server = createFakeServer();
-  beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
+  const server = startFakeServer();
   beforeEach(async () => {
-    resetFake();
     StorageService.useBackends(memoryStorage().backends);
     await StorageService.init();
     await StorageService.setSecure('access_token', seedTokens.employerSara);
   });
   afterEach(() => {
-    server.resetHandlers();
     server.events.removeAllListeners();
   });
-  afterAll(() => server.close());
   return { server, client: () => createDioClient({ random: () => 0 }) };
 }

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppColors } from '@/core/theme/app_colors';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { renderWithApp } from '@/core/widgets/widget_testing';
-import { OnboardingProgressIndicator } from '../../../widgets/common/onboarding_progress_indicator';
-import { OnboardingTextField } from '../../../widgets/common/onboarding_text_field';
+import { OnboardingProgressIndicator } from '@/widgets/common/onboarding_progress_indicator';
+import { OnboardingTextField } from '@/widgets/common/onboarding_text_field';
 
 function stepsOf() {
   return screen.getAllByTestId('onboarding-step').map((cell) => ({

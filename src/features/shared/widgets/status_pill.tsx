@@ -2,22 +2,10 @@ import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { statusHues } from '@/core/theme/palette';
 import { sp, w } from '@/core/utils/scale';
 
-/**
- * Material palette hues of status labels: the 500 shade tints the background; text takes a deep
- * shade on light pages and a pale one on dark pages, since the 500 shade itself is not readable
- * as small text on either.
- */
-const hues = {
-  orange: { base: '#FF9800', light: '#9A4A00', dark: '#FFCC80' },
-  deepOrange: { base: '#FF5722', light: '#BF360C', dark: '#FFAB91' },
-  blue: { base: '#2196F3', light: '#0D47A1', dark: '#90CAF9' },
-  green: { base: '#4CAF50', light: '#1B5E20', dark: '#A5D6A7' },
-  red: { base: '#F44336', light: '#B71C1C', dark: '#EF9A9A' },
-  purple: { base: '#9C27B0', light: '#4A148C', dark: '#CE93D8' },
-  grey: { base: '#9E9E9E', light: '#424242', dark: '#BDBDBD' },
-} as const;
+const hues = statusHues;
 
 export type StatusHue = keyof typeof hues;
 

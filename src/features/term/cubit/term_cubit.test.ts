@@ -1,9 +1,8 @@
-import { createFakeServer } from '@fake_api/node.ts';
-import { resetFake } from '@fake_api/reset.ts';
 import { updateFakeSettings } from '@fake_api/switches.ts';
+import { startFakeServer } from '@fake_api/test_client.ts';
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { HttpResponse, http } from 'msw';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { setFailureTexts } from '@/core/l10n/failure_text';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
@@ -12,22 +11,18 @@ import { TermRepository } from '../repository/term_repository';
 import { TermCubit } from './term_cubit';
 import type { TermState } from './term_state';
 
-const server = createFakeServer();
+const server = startFakeServer();
 const requested: URL[] = [];
 server.events.on('request:start', ({ request }) => {
   requested.push(new URL(request.url));
 });
 
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(() => {
-  resetFake();
-  server.resetHandlers();
   requested.length = 0;
   DioClient.instance.init();
   sl.reset();
   sl.registerLazySingleton(TermRepository, () => new TermRepository(DioClient.instance.dio));
 });
-afterAll(() => server.close());
 
 function started(): { cubit: TermCubit; states: TermState[] } {
   const cubit = new TermCubit();

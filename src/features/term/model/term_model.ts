@@ -1,30 +1,27 @@
-import { z } from 'zod/mini';
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import { DocumentDate } from '@/core/utils/document_date';
+import { jsonField, jsonRecord } from '@/core/utils/strict_json';
 
-const optionalText = z.nullish(z.string());
+const { text, flag, int } = jsonField;
 
-const documentSchema = z.object({
-  _id: optionalText,
-  title: optionalText,
-  content: optionalText,
-  version: optionalText,
-  isActive: z.nullish(z.boolean()),
-  language: optionalText,
-  effectiveDate: optionalText,
-  notes: optionalText,
-  createdAt: optionalText,
-  updatedAt: optionalText,
-  __v: z.nullish(z.int()),
-});
+const documentShape = {
+  _id: text(),
+  title: text(),
+  content: text(),
+  version: text(),
+  isActive: flag(),
+  language: text(),
+  effectiveDate: text(),
+  notes: text(),
+  createdAt: text(),
+  updatedAt: text(),
+  __v: int(),
+};
 
-function parseStrict<T>(schema: z.ZodMiniType<T>, json: unknown, what: string): T {
-  const result = schema.safeParse(json);
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  const key = issue?.path.map(String).join('.') ?? '';
-  throw new TypeError(key ? `${what}: "${key}" has an unexpected type` : `${what} is not a JSON object`);
-}
+const documentRecords = {
+  'terms document': jsonRecord('terms document', documentShape),
+  'privacy document': jsonRecord('privacy document', documentShape),
+};
 
 interface DocumentFields {
   id?: string;
@@ -40,8 +37,8 @@ interface DocumentFields {
   v?: number;
 }
 
-function readFields(json: unknown, what: string): DocumentFields {
-  const raw = parseStrict(documentSchema, json, what);
+function readFields(json: unknown, what: keyof typeof documentRecords): DocumentFields {
+  const raw = documentRecords[what].fromJson(json);
   return {
     id: raw._id ?? undefined,
     title: raw.title ?? undefined,
@@ -105,11 +102,7 @@ export class PrivacyData extends LegalDocument {
   }
 }
 
-const envelopeSchema = z.object({
-  success: z.nullish(z.boolean()),
-  message: optionalText,
-  data: z.optional(z.unknown()),
-});
+const envelopeRecord = jsonRecord('answer', { success: flag(), message: text() });
 
 interface Envelope<D> {
   success?: boolean;
@@ -117,13 +110,13 @@ interface Envelope<D> {
   data?: D;
 }
 
-function readEnvelope<D>(json: unknown, readData: (raw: unknown) => D): Envelope<D> {
+function readDocumentAnswer<D>(json: unknown, readData: (raw: unknown) => D): Envelope<D> {
   if (!isJsonObject(json)) throw new TypeError('answer body is not a JSON object');
-  const raw = parseStrict(envelopeSchema, json, 'answer');
+  const raw = envelopeRecord.fromJson(json);
   return {
     success: raw.success ?? undefined,
     message: raw.message ?? undefined,
-    data: raw.data === undefined || raw.data === null ? undefined : readData(raw.data),
+    data: json.data === undefined || json.data === null ? undefined : readData(json.data),
   };
 }
 
@@ -135,7 +128,7 @@ export class TermModel {
   ) {}
 
   static fromJson(json: unknown): TermModel {
-    const e = readEnvelope(json, TermData.fromJson);
+    const e = readDocumentAnswer(json, TermData.fromJson);
     return new TermModel(e.success, e.message, e.data);
   }
 
@@ -156,7 +149,7 @@ export class PrivacyModel {
   ) {}
 
   static fromJson(json: unknown): PrivacyModel {
-    const e = readEnvelope(json, PrivacyData.fromJson);
+    const e = readDocumentAnswer(json, PrivacyData.fromJson);
     return new PrivacyModel(e.success, e.message, e.data);
   }
 

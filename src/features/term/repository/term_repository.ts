@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { apiCall } from '@/core/network/api_call';
-import { ApiResult } from '@/core/network/api_result';
+import { type Answer, apiCall, type EnvelopeParts, readEnvelope } from '@/core/network/api_call';
+import type { ApiResult } from '@/core/network/api_result';
 import type { PrivacyData, TermData } from '../model/term_model';
 
 // The readers load with the first request: the repository is registered at start-up, the pages
@@ -8,8 +8,8 @@ import type { PrivacyData, TermData } from '../model/term_model';
 const models = () => import('../model/term_model');
 
 // "success" is read but not consulted: any answer that arrived is a result.
-function documentResult<D>(model: { message?: string; data?: D }): ApiResult<D> {
-  return new ApiResult({ isSuccess: true, message: model.message ?? '', data: model.data });
+function readDocument<D>(answer: Answer, record: (body: unknown) => EnvelopeParts<D>): ApiResult<D> {
+  return readEnvelope(answer, { consultSuccess: false, envelope: record });
 }
 
 /** The active terms and privacy policy, in the language asked for. */
@@ -20,7 +20,7 @@ export class TermRepository {
     const { TermModel } = await models();
     return apiCall(
       () => this.dio.get('/term/active', { params: { language: languageCode } }),
-      (answer) => documentResult(TermModel.fromJson(answer.body)),
+      (answer) => readDocument(answer, (body) => TermModel.fromJson(body)),
     );
   }
 
@@ -28,7 +28,7 @@ export class TermRepository {
     const { PrivacyModel } = await models();
     return apiCall(
       () => this.dio.get('/privacy/active', { params: { language: languageCode } }),
-      (answer) => documentResult(PrivacyModel.fromJson(answer.body)),
+      (answer) => readDocument(answer, (body) => PrivacyModel.fromJson(body)),
     );
   }
 }

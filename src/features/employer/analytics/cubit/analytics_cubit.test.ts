@@ -2,7 +2,7 @@ import { seedTokens } from '@fake_api/seed';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StorageService } from '@/core/services/storage_service';
-import { withHiringFakeApi } from '../../../shared/testing/hiring_testing';
+import { withHiringFakeApi } from '@/features/shared/testing/hiring_testing';
 import { AnalyticsData, toInt } from '../model/analytics_model';
 import { EmployerAnalyticsRepository } from '../repository/employer_analytics_repository';
 import { AnalyticsCubit } from './analytics_cubit';

@@ -1,7 +1,6 @@
 import type { AxiosError, AxiosInstance } from 'axios';
-import { apiCall } from '@/core/network/api_call';
+import { apiCall, envelopeBody, readEnvelope } from '@/core/network/api_call';
 import { ApiResult } from '@/core/network/api_result';
-import { isRequestFailure } from '@/core/network/failure_kind';
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import { errorMessage } from '@/core/utils/text_form';
 import { type AnalyticsData, AnalyticsModel } from '../model/analytics_model';
@@ -14,10 +13,14 @@ export class EmployerAnalyticsRepository {
   getAnalyticsHistory(): Promise<ApiResult<AnalyticsData[]>> {
     return apiCall(
       () => this.dio.get('/employer/employer-analytics-history'),
-      ({ body }) => {
-        const model = AnalyticsModel.fromJson(body);
-        return new ApiResult({ isSuccess: true, message: model.message ?? '', data: [...model.data] });
-      },
+      (answer) =>
+        readEnvelope(answer, {
+          consultSuccess: false,
+          envelope: (body) => {
+            const model = AnalyticsModel.fromJson(body);
+            return { message: model.message, data: [...model.data] };
+          },
+        }),
     );
   }
 
@@ -28,22 +31,31 @@ export class EmployerAnalyticsRepository {
    * every failure: the server's message for a refused request, "Unexpected error: …" for anything else.
    */
   async generateAnalytics(): Promise<JsonMap> {
-    try {
+    const result = await apiCall(
       // The reports are always written in Arabic, whatever the app shows.
-      const response = await this.dio.post('/employer/employer-analytics', { language: 'ar-SA' });
-      const body: unknown = response.data;
-      if (body === undefined || body === null || body === '') return {};
-      if (!isJsonObject(body)) throw new TypeError('answer body is not a JSON object');
-      return body;
-    } catch (error) {
-      if (isRequestFailure(error)) throw this.#handleError(error);
-      throw new Error(`Unexpected error: ${errorMessage(error, String(error))}`);
-    }
+      () => this.dio.post('/employer/employer-analytics', { language: 'ar-SA' }),
+      (answer) =>
+        readEnvelope<JsonMap>(answer, {
+          consultSuccess: false,
+          anyBody: true,
+          envelope: (body) => ({
+            data: body === undefined || body === null || body === '' ? {} : envelopeBody(body),
+          }),
+        }),
+      { requestFailure: refusedText, readFailure: unexpected, sendFailure: unexpected },
+    );
+    if (!result.isSuccess) throw new Error(result.message);
+    return result.data ?? {};
   }
+}
 
-  #handleError(failure: AxiosError): Error {
-    const body = failure.response?.data;
-    const serverMessage = isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
-    return new Error(serverMessage ?? (failure.message || 'Unknown error'));
-  }
+/** The server's message for a refused request, the client's own text otherwise. */
+function refusedText(failure: AxiosError): ApiResult<JsonMap> {
+  const body = failure.response?.data;
+  const serverMessage = isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
+  return ApiResult.error(serverMessage ?? (failure.message || 'Unknown error'));
+}
+
+function unexpected(error: unknown): ApiResult<JsonMap> {
+  return ApiResult.error(`Unexpected error: ${errorMessage(error, String(error))}`);
 }

@@ -3,7 +3,7 @@ import { interviewSeedIds as own } from '@fake_api/seed_interviews';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { deferred } from '@/core/testing/async';
-import { withHiringFakeApi } from '../../../shared/testing/hiring_testing';
+import { withHiringFakeApi } from '@/features/shared/testing/hiring_testing';
 import { AppealsEmployerData } from '../model/appeals_employer_model';
 import { AppealsRepository } from '../repository/appeals_repository';
 import { AppealsCubit } from './appeals_cubit';

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/core/network/json_value';
 import { DocumentDate } from '@/core/utils/document_date';
-import { recordCodec } from '@/features/shared/records/strict_record';
+import { recordCodec } from '@/core/utils/strict_json';
 
 interface AppealTitle {
   readonly enUs?: string;

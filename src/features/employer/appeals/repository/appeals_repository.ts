@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { apiCall, readEnvelope } from '@/core/network/api_call';
-import { ApiResult } from '@/core/network/api_result';
-import { refusedRead } from '@/features/shared/records/refused_read';
+import type { ApiResult } from '@/core/network/api_result';
 import { type AppealsEmployerData, AppealsEmployerModel } from '../model/appeals_employer_model';
 
 /** The clarification requests addressed to the signed-in employer, and the employer's answers. */
@@ -12,17 +11,14 @@ export class AppealsRepository {
   getMyAppeals(): Promise<ApiResult<AppealsEmployerData[]>> {
     return apiCall(
       () => this.dio.get('/appeals/employer-appeals'),
-      (answer) => {
-        const refused = refusedRead<AppealsEmployerData[]>(answer);
-        if (refused) return refused;
-        const model = AppealsEmployerModel.fromJson(answer.body);
-        return new ApiResult({
-          isSuccess: true,
-          message: model.message ?? '',
-          data: [...model.data],
-          statusCode: answer.status,
-        });
-      },
+      (answer) =>
+        readEnvelope(answer, {
+          consultSuccess: 'unlessFalse',
+          envelope: (body) => {
+            const model = AppealsEmployerModel.fromJson(body);
+            return { message: model.message, data: [...model.data] };
+          },
+        }),
     );
   }
 

@@ -1,5 +1,5 @@
+import { getCountryById, getRegionById } from '@/features/locations/model/countries';
 import { LocationHelper } from '@/features/locations/model/location_helper';
-import { getCountryById, getRegionById } from '../countries/countries';
 import type { CreateJobDraft } from './create_job_draft';
 import { Currency } from './currency';
 import type { JobLocation } from './job_location';

@@ -1,3 +1,4 @@
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import type { Translator } from '@/core/utils/translator';
 
 /** A member of one of the job's fixed value sets, with its position, wire form and label key. */
@@ -10,7 +11,7 @@ abstract class JobValue<W extends string | number> {
     /** The form sent in request bodies. */
     readonly wire: W,
     /** Key of the label in the localisation table. */
-    readonly labelKey: string,
+    readonly labelKey: TextKey,
   ) {}
 
   protected abstract get setName(): string;
@@ -38,7 +39,7 @@ export class EmploymentType extends JobValue<string> {
     EmploymentType.temporary,
   ]);
 
-  private constructor(name: string, index: number, wire: string) {
+  private constructor(name: string, index: number, wire: TextKey) {
     super(name, index, wire, wire);
     Object.freeze(this);
   }
@@ -58,7 +59,7 @@ export class WorkMode extends JobValue<string> {
     WorkMode.hybrid,
   ]);
 
-  private constructor(name: string, index: number, wire: string) {
+  private constructor(name: string, index: number, wire: TextKey) {
     super(name, index, wire, wire);
     Object.freeze(this);
   }
@@ -82,7 +83,7 @@ export class ExperienceLevel extends JobValue<string> {
     ExperienceLevel.director,
   ]);
 
-  private constructor(name: string, index: number, wire: string) {
+  private constructor(name: string, index: number, wire: TextKey) {
     super(name, index, wire, wire);
     Object.freeze(this);
   }
@@ -103,7 +104,7 @@ export class JobGender extends JobValue<number> {
     JobGender.both,
   ]);
 
-  private constructor(name: string, index: number) {
+  private constructor(name: TextKey, index: number) {
     super(name, index, index, name);
     Object.freeze(this);
   }

@@ -1,9 +1,8 @@
 import { fakeDb } from '@fake_api/db';
-import { createFakeServer } from '@fake_api/node';
-import { resetFake } from '@fake_api/reset';
 import { seedTokens } from '@fake_api/seed';
 import { updateFakeSettings } from '@fake_api/switches';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startFakeServer } from '@fake_api/test_client';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { mockTransport } from '@/core/network/mock_transport';
 import { memoryStorage } from '@/core/services/memory_storage';
@@ -12,16 +11,13 @@ import { CreateJobDraft } from '../model/create_job_draft';
 import { JobLocation } from '../model/job_location';
 import { CreateJobRepository } from './create_job_repository';
 
-const server = createFakeServer();
+startFakeServer();
 
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(async () => {
-  resetFake();
   StorageService.useBackends(memoryStorage().backends);
   await StorageService.init();
   await StorageService.setSecure('access_token', seedTokens.employerSara);
 });
-afterAll(() => server.close());
 
 const draft = new CreateJobDraft({
   title: ' مطوّر واجهات ',

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { type Answer, apiCall } from '@/core/network/api_call';
+import { type Answer, apiCall, readEnvelope } from '@/core/network/api_call';
 import { ApiResult } from '@/core/network/api_result';
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import type { JobWirePayload } from '../model/create_job_draft';
@@ -28,17 +28,17 @@ export class CreateJobRepository {
 function readAnswer(path: string, answer: Answer): ApiResult<JsonMap> {
   const body = answer.body;
   if (!isJsonObject(body)) throw new TypeError(`${path}: the answer is not a JSON object`);
-  const { success, message, data } = body;
+  const { success, message } = body;
   // A refusal inside a 2xx answer is a failure, whatever else the envelope carries.
   if (success === false) {
     return ApiResult.error(typeof message === 'string' ? message : '', { statusCode: answer.status });
   }
-  if (typeof message !== 'string') throw new TypeError(`${path}: "message" is not a text`);
-  if (!isJsonObject(data)) throw new TypeError(`${path}: "data" is not a JSON object`);
-  return new ApiResult<JsonMap>({
-    isSuccess: true,
-    message,
-    data: { ...data },
-    statusCode: answer.status,
+  return readEnvelope(answer, {
+    consultSuccess: false,
+    envelope: () => {
+      if (typeof message !== 'string') throw new TypeError(`${path}: "message" is not a text`);
+      if (!isJsonObject(body.data)) throw new TypeError(`${path}: "data" is not a JSON object`);
+      return { message, data: { ...body.data } };
+    },
   });
 }

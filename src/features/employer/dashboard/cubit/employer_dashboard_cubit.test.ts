@@ -5,7 +5,7 @@ import { ApiResult } from '@/core/network/api_result';
 import { StorageService } from '@/core/services/storage_service';
 import { deferred } from '@/core/testing/async';
 import { stubOf } from '@/core/testing/doubles';
-import { withHiringFakeApi } from '../../../shared/testing/hiring_testing';
+import { withHiringFakeApi } from '@/features/shared/testing/hiring_testing';
 import { EmployerDashboardData } from '../model/employer_dashboard_model';
 import { EmployerDashboardRepository } from '../repository/employer_dashboard_repository';
 import { EmployerDashboardCubit } from './employer_dashboard_cubit';

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { apiCall } from '@/core/network/api_call';
-import { ApiResult } from '@/core/network/api_result';
+import { apiCall, readEnvelope } from '@/core/network/api_call';
+import type { ApiResult } from '@/core/network/api_result';
 import { type EmployerDashboardData, EmployerDashboardModel } from '../model/employer_dashboard_model';
 
 /** The employer's dashboard figures, in one request. */
@@ -11,16 +11,15 @@ export class EmployerDashboardRepository {
   getDashboard(): Promise<ApiResult<EmployerDashboardData>> {
     return apiCall(
       () => this.dio.get('/employer/dashboard'),
-      ({ body, status }) => {
-        const model = EmployerDashboardModel.fromJson(body);
-        if (model.data === undefined) throw new TypeError('dashboard answer has no "data" object');
-        return new ApiResult({
-          isSuccess: true,
-          message: model.message ?? '',
-          data: model.data,
-          statusCode: status,
-        });
-      },
+      (answer) =>
+        readEnvelope(answer, {
+          consultSuccess: false,
+          envelope: (body) => {
+            const model = EmployerDashboardModel.fromJson(body);
+            if (model.data === undefined) throw new TypeError('dashboard answer has no "data" object');
+            return model;
+          },
+        }),
     );
   }
 }

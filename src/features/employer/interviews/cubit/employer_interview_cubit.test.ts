@@ -3,7 +3,7 @@ import { interviewSeedIds as own, seededSaraInterviewCount } from '@fake_api/see
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { deferred } from '@/core/testing/async';
-import { withHiringFakeApi } from '../../../shared/testing/hiring_testing';
+import { withHiringFakeApi } from '@/features/shared/testing/hiring_testing';
 import { EmployerInterviewRepository } from '../repository/employer_interview_repository';
 import { EmployerInterviewCubit } from './employer_interview_cubit';
 import type { EmployerInterviewState } from './employer_interview_state';

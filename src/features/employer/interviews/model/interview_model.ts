@@ -1,4 +1,4 @@
-import { recordCodec } from '@/features/shared/records/strict_record';
+import { recordCodec } from '@/core/utils/strict_json';
 
 interface Title {
   readonly enUs?: string;

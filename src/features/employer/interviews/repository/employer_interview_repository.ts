@@ -2,7 +2,6 @@ import type { AxiosInstance } from 'axios';
 import { type Answer, apiCall, readEnvelope } from '@/core/network/api_call';
 import { ApiResult } from '@/core/network/api_result';
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
-import { refusedRead } from '@/features/shared/records/refused_read';
 import { type InterviewsData, interviewModelCodec } from '../model/interview_model';
 
 const interviewPath = (id: string, action: string) =>
@@ -22,20 +21,19 @@ export class EmployerInterviewRepository {
   getInterviews(page: number): Promise<ApiResult<InterviewsData[]>> {
     return apiCall(
       () => this.dio.get('/employer/applications/interviews', { params: { page, limit: 20 } }),
-      (answer) => {
-        const refused = refusedRead<InterviewsData[]>(answer);
-        if (refused) return refused;
-        const { body, status } = answer;
-        const model = interviewModelCodec.fromJson(body);
-        const pagination = isJsonObject(body) ? body.pagination : undefined;
-        return new ApiResult({
-          isSuccess: true,
-          message: model.message ?? '',
-          data: [...(model.data ?? [])],
-          pagination: isJsonObject(pagination) ? (pagination as JsonMap) : undefined,
-          statusCode: status,
-        });
-      },
+      (answer) =>
+        readEnvelope(answer, {
+          consultSuccess: 'unlessFalse',
+          envelope: (body) => {
+            const model = interviewModelCodec.fromJson(body);
+            const pagination = isJsonObject(body) ? body.pagination : undefined;
+            return {
+              message: model.message,
+              data: [...(model.data ?? [])],
+              pagination: isJsonObject(pagination) ? (pagination as JsonMap) : undefined,
+            };
+          },
+        }),
     );
   }
 

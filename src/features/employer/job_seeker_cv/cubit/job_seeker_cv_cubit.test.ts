@@ -1,7 +1,7 @@
 import { requestSeedIds } from '@fake_api/seed_requests';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withHiringFakeApi } from '../../../shared/testing/hiring_testing';
+import { withHiringFakeApi } from '@/features/shared/testing/hiring_testing';
 import { JobSeekerCvModel } from '../model/job_seeker_cv_model';
 import { JobSeekerCvRepository } from '../repository/job_seeker_cv_repository';
 import { JobSeekerCvCubit } from './job_seeker_cv_cubit';

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { apiCall } from '@/core/network/api_call';
-import { ApiResult } from '@/core/network/api_result';
+import { apiCall, readEnvelope } from '@/core/network/api_call';
+import type { ApiResult } from '@/core/network/api_result';
 import { type JobSeekerCvData, JobSeekerCvModel } from '../model/job_seeker_cv_model';
 
 /** A job seeker's CV as the employer may read it. */
@@ -11,16 +11,15 @@ export class JobSeekerCvRepository {
   getJobSeekerCv(userId: string): Promise<ApiResult<JobSeekerCvData>> {
     return apiCall(
       () => this.dio.get(`/employer/job-seeker/${encodeURIComponent(userId)}`),
-      (answer) => {
-        const model = JobSeekerCvModel.fromJson(answer.body);
-        if (model.data === undefined) throw new TypeError('job seeker CV answer has no "data"');
-        return new ApiResult({
-          isSuccess: true,
-          message: model.message ?? '',
-          data: model.data,
-          statusCode: answer.status,
-        });
-      },
+      (answer) =>
+        readEnvelope(answer, {
+          consultSuccess: false,
+          envelope: (body) => {
+            const model = JobSeekerCvModel.fromJson(body);
+            if (model.data === undefined) throw new TypeError('job seeker CV answer has no "data"');
+            return model;
+          },
+        }),
     );
   }
 }

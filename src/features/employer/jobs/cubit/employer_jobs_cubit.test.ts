@@ -2,7 +2,7 @@ import { fakeDb } from '@fake_api/db';
 import { seedIds } from '@fake_api/seed';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withHiringFakeApi } from '../../../shared/testing/hiring_testing';
+import { withHiringFakeApi } from '@/features/shared/testing/hiring_testing';
 import { EmployerJobsData } from '../model/employer_jobs_data';
 import { EmployerJobsRepository } from '../repository/employer_jobs_repository';
 import { EmployerJobsCubit } from './employer_jobs_cubit';

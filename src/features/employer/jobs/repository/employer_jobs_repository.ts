@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { type Answer, apiCall, readEnvelope } from '@/core/network/api_call';
-import { ApiResult } from '@/core/network/api_result';
+import type { ApiResult } from '@/core/network/api_result';
 import { EmployerJobsData, EmployerJobsModel } from '../model/employer_jobs_data';
 
 const jobPath = (id: string, action: 'close' | 'reopen') =>
@@ -25,15 +25,14 @@ export class EmployerJobsRepository {
   getJobs(status: string): Promise<ApiResult<EmployerJobsData[]>> {
     return apiCall(
       () => this.dio.get('/employer/jobs', { params: { status } }),
-      (answer) => {
-        const model = EmployerJobsModel.fromJson(answer.body);
-        return new ApiResult({
-          isSuccess: true,
-          message: model.message ?? '',
-          data: [...model.data],
-          statusCode: answer.status,
-        });
-      },
+      (answer) =>
+        readEnvelope(answer, {
+          consultSuccess: false,
+          envelope: (body) => {
+            const model = EmployerJobsModel.fromJson(body);
+            return { message: model.message, data: [...model.data] };
+          },
+        }),
     );
   }
 

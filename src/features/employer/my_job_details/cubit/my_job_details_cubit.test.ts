@@ -2,7 +2,7 @@ import { fakeDb } from '@fake_api/db';
 import { seedIds } from '@fake_api/seed';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withHiringFakeApi } from '../../../shared/testing/hiring_testing';
+import { withHiringFakeApi } from '@/features/shared/testing/hiring_testing';
 import { MyJobsRepository } from '../repository/my_jobs_repository';
 import { type JobUpdate, MyJobDetailsCubit } from './my_job_details_cubit';
 import type { MyJobDetailsState } from './my_job_details_state';

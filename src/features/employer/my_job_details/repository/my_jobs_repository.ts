@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { type Answer, apiCall, readEnvelope } from '@/core/network/api_call';
-import { ApiResult } from '@/core/network/api_result';
+import type { ApiResult } from '@/core/network/api_result';
 import { MyJobDetails } from '../model/my_job_details';
 
 /** The body of a job update, in the server's keys; the salary range only when one is given. */
@@ -11,12 +11,12 @@ export interface JobUpdateBody {
 }
 
 function readDetails(answer: Answer): ApiResult<MyJobDetails> {
-  const details = MyJobDetails.fromJson(answer.body);
-  return new ApiResult({
-    isSuccess: true,
-    message: details.message ?? '',
-    data: details,
-    statusCode: answer.status,
+  return readEnvelope(answer, {
+    consultSuccess: false,
+    envelope: (body) => {
+      const details = MyJobDetails.fromJson(body);
+      return { message: details.message, data: details };
+    },
   });
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
 import { stubOf } from '@/core/testing/doubles';
-import { PlanResponse } from '../model/plan_response';
+import { PlanResponse } from '@/features/payments/model/plan_response';
 import type { PlansRepository } from '../repository/plans_repository';
 import { PlansCubit } from './plans_cubit';
 import type { PlansState } from './plans_state';

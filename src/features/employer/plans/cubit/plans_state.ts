@@ -1,4 +1,4 @@
-import type { PlanResponse } from '../model/plan_response';
+import type { PlanResponse } from '@/features/payments/model/plan_response';
 
 // Not compared by value: each state is a new object and always reaches the page.
 export type PlansState =

@@ -5,7 +5,7 @@ import { createDioClient } from '@/core/network/dio_factory';
 import { type MockReply, mockTransport } from '@/core/network/mock_transport';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { PlanResponse } from '../model/plan_response';
+import { PlanResponse } from '@/features/payments/model/plan_response';
 import { PlansRepository } from './plans_repository';
 
 startFakeServer();

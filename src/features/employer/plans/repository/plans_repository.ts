@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { apiCall, readEnvelope } from '@/core/network/api_call';
 import type { ApiResult } from '@/core/network/api_result';
-import { PlanResponse } from '../model/plan_response';
+import { PlanResponse } from '@/features/payments/model/plan_response';
 
 /** The subscription plans on sale. */
 export class PlansRepository {

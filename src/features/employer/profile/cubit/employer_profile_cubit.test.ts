@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withHiringFakeApi } from '../../../shared/testing/hiring_testing';
+import { withHiringFakeApi } from '@/features/shared/testing/hiring_testing';
 import { MyEmployerProfile } from '../model/my_employer_profile';
 import { companyInitial, formatDateTime } from '../presentation/screen/my_profile_employer';
 import { EmployerProfileRepository } from '../repository/employer_profile_repository';

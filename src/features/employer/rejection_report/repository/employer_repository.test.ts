@@ -1,7 +1,7 @@
 import { interviewSeedIds as own } from '@fake_api/seed_interviews';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { withHiringFakeApi } from '../../../shared/testing/hiring_testing';
+import { withHiringFakeApi } from '@/features/shared/testing/hiring_testing';
 import { analysisItems, analysisSummary, RejectionReport, reportJobTitle } from '../model/rejection_report';
 import { EmployerRepository } from './employer_repository';
 

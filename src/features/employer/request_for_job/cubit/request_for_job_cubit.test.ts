@@ -2,8 +2,8 @@ import { seedIds } from '@fake_api/seed';
 import { requestSeedIds } from '@fake_api/seed_requests';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withHiringFakeApi } from '../../../shared/testing/hiring_testing';
-import { EmployerRequestForJobRepository } from '../repository/request_for_job_repository';
+import { withHiringFakeApi } from '@/features/shared/testing/hiring_testing';
+import { EmployerRequestForJobRepository } from '../repository/employer_request_for_job_repository';
 import { RequestForJobCubit } from './request_for_job_cubit';
 import type { RequestForJobState } from './request_for_job_state';
 

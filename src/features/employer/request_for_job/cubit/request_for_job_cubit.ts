@@ -1,6 +1,6 @@
 import { failureText } from '@/core/l10n/failure_text';
 import { Cubit } from '@/core/state/cubit';
-import type { EmployerRequestForJobRepository } from '../repository/request_for_job_repository';
+import type { EmployerRequestForJobRepository } from '../repository/employer_request_for_job_repository';
 import type { RequestForJobState } from './request_for_job_state';
 
 /** The featured tab ranks the job's top candidates; the other lists the ones still pending. */

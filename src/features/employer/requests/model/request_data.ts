@@ -2,6 +2,9 @@ import { z } from 'zod/mini';
 import { orAbsent, parseJson, readAs } from '@/core/subscription_status/model/parse_json';
 import { type BrandedRequestData, requestDataBrand } from './request_data_brand';
 
+// The hiring side calls a job seeker's application a "request": `RequestData` here is the record the
+// seeker's side reads as an application.
+//
 // The employer's applications as the server lists them. Every value must arrive with its exact JSON
 // type (a number sent as text, a fraction for an integer or a non-object list item makes the whole
 // answer unreadable); a missing key or a JSON null leaves the field absent.

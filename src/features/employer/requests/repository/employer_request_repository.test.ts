@@ -2,7 +2,7 @@ import { fakeDb } from '@fake_api/db';
 import { requestSeedIds } from '@fake_api/seed_requests';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withHiringFakeApi } from '../../../shared/testing/hiring_testing';
+import { withHiringFakeApi } from '@/features/shared/testing/hiring_testing';
 import { EmployerRequestRepository } from './employer_request_repository';
 
 const { server, client } = withHiringFakeApi();

@@ -39,7 +39,7 @@ function readHire(answer: Answer): ApiResult<string> {
   const result = readEnvelope<string>(answer, { consultSuccess: true, data: () => undefined });
   if (!result.isSuccess) return result;
   const text = message ?? 'Success';
-  return new ApiResult({ isSuccess: true, message: text, data: text, statusCode: answer.status });
+  return result.withData(text).withMessage(text);
 }
 
 /** The employer's applications by status, and the two decisions on one of them. */
@@ -50,16 +50,15 @@ export class EmployerRequestRepository {
   getRequest(page: number, status: string): Promise<ApiResult<RequestData[]>> {
     return apiCall(
       () => this.dio.get('/employer/requests', { params: { page, limit: requestPageSize, status } }),
-      (answer) => {
-        const model = RequestModel.fromJson(answer.body);
-        return new ApiResult({
-          isSuccess: true,
-          message: model.message ?? '',
-          data: [...(model.data ?? [])],
-          pagination: model.pagination?.toJson() as JsonMap | undefined,
-          statusCode: answer.status,
-        });
-      },
+      (answer) =>
+        readEnvelope(answer, {
+          consultSuccess: false,
+          envelope: (body) => {
+            const model = RequestModel.fromJson(body);
+            const pagination = model.pagination?.toJson() as JsonMap | undefined;
+            return { message: model.message, data: [...(model.data ?? [])], pagination };
+          },
+        }),
     );
   }
 

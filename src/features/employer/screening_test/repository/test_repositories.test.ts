@@ -1,11 +1,10 @@
 import { lastRequest } from '@fake_api/last_request';
-import { createFakeServer } from '@fake_api/node';
-import { resetFake } from '@fake_api/reset';
 import { seedIds, seedTokens } from '@fake_api/seed';
 import { updateFakeSettings } from '@fake_api/switches';
+import { startFakeServer } from '@fake_api/test_client';
 import type { AxiosInstance } from 'axios';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setFailureTexts } from '@/core/l10n/failure_text';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import type { MessageKey } from '@/core/network/api_error';
@@ -18,19 +17,15 @@ import { TestQuestion, TestQuestionOption } from '../model/test_question';
 import { AiTestRepository } from './ai_test_repository';
 import { TestRepository } from './test_repository';
 
-const server = createFakeServer();
+const server = startFakeServer();
 let dio: AxiosInstance;
 
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(async () => {
-  resetFake();
   StorageService.useBackends(memoryStorage().backends);
   await StorageService.init();
   await StorageService.setSecure('access_token', seedTokens.employerSara);
   dio = createDioClient();
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 const questions = [
   TestQuestion.multipleChoice({

@@ -18,11 +18,12 @@ import { useBloc, useBlocSelector } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { appFontFamily } from '@/core/theme/app_text_style_helper';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
 import type { UserModel } from '@/features/auth/model/user_model';
 import { NotificationsCubit } from '@/features/notifications/cubit/notifications_cubit';
-import { useRefusalNotice } from '@/features/notifications/presentation/widgets/refusal_notice';
+import { useRefusalNotice } from '@/features/notifications/presentation/widgets/use_refusal_notice';
 
 // Label colours readable on the bar in each theme (4.5 : 1).
 const barColors = {
@@ -128,7 +129,7 @@ export function HomeShell({ location, children }: ShellProps) {
           justifyContent: 'space-evenly',
           bgcolor: theme.palette.background.paper,
           borderTop: `1px solid ${alpha(theme.app.colorScheme.outline, 0.3)}`,
-          boxShadow: `0 ${h(-2)} ${r(12)} rgba(0, 0, 0, ${dark ? 0.3 : 0.06})`,
+          boxShadow: `0 ${h(-2)} ${r(12)} ${alpha(Palette.black, dark ? 0.3 : 0.06)}`,
           // Safe areas are physical edges, whatever the text direction (kept by @noflip).
           paddingBottom: 'env(safe-area-inset-bottom)',
           paddingLeft: `${noFlip}env(safe-area-inset-left)`,

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { apiCall, objectData, readEnvelope } from '@/core/network/api_call';
-import { ApiResult } from '@/core/network/api_result';
-import { isJsonObject, type JsonMap } from '@/core/network/json_value';
+import { apiCall, envelopeBody, envelopeParts, objectData, readEnvelope } from '@/core/network/api_call';
+import type { ApiResult } from '@/core/network/api_result';
+import type { JsonMap } from '@/core/network/json_value';
 import { documentMediaType, type PickedDocument } from '@/core/platform/file_picker';
 
 /** The body of a save: the seven keys, always all of them. */
@@ -41,20 +41,19 @@ export class AdditionalInfoRepository {
         // The client's JSON content type would turn the form into JSON; the boundary is the browser's.
         return this.dio.post('/ai/cv/upload', form, { headers: { 'Content-Type': 'multipart/form-data' } });
       },
-      (answer) => {
-        const result = readEnvelope(answer, { consultSuccess: true, data: objectData });
-        if (!result.isSuccess) return result;
-        if (isJsonObject(answer.body) && !isText(answer.body.message)) {
-          throw new TypeError('the CV analysis\'s "message" is not a text');
-        }
-        if (result.data === undefined) throw new TypeError('the CV analysis has no "data" object');
-        return new ApiResult({
-          isSuccess: true,
-          message: result.message || 'CV parsed successfully',
-          data: result.data,
-          statusCode: answer.status,
-        });
-      },
+      (answer) =>
+        readEnvelope(answer, {
+          consultSuccess: true,
+          envelope: (body) => {
+            const json = envelopeBody(body);
+            const parts = envelopeParts(json, objectData);
+            if (!isText(json.message)) {
+              throw new TypeError('the CV analysis\'s "message" is not a text');
+            }
+            if (parts.data === undefined) throw new TypeError('the CV analysis has no "data" object');
+            return { ...parts, message: parts.message || 'CV parsed successfully' };
+          },
+        }),
     );
   }
 
@@ -62,13 +61,8 @@ export class AdditionalInfoRepository {
     return apiCall(
       () => this.dio.patch('/job-seeker/auth/profile/additional-info', body),
       (answer) => {
-        const refused = readEnvelope<never>(answer, { consultSuccess: true, data: () => undefined });
-        if (!refused.isSuccess) return refused;
-        return new ApiResult<never>({
-          isSuccess: true,
-          message: 'Additional info updated successfully',
-          statusCode: answer.status,
-        });
+        const read = readEnvelope<never>(answer, { consultSuccess: true, data: () => undefined });
+        return read.isSuccess ? read.withMessage('Additional info updated successfully') : read;
       },
     );
   }

@@ -1,4 +1,3 @@
-import { courseDataSpec } from '@/features/job_seeker/course/model/course_data';
 import {
   anyJson,
   anyList,
@@ -12,7 +11,8 @@ import {
   recordText,
   recordToJson,
   text,
-} from '@/features/shared/model/strict_record';
+} from '@/core/utils/strict_json';
+import { courseDataSpec } from '@/features/job_seeker/course/model/course_data';
 
 // Field specs in the server's key order; a record writes itself back in the same order.
 const titleSpec = { 'en-US': text, 'ar-SA': text };

@@ -1,12 +1,4 @@
-import {
-  date,
-  flag,
-  int,
-  type Rec,
-  readRecord,
-  recordToJson,
-  text,
-} from '@/features/shared/model/strict_record';
+import { date, flag, int, type Rec, readRecord, recordToJson, text } from '@/core/utils/strict_json';
 
 /** The keys of a platform course, in the server's order; a road map's recommendation carries the same. */
 export const courseDataSpec = {

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { apiCall } from '@/core/network/api_call';
-import { ApiResult } from '@/core/network/api_result';
+import { apiCall, readEnvelope } from '@/core/network/api_call';
+import type { ApiResult } from '@/core/network/api_result';
 import { isJsonObject } from '@/core/network/json_value';
 import type { PickedImage } from '@/core/platform/image_picker';
 import { bytesToBase64 } from '@/core/utils/base64';
@@ -19,10 +19,14 @@ export class CourseRepository {
   getCourse(courseId: string): Promise<ApiResult<CourseData>> {
     return apiCall(
       () => this.dio.get(coursePath(courseId)),
-      ({ body }) =>
-        ApiResult.fromJson(body, (raw) => {
-          if (!isJsonObject(raw)) throw new TypeError('CourseData: "data" is not a JSON object');
-          return CourseData.fromJson(raw);
+      (answer) =>
+        readEnvelope(answer, {
+          consultSuccess: 'flag',
+          data: (raw) => {
+            if (raw === undefined) return undefined;
+            if (!isJsonObject(raw)) throw new TypeError('CourseData: "data" is not a JSON object');
+            return CourseData.fromJson(raw);
+          },
         }),
     );
   }
@@ -45,10 +49,7 @@ export class CourseRepository {
           payment_image: paymentImage,
         });
       },
-      ({ body }) => {
-        const result = ApiResult.fromJson(body, () => undefined);
-        return new ApiResult<undefined>({ isSuccess: result.isSuccess, message: result.message });
-      },
+      (answer) => readEnvelope<undefined>(answer, { consultSuccess: 'flag', data: () => undefined }),
     );
   }
 }

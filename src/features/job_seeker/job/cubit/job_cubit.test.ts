@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '@/core/network/api_result';
-import { CategoryTalvoraData, Datum } from '../model/category_model';
+import { CategoryTalvoraData, Datum } from '../model/category_talvora_model';
 import { JobTalvora, JobTalvoraData } from '../model/job_talvora_model';
 import { JobsModelData } from '../model/jobs_model';
 import type { JobMatchedRepository } from '../repository/job_matched_repository';

@@ -1,7 +1,7 @@
 import { PaginationDto } from '@/core/network/pagination_dto';
 import { Cubit } from '@/core/state/cubit';
 import { errorMessage } from '@/core/utils/text_form';
-import type { CategoryTalvoraData } from '../model/category_model';
+import type { CategoryTalvoraData } from '../model/category_talvora_model';
 import type { JobTalvora } from '../model/job_talvora_model';
 import type { JobsModelData } from '../model/jobs_model';
 import type { JobMatchedRepository } from '../repository/job_matched_repository';

@@ -1,4 +1,4 @@
-import type { Datum } from '../model/category_model';
+import type { Datum } from '../model/category_talvora_model';
 import type { JobTalvora } from '../model/job_talvora_model';
 
 /** One category of the listings tab with its first listing, if it has one. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryTalvoraModel } from './category_model';
+import { CategoryTalvoraModel } from './category_talvora_model';
 import { JobsTalvoraModel, JobTalvora } from './job_talvora_model';
 
 const listings = (job: Record<string, unknown>) => ({ success: true, data: { jobs: [job] } });

@@ -1,7 +1,6 @@
-import { createFakeServer } from '@fake_api/node';
-import { resetFake } from '@fake_api/reset';
 import { seedTokens } from '@fake_api/seed';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startFakeServer } from '@fake_api/test_client';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { type MockReply, mockTransport } from '@/core/network/mock_transport';
 import { memoryStorage } from '@/core/services/memory_storage';
@@ -9,17 +8,14 @@ import { StorageService } from '@/core/services/storage_service';
 import { AppLogger } from '@/core/utils/app_logger';
 import { JobMatchedRepository } from './job_matched_repository';
 
-const server = createFakeServer();
+startFakeServer();
 
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(async () => {
   vi.spyOn(AppLogger, 'w').mockImplementation(() => {});
-  resetFake();
   StorageService.useBackends(memoryStorage().backends);
   await StorageService.init();
   await StorageService.setSecure('access_token', seedTokens.seekerAhmed);
 });
-afterAll(() => server.close());
 
 function scripted(...replies: MockReply[]) {
   const { transport, sent } = mockTransport(...replies);

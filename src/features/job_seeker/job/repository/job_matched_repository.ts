@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { apiCall } from '@/core/network/api_call';
-import { ApiResult } from '@/core/network/api_result';
-import { type CategoryTalvoraData, CategoryTalvoraModel } from '../model/category_model';
+import { type Answer, apiCall, type EnvelopeParts, readEnvelope } from '@/core/network/api_call';
+import type { ApiResult } from '@/core/network/api_result';
+import { type CategoryTalvoraData, CategoryTalvoraModel } from '../model/category_talvora_model';
 import { JobsTalvoraModel, type JobTalvoraData } from '../model/job_talvora_model';
 import { JobsModel, type JobsModelData } from '../model/jobs_model';
 
@@ -21,8 +21,8 @@ function matchedJobQuery(page: number, search: string | undefined): string {
 }
 
 /** Success counts as true when the envelope leaves it out; a refusal carries no error. */
-function fromEnvelope<T>(success: boolean | undefined, message: string | undefined, data: T | undefined) {
-  return new ApiResult<T>({ isSuccess: success ?? true, message: message ?? '', data });
+function readBy<T>(envelope: (body: unknown) => EnvelopeParts<T>) {
+  return (answer: Answer) => readEnvelope(answer, { consultSuccess: 'flagUnlessFalse', envelope });
 }
 
 /** The three job-discovery requests of the job seeker. */
@@ -32,35 +32,24 @@ export class JobMatchedRepository {
   matchedJob(page: number, search?: string): Promise<ApiResult<JobsModelData[]>> {
     return apiCall(
       () => this.dio.get(`/job-seeker/jobs/job-matched?${matchedJobQuery(page, search)}`),
-      ({ body }) => {
+      readBy((body) => {
         const model = JobsModel.fromJson(body);
-        return new ApiResult<JobsModelData[]>({
-          isSuccess: model.success ?? true,
-          message: model.message ?? '',
-          data: [...model.data],
-          pagination: model.pagination?.toJson(),
-        });
-      },
+        return { message: model.message, data: [...model.data], pagination: model.pagination?.toJson() };
+      }),
     );
   }
 
   jobsTalvora(category: string, lang: string): Promise<ApiResult<JobTalvoraData>> {
     return apiCall(
       () => this.dio.get('/job-seeker/jobs-talvora', { params: { lang, category } }),
-      ({ body }) => {
-        const model = JobsTalvoraModel.fromJson(body);
-        return fromEnvelope(model.success, model.message, model.data);
-      },
+      readBy((body) => JobsTalvoraModel.fromJson(body)),
     );
   }
 
   categories(): Promise<ApiResult<CategoryTalvoraData>> {
     return apiCall(
       () => this.dio.get('/job-seeker/categories-talvora'),
-      ({ body }) => {
-        const model = CategoryTalvoraModel.fromJson(body);
-        return fromEnvelope(model.success, model.message, model.data);
-      },
+      readBy((body) => CategoryTalvoraModel.fromJson(body)),
     );
   }
 }

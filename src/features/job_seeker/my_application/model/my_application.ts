@@ -1,6 +1,6 @@
-import { jsonField, jsonRecord, listOf, nested } from '@/core/utils/json_record';
+import { jsonField, jsonRecord } from '@/core/utils/strict_json';
 
-const { text, int, number, flag } = jsonField;
+const { text, int, number, flag, nested, listOf } = jsonField;
 
 // Only "currency" of a salary range is read.
 const SalaryRange = jsonRecord('salary range', { currency: text() });

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { apiCall } from '@/core/network/api_call';
-import { ApiResult } from '@/core/network/api_result';
+import { apiCall, readEnvelope } from '@/core/network/api_call';
+import type { ApiResult } from '@/core/network/api_result';
 import { MyApplication, type MyApplicationsData } from '../model/my_application';
 
 /** The job seeker's own applications: one page of ten, optionally of one status. */
@@ -12,12 +12,16 @@ export class MyApplicationsRepository {
     if (status !== undefined) params.status = status;
     return apiCall(
       () => this.dio.get('/job-seeker/my-applications', { params }),
-      ({ body }) => {
-        const answer = MyApplication.fromJson(body);
-        if (answer.data === undefined || answer.data === null) throw new TypeError('answer has no "data"');
-        // "success" is not consulted: an answer with data is shown.
-        return new ApiResult({ isSuccess: true, message: answer.message ?? '', data: answer.data });
-      },
+      // "success" is not consulted: an answer with data is shown.
+      (answer) =>
+        readEnvelope(answer, {
+          consultSuccess: false,
+          envelope: (body) => {
+            const read = MyApplication.fromJson(body);
+            if (read.data === undefined || read.data === null) throw new TypeError('answer has no "data"');
+            return { message: read.message, data: read.data };
+          },
+        }),
     );
   }
 }

@@ -45,7 +45,7 @@ function readPdf(answer: Answer): ApiResult<Uint8Array> {
     AppLogger.w(`[MyCv] ❌ Not PDF: ${latin(bytes.subarray(0, 100))}`);
     return failed('200', 'err_unknown', `الملف ليس PDF: ${header}`, 200);
   }
-  return new ApiResult({ isSuccess: true, message: '', data: bytes, statusCode: 200 });
+  return ApiResult.success(bytes, '', { statusCode: 200 });
 }
 
 /** The job seeker's generated CV: the record in one language, and its PDF in one template. */
@@ -90,14 +90,11 @@ export class MyCvRepository {
       readPdf,
     );
     const bytes = fetched.data;
-    if (!fetched.isSuccess || bytes === undefined) {
-      const { message, statusCode, apiError } = fetched;
-      return new ApiResult<string>({ isSuccess: false, message, statusCode, apiError });
-    }
+    if (!fetched.isSuccess || bytes === undefined) return fetched.withData<string>(undefined);
     try {
       const path = await this.files.writeDocument(`cv_${template}_${this.now()}.pdf`, bytes);
       AppLogger.d(`[MyCv] ✅ Saved: ${path} (${bytes.length} bytes)`);
-      return new ApiResult({ isSuccess: true, message: 'تم التحميل بنجاح', data: path, statusCode: 200 });
+      return ApiResult.success(path, 'تم التحميل بنجاح', { statusCode: 200 });
     } catch (error) {
       AppLogger.e('[MyCv] ❌ Error: the CV could not be saved', error);
       return ApiResult.failure(ApiError.fromException(error));

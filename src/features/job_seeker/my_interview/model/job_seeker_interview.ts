@@ -1,6 +1,6 @@
-import { jsonField, jsonRecord, listOf, nested } from '@/core/utils/json_record';
+import { jsonField, jsonRecord } from '@/core/utils/strict_json';
 
-const { text, int, flag } = jsonField;
+const { text, int, flag, nested, listOf } = jsonField;
 
 const Title = jsonRecord('title', { 'en-US': text(), 'ar-SA': text() });
 

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { apiCall } from '@/core/network/api_call';
+import { apiCall, readEnvelope } from '@/core/network/api_call';
 import { ApiResult } from '@/core/network/api_result';
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import { type JobSeekerInterview, JobSeekerInterviewModel } from '../model/job_seeker_interview';
@@ -45,16 +45,16 @@ export class JobSeekerInterviewRepository {
   getMyInterviews(page: number): Promise<ApiResult<JobSeekerInterview[]>> {
     return apiCall(
       () => this.dio.get('/job-seeker/my-interviews', { params: { page, limit: 10 } }),
-      ({ body }) => {
-        const answer = JobSeekerInterviewModel.fromJson(body);
-        // "success" is not consulted.
-        return new ApiResult({
-          isSuccess: true,
-          message: answer.message ?? '',
-          data: answer.data ?? [],
-          pagination: answer.pagination ? { ...answer.pagination } : undefined,
-        });
-      },
+      // "success" is not consulted.
+      (answer) =>
+        readEnvelope(answer, {
+          consultSuccess: false,
+          envelope: (body) => {
+            const read = JobSeekerInterviewModel.fromJson(body);
+            const pagination = read.pagination ? { ...read.pagination } : undefined;
+            return { message: read.message, data: read.data ?? [], pagination };
+          },
+        }),
     );
   }
 

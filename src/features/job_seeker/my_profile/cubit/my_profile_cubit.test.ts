@@ -1,8 +1,7 @@
-import { createFakeServer } from '@fake_api/node';
-import { resetFake } from '@fake_api/reset';
 import { seedTokens } from '@fake_api/seed';
+import { startFakeServer } from '@fake_api/test_client';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDioClient } from '@/core/network/dio_factory';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
@@ -12,23 +11,19 @@ import { MyProfileRepository } from '../repository/my_profile_repository';
 import { MyProfileCubit } from './my_profile_cubit';
 import { MyProfileError, type MyProfileState, MyProfileSuccess } from './my_profile_state';
 
-const server = createFakeServer();
+const server = startFakeServer();
 const url = '*/api/v1/job-seeker/auth/profile/my-profile';
 
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(async () => {
   vi.spyOn(AppLogger, 'i').mockImplementation(() => {});
   vi.spyOn(AppLogger, 'w').mockImplementation(() => {});
-  resetFake();
   StorageService.useBackends(memoryStorage().backends);
   await StorageService.init();
   await StorageService.setSecure('access_token', seedTokens.seekerAhmed);
 });
 afterEach(() => {
-  server.resetHandlers();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 /** The kinds of the states published by one `getMyProfile`, with the name each success shows. */
 async function run(): Promise<string[]> {

@@ -9,7 +9,7 @@ import {
   recordText,
   recordToJson,
   text,
-} from '@/features/shared/model/strict_record';
+} from '@/core/utils/strict_json';
 
 const packageSpec = {
   _id: text,

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { apiCall } from '@/core/network/api_call';
-import { ApiResult } from '@/core/network/api_result';
+import { apiCall, readEnvelope } from '@/core/network/api_call';
+import type { ApiResult } from '@/core/network/api_result';
 import { isJsonObject } from '@/core/network/json_value';
 import type { PickedImage } from '@/core/platform/image_picker';
 import { textOrEmpty } from '@/core/utils/text_form';
@@ -15,15 +15,11 @@ export class JobSeekerPremiumRepository {
   getPremium(): Promise<ApiResult<readonly JobSeekerPremiumData[]>> {
     return apiCall(
       () => this.dio.get('/job-seeker/premium/packages'),
-      ({ body, status }) => {
-        const model = JobSeekerPremiumModel.fromJson(body);
-        return new ApiResult({
-          isSuccess: true,
-          message: model.message ?? '',
-          data: model.data,
-          statusCode: status,
-        });
-      },
+      (answer) =>
+        readEnvelope(answer, {
+          consultSuccess: false,
+          envelope: (body) => JobSeekerPremiumModel.fromJson(body),
+        }),
     );
   }
 
@@ -52,16 +48,15 @@ export class JobSeekerPremiumRepository {
         this.dio.post('/job-seeker/premium/subscribe', form, {
           headers: { 'Content-Type': 'multipart/form-data' },
         }),
-      ({ body, status }) => {
-        if (!isJsonObject(body)) throw new TypeError('answer body is not a JSON object');
-        if (typeof body.success !== 'boolean') throw new TypeError('"success" is not a boolean');
-        return new ApiResult({
-          isSuccess: body.success,
-          message: textOrEmpty(body.message),
-          data: body.data ?? undefined,
-          statusCode: status,
-        });
-      },
+      (answer) =>
+        readEnvelope<unknown>(answer, {
+          consultSuccess: 'flag',
+          envelope: (body) => {
+            if (!isJsonObject(body)) throw new TypeError('answer body is not a JSON object');
+            if (typeof body.success !== 'boolean') throw new TypeError('"success" is not a boolean');
+            return { message: textOrEmpty(body.message), data: body.data };
+          },
+        }),
     );
   }
 }

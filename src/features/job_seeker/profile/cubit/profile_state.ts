@@ -23,38 +23,26 @@ interface ProfileFields {
   message: string | undefined;
 }
 
-/** What `copyWith` of the profile state takes; a value left out keeps the field, bar the error texts. */
-export type ProfileChanges = Partial<ProfileFields>;
-
-const Base = valueState<ProfileFields>({
-  status: 'initial',
-  profile: undefined,
-  missingFields: [],
-  missingFieldsDetail: [],
-  generatedCv: undefined,
-  cvModel: undefined,
-  cvConfidence: undefined,
-  cvUploadProgress: 0,
-  cvLanguage: 'ar-SA',
-  error: undefined,
-  errorKey: undefined,
-  message: undefined,
-});
+// The error texts and the success message belong to the change that names them.
+const Base = valueState<ProfileFields>(
+  {
+    status: 'initial',
+    profile: undefined,
+    missingFields: [],
+    missingFieldsDetail: [],
+    generatedCv: undefined,
+    cvModel: undefined,
+    cvConfidence: undefined,
+    cvUploadProgress: 0,
+    cvLanguage: 'ar-SA',
+    error: undefined,
+    errorKey: undefined,
+    message: undefined,
+  },
+  { transient: ['error', 'errorKey', 'message'] },
+);
 
 export class ProfileState extends Base {
-  /**
-   * Every change goes through here. The error texts and the success message belong to the change
-   * that names them, so any other copy clears them.
-   */
-  override copyWith(changes: ProfileChanges): this {
-    return super.copyWith({
-      ...changes,
-      error: changes.error ?? null,
-      errorKey: changes.errorKey ?? null,
-      message: changes.message ?? null,
-    });
-  }
-
   // A profile counts by its id and completion: a fresh copy of the same profile publishes nothing.
   override props(): readonly unknown[] {
     return [

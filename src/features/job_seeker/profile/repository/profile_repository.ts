@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { apiCall, readEnvelope } from '@/core/network/api_call';
+import { type Answer, apiCall, envelopeBody, readEnvelope } from '@/core/network/api_call';
 import { ApiResult } from '@/core/network/api_result';
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import { AiResponseCache } from '@/core/services/ai_response_cache';
@@ -31,7 +31,7 @@ const requiredCvKeys = [
 
 /** A refusal of the generation: no `ApiError`, so the holder names it a generation error. */
 function refused(message: string, statusCode: number): ApiResult<JsonMap> {
-  return new ApiResult<JsonMap>({ isSuccess: false, message, statusCode });
+  return ApiResult.refusal<JsonMap>(message, { statusCode });
 }
 
 /** The CV inside a generation's data: under "cv", under "data"."cv", or the data itself. */
@@ -86,15 +86,15 @@ export class ProfileRepository {
   getMyCv(): Promise<ApiResult<JsonMap>> {
     return apiCall(
       () => this.dio.get('/users/my-cv'),
-      ({ body, status }) => {
-        const answer = isJsonObject(body) ? body : {};
-        return new ApiResult<JsonMap>({
-          isSuccess: true,
-          message: textOrEmpty(answer.message),
-          data: isJsonObject(answer.data) ? { ...answer.data } : undefined,
-          statusCode: status,
-        });
-      },
+      (answer) =>
+        readEnvelope(answer, {
+          consultSuccess: false,
+          anyBody: true,
+          envelope: (body) => {
+            const { message, data } = isJsonObject(body) ? body : {};
+            return { message: textOrEmpty(message), data: isJsonObject(data) ? { ...data } : undefined };
+          },
+        }),
     );
   }
 
@@ -113,12 +113,21 @@ export class ProfileRepository {
   }
 }
 
-function readGeneration({ body, status }: { body: unknown; status: number }): ApiResult<JsonMap> {
-  if (!isJsonObject(body)) throw new TypeError('answer body is not a JSON object');
-  AppLogger.d(`[ProfileRepository] CV answer: status ${status}, success ${textOrEmpty(body.success)}`);
-  if (body.success !== true) return refused(textOrEmpty(body.message) || 'Unknown error', status);
-  const data = body.data;
-  if (data === undefined || data === null) return refused('Response data is null', status);
+function readGeneration(answer: Answer): ApiResult<JsonMap> {
+  const read = readEnvelope<unknown>(answer, {
+    consultSuccess: 'flag',
+    envelope: (body) => {
+      const { message, data } = envelopeBody(body);
+      return { message: textOrEmpty(message), data };
+    },
+  });
+  const { status } = answer;
+  AppLogger.d(
+    `[ProfileRepository] CV answer: status ${status}, success ${textOrEmpty((answer.body as JsonMap).success)}`,
+  );
+  if (!read.isSuccess) return refused(read.message || 'Unknown error', status);
+  const data = read.data;
+  if (data === undefined) return refused('Response data is null', status);
   if (!isJsonObject(data)) return refused('Invalid response data format', status);
   const cv = locateCv(data);
   AppLogger.d(`[ProfileRepository] CV found ${cv === data ? 'in "data"' : 'under "cv"'}`);
@@ -129,16 +138,11 @@ function readGeneration({ body, status }: { body: unknown; status: number }): Ap
   }
   const cleaned = cleanCvData(cv);
   AppLogger.d('[ProfileRepository] cleaned CV keys', Object.keys(cleaned));
-  return new ApiResult<JsonMap>({
-    isSuccess: true,
-    message: textOrEmpty(body.message),
-    data: cleaned,
-    statusCode: status,
-  });
+  return ApiResult.success(cleaned, read.message, { statusCode: status });
 }
 
 // "success" only sets the result's flag: a refusal carries the server's message and no error key.
-function readProfile(answer: Parameters<typeof readEnvelope>[0]): ApiResult<ProfileModel> {
+function readProfile(answer: Answer): ApiResult<ProfileModel> {
   return readEnvelope(answer, {
     consultSuccess: 'flag',
     data: (raw) => (raw === undefined ? undefined : ProfileModel.fromJson(raw)),

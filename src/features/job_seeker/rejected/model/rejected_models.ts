@@ -10,7 +10,7 @@ import {
   recordText,
   recordToJson,
   text,
-} from '@/features/shared/model/strict_record';
+} from '@/core/utils/strict_json';
 
 const rejectedTitleSpec = { 'en-US': text, 'ar-SA': text };
 const companySpec = { company_name: text };

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { apiCall } from '@/core/network/api_call';
-import { ApiResult } from '@/core/network/api_result';
+import { apiCall, readEnvelope } from '@/core/network/api_call';
+import type { ApiResult } from '@/core/network/api_result';
 import {
   type RejectedData,
   type RejectedDetailsData,
@@ -15,21 +15,23 @@ export class RejectedRepository {
   getRejected(): Promise<ApiResult<readonly RejectedData[]>> {
     return apiCall(
       () => this.dio.get('/job-seeker/applications/rejected'),
-      ({ body }) => {
-        const model = RejectedModel.fromJson(body);
-        return ApiResult.success(model.data, model.message ?? '');
-      },
+      (answer) =>
+        readEnvelope(answer, { consultSuccess: false, envelope: (body) => RejectedModel.fromJson(body) }),
     );
   }
 
   getRejectedDetails(applicationId: string): Promise<ApiResult<RejectedDetailsData>> {
     return apiCall(
       () => this.dio.get(`/job-seeker/applications/${encodeURIComponent(applicationId)}/rejection-details`),
-      ({ body }) => {
-        const model = RejectedDetailsModel.fromJson(body);
-        if (!model.data) throw new TypeError('rejection details answer has no "data" object');
-        return ApiResult.success(model.data, model.message ?? '');
-      },
+      (answer) =>
+        readEnvelope(answer, {
+          consultSuccess: false,
+          envelope: (body) => {
+            const model = RejectedDetailsModel.fromJson(body);
+            if (!model.data) throw new TypeError('rejection details answer has no "data" object');
+            return model;
+          },
+        }),
     );
   }
 }

@@ -27,7 +27,9 @@ import { type MouseEvent, useEffect, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { useBloc, useBlocSelector, useBlocState } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette, priorityAccents } from '@/core/theme/palette';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { BidiText } from '@/core/widgets/bidi_text';
@@ -35,15 +37,15 @@ import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { NotificationsCubit } from '../../cubit/notifications_cubit';
 import type { NotificationModel } from '../../model/notification_model';
-import { useRefusalNotice } from '../widgets/refusal_notice';
+import { useRefusalNotice } from '../widgets/use_refusal_notice';
 
 const accentByPriority: Readonly<Record<string, string>> = {
-  critical: '#EF4444',
-  high: '#F59E0B',
-  low: '#6B7280',
+  critical: priorityAccents.critical,
+  high: priorityAccents.high,
+  low: priorityAccents.low,
 };
-const defaultAccent = '#3B82F6';
-const unreadBlue = '#3B82F6';
+const defaultAccent = priorityAccents.other;
+const unreadBlue = AppColors.blue;
 
 // Exact comparison: "HIGH" is not "high" and gets the default blue.
 export function accentOf(priority: string): string {
@@ -253,13 +255,13 @@ function ListError({ message, onRetry }: { readonly message: string; readonly on
           width: r(80),
           height: r(80),
           borderRadius: '50%',
-          bgcolor: alpha('#EF4444', 0.1),
+          bgcolor: alpha(AppColors.red, 0.1),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <ErrorOutline sx={{ fontSize: r(40), color: '#EF4444' }} />
+        <ErrorOutline sx={{ fontSize: r(40), color: AppColors.red }} />
       </Box>
       <Typography variant="bodyLarge">{message}</Typography>
       <Button variant="contained" onClick={onRetry} sx={{ width: 'auto', minHeight: h(44), px: w(32) }}>
@@ -301,7 +303,7 @@ function EmptyState() {
       <Typography dir="ltr" variant="titleLarge" sx={{ fontWeight: 700 }}>
         No Notifications Yet
       </Typography>
-      <Typography dir="ltr" variant="bodyMedium" sx={{ color: '#6B7280', maxWidth: w(300) }}>
+      <Typography dir="ltr" variant="bodyMedium" sx={{ color: AppColors.gray500, maxWidth: w(300) }}>
         You’ll receive updates about interviews, applications and account activity here.
       </Typography>
     </Box>
@@ -321,9 +323,9 @@ function PendingBanner({ count }: { readonly count: number }) {
         gap: w(10),
         p: w(12),
         borderRadius: r(12),
-        bgcolor: dark ? alpha('#F59E0B', 0.15) : '#FFFBEB',
-        border: `1px solid ${alpha('#F59E0B', 0.5)}`,
-        color: dark ? '#FCD34D' : '#92400E',
+        bgcolor: dark ? alpha(AppColors.amber, 0.15) : Palette.amber50,
+        border: `1px solid ${alpha(AppColors.amber, 0.5)}`,
+        color: dark ? Palette.amber300 : Palette.amber800,
       }}
     >
       <CloudOffOutlined sx={{ fontSize: r(22) }} />
@@ -351,7 +353,7 @@ function NotificationCard({
   const accent = accentOf(item.priority);
   const Icon = iconOf(item.type);
   const unread = !item.isRead;
-  const readBackground = dark ? theme.palette.background.paper : '#FFFFFF';
+  const readBackground = dark ? theme.palette.background.paper : AppColors.white;
   const tappable = !archive && unread;
 
   const run = (action: () => Promise<void>) => {
@@ -378,8 +380,8 @@ function NotificationCard({
         gap: w(12),
         p: w(12),
         borderRadius: r(14),
-        bgcolor: unread ? (dark ? alpha(unreadBlue, 0.14) : '#EFF6FF') : readBackground,
-        border: `1px solid ${unread ? alpha(unreadBlue, 0.45) : dark ? alpha('#FFFFFF', 0.12) : '#E5E7EB'}`,
+        bgcolor: unread ? (dark ? alpha(unreadBlue, 0.14) : Palette.blue50) : readBackground,
+        border: `1px solid ${unread ? alpha(unreadBlue, 0.45) : dark ? alpha(AppColors.white, 0.12) : AppColors.gray200}`,
         transition: 'background-color 220ms ease, border-color 220ms ease',
         cursor: tappable ? 'pointer' : 'default',
       }}

@@ -12,11 +12,11 @@ import { failedResultMessage } from '@/core/network/failed_result_message';
 import { useRouter } from '@/core/router/router_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { textOrEmpty } from '@/core/utils/text_form';
-import type { PlanItem } from '@/features/employer/plans/model/plan_response';
 import type { MethodsData, PaymentMethods } from '@/features/payments/model/payment_methods';
+import type { PlanItem } from '@/features/payments/model/plan_response';
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
 import { BarlessPage, BillingAppBar, chosenText, planGradient, planPill } from '../widgets/billing_bars';
-import { useCopyWithSnackBar } from '../widgets/copy_number';
+import { useCopyWithSnackBar } from '../widgets/use_copy_with_snack_bar';
 import { UploadReceiptScreen } from './upload_receipt_screen';
 
 type Load =

@@ -15,7 +15,7 @@ import type { PaymentData } from '@/features/payments/model/payment_methods';
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { BillingAppBar } from '../widgets/billing_bars';
-import { useCopyWithSnackBar } from '../widgets/copy_number';
+import { useCopyWithSnackBar } from '../widgets/use_copy_with_snack_bar';
 
 /** The instructions of one payment method, loaded by its id. */
 export function PaymentScreen({ methodId }: { readonly methodId: string }) {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { ApiResult } from '@/core/network/api_result';
 import type { PickedImage } from '@/core/platform/image_picker';
@@ -8,8 +9,8 @@ import { BilingualText } from '@/core/subscription_status/model/plan';
 import { deferred } from '@/core/testing/async';
 import { stubOf } from '@/core/testing/doubles';
 import { clearSnackBars } from '@/core/ui/feedback/snack_bar';
-import { PlanItem } from '@/features/employer/plans/model/plan_response';
 import { MethodsData } from '@/features/payments/model/payment_methods';
+import { PlanItem } from '@/features/payments/model/plan_response';
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
 import { renderPage } from '@/features/settings/testing/render_page';
 import { UploadReceiptScreen } from './upload_receipt_screen';
@@ -56,8 +57,8 @@ function open(which = plan) {
   return renderPage(<UploadReceiptScreen plan={which} method={method} />, { locale: 'ar' });
 }
 
-const field = (key: string) => screen.getByLabelText(l10n.t(key));
-const type = (key: string, value: string) => fireEvent.change(field(key), { target: { value } });
+const field = (key: TextKey) => screen.getByLabelText(l10n.t(key));
+const type = (key: TextKey, value: string) => fireEvent.change(field(key), { target: { value } });
 const submit = () => fireEvent.click(screen.getByRole('button', { name: l10n.t('confirm_payment') }));
 const pick = async (next: PickedImage | null) => {
   const before = picks.calls.length;
@@ -72,7 +73,7 @@ describe('UploadReceiptScreen', () => {
     expect(screen.getByTestId('receipt-summary')).toHaveTextContent(`VIP${l10n.t('price')}: 1499 SARSTC Pay`);
   });
 
-  it.each([
+  it.each<[string, TextKey[], boolean]>([
     ['no image', ['transfer_reference', 'sender_name', 'sender_phone'], false],
     ['an empty phone', ['transfer_reference', 'sender_name'], true],
   ])('refuses a form with %s and sends nothing', async (_, filled, withImage) => {
@@ -126,7 +127,7 @@ describe('UploadReceiptScreen', () => {
   it('keeps everything after a refused upload and lets the user send again', async () => {
     upload.mockResolvedValue(ApiResult.error('Reference already used'));
     open();
-    for (const key of ['transfer_reference', 'sender_name', 'sender_phone']) type(key, 'v');
+    for (const key of ['transfer_reference', 'sender_name', 'sender_phone'] as const) type(key, 'v');
     await pick(image('r.png'));
     await screen.findByTestId('receipt-preview');
     submit();

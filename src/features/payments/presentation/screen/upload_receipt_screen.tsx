@@ -12,11 +12,12 @@ import { AppLogger } from '@/core/utils/app_logger';
 import { textOrEmpty } from '@/core/utils/text_form';
 import { ButtonSpinner, loadingFill } from '@/core/widgets/loading_button';
 import { usePreviewUrl } from '@/core/widgets/use_preview_url';
-import type { PlanItem } from '@/features/employer/plans/model/plan_response';
 import { PaymentsCubit } from '@/features/payments/cubit/payments_cubit';
 import type { PaymentsState } from '@/features/payments/cubit/payments_state';
 import type { MethodsData } from '@/features/payments/model/payment_methods';
+import type { PlanItem } from '@/features/payments/model/plan_response';
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
+import { ScrollBody } from '@/widgets/scroll_body';
 import { BillingAppBar } from '../widgets/billing_bars';
 import { PaymentSuccessScreen } from './payment_success_screen';
 
@@ -85,17 +86,7 @@ function UploadReceiptView({ plan, method }: UploadReceiptScreenProps) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <BillingAppBar title={l10n.t('complete_payment')} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
+      <ScrollBody>
         <Paper data-testid="receipt-summary" elevation={1} sx={{ borderRadius: '14px', p: 2 }}>
           <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
             {plan.name?.en ?? ''}
@@ -168,7 +159,7 @@ function UploadReceiptView({ plan, method }: UploadReceiptScreenProps) {
         >
           {uploading ? <ButtonSpinner /> : l10n.t('confirm_payment')}
         </Button>
-      </Box>
+      </ScrollBody>
     </Box>
   );
 }

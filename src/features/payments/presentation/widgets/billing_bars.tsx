@@ -1,27 +1,22 @@
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useRouter } from '@/core/router/router_view';
 import type { BilingualText } from '@/core/subscription_status/model/plan';
 import type { AppColorScheme } from '@/core/theme/app_color_scheme';
-import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BackRow, PageAppBar } from '@/widgets/page_app_bar';
 
 /** A flat title bar with a centred title and the back arrow when there is a page to go back to. */
 export function BillingAppBar({ title }: { readonly title: string }) {
-  const router = useRouter();
   return (
-    <AppBar position="static" elevation={0}>
-      <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
-        {router.canPop() ? <AppBackButton color="inherit" /> : <Box sx={{ width: 40 }} />}
-        <Typography
-          component="h1"
-          variant="titleLarge"
-          sx={{ flex: 1, textAlign: 'center', fontWeight: 700, marginInlineEnd: '40px' }}
-          noWrap
-        >
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+    <PageAppBar
+      title={title}
+      elevation={0}
+      backProps={{ color: 'inherit' }}
+      backPlaceholder={40}
+      toolbarSx={{ minHeight: 56, px: 0.5 }}
+      titleVariant="titleLarge"
+      titleSx={{ flex: 1, textAlign: 'center', fontWeight: 700, marginInlineEnd: '40px' }}
+      titleNoWrap
+    />
   );
 }
 
@@ -30,12 +25,12 @@ export function BillingAppBar({ title }: { readonly title: string }) {
  * state's view, so the page is never a dead end.
  */
 export function BarlessPage({ children }: { readonly children: ReactNode }) {
-  const router = useRouter();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <Box sx={{ height: 56, px: 0.5, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-        {router.canPop() && <AppBackButton color="inherit" />}
-      </Box>
+      <BackRow
+        backProps={{ color: 'inherit' }}
+        sx={{ height: 56, px: 0.5, display: 'flex', alignItems: 'center', flexShrink: 0 }}
+      />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         {children}
       </Box>

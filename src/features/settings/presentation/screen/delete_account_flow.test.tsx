@@ -1,11 +1,10 @@
 import { fakeDb } from '@fake_api/db.ts';
-import { createFakeServer } from '@fake_api/node.ts';
-import { resetFake } from '@fake_api/reset.ts';
 import { seedIds } from '@fake_api/seed.ts';
 import { updateFakeSettings } from '@fake_api/switches.ts';
+import { startFakeServer } from '@fake_api/test_client.ts';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { DioClient } from '@/core/network/dio_client';
 import type { MemoryStorage } from '@/core/services/memory_storage';
@@ -22,7 +21,7 @@ import { renderPage } from '../../testing/render_page';
 import { signedInEmployerDevice, storedKeys } from '../../testing/storage_fixture';
 import { SettingsScreen } from './settings_screen';
 
-const server = createFakeServer();
+const server = startFakeServer();
 const sent: string[] = [];
 server.events.on('request:start', ({ request }) => {
   sent.push(`${request.method} ${new URL(request.url).pathname}`);
@@ -31,9 +30,7 @@ server.events.on('request:start', ({ request }) => {
 let storage: MemoryStorage;
 let settings: SettingsCubit;
 
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(async () => {
-  resetFake();
   sent.length = 0;
   snackBarQueue.reset();
   storage = await signedInEmployerDevice();
@@ -47,7 +44,6 @@ beforeEach(async () => {
   settings = new SettingsCubit();
   settings.loadSettings();
 });
-afterAll(() => server.close());
 
 function openSettings() {
   const employer = new EmployerAuthCubit();

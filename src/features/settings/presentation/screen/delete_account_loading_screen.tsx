@@ -8,10 +8,10 @@ import { AppLogger } from '@/core/utils/app_logger';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
-import { endSignedInUserState } from '@/features/auth/presentation/screen/logout_loading_screen';
 import { EmployerAuthCubit } from '@/features/employer/employer_auth/cubit/employer_auth_cubit';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/job_seeker_auth/cubit/job_seeker_auth_cubit';
 import { NotificationsCubit } from '@/features/notifications/cubit/notifications_cubit';
+import { endSignedInUserState } from '@/features/sign_in/presentation/screen/logout_loading_screen';
 import { AccountDeletionCubit } from '../../cubit/account_deletion_cubit';
 import { SettingsCubit } from '../../cubit/settings_cubit';
 

@@ -1,8 +1,7 @@
-import { createFakeServer } from '@fake_api/node.ts';
-import { resetFake } from '@fake_api/reset.ts';
 import { seedTokens } from '@fake_api/seed.ts';
+import { startFakeServer } from '@fake_api/test_client.ts';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/sl';
 import type { LocaleCode } from '@/core/l10n/app_localizations';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
@@ -18,7 +17,7 @@ import { AccountDeletionRepository } from '../../repository/account_deletion_rep
 import { renderPage } from '../../testing/render_page';
 import { SettingsScreen } from './settings_screen';
 
-const server = createFakeServer();
+const server = startFakeServer();
 let inFlight = 0;
 server.events.on('request:start', () => {
   inFlight++;
@@ -28,9 +27,7 @@ server.events.on('request:end', () => {
 });
 let settings: SettingsCubit;
 
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(async () => {
-  resetFake();
   StorageService.useBackends(memoryStorage().backends);
   await StorageService.init();
   DioClient.instance.init();
@@ -46,7 +43,6 @@ beforeEach(async () => {
 });
 // The version row and the legal pages keep loading after a test's last check; let them land.
 afterEach(() => waitFor(() => expect(inFlight).toBe(0)));
-afterAll(() => server.close());
 
 function open(locale: LocaleCode = 'en') {
   const { navigator } = renderPage(<SettingsScreen />, {

@@ -14,12 +14,11 @@ import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, r, sp, w } from '@/core/utils/scale';
-import { useCollapseProgress } from '@/features/term/presentation/widgets/collapsing_header';
+import { useCollapseProgress } from '@/features/term/presentation/widgets/use_collapse_progress';
 import { AppVersionInfoWidget } from '../widgets/app_version_info_widget';
 import { SettingsSections, SliverHeader, toolbarHeight } from '../widgets/settings_tiles';
 
-const billingGroup = () => import('@/app/groups/billing_group');
-const PlansScreen = lazyScreen(billingGroup, 'PlansScreen');
+const PlansScreen = lazyScreen('billing', 'PlansScreen');
 
 const expandedHeight = 200;
 

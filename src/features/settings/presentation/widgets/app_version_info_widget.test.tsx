@@ -1,8 +1,7 @@
-import { createFakeServer } from '@fake_api/node.ts';
-import { resetFake } from '@fake_api/reset.ts';
 import { updateFakeSettings } from '@fake_api/switches.ts';
+import { startFakeServer } from '@fake_api/test_client.ts';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { DioClient } from '@/core/network/dio_client';
 import { appPlatform } from '@/core/platform/app_platform';
@@ -12,7 +11,7 @@ import { captureLogs } from '@/core/testing/logs';
 import { renderPage } from '../../testing/render_page';
 import { AppVersionInfoWidget, hasUpdate } from './app_version_info_widget';
 
-const server = createFakeServer();
+const server = startFakeServer();
 let versionRequests = 0;
 server.events.on('request:start', ({ request }) => {
   if (new URL(request.url).pathname.endsWith('/app/version')) versionRequests++;
@@ -21,15 +20,12 @@ server.events.on('request:start', ({ request }) => {
 let builtIn: string;
 
 beforeAll(async () => {
-  server.listen({ onUnhandledFrame: 'error' });
   builtIn = await appPlatform.getVersion();
 });
 beforeEach(() => {
-  resetFake();
   versionRequests = 0;
   DioClient.instance.init();
 });
-afterAll(() => server.close());
 
 const label = l10nFromDisk('en').appVersionLabel;
 const update = l10nFromDisk('en').updateAvailable;

@@ -22,6 +22,7 @@ import {
   Typography,
   useTheme,
 } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { lazyScreen } from '@/core/router/lazy_screen';
@@ -29,6 +30,7 @@ import { useRouter } from '@/core/router/router_view';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { BidiText } from '@/core/widgets/bidi_text';
@@ -38,7 +40,7 @@ import { deleteAccountTitle, useDeleteAccountDialog } from './delete_account_dia
 
 // From the text-safe teal, so the white title and subtitle read on every part of it.
 const gradient = `linear-gradient(135deg, ${AppColors.tealText}, ${AppColors.deepTeal})`;
-const amber = '#F59E0B';
+const amber = AppColors.amber;
 export const toolbarHeight = 56;
 
 function useIsRtl(): boolean {
@@ -78,7 +80,7 @@ export function SliverHeader({
           alignItems: 'center',
           gap: 1,
           px: 1,
-          boxShadow: collapsed ? '0 2px 8px rgba(0, 0, 0, 0.15)' : 'none',
+          boxShadow: collapsed ? `0 2px 8px ${alpha(Palette.black, 0.15)}` : 'none',
           '&::before': {
             content: '""',
             position: 'absolute',
@@ -91,7 +93,7 @@ export function SliverHeader({
       >
         <AppBackButton sx={{ color: AppColors.white }} />
         {collapsed && (
-          <Typography noWrap sx={{ color: '#fff', fontWeight: 700, fontSize: sp(17) }}>
+          <Typography noWrap sx={{ color: AppColors.white, fontWeight: 700, fontSize: sp(17) }}>
             {l10n.settings}
           </Typography>
         )}
@@ -123,8 +125,8 @@ export function SliverHeader({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            bgcolor: 'rgba(255, 255, 255, 0.2)',
-            border: '2px solid rgba(255, 255, 255, 0.35)',
+            bgcolor: alpha(AppColors.white, 0.2),
+            border: `2px solid ${alpha(AppColors.white, 0.35)}`,
           }}
         >
           <SettingsIcon sx={{ color: AppColors.white, fontSize: sp(32) }} />
@@ -134,7 +136,7 @@ export function SliverHeader({
         </Box>
         <Typography
           sx={{
-            color: 'rgba(255, 255, 255, 0.92)',
+            color: alpha(AppColors.white, 0.92),
             fontSize: sp(13),
             px: align === 'center' ? w(24) : 0,
             textAlign: align === 'center' ? 'center' : 'start',
@@ -167,7 +169,7 @@ function SettingsSection({
         mb: h(16),
         borderRadius: r(radius),
         bgcolor: 'background.paper',
-        boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)',
+        boxShadow: `0 2px 10px ${alpha(Palette.black, 0.06)}`,
         overflow: 'hidden',
       }}
     >
@@ -368,9 +370,8 @@ function LanguageTile({ code, onChange }: { code: string; onChange: (code: strin
   );
 }
 
-const legalGroup = () => import('@/app/groups/legal_group');
-const PrivacyScreen = lazyScreen(legalGroup, 'PrivacyScreen');
-const TermScreen = lazyScreen(legalGroup, 'TermScreen');
+const PrivacyScreen = lazyScreen('legal', 'PrivacyScreen');
+const TermScreen = lazyScreen('legal', 'TermScreen');
 
 /**
  * The sections both settings pages share: the premium entry (opening `premiumPage`) and the account

@@ -1,11 +1,8 @@
 import { seedTokens } from '@fake_api/seed';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { disconnectSignInApp, renderSignInApp } from '@/app/testing/render_sign_in_app';
 import { StorageService } from '@/core/services/storage_service';
-import {
-  disconnectSignInApp,
-  renderSignInApp,
-} from '@/features/auth/presentation/testing/render_sign_in_app';
 import { sessionTestBed } from '@/features/auth/repository/session_test_support';
 
 const bed = sessionTestBed();

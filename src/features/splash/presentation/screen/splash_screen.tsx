@@ -6,6 +6,7 @@ import { StorageService } from '@/core/services/storage_service';
 import { type BlocType, useBloc } from '@/core/state/bloc_react';
 import { AppColors, tealAlpha } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { AppLogger } from '@/core/utils/app_logger';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
@@ -14,7 +15,7 @@ import { EmployerAuthCubit } from '@/features/employer/employer_auth/cubit/emplo
 import { JobSeekerAuthCubit } from '@/features/job_seeker/job_seeker_auth/cubit/job_seeker_auth_cubit';
 import { runSplashCheck, type SplashDeps, splashDelayMs } from '../../model/splash_check';
 
-const brand = '#0D9488';
+const brand = AppColors.teal;
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const scaleIn = keyframes`from { transform: scale(0.8); } to { transform: scale(1); }`;
@@ -130,11 +131,16 @@ export function SplashScreen() {
         </Box>
         <Typography
           dir="ltr"
-          sx={{ mt: h(24), fontSize: sp(32), fontWeight: 800, color: dark ? AppColors.white : '#1a1a1a' }}
+          sx={{
+            mt: h(24),
+            fontSize: sp(32),
+            fontWeight: 800,
+            color: dark ? AppColors.white : Palette.nearBlack,
+          }}
         >
           Talvora
         </Typography>
-        <Typography dir="ltr" sx={{ mt: h(4), fontSize: sp(15), color: '#9e9e9e' }}>
+        <Typography dir="ltr" sx={{ mt: h(4), fontSize: sp(15), color: Palette.materialGrey500 }}>
           Smart AI Recruitment
         </Typography>
       </Box>

@@ -3,20 +3,21 @@ import LinkRounded from '@mui/icons-material/LinkRounded';
 import TrackChangesRounded from '@mui/icons-material/TrackChangesRounded';
 import WorkOutlineRounded from '@mui/icons-material/WorkOutlineRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { lighten } from '@mui/material/styles';
+import { alpha, lighten } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { AppColors, tealAlpha } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 import { h, r, sp, w } from '@/core/utils/scale';
 
 /** The app logo; absolute, so it loads whatever the page's path. */
 const logoSrc = `${import.meta.env.BASE_URL}assets/images/logo.webp`;
 
-const background = '#0b1120';
-const coral = '#FF6B6B';
-const turquoise = '#4ECDC4';
-const mutedAccent = 'rgba(255, 255, 255, 0.45)';
+const background = Palette.midnight;
+const coral = Palette.coral;
+const turquoise = Palette.turquoise;
+const mutedAccent = alpha(AppColors.white, 0.45);
 
 interface RoleCardProps {
   readonly badge: string;
@@ -55,10 +56,10 @@ function RoleCard({
         borderRadius: r(18),
         textAlign: 'start',
         border: '1px solid',
-        borderColor: disabled ? 'rgba(255, 255, 255, 0.06)' : 'rgba(255, 255, 255, 0.12)',
+        borderColor: disabled ? alpha(AppColors.white, 0.06) : alpha(AppColors.white, 0.12),
         background: disabled
-          ? 'rgba(255, 255, 255, 0.03)'
-          : 'linear-gradient(135deg, rgba(255, 255, 255, 0.11) 0%, rgba(255, 255, 255, 0.04) 100%)',
+          ? alpha(AppColors.white, 0.03)
+          : `linear-gradient(135deg, ${alpha(AppColors.white, 0.11)} 0%, ${alpha(AppColors.white, 0.04)} 100%)`,
         opacity: disabled ? 0.5 : 1,
         transition: 'transform 150ms ease, background-color 150ms ease',
         '&:active': disabled ? undefined : { transform: 'scale(0.98)' },
@@ -77,7 +78,7 @@ function RoleCard({
             fontWeight: 700,
             // Small text: a lighter tone of the accent keeps it readable on its tint.
             color: disabled ? mutedAccent : lighten(accent, 0.25),
-            backgroundColor: disabled ? 'rgba(255, 255, 255, 0.06)' : accentTint,
+            backgroundColor: disabled ? alpha(AppColors.white, 0.06) : accentTint,
           }}
           dir="ltr"
         >
@@ -86,7 +87,7 @@ function RoleCard({
         <Typography sx={{ color: AppColors.white, fontSize: sp(17), fontWeight: 700, lineHeight: 1.4 }}>
           {title}
         </Typography>
-        <Typography sx={{ color: 'rgba(255, 255, 255, 0.65)', fontSize: sp(13), lineHeight: 1.5 }}>
+        <Typography sx={{ color: alpha(AppColors.white, 0.65), fontSize: sp(13), lineHeight: 1.5 }}>
           {subtitle}
         </Typography>
       </Box>
@@ -99,7 +100,7 @@ function RoleCard({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: disabled ? 'rgba(255, 255, 255, 0.06)' : accentTint,
+          backgroundColor: disabled ? alpha(AppColors.white, 0.06) : accentTint,
         }}
       >
         <Icon sx={{ fontSize: sp(28), color: disabled ? mutedAccent : accent }} />
@@ -119,7 +120,7 @@ export function WelcomePage() {
       subtitle: l10n.t('jobSeekerSubtitle'),
       icon: TrackChangesRounded,
       accent: coral,
-      accentTint: 'rgba(255, 107, 107, 0.16)',
+      accentTint: alpha(Palette.coral, 0.16),
       disabled: false,
       onTap: () => void router.push('/job-seeker/identifier'),
     },
@@ -129,7 +130,7 @@ export function WelcomePage() {
       subtitle: l10n.t('employerSubtitle'),
       icon: GridViewRounded,
       accent: turquoise,
-      accentTint: 'rgba(78, 205, 196, 0.16)',
+      accentTint: alpha(Palette.turquoise, 0.16),
       disabled: false,
       onTap: () => void router.push('/employer/identifier'),
     },
@@ -175,8 +176,8 @@ export function WelcomePage() {
           height: w(84),
           borderRadius: r(24),
           overflow: 'hidden',
-          backgroundColor: 'rgba(255, 255, 255, 0.06)',
-          border: '1px solid rgba(255, 255, 255, 0.12)',
+          backgroundColor: alpha(AppColors.white, 0.06),
+          border: `1px solid ${alpha(AppColors.white, 0.12)}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -196,12 +197,12 @@ export function WelcomePage() {
           px: w(14),
           py: h(4),
           borderRadius: r(999),
-          border: '1px solid rgba(255, 255, 255, 0.16)',
-          backgroundColor: 'rgba(255, 255, 255, 0.06)',
+          border: `1px solid ${alpha(AppColors.white, 0.16)}`,
+          backgroundColor: alpha(AppColors.white, 0.06),
           fontSize: sp(12),
           fontWeight: 600,
           letterSpacing: '0.08em',
-          color: 'rgba(255, 255, 255, 0.8)',
+          color: alpha(AppColors.white, 0.8),
         }}
       >
         — Talvora —

@@ -1,9 +1,8 @@
-import { createFakeServer } from '@fake_api/node.ts';
-import { resetFake } from '@fake_api/reset.ts';
 import { updateFakeSettings } from '@fake_api/switches.ts';
+import { startFakeServer } from '@fake_api/test_client.ts';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { DioClient } from '@/core/network/dio_client';
@@ -13,7 +12,7 @@ import { installBrowserLikeDom } from '../widgets/browser_like_dom';
 import { PrivacyScreen } from './privacy_screen';
 import { TermScreen } from './term_screen';
 
-const server = createFakeServer();
+const server = startFakeServer();
 const languages: (string | null)[] = [];
 server.events.on('request:start', ({ request }) => {
   languages.push(new URL(request.url).searchParams.get('language'));
@@ -21,17 +20,13 @@ server.events.on('request:start', ({ request }) => {
 
 beforeAll(() => {
   installBrowserLikeDom();
-  server.listen({ onUnhandledFrame: 'error' });
 });
 beforeEach(() => {
-  resetFake();
-  server.resetHandlers();
   languages.length = 0;
   DioClient.instance.init();
   sl.reset();
   sl.registerLazySingleton(TermRepository, () => new TermRepository(DioClient.instance.dio));
 });
-afterAll(() => server.close());
 
 function documentBody(): HTMLElement {
   return screen.getByTestId('legal-document-body');

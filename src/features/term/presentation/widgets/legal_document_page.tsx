@@ -3,18 +3,21 @@ import Gavel from '@mui/icons-material/Gavel';
 import Refresh from '@mui/icons-material/Refresh';
 import Shield from '@mui/icons-material/Shield';
 import { Box, Button, IconButton, ThemeProvider, Typography, useTheme } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import type { SystemStyleObject, Theme } from '@mui/system';
 import { type MouseEvent, type ReactNode, useMemo } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
+import { AppColors } from '@/core/theme/app_colors';
 import { appFontFamily } from '@/core/theme/app_text_style_helper';
 import { AppTheme } from '@/core/theme/app_theme';
+import { Palette } from '@/core/theme/palette';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { BackArrowIcon } from '@/core/widgets/app_back_button';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import type { PrivacyData, TermData } from '../../model/term_model';
-import { useCollapseProgress } from './collapsing_header';
 import { formatDocumentDate, legalDocumentHtml } from './legal_html';
+import { useCollapseProgress } from './use_collapse_progress';
 
 export type LegalKind = 'terms' | 'privacy';
 
@@ -30,28 +33,28 @@ interface Look {
 // The terms page speaks Arabic and the privacy page English while loading or failing, in every language.
 const looks: Readonly<Record<LegalKind, Look>> = {
   terms: {
-    gradient: ['#1A7A6B', '#0D5A4E'],
-    highlight: '#2DD4BF',
-    icon: <Gavel sx={{ color: '#fff', fontSize: sp(28) }} />,
+    gradient: [Palette.legalTeal, Palette.legalTealDeep],
+    highlight: Palette.teal400,
+    icon: <Gavel sx={{ color: AppColors.white, fontSize: sp(28) }} />,
     loadingText: 'جاري التحميل...',
     errorTitle: 'حدث خطأ',
     retryText: 'إعادة المحاولة',
   },
   privacy: {
-    gradient: ['#4A90D9', '#2E5AAC'],
-    highlight: '#6BB3FF',
-    icon: <Shield sx={{ color: '#fff', fontSize: sp(28) }} />,
+    gradient: [Palette.legalBlue, Palette.legalBlueDeep],
+    highlight: Palette.legalBlueLight,
+    icon: <Shield sx={{ color: AppColors.white, fontSize: sp(28) }} />,
     loadingText: 'Loading...',
     errorTitle: 'Error',
     retryText: 'Retry',
   },
 };
 
-const legalPageBackground = '#0F1419';
+const legalPageBackground = Palette.legalBackground;
 const toolbarHeight = 56;
 const expandedHeight = 230;
 
-const white = (opacity: number) => `rgba(255, 255, 255, ${opacity})`;
+const white = (opacity: number) => alpha(AppColors.white, opacity);
 
 function gradientOf(look: Look): string {
   return `linear-gradient(135deg, ${look.gradient[0]}, ${look.gradient[1]})`;
@@ -69,7 +72,7 @@ function documentStyles(kind: LegalKind, look: Look): SystemStyleObject<Theme> {
     p: 0,
     overflowWrap: 'anywhere',
     '& h1': {
-      color: '#fff',
+      color: AppColors.white,
       fontSize: sp(22),
       fontWeight: 800,
       marginTop: h(28),
@@ -119,7 +122,7 @@ function documentStyles(kind: LegalKind, look: Look): SystemStyleObject<Theme> {
     },
     '& th': {
       backgroundColor: `${accent}33`,
-      color: '#fff',
+      color: AppColors.white,
       padding: '10px',
       fontWeight: 600,
       // Headings line up with their cells rather than the browser's centring.
@@ -168,9 +171,9 @@ function BackButton() {
       aria-label={l10n.back}
       onClick={() => router.pop()}
       sx={{
-        color: '#fff',
-        backgroundColor: 'rgba(0, 0, 0, 0.2)',
-        '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+        color: AppColors.white,
+        backgroundColor: alpha(Palette.black, 0.2),
+        '&:hover': { backgroundColor: alpha(Palette.black, 0.3) },
       }}
     >
       <BackArrowIcon />
@@ -209,7 +212,7 @@ function DocumentPage({ kind, data }: { kind: LegalKind; data: TermData | Privac
       >
         <BackButton />
         {collapsed && (
-          <Typography noWrap sx={{ color: '#fff', fontWeight: 700, fontSize: sp(16), minWidth: 0 }}>
+          <Typography noWrap sx={{ color: AppColors.white, fontWeight: 700, fontSize: sp(16), minWidth: 0 }}>
             {title}
           </Typography>
         )}
@@ -245,7 +248,10 @@ function DocumentPage({ kind, data }: { kind: LegalKind; data: TermData | Privac
         >
           {look.icon}
         </Box>
-        <Box component="h1" sx={{ m: 0, color: '#fff', fontSize: sp(24), fontWeight: 800, lineHeight: 1.3 }}>
+        <Box
+          component="h1"
+          sx={{ m: 0, color: AppColors.white, fontSize: sp(24), fontWeight: 800, lineHeight: 1.3 }}
+        >
           {title}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: w(10) }}>
@@ -314,18 +320,26 @@ function ErrorPage({ look, message, onRetry }: { look: Look; message: string; on
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: 'rgba(239, 68, 68, 0.15)',
+          backgroundColor: alpha(AppColors.red, 0.15),
         }}
       >
-        <ErrorOutline sx={{ color: '#EF4444', fontSize: sp(40) }} />
+        <ErrorOutline sx={{ color: AppColors.red, fontSize: sp(40) }} />
       </Box>
-      <Typography sx={{ color: '#fff', fontSize: sp(20), fontWeight: 700 }}>{look.errorTitle}</Typography>
+      <Typography sx={{ color: AppColors.white, fontSize: sp(20), fontWeight: 700 }}>
+        {look.errorTitle}
+      </Typography>
       <Typography sx={{ color: white(0.6), fontSize: sp(14) }}>{message}</Typography>
       <Button
         variant="contained"
         startIcon={<Refresh />}
         onClick={onRetry}
-        sx={{ background: gradientOf(look), color: '#fff', borderRadius: r(12), px: w(24), fontWeight: 600 }}
+        sx={{
+          background: gradientOf(look),
+          color: AppColors.white,
+          borderRadius: r(12),
+          px: w(24),
+          fontWeight: 600,
+        }}
       >
         {look.retryText}
       </Button>

@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import type { DocumentDate } from '@/core/utils/document_date';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { BidiText } from '@/core/widgets/bidi_text';
@@ -59,8 +60,8 @@ export function AnalyticsHistoryDetailsScreen({ report }: { readonly report: Ana
         <AppBackButton
           sx={{
             color: AppColors.white,
-            bgcolor: 'rgba(255, 255, 255, 0.2)',
-            '&:hover': { bgcolor: 'rgba(255, 255, 255, 0.3)' },
+            bgcolor: alpha(AppColors.white, 0.2),
+            '&:hover': { bgcolor: alpha(AppColors.white, 0.3) },
           }}
         />
         <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 700 }}>
@@ -155,7 +156,7 @@ function HeroScoreSection({
             cy={RING / 2}
             r={r}
             fill="none"
-            stroke="rgba(255, 255, 255, 0.2)"
+            stroke={alpha(AppColors.white, 0.2)}
             strokeWidth={RING_STROKE}
           />
           <circle
@@ -164,7 +165,7 @@ function HeroScoreSection({
             cy={RING / 2}
             r={r}
             fill="none"
-            stroke="rgba(255, 255, 255, 0.9)"
+            stroke={alpha(AppColors.white, 0.9)}
             strokeWidth={RING_STROKE}
             strokeDasharray={`${circumference * ringFraction(score)} ${circumference}`}
             // From the top, clockwise.
@@ -193,7 +194,7 @@ function HeroScoreSection({
           px: 2,
           py: 0.5,
           borderRadius: '999px',
-          bgcolor: 'rgba(0, 0, 0, 0.2)',
+          bgcolor: alpha(Palette.black, 0.2),
           fontWeight: 700,
           fontSize: 14,
         }}

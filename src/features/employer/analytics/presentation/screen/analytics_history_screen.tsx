@@ -17,6 +17,8 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
+import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { AnalyticsCubit } from '../../cubit/analytics_cubit';
 import type { AnalyticsData } from '../../model/analytics_model';
 import { EmployerAnalyticsRepository } from '../../repository/employer_analytics_repository';
@@ -196,7 +198,7 @@ function HistoryHeader({ count }: { readonly count: number }) {
             borderRadius: '999px',
             fontSize: 12,
             fontWeight: 600,
-            bgcolor: 'rgba(0, 0, 0, 0.2)',
+            bgcolor: alpha(Palette.black, 0.2),
           }}
         >
           {l10n.t('employerDashboard')}
@@ -294,7 +296,6 @@ function AnalyticsHistoryItem({
   const l10n = useL10n();
   const theme = useTheme();
   const scheme = theme.app.colorScheme;
-  const rtl = theme.direction === 'rtl';
   const tone = historyTone(report.score);
   const counts = reportCounts(report);
   return (
@@ -348,9 +349,10 @@ function AnalyticsHistoryItem({
             {report.createdAt ? usShortDateTime(report.createdAt) : l10n.t('noData')}
           </Box>
         </Box>
-        <ArrowForwardIos
+        <ForwardArrow
+          icon={ArrowForwardIos}
           aria-hidden
-          sx={{ fontSize: 16, color: scheme.onSurfaceVariant, transform: rtl ? 'scaleX(-1)' : undefined }}
+          sx={{ fontSize: 16, color: scheme.onSurfaceVariant }}
         />
       </Box>
       <Divider />

@@ -17,7 +17,7 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
-import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BackRow } from '@/widgets/page_app_bar';
 import { AnalyticsCubit } from '../../cubit/analytics_cubit';
 import { EmployerAnalyticsRepository } from '../../repository/employer_analytics_repository';
 import { tones } from '../widgets/analytics_figures';
@@ -60,9 +60,7 @@ function AnalyticsTabView() {
       data-testid="analytics-tab-screen"
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 1 }}>
-        <AppBackButton />
-      </Box>
+      <BackRow back="always" sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 1 }} />
       <Tabs
         value={index}
         onChange={(_e, next: number) => setIndex(next)}

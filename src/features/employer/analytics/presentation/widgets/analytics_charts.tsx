@@ -1,6 +1,6 @@
 import BarChartIcon from '@mui/icons-material/BarChart';
 import { Box } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { BAR_CHART_PLUGINS, type BarChartPluginSignatures, BarPlot } from '@mui/x-charts/BarChart';
 import { ChartsDataProvider } from '@mui/x-charts/ChartsDataProvider';
 import { ChartsGrid } from '@mui/x-charts/ChartsGrid';
@@ -11,6 +11,8 @@ import { useXScale, useYScale } from '@mui/x-charts/hooks';
 import { PieChart } from '@mui/x-charts/PieChart';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
+import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 import type { ChartData } from '../../model/analytics_model';
 import {
   funnelAxisMax,
@@ -167,7 +169,7 @@ export function FunnelChartSection({ stages }: { readonly stages: readonly Funne
             <ChartsSurface
               aria-label={l10n.t('candidateFunnel')}
               sx={{
-                '& .MuiChartsGrid-line': { stroke: 'rgba(128, 128, 128, 0.2)', strokeWidth: 1 },
+                '& .MuiChartsGrid-line': { stroke: alpha(Palette.neutralGrey, 0.2), strokeWidth: 1 },
                 '& .MuiChartsAxis-tickLabel': { fill: 'currentColor' },
                 color: 'text.secondary',
               }}
@@ -240,7 +242,7 @@ function PieBadges({
             cx={centre.x + radius * Math.sin(middle)}
             cy={centre.y - radius * Math.cos(middle)}
             r={BADGE / 2 - 1}
-            fill="#FFFFFF"
+            fill={AppColors.white}
             stroke={colours[i]}
             strokeWidth={2}
           />
@@ -291,7 +293,7 @@ export function StatusDistributionSection({ statuses }: { readonly statuses: rea
               },
             ]}
             sx={{
-              '& .MuiPieChart-arcLabel': { fill: '#FFFFFF', fontSize: 10, fontWeight: 700 },
+              '& .MuiPieChart-arcLabel': { fill: AppColors.white, fontSize: 10, fontWeight: 700 },
             }}
           >
             <PieBadges

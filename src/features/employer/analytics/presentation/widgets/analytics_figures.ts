@@ -1,3 +1,12 @@
+import { AppColors } from '@/core/theme/app_colors';
+import {
+  funnelPalette,
+  materialPrimaries,
+  noStatusColour,
+  Palette,
+  scoreTones,
+  statusChartColours,
+} from '@/core/theme/palette';
 import type { DocumentDate } from '@/core/utils/document_date';
 import type { AnalyticsData } from '../../model/analytics_model';
 
@@ -11,14 +20,7 @@ export interface Tone {
   readonly onDark: string;
 }
 
-// Shade 500 for icons and fills; text and white-on-colour use the darker (or, in the dark theme,
-// lighter) shade, since the 500 shades fall below 4.5 : 1 against white.
-export const tones = {
-  green: { main: '#4CAF50', onLight: '#1B5E20', onDark: '#A5D6A7' },
-  blue: { main: '#2196F3', onLight: '#1565C0', onDark: '#90CAF9' },
-  orange: { main: '#FF9800', onLight: '#BF360C', onDark: '#FFCC80' },
-  red: { main: '#F44336', onLight: '#C62828', onDark: '#EF9A9A' },
-} as const satisfies Record<string, Tone>;
+export const tones = scoreTones satisfies Record<string, Tone>;
 
 /** The band tone of a score in the history: 80 and above green, 60 blue, 40 orange, else red. */
 export function historyTone(score: number): Tone {
@@ -39,14 +41,29 @@ export interface ScoreBand {
 }
 
 const bands: readonly (ScoreBand & { readonly from: number })[] = [
-  { from: 80, label: 'excellent', gradient: ['#10B981', '#059669'], textGradient: ['#047857', '#065F46'] },
-  { from: 60, label: 'good', gradient: ['#3B82F6', '#2563EB'], textGradient: ['#1D4ED8', '#1E40AF'] },
-  { from: 40, label: 'average', gradient: ['#F59E0B', '#D97706'], textGradient: ['#B45309', '#92400E'] },
+  {
+    from: 80,
+    label: 'excellent',
+    gradient: [AppColors.green, Palette.emerald600],
+    textGradient: [Palette.emerald700, Palette.emerald800],
+  },
+  {
+    from: 60,
+    label: 'good',
+    gradient: [AppColors.blue, Palette.blue600],
+    textGradient: [Palette.blue700, Palette.blue800],
+  },
+  {
+    from: 40,
+    label: 'average',
+    gradient: [AppColors.amber, Palette.amber600],
+    textGradient: [Palette.amber700, Palette.amber800],
+  },
   {
     from: Number.NEGATIVE_INFINITY,
     label: 'needsImprovement',
-    gradient: ['#EF4444', '#DC2626'],
-    textGradient: ['#B91C1C', '#991B1B'],
+    gradient: [AppColors.red, AppColors.redText],
+    textGradient: [Palette.red700, Palette.red800],
   },
 ];
 
@@ -122,9 +139,6 @@ export function dayMonthYear(date: DocumentDate): string {
   return `${date.day}/${date.month}/${date.year}`;
 }
 
-/** The funnel palette, by stage position modulo 5. */
-const funnelPalette = ['#3B82F6', '#8B5CF6', '#EC4899', '#F59E0B', '#10B981'] as const;
-
 export function funnelColour(position: number): string {
   return funnelPalette[position % funnelPalette.length] as string;
 }
@@ -148,39 +162,8 @@ export function percentText(count: number, total: number): string {
   return ((count / total) * 100).toFixed(1);
 }
 
-const statusColours: Readonly<Record<string, string>> = {
-  hired: '#10B981',
-  rejected: '#EF4444',
-  pending: '#F59E0B',
-  interview: '#3B82F6',
-  shortlisted: '#8B5CF6',
-  new: '#6B7280',
-};
-
-/** Material grey 500: a section without a status. */
-export const noStatusColour = '#9E9E9E';
-
-/** The primary colours of the Material palette (shade 500), in the palette's order. */
-export const primaryColours = [
-  '#F44336',
-  '#E91E63',
-  '#9C27B0',
-  '#673AB7',
-  '#3F51B5',
-  '#2196F3',
-  '#03A9F4',
-  '#00BCD4',
-  '#009688',
-  '#4CAF50',
-  '#8BC34A',
-  '#CDDC39',
-  '#FFEB3B',
-  '#FFC107',
-  '#FF9800',
-  '#FF5722',
-  '#795548',
-  '#607D8B',
-] as const;
+export { noStatusColour };
+export const primaryColours = materialPrimaries;
 
 /**
  * Jenkins' one-at-a-time hash over the UTF-16 code units, kept to its low 30 bits, 0 counted as 1:
@@ -203,5 +186,5 @@ export function textHash(text: string): number {
 /** A status's colour: the table's by the status in lower case, else one of the primaries by its hash. */
 export function statusColour(status: string | undefined): string {
   if (status === undefined) return noStatusColour;
-  return statusColours[status.toLowerCase()] ?? (primaryColours[textHash(status) % 18] as string);
+  return statusChartColours[status.toLowerCase()] ?? (primaryColours[textHash(status) % 18] as string);
 }

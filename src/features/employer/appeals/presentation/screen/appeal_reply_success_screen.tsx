@@ -1,7 +1,9 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { Box, Button, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
+import { Palette } from '@/core/theme/palette';
 
 /** The confirmation after a reply; its button goes back to where the flow started. */
 export function AppealReplySuccessScreen() {
@@ -36,12 +38,15 @@ export function AppealReplySuccessScreen() {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            bgcolor: (t) => (t.palette.mode === 'dark' ? 'rgba(74,222,128,0.14)' : '#dcfce7'),
+            bgcolor: (t) => (t.palette.mode === 'dark' ? alpha(Palette.green400, 0.14) : Palette.green100),
           }}
         >
           <CheckCircle
             aria-hidden
-            sx={{ fontSize: 72, color: (t) => (t.palette.mode === 'dark' ? '#4ade80' : '#16a34a') }}
+            sx={{
+              fontSize: 72,
+              color: (t) => (t.palette.mode === 'dark' ? Palette.green400 : Palette.green600),
+            }}
           />
         </Box>
         <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20, mt: 3 }}>

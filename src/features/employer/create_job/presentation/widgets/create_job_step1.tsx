@@ -5,8 +5,8 @@ import { Box, ButtonBase, MenuItem, TextField, Typography } from '@mui/material'
 import { useTheme } from '@mui/material/styles';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useBloc, useBlocSelector } from '@/core/state/bloc_react';
+import { countries, getCountryById } from '@/features/locations/model/countries';
 import { LocationHelper } from '@/features/locations/model/location_helper';
-import { countries, getCountryById } from '../../countries/countries';
 import { CreateJobCubit } from '../../cubit/create_job_cubit';
 import { Currency } from '../../model/currency';
 import { JobGender, JobGenderX } from '../../model/job_value_sets';

@@ -1,9 +1,10 @@
 import Check from '@mui/icons-material/Check';
 import Layers from '@mui/icons-material/Layers';
 import { Box } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
+import { alpha, keyframes } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { tealAlpha } from '@/core/theme/app_colors';
+import { AppColors, tealAlpha } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 import { r, sp } from '@/core/utils/scale';
 
 /** One scripted line of the loader. */
@@ -31,11 +32,11 @@ const advanceEveryMs = 3200;
 const stageLabels = ['التحليل', 'الكتابة', 'التحسين'] as const;
 const stageFill = [0, 0.5, 1] as const;
 
-const navy = '#0F172A';
-const tealDark = '#0D9488';
-const tealLight = '#5EEAD4';
+const navy = AppColors.slate900;
+const tealDark = AppColors.teal;
+const tealLight = AppColors.lightTeal;
 const accent = `linear-gradient(135deg, ${tealDark}, ${tealLight})`;
-const slate = '#94A3B8';
+const slate = Palette.slate400;
 
 const pulse = keyframes`
   from { box-shadow: 0 0 20px ${tealAlpha(0.4)}; }
@@ -103,7 +104,7 @@ export function CreateJobStep2AILoader() {
         overflow: 'hidden',
         minHeight: '100%',
         bgcolor: navy,
-        color: '#F8FAFC',
+        color: Palette.slate50,
         px: 3,
         py: 4,
         display: 'flex',
@@ -129,7 +130,7 @@ export function CreateJobStep2AILoader() {
             animation: `${pulse} 2s ease-in-out infinite alternate`,
           }}
         >
-          <Layers sx={{ color: '#FFFFFF', fontSize: r(32) }} />
+          <Layers sx={{ color: AppColors.white, fontSize: r(32) }} />
         </Box>
         <Box
           dir="ltr"
@@ -153,8 +154,8 @@ export function CreateJobStep2AILoader() {
         sx={{
           position: 'relative',
           borderRadius: '20px',
-          bgcolor: 'rgba(30, 41, 59, 0.8)',
-          border: '1px solid rgba(94, 234, 212, 0.15)',
+          bgcolor: alpha(AppColors.slate800, 0.8),
+          border: `1px solid ${alpha(AppColors.lightTeal, 0.15)}`,
           p: 2.5,
           display: 'flex',
           flexDirection: 'column',
@@ -217,7 +218,7 @@ function Glow({
       style={{ position: 'absolute', width: size, height: size, ...style }}
       sx={{
         borderRadius: '50%',
-        background: 'radial-gradient(circle, rgba(94, 234, 212, 0.18), rgba(94, 234, 212, 0) 70%)',
+        background: `radial-gradient(circle, ${alpha(AppColors.lightTeal, 0.18)}, ${alpha(AppColors.lightTeal, 0)} 70%)`,
         animation,
         pointerEvents: 'none',
       }}
@@ -234,7 +235,7 @@ function StageProgress({ stage }: { stage: 1 | 2 | 3 }) {
           position: 'relative',
           height: 4,
           borderRadius: 2,
-          bgcolor: 'rgba(148, 163, 184, 0.25)',
+          bgcolor: alpha(Palette.slate400, 0.25),
           mt: 1.5,
         }}
       >
@@ -276,14 +277,14 @@ function StageProgress({ stage }: { stage: 1 | 2 | 3 }) {
                 }}
               >
                 {stage > n ? (
-                  <Check sx={{ fontSize: 14, color: '#FFFFFF' }} />
+                  <Check sx={{ fontSize: 14, color: AppColors.white }} />
                 ) : (
                   <Box
                     sx={{
                       width: stage === n ? 12 : 8,
                       height: stage === n ? 12 : 8,
                       borderRadius: '50%',
-                      bgcolor: stage === n ? '#FFFFFF' : slate,
+                      bgcolor: stage === n ? AppColors.white : slate,
                       transition: 'width 400ms, height 400ms',
                     }}
                   />
@@ -293,7 +294,7 @@ function StageProgress({ stage }: { stage: 1 | 2 | 3 }) {
                 sx={{
                   fontSize: sp(12),
                   whiteSpace: 'nowrap',
-                  color: reached ? '#E2E8F0' : slate,
+                  color: reached ? Palette.slate200 : slate,
                   transition: 'color 400ms',
                 }}
               >
@@ -315,7 +316,7 @@ function BlinkingDot() {
         width: 8,
         height: 8,
         borderRadius: '50%',
-        bgcolor: '#22C55E',
+        bgcolor: Palette.green500,
         animation: `${blink} 1500ms ease-in-out infinite alternate`,
       }}
     />
@@ -349,8 +350,8 @@ function StatCard({ value, caption }: { value: string; caption: string }) {
       sx={{
         flex: 1,
         borderRadius: '16px',
-        bgcolor: 'rgba(30, 41, 59, 0.8)',
-        border: '1px solid rgba(94, 234, 212, 0.15)',
+        bgcolor: alpha(AppColors.slate800, 0.8),
+        border: `1px solid ${alpha(AppColors.lightTeal, 0.15)}`,
         py: 1.5,
         textAlign: 'center',
       }}

@@ -20,8 +20,10 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { AnalyticsCubit } from '@/features/employer/analytics/cubit/analytics_cubit';
 import { EmployerAnalyticsRepository } from '@/features/employer/analytics/repository/employer_analytics_repository';
 import { AppealsCubit } from '@/features/employer/appeals/cubit/appeals_cubit';
@@ -62,16 +64,16 @@ enum StatType {
 }
 
 const statColors: Record<StatType, string> = {
-  [StatType.applications]: '#3B82F6',
-  [StatType.candidates]: '#10B981',
-  [StatType.activeJobs]: '#0D9488',
-  [StatType.pending]: '#F59E0B',
-  [StatType.analytics]: '#8B5CF6',
-  [StatType.closed]: '#EF4444',
+  [StatType.applications]: AppColors.blue,
+  [StatType.candidates]: AppColors.green,
+  [StatType.activeJobs]: AppColors.teal,
+  [StatType.pending]: AppColors.amber,
+  [StatType.analytics]: AppColors.purple,
+  [StatType.closed]: AppColors.red,
 };
 
 // White text on the brand green or teal falls short of 4.5 : 1, so the filled controls take darker shades.
-const hiredGreen = '#047857';
+const hiredGreen = Palette.emerald700;
 
 /**
  * The employer's home: figures, the ways into every employer feature and the post-job button. Its
@@ -265,7 +267,7 @@ function DashboardContent({
             width: 'auto',
             minWidth: 180,
             // Raised above the list it floats over.
-            boxShadow: '0 3px 8px rgba(0, 0, 0, 0.3)',
+            boxShadow: `0 3px 8px ${alpha(Palette.black, 0.3)}`,
             borderRadius: '24px',
             px: 4,
             fontWeight: 700,
@@ -390,7 +392,6 @@ function StatBox({
 }
 
 function HiredCard({ onClick }: { readonly onClick: () => void }) {
-  const rtl = useTheme().direction === 'rtl';
   return (
     <ButtonBase
       onClick={onClick}
@@ -413,7 +414,7 @@ function HiredCard({ onClick }: { readonly onClick: () => void }) {
       <Box component="span" lang="ar" sx={{ flex: 1, textAlign: 'start', fontWeight: 700 }}>
         {hiredLabel}
       </Box>
-      <ArrowForwardIosRounded aria-hidden sx={{ fontSize: 16, transform: rtl ? 'scaleX(-1)' : undefined }} />
+      <ForwardArrow icon={ArrowForwardIosRounded} aria-hidden sx={{ fontSize: 16 }} />
     </ButtonBase>
   );
 }

@@ -1,5 +1,7 @@
 import { Box } from '@mui/material';
+import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import {
   Bone,
   BoneColumn,
@@ -10,7 +12,7 @@ import {
   type ShimmerColors,
 } from '@/core/widgets/shimmers/shimmer';
 
-const dashboardShimmer: ShimmerColors = { base: '#E5E7EB', highlight: '#F3F4F6' };
+const dashboardShimmer: ShimmerColors = { base: AppColors.gray200, highlight: Palette.gray100 };
 
 /** The dashboard while it loads: header, six tiles, a title and five job rows. */
 export function EmployerDashboardShimmer() {

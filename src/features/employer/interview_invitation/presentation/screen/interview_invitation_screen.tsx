@@ -7,15 +7,18 @@ import VideoCallRounded from '@mui/icons-material/VideoCallRounded';
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
 import { Box, Button, ButtonBase, MenuItem, TextField } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
+import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { BidiText } from '@/core/widgets/bidi_text';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { Header } from '@/widgets/header';
+import { ScrollBody } from '@/widgets/scroll_body';
 import { CandidateMatchingCubit } from '../../cubit/candidate_matching_cubit';
 import {
   CandidateMatchingRepository,
@@ -142,17 +145,7 @@ function InvitationForm({ applicationId, candidateName, jobTitle }: InterviewInv
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <Header title={l10n.t('interviewInvitation')} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
+      <ScrollBody>
         <Box sx={{ p: 2, borderRadius: '16px', bgcolor: 'action.hover' }}>
           <Box sx={{ fontWeight: 700, color: 'primary.main', overflowWrap: 'anywhere' }}>
             <BidiText>{candidateName}</BidiText> - <BidiText>{jobTitle}</BidiText>
@@ -290,7 +283,7 @@ function InvitationForm({ applicationId, candidateName, jobTitle }: InterviewInv
             l10n.t('sendInvitation')
           )}
         </Button>
-      </Box>
+      </ScrollBody>
     </Box>
   );
 }
@@ -344,7 +337,7 @@ function InfoBox({
         position: 'relative',
         p: 1.5,
         borderRadius: '14px',
-        border: `1px solid ${dark ? 'rgba(255,255,255,0.16)' : '#E5E7EB'}`,
+        border: `1px solid ${dark ? alpha(AppColors.white, 0.16) : AppColors.gray200}`,
         display: 'flex',
         alignItems: 'center',
         gap: 1,

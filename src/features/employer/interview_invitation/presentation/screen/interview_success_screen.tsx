@@ -1,8 +1,11 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { Box, Button } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
+import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { BidiText } from '@/core/widgets/bidi_text';
 
 export interface InterviewSuccessScreenProps {
@@ -20,7 +23,7 @@ const cardSx = {
   p: 2.5,
   borderRadius: '20px',
   bgcolor: 'background.paper',
-  boxShadow: '0 4px 14px rgba(15, 23, 42, 0.08)',
+  boxShadow: `0 4px 14px ${alpha(AppColors.slate900, 0.08)}`,
 };
 
 /** The invitation went out; the only way on is back to the dashboard, alone on the stack. */
@@ -53,13 +56,13 @@ export function InterviewSuccessScreen({
             height: 84,
             mx: 'auto',
             borderRadius: '50%',
-            bgcolor: dark ? 'rgba(74, 222, 128, 0.16)' : '#DCFCE7',
+            bgcolor: dark ? alpha(Palette.green400, 0.16) : Palette.green100,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <CheckRounded sx={{ fontSize: 48, color: dark ? '#4ADE80' : '#15803D' }} />
+          <CheckRounded sx={{ fontSize: 48, color: dark ? Palette.green400 : Palette.green700 }} />
         </Box>
         <Box component="h1" sx={{ fontSize: 20, fontWeight: 700, mt: 2, mb: 0.5 }}>
           {l10n.t('interviewSentSuccessfully')}

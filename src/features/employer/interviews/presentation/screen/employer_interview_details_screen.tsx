@@ -11,15 +11,18 @@ import {
   Divider,
   Typography,
 } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { failureText } from '@/core/l10n/failure_text';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import type { ApiResult } from '@/core/network/api_result';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { BidiText } from '@/core/widgets/bidi_text';
 import { JobSeekerCvScreen } from '@/features/employer/job_seeker_cv/presentation/screen/job_seeker_cv_screen';
@@ -35,8 +38,8 @@ import {
   statusLabel,
 } from '../widgets/interview_texts';
 
-const green = '#15803d';
-const orange = '#c2410c';
+const green = Palette.green700;
+const orange = Palette.orange700;
 // The page closes this long after a successful answer, once its snack bar is seen.
 const closeAfterRescheduleMs = 600;
 const closeAfterHireMs = 800;
@@ -121,7 +124,7 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
   const hiring = hireState.kind === 'HireLoading';
   const request = interview.rescheduleRequest;
   const showBanner = interview.status === 'reschedule_requested' && request?.status === 'pending';
-  const info = (label: string, value: string) => <InfoRow label={l10n.t(label)} value={value} />;
+  const info = (label: TextKey, value: string) => <InfoRow label={l10n.t(label)} value={value} />;
 
   return (
     <Box
@@ -138,11 +141,11 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
               mb: 2,
               borderRadius: '12px',
               border: `1px solid ${orange}`,
-              bgcolor: (t) => (t.palette.mode === 'dark' ? 'rgba(251,146,60,0.12)' : '#fff7ed'),
+              bgcolor: (t) => (t.palette.mode === 'dark' ? alpha(Palette.orange400, 0.12) : Palette.orange50),
             }}
           >
             <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-              <EventRepeat aria-hidden sx={{ color: dark ? '#fb923c' : orange }} />
+              <EventRepeat aria-hidden sx={{ color: dark ? Palette.orange400 : orange }} />
               <Typography sx={{ fontWeight: 700 }}>
                 {arabic
                   ? 'طلب المرشح موعدًا مختلفًا للمقابلة'
@@ -170,10 +173,19 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
                 variant="contained"
                 disabled={isResponding}
                 onClick={() => void respond('accept')}
-                sx={{ flex: 1, bgcolor: green, color: '#fff', '&:hover': { bgcolor: '#166534' } }}
+                sx={{
+                  flex: 1,
+                  bgcolor: green,
+                  color: AppColors.white,
+                  '&:hover': { bgcolor: Palette.green800 },
+                }}
               >
                 {isResponding ? (
-                  <CircularProgress size={18} sx={{ color: '#fff' }} aria-label={l10n.t('loading')} />
+                  <CircularProgress
+                    size={18}
+                    sx={{ color: AppColors.white }}
+                    aria-label={l10n.t('loading')}
+                  />
                 ) : arabic ? (
                   'قبول الموعد الجديد'
                 ) : (
@@ -201,7 +213,7 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
               variant="contained"
               disabled={hiring}
               onClick={() => setConfirmOpen(true)}
-              sx={{ bgcolor: green, color: '#fff', '&:hover': { bgcolor: '#166534' } }}
+              sx={{ bgcolor: green, color: AppColors.white, '&:hover': { bgcolor: Palette.green800 } }}
             >
               {hiring ? arabic ? 'جاري التوظيف...' : 'Hiring...' : <BidiText>{`توظيف ${name}`}</BidiText>}
             </Button>
@@ -256,7 +268,7 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
               setConfirmOpen(false);
               if (applicationId !== undefined) void hire.hiredApplication(applicationId);
             }}
-            sx={{ bgcolor: green, color: '#fff', '&:hover': { bgcolor: '#166534' } }}
+            sx={{ bgcolor: green, color: AppColors.white, '&:hover': { bgcolor: Palette.green800 } }}
           >
             {arabic ? 'نعم، توظيف' : 'Yes, Hire'}
           </Button>

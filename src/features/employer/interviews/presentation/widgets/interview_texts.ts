@@ -1,3 +1,5 @@
+import type { TextKey } from '@/core/l10n/l10n_keys';
+import { chipTextTones } from '@/core/theme/palette';
 import type { InterviewsData } from '../../model/interview_model';
 
 interface StatusEntry {
@@ -27,7 +29,7 @@ export function chipOf(
   status: string | undefined,
   isPast: boolean,
   arabic: boolean,
-  t: (key: string) => string,
+  t: (key: TextKey) => string,
 ): { label: string; tone: StatusTone } {
   const entry = entryOf(status);
   if (entry) return { label: arabic ? entry.ar : entry.en, tone: entry.tone };
@@ -42,14 +44,7 @@ export function statusLabel(status: string | undefined, arabic: boolean): string
 }
 
 // Text shades that keep 4.5 : 1 on the chip's 8 % wash, on the light and on the dark surface.
-const toneColors: Readonly<Record<StatusTone, { light: string; dark: string }>> = {
-  orange: { light: '#92400e', dark: '#fbbf24' },
-  green: { light: '#166534', dark: '#4ade80' },
-  deepOrange: { light: '#9a3412', dark: '#fb923c' },
-  red: { light: '#b91c1c', dark: '#f87171' },
-  blue: { light: '#1e40af', dark: '#60a5fa' },
-  purple: { light: '#6b21a8', dark: '#c084fc' },
-};
+const toneColors: Readonly<Record<StatusTone, { light: string; dark: string }>> = chipTextTones;
 
 export function toneColor(tone: StatusTone, dark: boolean): string {
   return dark ? toneColors[tone].dark : toneColors[tone].light;

@@ -7,21 +7,23 @@ import WorkOutline from '@mui/icons-material/WorkOutlineRounded';
 import WorkspacePremiumOutlined from '@mui/icons-material/WorkspacePremiumOutlined';
 import { Box, ButtonBase } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useRef, useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BackRow } from '@/widgets/page_app_bar';
 import { JobSeekerCvCubit } from '../../cubit/job_seeker_cv_cubit';
 import type { EnUS, JobSeekerCvData } from '../../model/job_seeker_cv_model';
 import { JobSeekerCvRepository } from '../../repository/job_seeker_cv_repository';
 
-const teal = '#0D9488';
-const darkTeal = '#0F766E';
+const teal = AppColors.teal;
+const darkTeal = AppColors.tealText;
 
 /** A job seeker's AI-written CV, read only, in its Arabic and English versions. */
 export function JobSeekerCvScreen({ userId }: { readonly userId: string }) {
@@ -39,7 +41,7 @@ function JobSeekerCvBody({ userId }: { userId: string }) {
   const cubit = useBloc(JobSeekerCvCubit);
   const state = useBlocState(cubit);
   const dark = useIsDarkMode();
-  const background = dark ? 'background.default' : '#F4F7FC';
+  const background = dark ? 'background.default' : Palette.mistBlueCool;
   let content: ReactNode = null;
   if (state.kind === 'JobSeekerCvLoading') content = <AppLoadingView />;
   if (state.kind === 'JobSeekerCvError') {
@@ -58,11 +60,7 @@ function JobSeekerCvBody({ userId }: { userId: string }) {
 }
 
 function BackBar() {
-  return (
-    <Box sx={{ p: 1 }}>
-      <AppBackButton sx={{ color: 'inherit' }} />
-    </Box>
-  );
+  return <BackRow back="always" backProps={{ sx: { color: 'inherit' } }} sx={{ p: 1 }} />;
 }
 
 type Tab = 'ar' | 'en';
@@ -102,7 +100,7 @@ function CvPage({ data, background }: { data: JobSeekerCvData; background: strin
         sx={{
           position: 'relative',
           overflow: 'hidden',
-          color: '#FFFFFF',
+          color: AppColors.white,
           // Dark teal at both ends, so the white name and pill stay readable.
           background: `linear-gradient(to bottom right, ${AppColors.tealText}, ${AppColors.deepTeal})`,
           px: 2,
@@ -112,7 +110,7 @@ function CvPage({ data, background }: { data: JobSeekerCvData; background: strin
       >
         <Circle size={180} top={-60} end={-50} />
         <Circle size={120} top={90} end={220} />
-        <AppBackButton sx={{ color: '#FFFFFF' }} />
+        <AppBackButton sx={{ color: AppColors.white }} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mt: 1, position: 'relative' }}>
           <Box
             data-testid="cv-avatar"
@@ -121,8 +119,8 @@ function CvPage({ data, background }: { data: JobSeekerCvData; background: strin
               height: 64,
               flexShrink: 0,
               borderRadius: '18px',
-              bgcolor: 'rgba(0,0,0,0.15)',
-              border: '1px solid rgba(255,255,255,0.35)',
+              bgcolor: alpha(Palette.black, 0.15),
+              border: `1px solid ${alpha(AppColors.white, 0.35)}`,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -157,7 +155,7 @@ function CvPage({ data, background }: { data: JobSeekerCvData; background: strin
                 px: 1.25,
                 py: 0.25,
                 borderRadius: '20px',
-                bgcolor: 'rgba(0,0,0,0.2)',
+                bgcolor: alpha(Palette.black, 0.2),
                 fontSize: 12,
                 fontWeight: 600,
               }}
@@ -181,7 +179,7 @@ function CvPage({ data, background }: { data: JobSeekerCvData; background: strin
           mt: -2,
           borderRadius: '16px',
           bgcolor: 'background.paper',
-          boxShadow: '0 4px 14px rgba(15, 23, 42, 0.1)',
+          boxShadow: `0 4px 14px ${alpha(AppColors.slate900, 0.1)}`,
         }}
       >
         {(
@@ -201,7 +199,7 @@ function CvPage({ data, background }: { data: JobSeekerCvData; background: strin
               borderRadius: '12px',
               fontWeight: 700,
               bgcolor: tab === key ? darkTeal : 'transparent',
-              color: tab === key ? '#FFFFFF' : 'text.primary',
+              color: tab === key ? AppColors.white : 'text.primary',
             }}
           >
             {label}
@@ -224,7 +222,7 @@ function Circle({ size, top, end }: { size: number; top: number; end: number }) 
         top,
         insetInlineEnd: end,
         borderRadius: '50%',
-        bgcolor: 'rgba(255,255,255,0.08)',
+        bgcolor: alpha(AppColors.white, 0.08),
       }}
     />
   );
@@ -246,8 +244,8 @@ function CvContent({ version, isArabic }: { version: EnUS | undefined; isArabic:
     );
   }
   const titles = sections[isArabic ? 'ar' : 'en'];
-  const tealText = dark ? '#5EEAD4' : darkTeal;
-  const chipTeal = { color: tealText, bgcolor: dark ? 'rgba(13,148,136,0.2)' : '#CCFBF1' };
+  const tealText = dark ? AppColors.lightTeal : darkTeal;
+  const chipTeal = { color: tealText, bgcolor: dark ? alpha(AppColors.teal, 0.2) : Palette.teal100 };
   return (
     <Box
       data-testid="cv-tab-page"
@@ -266,7 +264,7 @@ function CvContent({ version, isArabic }: { version: EnUS | undefined; isArabic:
           <Box
             // biome-ignore lint/suspicious/noArrayIndexKey: a read-only list, never reordered
             key={i}
-            sx={{ p: 1.5, borderRadius: '14px', bgcolor: dark ? 'action.hover' : '#F3F4F6', mb: 1 }}
+            sx={{ p: 1.5, borderRadius: '14px', bgcolor: dark ? 'action.hover' : Palette.gray100, mb: 1 }}
           >
             <Box sx={{ fontWeight: 700 }}>{entry.title ?? ''}</Box>
             <Box sx={{ color: tealText, fontWeight: 600 }}>{entry.company ?? ''}</Box>
@@ -293,15 +291,21 @@ function CvContent({ version, isArabic }: { version: EnUS | undefined; isArabic:
               p: 1.5,
               borderRadius: '14px',
               mb: 1,
-              background: dark ? 'rgba(255,255,255,0.05)' : 'linear-gradient(to bottom, #FFFFFF, #EFF6FF)',
-              border: dark ? '1px solid rgba(255,255,255,0.1)' : '1px solid #DBEAFE',
+              background: dark
+                ? alpha(AppColors.white, 0.05)
+                : `linear-gradient(to bottom, ${AppColors.white}, ${Palette.blue50})`,
+              border: dark ? `1px solid ${alpha(AppColors.white, 0.1)}` : `1px solid ${Palette.blue100}`,
             }}
           >
             <Box sx={{ fontWeight: 700 }}>{project.name ?? ''}</Box>
             <Paragraph text={project.description} />
             <Chips
               items={project.technologies}
-              sx={{ color: 'text.primary', bgcolor: 'background.paper', border: '1px solid #E5E7EB' }}
+              sx={{
+                color: 'text.primary',
+                bgcolor: 'background.paper',
+                border: `1px solid ${AppColors.gray200}`,
+              }}
             />
           </Box>
         ))}
@@ -313,9 +317,9 @@ function CvContent({ version, isArabic }: { version: EnUS | undefined; isArabic:
         <Chips
           items={version.atsKeywords}
           sx={{
-            color: dark ? '#E5E7EB' : '#111827',
-            bgcolor: dark ? 'action.hover' : '#F3F4F6',
-            border: '1px solid #D1D5DB',
+            color: dark ? AppColors.gray200 : AppColors.gray900,
+            bgcolor: dark ? 'action.hover' : Palette.gray100,
+            border: `1px solid ${Palette.gray300}`,
           }}
         />
       </CvSection>
@@ -341,7 +345,7 @@ function CvSection({
         p: 2,
         borderRadius: '18px',
         bgcolor: 'background.paper',
-        boxShadow: '0 4px 14px rgba(15, 23, 42, 0.06)',
+        boxShadow: `0 4px 14px ${alpha(AppColors.slate900, 0.06)}`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, mb: 1.25 }}>
@@ -350,13 +354,13 @@ function CvSection({
             width: 36,
             height: 36,
             borderRadius: '10px',
-            bgcolor: dark ? 'rgba(13,148,136,0.2)' : '#CCFBF1',
+            bgcolor: dark ? alpha(AppColors.teal, 0.2) : Palette.teal100,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <Icon sx={{ color: dark ? '#5EEAD4' : darkTeal, fontSize: 20 }} />
+          <Icon sx={{ color: dark ? AppColors.lightTeal : darkTeal, fontSize: 20 }} />
         </Box>
         <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
           {title}

@@ -4,6 +4,7 @@ import { Box, Button, ButtonBase, TextField } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { sl } from '@/core/di/sl';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
@@ -21,7 +22,7 @@ interface CloseReasonItem {
 }
 
 // The last item is the free-text reason; its own key is never sent.
-const reasonItems: readonly (readonly [key: string, labelKey: string])[] = [
+const reasonItems: readonly (readonly [key: string, labelKey: TextKey])[] = [
   ['position_filled', 'positionFilled'],
   ['budget_cancelled', 'budgetCancelled'],
   ['hiring_paused', 'hiringPaused'],

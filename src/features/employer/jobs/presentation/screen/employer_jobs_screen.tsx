@@ -2,7 +2,7 @@ import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded
 import LockRounded from '@mui/icons-material/LockRounded';
 import PublicRounded from '@mui/icons-material/PublicRounded';
 import { Box, Button, ButtonBase, Drawer } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
@@ -123,7 +123,7 @@ function JobCard({ job, onStatus }: { job: EmployerJobsData; onStatus: () => voi
         bgcolor: 'background.paper',
         borderRadius: '16px',
         p: 2,
-        boxShadow: '0 4px 14px rgba(15, 23, 42, 0.08)',
+        boxShadow: `0 4px 14px ${alpha(AppColors.slate900, 0.08)}`,
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, justifyContent: 'space-between' }}>

@@ -1,5 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { Bone, BoneRow, repeat, Shimmer, ShimmerCard } from '@/core/widgets/shimmers/shimmer';
 import { tint, tone } from '@/features/employer/requests/presentation/widgets/request_colors';
@@ -9,7 +10,7 @@ import type { EmployerJobsData } from '../../model/employer_jobs_data';
 // What the three job lists share: a job's texts, its status chip, the placeholders and the
 // list area's states.
 
-const statusKeys: Readonly<Record<string, string>> = {
+const statusKeys: Readonly<Record<string, TextKey>> = {
   published: 'published',
   closed: 'closed',
   pending: 'pending',
@@ -19,7 +20,7 @@ const statusKeys: Readonly<Record<string, string>> = {
 
 /** Each status in its own words; a status the app doesn't know is shown as sent. */
 export function statusLabel(l10n: AppLocalizations, status: string | undefined): string {
-  const key = status === undefined ? undefined : statusKeys[status];
+  const key = status !== undefined && Object.hasOwn(statusKeys, status) ? statusKeys[status] : undefined;
   return key === undefined ? (status ?? '') : l10n.t(key);
 }
 

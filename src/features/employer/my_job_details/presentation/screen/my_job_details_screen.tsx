@@ -25,10 +25,12 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { BidiText } from '@/core/widgets/bidi_text';
 import { MyJobDetailsShimmer } from '@/core/widgets/shimmers/my_job_details_shimmer';
 import { tint, tone } from '@/features/employer/requests/presentation/widgets/request_colors';
+import { SectionCard } from '@/widgets/section_card';
 import { MyJobDetailsCubit } from '../../cubit/my_job_details_cubit';
 import type { JobData } from '../../model/my_job_details';
 import { MyJobsRepository } from '../../repository/my_jobs_repository';
@@ -37,8 +39,8 @@ import { employmentTypeLabels, labelOf, statusBadge, workModeLabels } from '../w
 
 // Every stop dark enough for white text (4.5 : 1).
 const heroGradient = `linear-gradient(135deg, ${AppColors.deepTeal}, ${AppColors.tealText})`;
-const salaryGradient = `linear-gradient(135deg, ${AppColors.tealText}, #B45309)`;
-const green = '#4CAF50';
+const salaryGradient = `linear-gradient(135deg, ${AppColors.tealText}, ${Palette.amber700})`;
+const green = Palette.materialGreen500;
 
 /** One of the employer's jobs in full, with its test and a way to edit it. */
 export function MyJobDetailsScreen({ jobId }: { jobId: string }) {
@@ -132,20 +134,30 @@ function JobView({ job, onEdit }: { job: JobData; onEdit: () => void }) {
         <StatusSection job={job} />
         <SalaryCard job={job} />
         <Box data-testid="quick-info" sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
-          <InfoCard icon={WorkRounded} label={l10n.t('employment_type')} value={employment} color="#667EEA" />
-          <InfoCard icon={TimelapseRounded} label={l10n.t('experience')} value={experience} color="#FF9800" />
+          <InfoCard
+            icon={WorkRounded}
+            label={l10n.t('employment_type')}
+            value={employment}
+            color={Palette.periwinkle}
+          />
+          <InfoCard
+            icon={TimelapseRounded}
+            label={l10n.t('experience')}
+            value={experience}
+            color={Palette.materialOrange500}
+          />
           <InfoCard icon={ComputerRounded} label={l10n.t('workMode')} value={workMode} color={green} />
         </Box>
-        <SectionCard title={l10n.t('jobDetails')} icon={DescriptionOutlined}>
+        <SectionCard {...sectionLook} title={l10n.t('jobDetails')} icon={DescriptionOutlined}>
           <DetailRow icon={WorkRounded} label={l10n.t('employment_type')} value={employment} />
           <DetailRow icon={ComputerRounded} label={l10n.t('workMode')} value={workMode} />
         </SectionCard>
-        <SectionCard title={l10n.t('job_description')} icon={ArticleOutlined}>
+        <SectionCard {...sectionLook} title={l10n.t('job_description')} icon={ArticleOutlined}>
           <BidiText block sx={{ whiteSpace: 'pre-line' }}>
             {job.description?.['en-US'] ?? ''}
           </BidiText>
         </SectionCard>
-        <SectionCard title={l10n.t('requirements')} icon={ChecklistRounded}>
+        <SectionCard {...sectionLook} title={l10n.t('requirements')} icon={ChecklistRounded}>
           {(job.requirements ?? []).map((r, i) => (
             <Box key={r._id ?? i} sx={{ display: 'flex', gap: 1, alignItems: 'center', py: 0.5 }}>
               <CheckCircleRounded aria-hidden sx={{ color: green, fontSize: 20 }} />
@@ -153,7 +165,7 @@ function JobView({ job, onEdit }: { job: JobData; onEdit: () => void }) {
             </Box>
           ))}
         </SectionCard>
-        <SectionCard title={l10n.t('skills')} icon={PsychologyOutlined}>
+        <SectionCard {...sectionLook} title={l10n.t('skills')} icon={PsychologyOutlined}>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
             {(job.skills ?? []).map((skill, i) => (
               <Box
@@ -178,12 +190,12 @@ function JobView({ job, onEdit }: { job: JobData; onEdit: () => void }) {
           </Box>
         </SectionCard>
         {job.benefits !== undefined && job.benefits !== '' && (
-          <SectionCard title={l10n.t('benefits')} icon={CardGiftcardOutlined}>
+          <SectionCard {...sectionLook} title={l10n.t('benefits')} icon={CardGiftcardOutlined}>
             <BidiText block>{job.benefits}</BidiText>
           </SectionCard>
         )}
         {questions !== undefined && (
-          <SectionCard title={l10n.t('test_information')} icon={QuizOutlined}>
+          <SectionCard {...sectionLook} title={l10n.t('test_information')} icon={QuizOutlined}>
             <SectionTest questions={questions} />
           </SectionCard>
         )}
@@ -224,7 +236,7 @@ function HeroAppBar({ job }: { job: JobData }) {
           width: 180,
           height: 180,
           borderRadius: '50%',
-          bgcolor: alpha('#fff', 0.06),
+          bgcolor: alpha(AppColors.white, 0.06),
           top: -60,
           insetInlineEnd: -40,
         }}
@@ -236,13 +248,13 @@ function HeroAppBar({ job }: { job: JobData }) {
           width: 120,
           height: 120,
           borderRadius: '50%',
-          bgcolor: alpha('#fff', 0.05),
+          bgcolor: alpha(AppColors.white, 0.05),
           bottom: -40,
           insetInlineStart: 40,
         }}
       />
       <Box sx={{ position: 'absolute', top: 8, insetInlineStart: 8 }}>
-        <AppBackButton sx={{ color: AppColors.white, bgcolor: alpha('#fff', 0.18) }} />
+        <AppBackButton sx={{ color: AppColors.white, bgcolor: alpha(AppColors.white, 0.18) }} />
       </Box>
       <Box sx={{ position: 'absolute', bottom: 16, insetInlineStart: 20, insetInlineEnd: 20 }}>
         <Box
@@ -281,7 +293,7 @@ const cardSx = {
   bgcolor: 'background.paper',
   borderRadius: '16px',
   p: 2,
-  boxShadow: '0 4px 14px rgba(15, 23, 42, 0.08)',
+  boxShadow: `0 4px 14px ${alpha(AppColors.slate900, 0.08)}`,
 } as const;
 
 function StatusSection({ job }: { job: JobData }) {
@@ -344,7 +356,7 @@ function SalaryCard({ job }: { job: JobData }) {
     px: 1,
     py: 0.25,
     borderRadius: '999px',
-    bgcolor: alpha('#000', 0.22),
+    bgcolor: alpha(Palette.black, 0.22),
     fontSize: 12,
     fontWeight: 700,
   };
@@ -431,39 +443,7 @@ function InfoCard({
   );
 }
 
-function SectionCard({
-  title,
-  icon: Icon,
-  children,
-}: {
-  title: string;
-  icon: typeof SvgIcon;
-  children: ReactNode;
-}) {
-  const primary = useTheme().app.colorScheme.primary;
-  return (
-    <Box component="section" aria-label={title} sx={cardSx}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-        <Box
-          sx={{
-            width: 36,
-            height: 36,
-            borderRadius: '10px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(primary, 0.12),
-          }}
-        >
-          <Icon aria-hidden sx={{ color: primary, fontSize: 20 }} />
-        </Box>
-        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
-          {title}
-        </Box>
-      </Box>
-      {children}
-    </Box>
-  );
-}
+const sectionLook = { iconTile: true, named: true, sx: { ...cardSx, border: 'none' } } as const;
 
 function DetailRow({ icon: Icon, label, value }: { icon: typeof SvgIcon; label: string; value: string }) {
   const primary = useTheme().app.colorScheme.primary;

@@ -3,16 +3,16 @@ import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { sp } from '@/core/utils/scale';
+import { SelectableChip } from '@/features/shared/widgets/selectable_chip';
 import { CustomButton } from '@/widgets/common/custom_button';
 import { OnboardingProgressIndicator } from '@/widgets/common/onboarding_progress_indicator';
 import { OnboardingTextField } from '@/widgets/common/onboarding_text_field';
-import { SelectableChip } from '../../../../shared/widgets/selectable_chip';
 import {
   EmployerBasicInfoFormCubit,
   type EmployerBasicInfoSubmit,
 } from '../../cubit/employer_basic_info_form_cubit';
 import { type EmployerBasicInfoField, teamSizeValues } from '../../cubit/employer_basic_info_form_state';
-import { employerStepLabels, TopHeader } from '../widgets/employer_top_header';
+import { employerStepLabels, TopHeader } from '../widgets/top_header';
 
 export interface EmployerBasicInfoScreenProps {
   /** Receives the validated, trimmed values; the route saves them. */

@@ -2,10 +2,10 @@ import { Box } from '@mui/material';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/state/bloc_react';
 import { sp } from '@/core/utils/scale';
+import { SelectableChip } from '@/features/shared/widgets/selectable_chip';
 import { CustomButton } from '@/widgets/common/custom_button';
 import { OnboardingProgressIndicator } from '@/widgets/common/onboarding_progress_indicator';
 import { OnboardingTextField } from '@/widgets/common/onboarding_text_field';
-import { SelectableChip } from '../../../../shared/widgets/selectable_chip';
 import {
   EmployerCultureFormCubit,
   type EmployerCultureSubmit,
@@ -15,7 +15,7 @@ import {
   keyTraitAnswers,
   workPaceAnswers,
 } from '../../cubit/employer_culture_form_state';
-import { employerStepLabels, TopHeader } from '../widgets/employer_top_header';
+import { employerStepLabels, TopHeader } from '../widgets/top_header';
 
 export interface EmployerCultureScreenProps {
   /** Receives the validated, trimmed answers; the route saves them. */

@@ -4,8 +4,8 @@ import { sl } from '@/core/di/sl';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { ApiResult } from '@/core/network/api_result';
 import { stubOf } from '@/core/testing/doubles';
+import { PlanResponse } from '@/features/payments/model/plan_response';
 import { renderPage } from '@/features/settings/testing/render_page';
-import { PlanResponse } from '../../model/plan_response';
 import { PlansRepository } from '../../repository/plans_repository';
 import { PlansScreen } from './plans_screen';
 

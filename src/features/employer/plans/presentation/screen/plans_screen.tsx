@@ -10,10 +10,10 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
+import type { PlanItem } from '@/features/payments/model/plan_response';
 import { PaymentMethodsScreen } from '@/features/payments/presentation/screen/payment_methods_screen';
 import { BarlessPage, planGradient, planPill } from '@/features/payments/presentation/widgets/billing_bars';
 import { PlansCubit } from '../../cubit/plans_cubit';
-import type { PlanItem } from '../../model/plan_response';
 import { PlansRepository } from '../../repository/plans_repository';
 import { PlanCard } from '../widgets/plan_card';
 

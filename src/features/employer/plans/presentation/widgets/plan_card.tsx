@@ -3,9 +3,10 @@ import { Box, Button, Paper, Typography } from '@mui/material';
 import { amber } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
+import { Palette } from '@/core/theme/palette';
 import { textOrEmpty } from '@/core/utils/text_form';
+import type { PlanItem } from '@/features/payments/model/plan_response';
 import { chosenText } from '@/features/payments/presentation/widgets/billing_bars';
-import type { PlanItem } from '../../model/plan_response';
 
 export interface PlanCardProps {
   readonly plan: PlanItem;
@@ -31,7 +32,9 @@ export function PlanCard({ plan, onSelect }: PlanCardProps) {
       }}
     >
       {vip && (
-        <Box sx={{ bgcolor: amber[500], color: '#000', py: 0.75, textAlign: 'center', fontWeight: 700 }}>
+        <Box
+          sx={{ bgcolor: amber[500], color: Palette.black, py: 0.75, textAlign: 'center', fontWeight: 700 }}
+        >
           {l10n.t('vip_recommended')}
         </Box>
       )}

@@ -14,6 +14,7 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { BidiText } from '@/core/widgets/bidi_text';
 import { EmployerProfileShimmer } from '@/core/widgets/shimmers/employer_profile_shimmer';
@@ -44,7 +45,11 @@ export function companyInitial(name: string | undefined): string {
 
 // The page's labels are the same English texts in every language. Green, red and orange in the
 // shades that keep 4.5 : 1 on the chips' white.
-const chipColours = { green: '#2E7D32', red: '#C62828', orange: '#BF360C' } as const;
+const chipColours = {
+  green: Palette.materialGreen800,
+  red: Palette.materialRed800,
+  orange: Palette.materialDeepOrange900,
+} as const;
 
 /** The signed-in employer's account, company, plan and culture, read only. */
 export function MyProfileEmployer() {
@@ -128,7 +133,12 @@ function ProfileView({ profile }: { readonly profile: MyEmployerProfile }) {
   return (
     <Box
       data-testid="employer-profile"
-      sx={{ height: '100%', overflowY: 'auto', bgcolor: dark ? 'background.default' : '#F5F7FB', pb: 3 }}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        bgcolor: dark ? 'background.default' : Palette.mistBlueLight,
+        pb: 3,
+      }}
     >
       <BackBar title={f.company_name ?? ''} />
       <Box sx={{ background: headerGradient, color: AppColors.white, px: 2, pt: 3, pb: 3 }}>

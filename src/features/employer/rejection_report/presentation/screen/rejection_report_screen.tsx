@@ -5,14 +5,16 @@ import Gavel from '@mui/icons-material/Gavel';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Person from '@mui/icons-material/Person';
 import { Box, Button, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { sl } from '@/core/di/sl';
 import { failureText } from '@/core/l10n/failure_text';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
-import { DioClient } from '@/core/network/dio_client';
 import type { JsonMap } from '@/core/network/json_value';
 import { AppColors, tealAlpha } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { textForm } from '@/core/utils/text_form';
 import { BidiText } from '@/core/widgets/bidi_text';
 import { Bone, BoneColumn, Shimmer } from '@/core/widgets/shimmers/shimmer';
@@ -25,15 +27,15 @@ import {
 } from '../../model/rejection_report';
 import { EmployerRepository } from '../../repository/employer_repository';
 
-const grey = '#6B7280';
-const darkGrey = '#9CA3AF';
-const amber = '#F59E0B';
-const green = '#10B981';
+const grey = AppColors.gray500;
+const darkGrey = AppColors.gray400;
+const amber = AppColors.amber;
+const green = AppColors.green;
 
 /** The report on one rejected application: the employer's reason and the AI's analysis of it. */
 export function RejectionReportScreen({ applicationId }: { readonly applicationId: string }) {
   const l10n = useL10n();
-  const [repository] = useState(() => new EmployerRepository(DioClient.instance.dio));
+  const repository = sl.get(EmployerRepository);
   const [report, setReport] = useState<RejectionReport>();
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string>();
@@ -78,7 +80,9 @@ function Skeleton() {
     <Shimmer
       testId="rejection-report-skeleton"
       colors={
-        dark ? { base: AppColors.slate700, highlight: '#475569' } : { base: '#E5E7EB', highlight: '#F3F4F6' }
+        dark
+          ? { base: AppColors.slate700, highlight: Palette.slate600 }
+          : { base: AppColors.gray200, highlight: Palette.gray100 }
       }
       sx={{ p: '16px' }}
     >
@@ -199,10 +203,10 @@ function ReportBody({ report }: { report: RejectionReport }) {
           p: 1.5,
           borderRadius: '12px',
           border: `1px solid ${amber}`,
-          bgcolor: dark ? 'rgba(245,158,11,0.12)' : '#FFFBEB',
+          bgcolor: dark ? alpha(AppColors.amber, 0.12) : Palette.amber50,
         }}
       >
-        <InfoOutlined aria-hidden sx={{ color: dark ? amber : '#b45309' }} />
+        <InfoOutlined aria-hidden sx={{ color: dark ? amber : Palette.amber700 }} />
         <Typography sx={{ fontSize: 13 }}>{l10n.t('ai_disclaimer')}</Typography>
       </Box>
     </Box>

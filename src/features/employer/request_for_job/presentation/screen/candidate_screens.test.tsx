@@ -11,8 +11,8 @@ import { RequestCubit } from '@/features/employer/requests/cubit/request_cubit';
 import { EmployerRequestRepository } from '@/features/employer/requests/repository/employer_request_repository';
 import { JobPendingModel } from '../../model/job_pending';
 import { ReqcuestForJobModel, type RequestForJobData } from '../../model/request_for_job';
-import { EmployerRequestForJobRepository } from '../../repository/request_for_job_repository';
-import { CandidateDetailsScreen } from './job_seeker_request_screen';
+import { EmployerRequestForJobRepository } from '../../repository/employer_request_for_job_repository';
+import { CandidateDetailsScreen } from './candidate_details_screen';
 import { RequestForJobScreen } from './request_for_job_screen';
 import { RequestPendingScreen } from './request_pending_screen';
 

@@ -9,13 +9,15 @@ import TrendingUp from '@mui/icons-material/TrendingUp';
 import WorkOutline from '@mui/icons-material/WorkOutlineRounded';
 import { Box, ButtonBase } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { sl } from '@/core/di/sl';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppBackButton } from '@/core/widgets/app_back_button';
@@ -27,9 +29,9 @@ import { EmployerRequestRepository } from '@/features/employer/requests/reposito
 import { regionNameOfAnyCountry } from '@/features/locations/model/location_helper';
 import { type CandidatesTab, RequestForJobCubit } from '../../cubit/request_for_job_cubit';
 import type { RequestForJobData } from '../../model/request_for_job';
-import { EmployerRequestForJobRepository } from '../../repository/request_for_job_repository';
+import { EmployerRequestForJobRepository } from '../../repository/employer_request_for_job_repository';
 import { type Hue, hue } from '../widgets/candidate_colors';
-import { CandidateDetailsScreen } from './job_seeker_request_screen';
+import { CandidateDetailsScreen } from './candidate_details_screen';
 
 const noCandidates: readonly RequestForJobData[] = [];
 
@@ -78,7 +80,7 @@ function RequestForJobView({ jobId, jobTitle }: { jobId: string; jobTitle: strin
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: dark ? 'background.default' : '#F6F7FB',
+        bgcolor: dark ? 'background.default' : Palette.mistBlue,
       }}
     >
       <HeaderSection count={shown.length} />
@@ -110,7 +112,7 @@ function HeaderSection({ count }: { count: number }) {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <AppBackButton
-          sx={{ color: AppColors.white, bgcolor: 'rgba(255,255,255,0.18)', borderRadius: '12px' }}
+          sx={{ color: AppColors.white, bgcolor: alpha(AppColors.white, 0.18), borderRadius: '12px' }}
         />
         <Box
           component="h1"
@@ -129,7 +131,7 @@ function HeaderSection({ count }: { count: number }) {
         </Box>
         <Box
           aria-hidden
-          sx={{ p: 0.75, borderRadius: '10px', bgcolor: 'rgba(255,255,255,0.18)', display: 'flex' }}
+          sx={{ p: 0.75, borderRadius: '10px', bgcolor: alpha(AppColors.white, 0.18), display: 'flex' }}
         >
           <WorkOutline fontSize="small" />
         </Box>
@@ -169,7 +171,7 @@ function HeaderStat({
         p: 1.25,
         borderRadius: '14px',
         // A darkening layer: a lightening one would take the white text below 4.5 : 1.
-        bgcolor: 'rgba(0,0,0,0.14)',
+        bgcolor: alpha(Palette.black, 0.14),
       }}
     >
       <Icon aria-hidden />
@@ -198,7 +200,7 @@ function TabsSection({ jobId, marked, count }: { jobId: string; marked: string; 
         p: 0.75,
         borderRadius: '16px',
         bgcolor: 'background.paper',
-        boxShadow: '0 2px 10px rgba(15, 23, 42, 0.06)',
+        boxShadow: `0 2px 10px ${alpha(AppColors.slate900, 0.06)}`,
       }}
     >
       <TabItem
@@ -273,7 +275,7 @@ function TabItem({
   );
 }
 
-const tips: ReadonlyArray<{ icon: typeof SvgIcon; key: string; hue: Hue }> = [
+const tips: ReadonlyArray<{ icon: typeof SvgIcon; key: TextKey; hue: Hue }> = [
   { icon: PsychologyOutlined, key: 'aiTip1', hue: 'purple' },
   { icon: TrendingUp, key: 'aiTip2', hue: 'green' },
   { icon: TimerOutlined, key: 'aiTip3', hue: 'orange' },
@@ -415,7 +417,7 @@ function CandidateCard({
         borderRadius: '16px',
         bgcolor: 'background.paper',
         border: `1px solid ${scheme.outlineVariant}`,
-        boxShadow: '0 2px 10px rgba(15, 23, 42, 0.06)',
+        boxShadow: `0 2px 10px ${alpha(AppColors.slate900, 0.06)}`,
       }}
     >
       <Box

@@ -12,8 +12,8 @@ import { BidiText } from '@/core/widgets/bidi_text';
 import { tint } from '@/features/employer/requests/presentation/widgets/request_colors';
 import { RequestForJobCubit } from '../../cubit/request_for_job_cubit';
 import type { JobPendingData } from '../../model/job_pending';
-import { EmployerRequestForJobRepository } from '../../repository/request_for_job_repository';
-import { RequestPendingShimmer } from '../widgets/request_shimmer';
+import { EmployerRequestForJobRepository } from '../../repository/employer_request_for_job_repository';
+import { RequestPendingShimmer } from '../widgets/request_pending_shimmer';
 import { RequestForJobScreen } from './request_for_job_screen';
 
 /** The employer's jobs with applications awaiting review; a job opens its ranked candidates. */

@@ -1,4 +1,5 @@
 import { AppColors } from '@/core/theme/app_colors';
+import { readableTones } from '@/core/theme/palette';
 import { type Tone, tone } from '@/features/employer/requests/presentation/widgets/request_colors';
 
 // The hues of the candidate pages, each in a shade that keeps text readable (4.5 : 1) on the card
@@ -8,7 +9,7 @@ export type Hue = 'teal' | 'blue' | 'green' | 'orange' | 'purple' | 'red';
 
 const own = {
   teal: { fill: AppColors.tealText, light: AppColors.tealText, dark: AppColors.lightTeal },
-  purple: { fill: '#7C3AED', light: '#6D28D9', dark: '#C4B5FD' },
+  purple: readableTones.purple,
 } as const;
 
 export function hue(name: Hue, dark: boolean): Tone {

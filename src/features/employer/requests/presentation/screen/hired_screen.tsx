@@ -3,10 +3,13 @@ import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, Button } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { sl } from '@/core/di/sl';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { Header } from '@/widgets/header';
@@ -67,8 +70,11 @@ function HiredView() {
     body = (
       <Box data-testid="hired-loading" sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: 2 }}>
         {Array.from({ length: 5 }, (_, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a read-only list, never reordered
-          <Box key={i} sx={{ height: 100, borderRadius: '16px', bgcolor: 'rgba(158, 158, 158, 0.15)' }} />
+          <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: a read-only list, never reordered
+            key={i}
+            sx={{ height: 100, borderRadius: '16px', bgcolor: alpha(Palette.materialGrey500, 0.15) }}
+          />
         ))}
       </Box>
     );
@@ -210,8 +216,8 @@ function HiredCard({ request }: { request: RequestData }) {
               sx={{
                 px: 1,
                 borderRadius: '10px',
-                color: dark ? '#5EEAD4' : '#0F766E',
-                bgcolor: tint('#0d9488', 0.1),
+                color: dark ? AppColors.lightTeal : AppColors.tealText,
+                bgcolor: tint(AppColors.teal, 0.1),
                 fontWeight: 700,
               }}
             >

@@ -9,15 +9,18 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import VideoCallRounded from '@mui/icons-material/VideoCallRounded';
 import { Box, Button, ButtonBase, Drawer, InputBase } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
+import { alpha } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { BidiText } from '@/core/widgets/bidi_text';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
-import { CustomSliverAppBar } from '@/widgets/common/sliver_app_bar';
+import { CustomSliverAppBar } from '@/widgets/common/custom_sliver_app_bar';
 import { InterviewInvitationScreen } from '../../../interview_invitation/presentation/screen/interview_invitation_screen';
 import { JobSeekerCvScreen } from '../../../job_seeker_cv/presentation/screen/job_seeker_cv_screen';
 import { RequestCubit } from '../../cubit/request_cubit';
@@ -26,7 +29,7 @@ import { EmployerRequestRepository } from '../../repository/employer_request_rep
 import { tint, tone } from '../widgets/request_colors';
 import { cardShadow } from './request_screen';
 
-const blue = '#2563EB';
+const blue = Palette.blue600;
 
 /** Text with content after trimming, or none. */
 function filled(text: string | undefined): string | undefined {
@@ -60,7 +63,7 @@ function RequestDetailsView({ request }: { request: RequestData }) {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        bgcolor: dark ? 'background.default' : '#F6F7FB',
+        bgcolor: dark ? 'background.default' : Palette.mistBlue,
       }}
     >
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'auto' }}>
@@ -89,8 +92,8 @@ function RequestDetailsView({ request }: { request: RequestData }) {
               sx={{
                 p: 1.5,
                 borderRadius: '12px',
-                bgcolor: dark ? 'action.hover' : '#F8FAFC',
-                border: `1px solid ${dark ? 'rgba(255,255,255,0.12)' : '#E2E8F0'}`,
+                bgcolor: dark ? 'action.hover' : Palette.slate50,
+                border: `1px solid ${dark ? alpha(AppColors.white, 0.12) : Palette.slate200}`,
                 whiteSpace: 'pre-wrap',
                 lineHeight: 1.7,
               }}
@@ -119,7 +122,7 @@ function RequestDetailsView({ request }: { request: RequestData }) {
             gap: '12px',
             p: 2,
             bgcolor: 'background.paper',
-            boxShadow: '0 -4px 14px rgba(15, 23, 42, 0.08)',
+            boxShadow: `0 -4px 14px ${alpha(AppColors.slate900, 0.08)}`,
           }}
         >
           <Button
@@ -142,7 +145,7 @@ function RequestDetailsView({ request }: { request: RequestData }) {
                 />,
               )
             }
-            sx={{ flex: 2, bgcolor: blue, color: '#FFFFFF', fontWeight: 700 }}
+            sx={{ flex: 2, bgcolor: blue, color: AppColors.white, fontWeight: 700 }}
           >
             Invite To Interview
           </Button>
@@ -167,13 +170,13 @@ function Card({ icon: Icon, title, children }: { icon: typeof SvgIcon; title: st
             width: 42,
             height: 42,
             borderRadius: '12px',
-            bgcolor: dark ? tint(blue, 0.24) : '#EEF2FF',
+            bgcolor: dark ? tint(blue, 0.24) : Palette.indigo50,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <Icon sx={{ color: dark ? '#93C5FD' : blue }} />
+          <Icon sx={{ color: dark ? Palette.blue300 : blue }} />
         </Box>
         <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
           {title}
@@ -254,8 +257,8 @@ function QuestionCard({ result }: { result: TestResult }) {
   const green = tone('green', dark);
   const red = tone('red', dark);
   const info = tone('blue', dark);
-  const line = dark ? 'rgba(255,255,255,0.16)' : '#E5E7EB';
-  const quiet = dark ? 'rgba(255,255,255,0.05)' : '#F9FAFB';
+  const line = dark ? alpha(AppColors.white, 0.16) : AppColors.gray200;
+  const quiet = dark ? alpha(AppColors.white, 0.05) : AppColors.gray50;
   let outcome: { icon: ReactNode; label: string; color: string };
   if (!choice) outcome = { icon: <InfoOutlined />, label: 'Answer Submitted', color: info.text };
   else if (result.isCorrect === true)
@@ -302,7 +305,7 @@ function QuestionCard({ result }: { result: TestResult }) {
                       borderRadius: '10px',
                       fontSize: 12,
                       fontWeight: 700,
-                      color: '#FFFFFF',
+                      color: AppColors.white,
                       bgcolor: info.fill,
                     }}
                   >
@@ -380,7 +383,7 @@ function RejectSheet({ applicationId, onClose }: { applicationId: string; onClos
           onChange={(e) => setReason(e.target.value)}
           placeholder="Write rejection reason..."
           inputProps={{ 'aria-label': 'Rejection reason', dir: 'auto' }}
-          sx={{ p: 1.5, borderRadius: '16px', bgcolor: dark ? 'action.hover' : '#F8FAFC' }}
+          sx={{ p: 1.5, borderRadius: '16px', bgcolor: dark ? 'action.hover' : Palette.slate50 }}
         />
         <Button
           fullWidth
@@ -393,11 +396,11 @@ function RejectSheet({ applicationId, onClose }: { applicationId: string; onClos
             minHeight: 48,
             fontWeight: 700,
             bgcolor: tone('red', false).fill,
-            color: '#FFFFFF',
-            '&.Mui-disabled': { bgcolor: tone('red', false).fill, color: '#FFFFFF' },
+            color: AppColors.white,
+            '&.Mui-disabled': { bgcolor: tone('red', false).fill, color: AppColors.white },
           }}
         >
-          {sending ? <LoadingSpinner size={22} sx={{ color: '#FFFFFF' }} /> : 'Send Rejection'}
+          {sending ? <LoadingSpinner size={22} sx={{ color: AppColors.white }} /> : 'Send Rejection'}
         </Button>
       </Box>
     </Drawer>

@@ -7,11 +7,12 @@ import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import WorkRounded from '@mui/icons-material/WorkRounded';
 import { Box, ButtonBase } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
@@ -37,7 +38,7 @@ const statusTabs: readonly StatusTab[] = [
   { status: 'rejected', icon: CancelRounded, tone: 'red' },
 ];
 
-export const cardShadow = '0 4px 14px rgba(15, 23, 42, 0.08)';
+export const cardShadow = `0 4px 14px ${alpha(AppColors.slate900, 0.08)}`;
 
 /** The employer's applications by status: swipe a card to hire, tap it for the details. */
 export function RequestScreen() {
@@ -153,7 +154,7 @@ function ModernTabs() {
               flexDirection: 'column',
               gap: 0.25,
               bgcolor: selected ? colors.fill : 'transparent',
-              color: selected ? '#FFFFFF' : colors.text,
+              color: selected ? AppColors.white : colors.text,
               transition: 'background-color 300ms ease-out',
             }}
           >
@@ -215,7 +216,7 @@ function RequestCard({ request, closeSignal }: { request: RequestData; closeSign
         label: 'Hire',
         icon: <WorkRounded />,
         background: tone('green', false).fill,
-        color: '#FFFFFF',
+        color: AppColors.white,
         onPressed: () => void cubit.hiredApplication(request.id ?? ''),
       }}
     >

@@ -1,3 +1,5 @@
+import { readableTones } from '@/core/theme/palette';
+
 // Colours of the statuses and scores, in a shade that keeps text readable (4.5 : 1): `fill` carries
 // white text, `text` sits on the card of the current theme.
 
@@ -6,14 +8,7 @@ export interface Tone {
   readonly text: string;
 }
 
-const tones = {
-  ink: { fill: '#111827', light: '#111827', dark: '#E5E7EB' },
-  amber: { fill: '#B45309', light: '#92400E', dark: '#FBBF24' },
-  blue: { fill: '#1D4ED8', light: '#1E40AF', dark: '#93C5FD' },
-  green: { fill: '#15803D', light: '#166534', dark: '#4ADE80' },
-  red: { fill: '#B91C1C', light: '#991B1B', dark: '#F87171' },
-  grey: { fill: '#4B5563', light: '#374151', dark: '#D1D5DB' },
-} as const;
+const tones = readableTones;
 
 export type ToneName = keyof typeof tones;
 

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
@@ -14,7 +15,7 @@ import { AiTestGenerationScreen } from './ai_test_generation_screen';
 vi.mock('@/core/ui/feedback/toasts', () => ({ showSuccessToast: vi.fn(), showErrorToast: vi.fn() }));
 
 const l10n = l10nFromDisk('ar');
-const t = (key: string) => l10n.t(key);
+const t = (key: TextKey) => l10n.t(key);
 let repos: ReturnType<typeof registerFakeTestRepositories>;
 
 const generated = {
@@ -58,7 +59,7 @@ async function generateTwo(user: ReturnType<typeof userEvent.setup>) {
   await screen.findAllByTestId('question-card');
 }
 
-async function openMenuEntry(user: ReturnType<typeof userEvent.setup>, cardIndex: number, entry: string) {
+async function openMenuEntry(user: ReturnType<typeof userEvent.setup>, cardIndex: number, entry: TextKey) {
   const card = screen.getAllByTestId('question-card')[cardIndex] as HTMLElement;
   await user.click(within(card).getByRole('button', { name: t('options') }));
   await user.click(await screen.findByRole('menuitem', { name: t(entry) }));

@@ -11,12 +11,14 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { ViewStatus } from '@/core/network/view_status';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 import { showErrorToast, showSuccessToast } from '@/core/ui/feedback/toasts';
 import { AppLogger } from '@/core/utils/app_logger';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { loadingFill } from '@/core/widgets/loading_button';
 import { AiTestGenerationCubit } from '../../cubit/ai_test_generation_cubit';
 import type { AiTestGenerationState } from '../../cubit/ai_test_generation_state';
+import type { PublishedJobInfo } from '../../model/published_job_info';
 import {
   ActionBar,
   AddQuestionSheet,
@@ -33,7 +35,6 @@ import {
   SaveTestButton,
   useSuccessPageOnce,
 } from '../widgets/test_screen_parts';
-import type { PublishedJobInfo } from './test_decision_screen';
 
 /** Lets the AI write a screening test for a just-published job, to review, change and store. */
 export function AiTestGenerationScreen(props: PublishedJobInfo) {
@@ -93,7 +94,7 @@ function AiTestView({ jobId, jobTitle, jobLocation, employmentLabel }: Published
           <QuestionList questions={state.questions} card={AiGeneratedQuestionCard} />
         ) : state.status === ViewStatus.error ? (
           <QuestionListPlaceholder
-            icon={<ErrorOutlineOutlined sx={{ fontSize: sp(64), color: '#fca5a5' }} />}
+            icon={<ErrorOutlineOutlined sx={{ fontSize: sp(64), color: Palette.red300 }} />}
             title={l10n.t('generation_failed')}
             message={state.error ?? 'Failed to generate questions'}
           >
@@ -230,8 +231,8 @@ function AiGeneratedQuestionCard({ question, index }: QuestionCardProps) {
             px: w(8),
             py: h(2),
             borderRadius: r(12),
-            bgcolor: '#fef3c7',
-            color: '#b45309',
+            bgcolor: Palette.amber100,
+            color: Palette.amber700,
           }}
         >
           <AutoAwesome sx={{ fontSize: sp(14) }} />

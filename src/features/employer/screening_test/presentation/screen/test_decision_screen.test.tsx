@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { publishedJob, registerFakeTestRepositories, renderTestFlow } from '../testing/test_flow_testing';
 import { JobPublishedSuccessPage } from './job_published_success_page';
@@ -13,7 +14,7 @@ beforeEach(() => {
 });
 
 describe.each(['ar', 'en'] as const)('TestDecisionScreen (%s)', (locale) => {
-  const t = (key: string) => l10nFromDisk(locale).t(key);
+  const t = (key: TextKey) => l10nFromDisk(locale).t(key);
   const renderDecision = () => renderTestFlow([<TestDecisionScreen key="d" {...publishedJob} />], locale);
 
   it('offers the three choices in order', () => {
@@ -35,7 +36,7 @@ describe.each(['ar', 'en'] as const)('TestDecisionScreen (%s)', (locale) => {
     expect(icons.map((icon) => getComputedStyle(icon).transform)).toEqual([flip, flip]);
   });
 
-  it.each([
+  it.each<['create_test_manually' | 'generate_test_with_ai' | 'skip_test', TextKey]>([
     ['create_test_manually', 'no_questions_yet'],
     ['generate_test_with_ai', 'ready_to_generate'],
     ['skip_test', 'job_published_successfully'],
@@ -66,7 +67,7 @@ describe.each(['ar', 'en'] as const)('TestDecisionScreen (%s)', (locale) => {
 });
 
 describe('JobPublishedSuccessPage', () => {
-  const t = (key: string) => l10nFromDisk('ar').t(key);
+  const t = (key: TextKey) => l10nFromDisk('ar').t(key);
 
   it('shows the three texts as handed over, an empty location as an empty value', () => {
     renderTestFlow([

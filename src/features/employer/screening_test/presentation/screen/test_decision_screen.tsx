@@ -10,21 +10,12 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, r, sp, w } from '@/core/utils/scale';
+import { ForwardArrow } from '@/core/widgets/forward_arrow';
+import type { PublishedJobInfo } from '../../model/published_job_info';
 import { TestFlowAppBar } from '../widgets/test_flow_app_bar';
 import { AiTestGenerationScreen } from './ai_test_generation_screen';
 import { JobPublishedSuccessPage } from './job_published_success_page';
-import { ManualTestCreationScreen } from './test_creation_screen';
-
-/** The published job, handed unchanged to every page opened from the test decision. */
-export interface PublishedJobInfo {
-  /** Id of the published job. */
-  readonly jobId: string;
-  readonly jobTitle: string;
-  /** Country name, then " - " and the region name when there is one. */
-  readonly jobLocation: string;
-  /** The localised employment type label. */
-  readonly employmentLabel: string;
-}
+import { ManualTestCreationScreen } from './manual_test_creation_screen';
 
 export type TestDecisionScreenProps = PublishedJobInfo;
 
@@ -37,7 +28,6 @@ export function TestDecisionScreen({
 }: TestDecisionScreenProps) {
   const l10n = useL10n();
   const router = useRouter();
-  const rtl = useTheme().direction === 'rtl';
   const job = { jobId, jobTitle, jobLocation, employmentLabel };
 
   const options: readonly OptionCardProps[] = [
@@ -55,7 +45,7 @@ export function TestDecisionScreen({
     },
     {
       // Points the way the chevrons do: forward in the reading direction.
-      icon: <SkipNext sx={{ transform: rtl ? 'scaleX(-1)' : undefined }} data-testid="skip-icon" />,
+      icon: <ForwardArrow icon={SkipNext} data-testid="skip-icon" />,
       title: l10n.t('skip_test'),
       description: l10n.t('skip_test_description'),
       onClick: () =>
@@ -153,13 +143,7 @@ function OptionCard({ icon, title, description, onClick }: OptionCardProps) {
           {description}
         </Typography>
       </Box>
-      <ArrowForwardIos
-        sx={{
-          fontSize: sp(16),
-          color: AppColors.gray400,
-          transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined,
-        }}
-      />
+      <ForwardArrow icon={ArrowForwardIos} sx={{ fontSize: sp(16), color: AppColors.gray400 }} />
     </ButtonBase>
   );
 }

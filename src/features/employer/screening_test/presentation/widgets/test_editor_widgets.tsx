@@ -29,6 +29,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { SharedViewColors } from '@/core/widgets/shared_view_colors';
 import { type TestQuestion, type TestQuestionOption, TestQuestionType } from '../../model/test_question';
@@ -44,8 +45,8 @@ import {
 
 /** Green of correct options and of the save and add buttons. */
 export const testGreen = SharedViewColors.green;
-const lightGreen = '#dcfce7';
-const amberTint = '#fef3c7';
+const lightGreen = Palette.green100;
+const amberTint = Palette.amber100;
 
 /** Bold small heading above a field or a group. */
 function FieldHeading({ children }: { children: ReactNode }) {

@@ -3,9 +3,9 @@ import { type ComponentType, type ReactNode, useRef } from 'react';
 import { useRouter } from '@/core/router/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { h, r, sp, w } from '@/core/utils/scale';
+import type { PublishedJobInfo } from '../../model/published_job_info';
 import type { TestQuestion } from '../../model/test_question';
 import { JobPublishedSuccessPage } from '../screen/job_published_success_page';
-import type { PublishedJobInfo } from '../screen/test_decision_screen';
 import { testGreen } from './test_editor_widgets';
 
 export interface QuestionCardProps {

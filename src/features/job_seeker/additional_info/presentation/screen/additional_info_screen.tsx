@@ -11,6 +11,7 @@ import { BidiText } from '@/core/widgets/bidi_text';
 import { ButtonSpinner, loadingFill } from '@/core/widgets/loading_button';
 import { type TextEditingController, useControllerText } from '@/core/widgets/text_editing_controller';
 import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository/my_profile_repository';
+import { ScrollBody } from '@/widgets/scroll_body';
 import { AdditionalInfoCubit } from '../../cubit/additional_info_cubit';
 import type { AdditionalInfoState } from '../../cubit/additional_info_state';
 import { entryText } from '../../model/additional_info_entries';
@@ -92,17 +93,7 @@ function AdditionalInfoBody() {
       {load.kind === 'loading' ? <AppLoadingView /> : null}
       {load.kind === 'failed' ? <AppErrorView message={load.message} onRetry={retry} /> : null}
       {load.kind === 'ready' ? (
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            p: 2,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-          }}
-        >
+        <ScrollBody>
           <Paper
             elevation={0}
             sx={{
@@ -155,7 +146,7 @@ function AdditionalInfoBody() {
           >
             {saving ? <ButtonSpinner /> : 'Save Information'}
           </Button>
-        </Box>
+        </ScrollBody>
       ) : null}
     </Box>
   );

@@ -39,10 +39,12 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { ButtonSpinner, loadingFill } from '@/core/widgets/loading_button';
 import { useControllerText } from '@/core/widgets/text_editing_controller';
 import { GenerateCvCubit } from '@/features/job_seeker/generate_cv/cubit/generate_cv_cubit';
 import { GenerateCvRepository } from '@/features/job_seeker/generate_cv/repository/generate_cv_repository';
+import { ScrollBody } from '@/widgets/scroll_body';
 import { AdditionalInfoCubit } from '../../cubit/additional_info_cubit';
 import type { AdditionalInfoState } from '../../cubit/additional_info_state';
 import {
@@ -53,7 +55,6 @@ import {
   entryTexts,
   projectEntry,
 } from '../../model/additional_info_entries';
-import { ForwardArrowIcon } from './forward_arrow_icon';
 import { PreparingProfileScreen } from './preparing_profile_screen';
 
 const summaryLimit = 500;
@@ -105,17 +106,7 @@ export function AdditionalScreen({ fromProfile }: AdditionalScreenProps) {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <TopBar ar={ar} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
+      <ScrollBody>
         <SectionCard
           icon={<DescriptionOutlined />}
           title={l10n.t('profileSummary')}
@@ -155,7 +146,7 @@ export function AdditionalScreen({ fromProfile }: AdditionalScreenProps) {
         >
           <EducationSection />
         </SectionCard>
-      </Box>
+      </ScrollBody>
       <Box
         sx={{
           p: 2,
@@ -172,7 +163,7 @@ export function AdditionalScreen({ fromProfile }: AdditionalScreenProps) {
           aria-busy={saving}
           aria-label={l10n.t('save')}
           startIcon={saving ? undefined : <SaveOutlined />}
-          endIcon={saving ? undefined : <ForwardArrowIcon />}
+          endIcon={saving ? undefined : <ForwardArrow />}
           onClick={() => void cubit.updateAdditionalInfo()}
           sx={{ ...loadingFill, borderRadius: '14px', py: 1.25 }}
         >
@@ -281,23 +272,27 @@ function InputField({
   hint,
   icon,
   numeric = false,
+  labelled = false,
 }: {
   readonly value: string;
   readonly onChange: (text: string) => void;
   readonly hint: string;
   readonly icon: ReactNode;
   readonly numeric?: boolean;
+  /** A visible label instead of a hint: a filled field (an edit dialog's) would otherwise say nothing. */
+  readonly labelled?: boolean;
 }) {
   return (
     <TextField
       fullWidth
       size="small"
       value={value}
-      placeholder={hint}
+      label={labelled ? hint : undefined}
+      placeholder={labelled ? undefined : hint}
       onChange={(e) => onChange(e.target.value)}
       slotProps={{
         input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
-        htmlInput: { 'aria-label': hint, inputMode: numeric ? 'numeric' : 'text' },
+        htmlInput: { ...(labelled ? {} : { 'aria-label': hint }), inputMode: numeric ? 'numeric' : 'text' },
       }}
     />
   );
@@ -476,14 +471,134 @@ interface DialogField extends FormField {
 
 type FieldValues = Readonly<Record<string, string>>;
 
+/** A field of an entry, as both its add form and its edit dialog show it. */
+interface EntryField extends Omit<FormField, 'hint'> {
+  readonly addHint: string;
+  /** The edit dialog's hint, where it is worded apart from the add form's. */
+  readonly editHint?: string;
+  /** The field's text in the edit dialog, from the stored entry. */
+  readonly read: (entry: JsonMap) => string;
+}
+
+function addFormFields(fields: readonly EntryField[]): FormField[] {
+  return fields.map(({ addHint, editHint: _, read: __, ...field }) => ({ ...field, hint: addHint }));
+}
+
+function editDialogFields(fields: readonly EntryField[], entry: JsonMap): DialogField[] {
+  return fields.map(({ addHint, editHint, read, ...field }) => ({
+    ...field,
+    hint: editHint ?? addHint,
+    value: read(entry),
+  }));
+}
+
+const projectFields: readonly EntryField[] = [
+  {
+    key: 'name',
+    addHint: 'اسم المشروع',
+    icon: <FolderOutlined fontSize="small" />,
+    read: (e) => entryText(e, 'name'),
+  },
+  {
+    key: 'url',
+    addHint: 'رابط المشروع',
+    editHint: 'الرابط',
+    icon: <LinkOutlined fontSize="small" />,
+    read: (e) => entryText(e, 'url'),
+  },
+  {
+    key: 'technologies',
+    addHint: 'التقنيات (مفصولة بفاصلة)',
+    icon: <CodeOutlined fontSize="small" />,
+    read: (e) => entryTexts(e, 'technologies').join(', '),
+  },
+];
+
+const projectOf = (v: FieldValues) => projectEntry(v.name ?? '', v.url ?? '', v.technologies ?? '');
+
+const employerFields: readonly EntryField[] = [
+  {
+    key: 'company',
+    addHint: 'اسم الشركة',
+    icon: <BusinessOutlined fontSize="small" />,
+    read: (e) => entryText(e, 'company_name'),
+  },
+  {
+    key: 'role',
+    addHint: 'الدور الوظيفي',
+    icon: <WorkOutline fontSize="small" />,
+    read: (e) => entryText(e, 'role'),
+  },
+  {
+    key: 'duration',
+    addHint: 'المدة (شهور)',
+    editHint: 'المدة (بالأشهر)',
+    icon: <TimerOutlined fontSize="small" />,
+    numeric: true,
+    read: (e) => numberText(entryNumber(e, 'duration_months')),
+  },
+];
+
+const employerOf = (v: FieldValues) => employerEntry(v.company ?? '', v.role ?? '', v.duration ?? '');
+
+// The add form speaks the interface language; the edit dialog is Arabic in every language.
+function educationFields(ar: boolean): readonly EntryField[] {
+  return [
+    {
+      key: 'institution',
+      addHint: ar ? 'اسم الجامعة / المعهد' : 'Institution',
+      editHint: 'اسم الجامعة',
+      icon: <SchoolOutlined fontSize="small" />,
+      read: (e) => entryText(e, 'institution'),
+    },
+    {
+      key: 'degree',
+      addHint: ar ? 'الشهادة (بكالوريوس...)' : 'Degree',
+      editHint: 'الشهادة',
+      icon: <MenuBookOutlined fontSize="small" />,
+      read: (e) => entryText(e, 'degree'),
+    },
+    {
+      key: 'field',
+      addHint: ar ? 'التخصص' : 'Field of Study',
+      editHint: 'التخصص',
+      icon: <StarOutline fontSize="small" />,
+      read: (e) => entryText(e, 'field_of_study'),
+    },
+    {
+      key: 'start',
+      addHint: ar ? 'سنة البدء' : 'Start Year',
+      editHint: 'سنة البدء',
+      icon: <CalendarMonthOutlined fontSize="small" />,
+      numeric: true,
+      half: true,
+      read: (e) => numberText(entryNumber(e, 'start_year')),
+    },
+    {
+      key: 'end',
+      addHint: ar ? 'سنة التخرج' : 'End Year',
+      editHint: 'سنة التخرج',
+      icon: <CalendarMonthOutlined fontSize="small" />,
+      numeric: true,
+      half: true,
+      read: (e) => numberText(entryNumber(e, 'end_year')),
+    },
+  ];
+}
+
+const educationOf = (v: FieldValues) =>
+  educationEntry(v.institution ?? '', v.degree ?? '', v.field ?? '', v.start ?? '', v.end ?? '');
+
 function FieldsGrid({
   fields,
   values,
   onChange,
+  labelled = false,
 }: {
   readonly fields: readonly FormField[];
   readonly values: FieldValues;
   readonly onChange: (key: string, text: string) => void;
+  readonly labelled?: boolean;
 }) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.25 }}>
@@ -495,6 +610,7 @@ function FieldsGrid({
             hint={f.hint}
             icon={f.icon}
             numeric={f.numeric}
+            labelled={labelled}
           />
         </Box>
       ))}
@@ -529,6 +645,7 @@ function EditDialog({
             fields={fields}
             values={values}
             onChange={(key, text) => setValues((v) => ({ ...v, [key]: text }))}
+            labelled
           />
         </Box>
       </DialogContent>
@@ -766,43 +883,15 @@ function ProjectsSection() {
       <AddFormCard
         title="إضافة مشروع جديد"
         button="إضافة المشروع"
-        fields={[
-          { key: 'name', hint: 'اسم المشروع', icon: <FolderOutlined fontSize="small" /> },
-          { key: 'url', hint: 'رابط المشروع', icon: <LinkOutlined fontSize="small" /> },
-          { key: 'technologies', hint: 'التقنيات (مفصولة بفاصلة)', icon: <CodeOutlined fontSize="small" /> },
-        ]}
-        onAdd={(v) => cubit.addProject(projectEntry(v.name ?? '', v.url ?? '', v.technologies ?? ''))}
+        fields={addFormFields(projectFields)}
+        onAdd={(v) => cubit.addProject(projectOf(v))}
       />
       {editing === null ? null : (
         <EditDialog
           title="تعديل المشروع"
-          fields={[
-            {
-              key: 'name',
-              hint: 'اسم المشروع',
-              icon: <FolderOutlined fontSize="small" />,
-              value: entryText(editing.entry, 'name'),
-            },
-            {
-              key: 'url',
-              hint: 'الرابط',
-              icon: <LinkOutlined fontSize="small" />,
-              value: entryText(editing.entry, 'url'),
-            },
-            {
-              key: 'technologies',
-              hint: 'التقنيات (مفصولة بفاصلة)',
-              icon: <CodeOutlined fontSize="small" />,
-              value: entryTexts(editing.entry, 'technologies').join(', '),
-            },
-          ]}
+          fields={editDialogFields(projectFields, editing.entry)}
           onClose={() => setEditing(null)}
-          onSave={(v) =>
-            cubit.updateProject(
-              editing.position,
-              projectEntry(v.name ?? '', v.url ?? '', v.technologies ?? ''),
-            )
-          }
+          onSave={(v) => cubit.updateProject(editing.position, projectOf(v))}
         />
       )}
     </Box>
@@ -860,44 +949,15 @@ function EmployersSection() {
       <AddFormCard
         title="إضافة عمل سابق"
         button="إضافة العمل"
-        fields={[
-          { key: 'company', hint: 'اسم الشركة', icon: <BusinessOutlined fontSize="small" /> },
-          { key: 'role', hint: 'الدور الوظيفي', icon: <WorkOutline fontSize="small" /> },
-          { key: 'duration', hint: 'المدة (شهور)', icon: <TimerOutlined fontSize="small" />, numeric: true },
-        ]}
-        onAdd={(v) => cubit.addEmployer(employerEntry(v.company ?? '', v.role ?? '', v.duration ?? ''))}
+        fields={addFormFields(employerFields)}
+        onAdd={(v) => cubit.addEmployer(employerOf(v))}
       />
       {editing === null ? null : (
         <EditDialog
           title="تعديل صاحب العمل"
-          fields={[
-            {
-              key: 'company',
-              hint: 'اسم الشركة',
-              icon: <BusinessOutlined fontSize="small" />,
-              value: entryText(editing.entry, 'company_name'),
-            },
-            {
-              key: 'role',
-              hint: 'الدور الوظيفي',
-              icon: <WorkOutline fontSize="small" />,
-              value: entryText(editing.entry, 'role'),
-            },
-            {
-              key: 'duration',
-              hint: 'المدة (بالأشهر)',
-              icon: <TimerOutlined fontSize="small" />,
-              value: numberText(entryNumber(editing.entry, 'duration_months')),
-              numeric: true,
-            },
-          ]}
+          fields={editDialogFields(employerFields, editing.entry)}
           onClose={() => setEditing(null)}
-          onSave={(v) =>
-            cubit.updateEmployer(
-              editing.position,
-              employerEntry(v.company ?? '', v.role ?? '', v.duration ?? ''),
-            )
-          }
+          onSave={(v) => cubit.updateEmployer(editing.position, employerOf(v))}
         />
       )}
     </Box>
@@ -960,85 +1020,15 @@ function EducationSection() {
       <AddFormCard
         title={ar ? 'إضافة مؤهل دراسي' : 'Add Education'}
         button={ar ? 'إضافة' : 'Add'}
-        fields={[
-          {
-            key: 'institution',
-            hint: ar ? 'اسم الجامعة / المعهد' : 'Institution',
-            icon: <SchoolOutlined fontSize="small" />,
-          },
-          {
-            key: 'degree',
-            hint: ar ? 'الشهادة (بكالوريوس...)' : 'Degree',
-            icon: <MenuBookOutlined fontSize="small" />,
-          },
-          { key: 'field', hint: ar ? 'التخصص' : 'Field of Study', icon: <StarOutline fontSize="small" /> },
-          {
-            key: 'start',
-            hint: ar ? 'سنة البدء' : 'Start Year',
-            icon: <CalendarMonthOutlined fontSize="small" />,
-            numeric: true,
-            half: true,
-          },
-          {
-            key: 'end',
-            hint: ar ? 'سنة التخرج' : 'End Year',
-            icon: <CalendarMonthOutlined fontSize="small" />,
-            numeric: true,
-            half: true,
-          },
-        ]}
-        onAdd={(v) =>
-          cubit.addEducation(
-            educationEntry(v.institution ?? '', v.degree ?? '', v.field ?? '', v.start ?? '', v.end ?? ''),
-          )
-        }
+        fields={addFormFields(educationFields(ar))}
+        onAdd={(v) => cubit.addEducation(educationOf(v))}
       />
       {editing === null ? null : (
         <EditDialog
           title="تعديل التعليم"
-          fields={[
-            {
-              key: 'institution',
-              hint: 'اسم الجامعة',
-              icon: <SchoolOutlined fontSize="small" />,
-              value: entryText(editing.entry, 'institution'),
-            },
-            {
-              key: 'degree',
-              hint: 'الشهادة',
-              icon: <MenuBookOutlined fontSize="small" />,
-              value: entryText(editing.entry, 'degree'),
-            },
-            {
-              key: 'field',
-              hint: 'التخصص',
-              icon: <StarOutline fontSize="small" />,
-              value: entryText(editing.entry, 'field_of_study'),
-            },
-            {
-              key: 'start',
-              hint: 'سنة البدء',
-              icon: <CalendarMonthOutlined fontSize="small" />,
-              value: numberText(entryNumber(editing.entry, 'start_year')),
-              numeric: true,
-              half: true,
-            },
-            {
-              key: 'end',
-              hint: 'سنة التخرج',
-              icon: <CalendarMonthOutlined fontSize="small" />,
-              value: numberText(entryNumber(editing.entry, 'end_year')),
-              numeric: true,
-              half: true,
-            },
-          ]}
+          fields={editDialogFields(educationFields(ar), editing.entry)}
           onClose={() => setEditing(null)}
-          onSave={(v) =>
-            cubit.updateEducation(
-              editing.position,
-              educationEntry(v.institution ?? '', v.degree ?? '', v.field ?? '', v.start ?? '', v.end ?? ''),
-            )
-          }
+          onSave={(v) => cubit.updateEducation(editing.position, educationOf(v))}
         />
       )}
     </Box>

@@ -14,12 +14,12 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/state/bloc_react';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
+import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { AdditionalInfoCubit } from '../../cubit/additional_info_cubit';
 import type { AdditionalInfoState } from '../../cubit/additional_info_state';
 import { AdditionalInfoRepository } from '../../repository/additional_info_repository';
 import { AdditionalScreen } from './additional_screen';
 import { CvProcessingScreen } from './cv_processing_screen';
-import { ForwardArrowIcon } from './forward_arrow_icon';
 
 const cvExtensions = ['pdf', 'doc', 'docx'] as const;
 
@@ -220,7 +220,7 @@ function UploadArea({ cubit }: { readonly cubit: AdditionalInfoCubit }) {
 function SkipButton({ onPress }: { readonly onPress: () => void }) {
   const l10n = useL10n();
   return (
-    <Button variant="text" onClick={onPress} endIcon={<ForwardArrowIcon />} sx={{ alignSelf: 'center' }}>
+    <Button variant="text" onClick={onPress} endIcon={<ForwardArrow />} sx={{ alignSelf: 'center' }}>
       {l10n.t('skipAndContinue')}
     </Button>
   );

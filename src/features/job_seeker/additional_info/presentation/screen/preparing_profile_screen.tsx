@@ -9,17 +9,19 @@ import WorkspacePremium from '@mui/icons-material/WorkspacePremiumOutlined';
 import { Box, CircularProgress, Fade, Typography } from '@mui/material';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
 import { useBloc, useBlocListener } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { GenerateCvCubit } from '@/features/job_seeker/generate_cv/cubit/generate_cv_cubit';
 import type { GenerateCvState } from '@/features/job_seeker/generate_cv/cubit/generate_cv_state';
 
-const recommendedGroup = () => import('@/app/groups/recommended_group');
-const RecommendedForUserScreen = lazyScreen(recommendedGroup, 'RecommendedForUserScreen');
+const RecommendedForUserScreen = lazyScreen('recommended', 'RecommendedForUserScreen');
 
 export const stageMs = 1500;
 export const tipMs = 4000;
@@ -27,23 +29,44 @@ export const progressMs = 8000;
 
 interface PreparationStep {
   readonly icon: ReactNode;
-  readonly label: string;
+  readonly label: TextKey;
   /** Blue, purple, orange, green and teal, each dark enough on light and light enough on dark. */
   readonly accent: { readonly light: string; readonly dark: string };
 }
 
 const steps: readonly PreparationStep[] = [
-  { icon: <Person />, label: 'preparingProfileStep1', accent: { light: '#1d4ed8', dark: '#93c5fd' } },
-  { icon: <Psychology />, label: 'preparingProfileStep2', accent: { light: '#6d28d9', dark: '#c4b5fd' } },
+  {
+    icon: <Person />,
+    label: 'preparingProfileStep1',
+    accent: { light: Palette.blue700, dark: Palette.blue300 },
+  },
+  {
+    icon: <Psychology />,
+    label: 'preparingProfileStep2',
+    accent: { light: Palette.violet700, dark: Palette.violet300 },
+  },
   {
     icon: <WorkspacePremium />,
     label: 'preparingProfileStep3',
-    accent: { light: '#c2410c', dark: '#fdba74' },
+    accent: { light: Palette.orange700, dark: Palette.orange300 },
   },
-  { icon: <Work />, label: 'preparingProfileStep4', accent: { light: '#15803d', dark: '#86efac' } },
-  { icon: <Recommend />, label: 'preparingProfileStep5', accent: { light: '#0f766e', dark: '#5eead4' } },
+  {
+    icon: <Work />,
+    label: 'preparingProfileStep4',
+    accent: { light: Palette.green700, dark: Palette.green300 },
+  },
+  {
+    icon: <Recommend />,
+    label: 'preparingProfileStep5',
+    accent: { light: AppColors.tealText, dark: AppColors.lightTeal },
+  },
 ];
-const tips = ['preparingProfileTip1', 'preparingProfileTip2', 'preparingProfileTip3', 'preparingProfileTip4'];
+const tips: readonly TextKey[] = [
+  'preparingProfileTip1',
+  'preparingProfileTip2',
+  'preparingProfileTip3',
+  'preparingProfileTip4',
+];
 
 const spin = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;
 const pulse = keyframes`from { transform: scale(1); } to { transform: scale(1.15); }`;

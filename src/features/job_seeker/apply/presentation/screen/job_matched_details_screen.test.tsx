@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import type { LocaleCode } from '@/core/l10n/app_localizations';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import type { ApiResult } from '@/core/network/api_result';
 import { StorageService } from '@/core/services/storage_service';
@@ -47,7 +48,7 @@ describe('the apply gate', () => {
     expect(screen.queryByTestId('gender-dialog')).toBeNull();
   });
 
-  it.each<[string, number, number | null | undefined, string, string]>([
+  it.each<[string, number, number | null | undefined, TextKey, TextKey]>([
     ['a job for men, a woman', 0, 1, 'male', 'female'],
     ['a job for men, nothing cached', 0, undefined, 'male', 'unspecified'],
     ['a job for men, a profile without a gender', 0, null, 'male', 'unspecified'],

@@ -13,12 +13,14 @@ import WifiRounded from '@mui/icons-material/WifiRounded';
 import WorkOutline from '@mui/icons-material/WorkOutlined';
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
+import type { Theme } from '@mui/material/styles';
 import { alpha, useTheme } from '@mui/material/styles';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { StorageService } from '@/core/services/storage_service';
 import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 import { type GenderProfileSource, UserGender } from '@/core/utils/gender';
 import {
   getTranslatedEmploymentType,
@@ -28,13 +30,14 @@ import {
 import { BackArrowIcon } from '@/core/widgets/app_back_button';
 import { BidiText } from '@/core/widgets/bidi_text';
 import { LocationHelper } from '@/features/locations/model/location_helper';
+import { SectionCard } from '@/widgets/section_card';
 import type { JobsModelData } from '../../../job/model/jobs_model';
 import { CoverLetterMatchedScreen } from './cover_letter_matched_screen';
 import { JobTestMatchedScreen } from './job_test_matched_screen';
 
 // Chip fills that carry white text at 4.5 : 1 or more.
 const urgentFill = AppColors.redText;
-const remoteFill = '#15803d';
+const remoteFill = Palette.green700;
 // A darkening wash keeps white text readable over every part of the header's gradient.
 const chipFill = alpha(AppColors.slate900, 0.25);
 
@@ -189,7 +192,7 @@ export function JobMatchedDetailsScreen({ job }: JobMatchedDetailsScreenProps) {
               </Box>
             ))}
           </Box>
-          <SectionCard icon={Code} title={l10n.t('skills')} testId="skills-card">
+          <SectionCard {...sectionLook} icon={Code} title={l10n.t('skills')} testId="skills-card">
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
               {job.skills.map((skill, i) => (
                 <Box
@@ -209,7 +212,12 @@ export function JobMatchedDetailsScreen({ job }: JobMatchedDetailsScreenProps) {
               ))}
             </Box>
           </SectionCard>
-          <SectionCard icon={ChecklistRtl} title={l10n.t('requirements')} testId="requirements-card">
+          <SectionCard
+            {...sectionLook}
+            icon={ChecklistRtl}
+            title={l10n.t('requirements')}
+            testId="requirements-card"
+          >
             <Box
               component="ul"
               sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexDirection: 'column', gap: 1 }}
@@ -223,12 +231,17 @@ export function JobMatchedDetailsScreen({ job }: JobMatchedDetailsScreenProps) {
               ))}
             </Box>
           </SectionCard>
-          <SectionCard icon={DescriptionOutlined} title={l10n.t('job_description')} testId="description-card">
+          <SectionCard
+            {...sectionLook}
+            icon={DescriptionOutlined}
+            title={l10n.t('job_description')}
+            testId="description-card"
+          >
             <BidiText block sx={{ whiteSpace: 'pre-line', lineHeight: 1.8 }}>
               {job.description?.shown ?? ''}
             </BidiText>
           </SectionCard>
-          <SectionCard icon={BarChart} title={l10n.t('statistics')} testId="statistics-card">
+          <SectionCard {...sectionLook} icon={BarChart} title={l10n.t('statistics')} testId="statistics-card">
             <Box sx={{ textAlign: 'center' }}>
               <Box
                 data-testid="applications-count"
@@ -308,36 +321,9 @@ function LocationBar({
   );
 }
 
-function SectionCard({
-  icon: Icon,
-  title,
-  testId,
-  children,
-}: {
-  readonly icon: typeof SvgIcon;
-  readonly title: string;
-  readonly testId: string;
-  readonly children: ReactNode;
-}) {
-  const scheme = useTheme().app.colorScheme;
-  return (
-    <Box
-      component="section"
-      data-testid={testId}
-      sx={{
-        p: 2,
-        borderRadius: '16px',
-        bgcolor: scheme.surface,
-        border: `1px solid ${alpha(scheme.outline, 0.2)}`,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-        <Icon aria-hidden sx={{ color: scheme.primary }} />
-        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
-          {title}
-        </Box>
-      </Box>
-      {children}
-    </Box>
-  );
-}
+const sectionLook = {
+  sx: (t: Theme) => ({
+    bgcolor: t.app.colorScheme.surface,
+    border: `1px solid ${alpha(t.app.colorScheme.outline, 0.2)}`,
+  }),
+} as const;

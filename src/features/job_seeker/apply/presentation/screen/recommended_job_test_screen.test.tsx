@@ -7,7 +7,7 @@ import { renderWithApp } from '@/core/widgets/widget_testing';
 import { Test } from '@/features/job_seeker/job/model/test_model';
 import { scriptApplyRepository, sentApplication } from '../../apply_testing';
 import type { RecommendedJobToApply } from '../../model/applicable_job';
-import { JobTestMatchedScreen } from './recommended_job_test_screen';
+import { RecommendedJobTestScreen } from './recommended_job_test_screen';
 
 // A recommended job is typed by what these screens read of it; a plain object of that shape stands in.
 const l10n = l10nFromDisk('ar');
@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 const open = (job: RecommendedJobToApply) =>
-  renderWithApp(<JobTestMatchedScreen job={job} />, { withRouter: true });
+  renderWithApp(<RecommendedJobTestScreen job={job} />, { withRouter: true });
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('the questions of a recommended job', () => {

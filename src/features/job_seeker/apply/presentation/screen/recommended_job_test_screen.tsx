@@ -5,12 +5,12 @@ import type { RecommendedJobToApply } from '../../model/applicable_job';
 import { NoQuestions, type TestVariant, TimedTest } from '../widgets/timed_test';
 import { CoverLetterScreen } from './cover_letter_screen';
 
-export interface JobTestMatchedScreenProps {
+export interface RecommendedJobTestScreenProps {
   readonly job: RecommendedJobToApply;
 }
 
 /** The screening test of a recommended job, opened whenever the job says it has one. */
-export function JobTestMatchedScreen({ job }: JobTestMatchedScreenProps) {
+export function RecommendedJobTestScreen({ job }: RecommendedJobTestScreenProps) {
   const l10n = useL10n();
   const questions = job.test?.questions ?? [];
   AppLogger.d(

@@ -7,7 +7,7 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppBackButton } from '@/core/widgets/app_back_button';
-import { CoverLetterLoadingScreen } from '@/features/job_seeker/apply/presentation/widgets/cover_loading';
+import { CoverLetterLoadingScreen } from '@/features/job_seeker/apply/presentation/widgets/cover_letter_loading_screen';
 import { ApplyJobCubit } from '../../cubit/apply_job_cubit';
 import type { TestAnswers } from '../../model/applicable_job';
 import { ApplyJobRepository } from '../../repository/apply_job_repository';

@@ -8,6 +8,7 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { BidiText } from '@/core/widgets/bidi_text';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
@@ -109,8 +110,8 @@ function AppealForm({ applicationId, companyName, jobTitle }: AppealScreenProps)
           sx={{
             p: 1.5,
             borderRadius: '12px',
-            border: '1px solid #FF9800',
-            bgcolor: dark ? '#3a2a12' : '#FFF5E8',
+            border: `1px solid ${Palette.materialOrange500}`,
+            bgcolor: dark ? Palette.amberNight : Palette.amberMist,
             textAlign: 'center',
             mb: 2,
           }}
@@ -153,11 +154,11 @@ function ReasonTile({ text, selected, onTap }: { text: string; selected: boolean
         color: scheme.onSurface,
         bgcolor: 'transparent',
         cursor: 'pointer',
-        border: `2px solid ${selected ? '#4CAF50' : scheme.outlineVariant}`,
+        border: `2px solid ${selected ? Palette.materialGreen500 : scheme.outlineVariant}`,
         transition: 'border-color 250ms, background-color 250ms',
       }}
     >
-      {selected && <CheckCircle aria-hidden sx={{ color: '#2E7D32' }} />}
+      {selected && <CheckCircle aria-hidden sx={{ color: Palette.materialGreen800 }} />}
       <span>{text}</span>
     </Box>
   );
@@ -198,12 +199,15 @@ function SendAppealSuccessScreen({
               width: 90,
               height: 90,
               borderRadius: '50%',
-              bgcolor: dark ? '#0d2a4a' : '#E3F2FD',
+              bgcolor: dark ? Palette.blueNight : Palette.materialBlue50,
               display: 'grid',
               placeItems: 'center',
             }}
           >
-            <Send aria-hidden sx={{ fontSize: 40, color: dark ? '#90CAF9' : '#1976D2' }} />
+            <Send
+              aria-hidden
+              sx={{ fontSize: 40, color: dark ? Palette.materialBlue200 : Palette.materialBlue700 }}
+            />
           </Box>
           <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 700 }}>
             {l10n.t('appealWaitingMessage')}

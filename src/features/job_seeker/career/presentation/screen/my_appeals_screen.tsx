@@ -5,6 +5,7 @@ import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
+import { Palette } from '@/core/theme/palette';
 import { BidiText } from '@/core/widgets/bidi_text';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { dayMonthYear, usClock } from '@/features/shared/model/us_dates';
@@ -86,9 +87,9 @@ function Centred({ children }: { children: ReactNode }) {
 /** The status chip's colour: green approved, red rejected, orange for everything else. */
 function statusColour(status: string, dark: boolean): string {
   // Light tones deep enough to read at 12 px on their own 10 % wash.
-  if (status === 'approved') return dark ? '#81C784' : '#1B5E20';
-  if (status === 'rejected') return dark ? '#E57373' : '#B71C1C';
-  return dark ? '#FFB74D' : '#8F4A00';
+  if (status === 'approved') return dark ? Palette.materialGreen300 : Palette.materialGreen900;
+  if (status === 'rejected') return dark ? Palette.materialRed300 : Palette.materialRed900;
+  return dark ? Palette.materialOrange300 : Palette.burntOrangeDeep;
 }
 
 function AppealCard({ appeal }: { appeal: AppealsData }) {

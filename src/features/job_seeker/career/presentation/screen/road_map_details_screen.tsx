@@ -8,17 +8,18 @@ import School from '@mui/icons-material/School';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { Box, Button } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { keyframes, useTheme } from '@mui/material/styles';
+import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
 import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { BidiText } from '@/core/widgets/bidi_text';
 import { englishFirst, type RecommendedCourse, type Roadmap } from '../../model/road_map_models';
 
-const CourseScreen = lazyScreen(() => import('@/app/groups/seeker_billing_group'), 'CourseScreen');
+const CourseScreen = lazyScreen('seekerBilling', 'CourseScreen');
 
 // Titles follow the road map's own language, not the interface's.
 const titles = {
@@ -287,8 +288,8 @@ function CourseCard({ course }: { course: RecommendedCourse }) {
 }
 
 const breathe = keyframes`
-  from { transform: scale(1); filter: drop-shadow(0 0 15px rgba(255, 193, 7, 0.8)); }
-  to { transform: scale(1.1); filter: drop-shadow(0 0 25px rgba(255, 193, 7, 0.8)); }
+  from { transform: scale(1); filter: drop-shadow(0 0 15px ${alpha(Palette.materialAmber500, 0.8)}); }
+  to { transform: scale(1.1); filter: drop-shadow(0 0 25px ${alpha(Palette.materialAmber500, 0.8)}); }
 `;
 
 /** The banner above the recommended courses, over a slowly moving glow. */
@@ -313,10 +314,10 @@ function CoursePromoBanner({
           overflow: 'hidden',
           borderRadius: '24px',
           p: 2.5,
-          color: '#fff',
+          color: AppColors.white,
           // Fixed deep teals: the dark theme's primary is too light under white text.
           background: `linear-gradient(135deg, ${AppColors.tealText}, ${AppColors.deepTeal})`,
-          boxShadow: '0 10px 24px rgba(0, 0, 0, 0.18)',
+          boxShadow: `0 10px 24px ${alpha(Palette.black, 0.18)}`,
         }}
       >
         <GlowPainter />
@@ -332,22 +333,28 @@ function CoursePromoBanner({
         >
           <AutoAwesome
             aria-hidden
-            sx={{ fontSize: 40, color: '#FFC107', animation: `${breathe} 2s ease-in-out infinite alternate` }}
+            sx={{
+              fontSize: 40,
+              color: Palette.materialAmber500,
+              animation: `${breathe} 2s ease-in-out infinite alternate`,
+            }}
           />
           {/* The road map's language may differ from the page's: each line keeps its own order. */}
           <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 800 }}>
             <BidiText>{texts.title}</BidiText>
           </Box>
           <BidiText>{texts.subtitle}</BidiText>
-          <BidiText sx={{ fontStyle: 'italic', color: '#FFECB3' }}>{texts.motivation}</BidiText>
+          <BidiText sx={{ fontStyle: 'italic', color: Palette.materialAmber100 }}>
+            {texts.motivation}
+          </BidiText>
           <Button
             fullWidth
             endIcon={<KeyboardArrowDown />}
             sx={{
               mt: 1,
-              color: '#1f1300',
+              color: Palette.amberInk,
               fontWeight: 800,
-              background: 'linear-gradient(90deg, #FFC107, #FF9800)',
+              background: `linear-gradient(90deg, ${Palette.materialAmber500}, ${Palette.materialOrange500})`,
             }}
           >
             <BidiText>{texts.cta}</BidiText>
@@ -389,7 +396,7 @@ function GlowPainter() {
       const phase = ((now - startedAt) / 2000) % 2;
       const linear = phase < 1 ? phase : 2 - phase;
       const glow = linear < 0.5 ? 2 * linear * linear : 1 - (-2 * linear + 2) ** 2 / 2;
-      context.fillStyle = 'rgba(255, 255, 255, 0.05)';
+      context.fillStyle = alpha(AppColors.white, 0.05);
       for (let i = 0; i < 5; i++) {
         context.beginPath();
         context.arc(

@@ -4,12 +4,14 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import RocketLaunch from '@mui/icons-material/RocketLaunch';
 import { Box, Button, Fade } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
+import { alpha, keyframes } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import type { Navigator } from '@/core/router/navigator';
 import { useRouter } from '@/core/router/router_view';
 import { useBloc, useBlocListener } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { RoadMapCubit } from '../../cubit/road_map_cubit';
 
@@ -58,7 +60,11 @@ export function RoadmapGeneratingScreen({
   return (
     <Box
       data-testid="roadmap-generating-screen"
-      sx={{ height: '100%', bgcolor: dark ? '#0f172a' : '#f8fafc', color: dark ? '#f1f5f9' : '#1e1b4b' }}
+      sx={{
+        height: '100%',
+        bgcolor: dark ? AppColors.slate900 : Palette.slate50,
+        color: dark ? Palette.slate100 : Palette.indigo950,
+      }}
     >
       <Fade in={processing} timeout={500} unmountOnExit>
         {/* Its texts are Arabic in every interface language, so the page reads right to left. */}
@@ -80,14 +86,14 @@ export function RoadmapGeneratingScreen({
               width: 120,
               height: 120,
               borderRadius: '36px',
-              background: 'linear-gradient(135deg, #3F51B5, #8E24AA)',
-              boxShadow: '0 12px 30px rgba(63, 81, 181, 0.35)',
+              background: `linear-gradient(135deg, ${Palette.materialIndigo500}, ${Palette.materialPurple600})`,
+              boxShadow: `0 12px 30px ${alpha(Palette.materialIndigo500, 0.35)}`,
               display: 'grid',
               placeItems: 'center',
               animation: `${float} 2s ease-in-out infinite alternate`,
             }}
           >
-            <RocketLaunch aria-hidden sx={{ fontSize: 56, color: '#fff' }} />
+            <RocketLaunch aria-hidden sx={{ fontSize: 56, color: AppColors.white }} />
           </Box>
           <Box component="h1" sx={{ m: 0, fontSize: 24, fontWeight: 900 }}>
             نحن نبني مستقبلك المهني
@@ -105,14 +111,14 @@ export function RoadmapGeneratingScreen({
               width: 200,
               height: 4,
               borderRadius: '2px',
-              bgcolor: dark ? '#334155' : '#e0e7ff',
+              bgcolor: dark ? AppColors.slate700 : Palette.indigo100,
               overflow: 'hidden',
             }}
           >
             <Box
               sx={{
                 height: '100%',
-                background: 'linear-gradient(90deg, #3F51B5, #8E24AA)',
+                background: `linear-gradient(90deg, ${Palette.materialIndigo500}, ${Palette.materialPurple600})`,
                 animation: `${grow} 3s linear infinite`,
               }}
             />
@@ -125,16 +131,19 @@ export function RoadmapGeneratingScreen({
               px: 2,
               py: 1.5,
               borderRadius: '14px',
-              bgcolor: dark ? '#1e1b4b' : '#e8eaf6',
+              bgcolor: dark ? Palette.indigo950 : Palette.materialIndigo50,
             }}
           >
-            <NotificationsActiveOutlined aria-hidden sx={{ color: dark ? '#c5cae9' : '#303f9f' }} />
+            <NotificationsActiveOutlined
+              aria-hidden
+              sx={{ color: dark ? Palette.materialIndigo100 : Palette.materialIndigo700 }}
+            />
             <span>سنُعلمك فوراً عند الانتهاء 🔔</span>
           </Box>
           <Button
             variant="text"
             endIcon={<ArrowForward sx={{ transform: 'scaleX(-1)' }} />}
-            sx={{ color: dark ? '#c5cae9' : '#303f9f', fontWeight: 700 }}
+            sx={{ color: dark ? Palette.materialIndigo100 : Palette.materialIndigo700, fontWeight: 700 }}
             onClick={() => router.popUntilFirst()}
           >
             استكشف وظائف أخرى
@@ -157,13 +166,13 @@ function showReady(router: Navigator): void {
           width: 28,
           height: 28,
           borderRadius: '50%',
-          bgcolor: '#C8E6C9',
+          bgcolor: Palette.materialGreen100,
           display: 'grid',
           placeItems: 'center',
           flexShrink: 0,
         }}
       >
-        <CheckRounded aria-hidden sx={{ fontSize: 18, color: '#1B5E20' }} />
+        <CheckRounded aria-hidden sx={{ fontSize: 18, color: Palette.materialGreen900 }} />
       </Box>
     ),
     action: { label: 'عرض', onPress: () => void router.push('/jobSeeker/roadMapScreen') },
@@ -173,7 +182,7 @@ function showReady(router: Navigator): void {
 function showFailed(): void {
   showSnackBar('حدث خطأ — لكن لا تقلق، جرّب لاحقاً', {
     kind: 'error',
-    background: '#B71C1C',
-    icon: <ErrorOutline aria-hidden sx={{ color: '#FFCDD2' }} />,
+    background: Palette.materialRed900,
+    icon: <ErrorOutline aria-hidden sx={{ color: Palette.materialRed100 }} />,
   });
 }

@@ -5,12 +5,12 @@ import WarningAmber from '@mui/icons-material/WarningAmberRounded';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { registerProfileDependencies } from '@/app/dependencies/profile_dependencies';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { Header } from '@/widgets/header';
@@ -23,18 +23,15 @@ import {
 import type { Completion } from '../../model/completion';
 import { ProfileCompletionRepository } from '../../repository/profile_completion_repository';
 
-const blue = '#1d4ed8';
-const deepBlue = '#1e3a8a';
-const orange = '#c2410c';
+const blue = Palette.blue700;
+const deepBlue = Palette.blue900;
+const orange = Palette.orange700;
 
 /** How complete the server judges the profile, with one card per missing field. */
 export function ProfileCompletionScreen({ additionalInfo }: { readonly additionalInfo: () => ReactNode }) {
   return (
     <BlocProvider
-      create={() => {
-        registerProfileDependencies();
-        return new ProfileCompletionCubit(sl.get(ProfileCompletionRepository));
-      }}
+      create={() => new ProfileCompletionCubit(sl.get(ProfileCompletionRepository))}
       onCreate={(c) => void c.getProfileCompletion()}
     >
       <ProfileCompletionBody additionalInfo={additionalInfo} />
@@ -229,7 +226,7 @@ function MissingFieldCard({
           bgcolor: alpha(orange, 0.14),
         }}
       >
-        <WarningAmber aria-hidden sx={{ color: scheme.brightness === 'dark' ? '#fb923c' : orange }} />
+        <WarningAmber aria-hidden sx={{ color: scheme.brightness === 'dark' ? Palette.orange400 : orange }} />
       </Box>
       <Box
         sx={{

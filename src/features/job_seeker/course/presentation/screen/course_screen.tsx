@@ -1,4 +1,3 @@
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import CalendarMonth from '@mui/icons-material/CalendarMonthOutlined';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import HideImage from '@mui/icons-material/HideImageOutlined';
@@ -14,14 +13,17 @@ import Verified from '@mui/icons-material/VerifiedOutlined';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremiumOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { BidiText } from '@/core/widgets/bidi_text';
+import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { CourseCubit } from '../../cubit/course_cubit';
 import type { CourseData } from '../../model/course_data';
 import { CourseRepository } from '../../repository/course_repository';
@@ -29,13 +31,13 @@ import { LoadingWithBack, NetworkPicture, PageWithBack, usePriceTexts } from '..
 import { MethodCourseScreen } from './method_course_screen';
 
 // Indigo and green one shade deeper than the brand's, so white text reads on every part of them.
-const indigo = 'linear-gradient(135deg, #4F46E5, #4338CA)';
+const indigo = `linear-gradient(135deg, ${Palette.indigo600}, ${Palette.indigo700})`;
 // Shades of the cards' colours for their values that read on the tints: darker in the light theme,
 // lighter in the dark one.
 const cards = {
-  blue: ['#1D4ED8', '#60A5FA'],
-  green: ['#047857', '#34D399'],
-  amber: ['#B45309', '#FBBF24'],
+  blue: [Palette.blue700, Palette.blue400],
+  green: [Palette.emerald700, Palette.emerald400],
+  amber: [Palette.amber700, Palette.amber400],
 } as const;
 const heroHeight = 320;
 const barHeight = 56;
@@ -132,7 +134,11 @@ function HeroImageSection({ course, folded }: { course: CourseData; folded: numb
         }}
       >
         <AppBackButton
-          sx={{ color: '#fff', bgcolor: 'rgba(0, 0, 0, 0.3)', '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.4)' } }}
+          sx={{
+            color: AppColors.white,
+            bgcolor: alpha(Palette.black, 0.3),
+            '&:hover': { bgcolor: alpha(Palette.black, 0.4) },
+          }}
         />
         {course.is_featured === true && (
           <Box
@@ -144,11 +150,11 @@ function HeroImageSection({ course, folded }: { course: CourseData; folded: numb
               px: 1.25,
               py: 0.5,
               borderRadius: '999px',
-              color: '#fff',
+              color: AppColors.white,
               fontWeight: 700,
               fontSize: 13,
               // A deeper amber, so the white text reads on all of it.
-              background: 'linear-gradient(135deg, #B45309, #92400E)',
+              background: `linear-gradient(135deg, ${Palette.amber700}, ${Palette.amber800})`,
             }}
           >
             <Star sx={{ fontSize: 16 }} />
@@ -164,7 +170,7 @@ function HeroImageSection({ course, folded }: { course: CourseData; folded: numb
           height: heroHeight,
           mt: `-${barHeight}px`,
           overflow: 'hidden',
-          bgcolor: '#1F2937',
+          bgcolor: Palette.gray800,
         }}
       >
         <NetworkPicture
@@ -176,12 +182,12 @@ function HeroImageSection({ course, folded }: { course: CourseData; folded: numb
               sx={{
                 position: 'absolute',
                 inset: 0,
-                bgcolor: '#E5E7EB',
+                bgcolor: AppColors.gray200,
                 display: 'grid',
                 placeItems: 'center',
               }}
             >
-              <HideImage sx={{ fontSize: 72, color: '#6B7280' }} />
+              <HideImage sx={{ fontSize: 72, color: AppColors.gray500 }} />
             </Box>
           }
         />
@@ -189,7 +195,7 @@ function HeroImageSection({ course, folded }: { course: CourseData; folded: numb
           sx={{
             position: 'absolute',
             inset: 0,
-            background: 'linear-gradient(to bottom, transparent 50%, rgba(0, 0, 0, 0.7))',
+            background: `linear-gradient(to bottom, transparent 50%, ${alpha(Palette.black, 0.7)})`,
           }}
         />
         <Box sx={{ position: 'absolute', bottom: 16, insetInlineStart: 16, insetInlineEnd: 16 }}>
@@ -200,11 +206,11 @@ function HeroImageSection({ course, folded }: { course: CourseData; folded: numb
               py: 0.5,
               mb: 1,
               borderRadius: '999px',
-              color: '#fff',
+              color: AppColors.white,
               fontSize: 13,
               fontWeight: 600,
-              bgcolor: 'rgba(255, 255, 255, 0.25)',
-              textShadow: '0 1px 2px rgba(0, 0, 0, 0.6)',
+              bgcolor: alpha(AppColors.white, 0.25),
+              textShadow: `0 1px 2px ${alpha(Palette.black, 0.6)}`,
             }}
           >
             {course.center_name ?? ''}
@@ -213,14 +219,14 @@ function HeroImageSection({ course, folded }: { course: CourseData; folded: numb
             component="h1"
             sx={{
               m: 0,
-              color: '#fff',
+              color: AppColors.white,
               fontSize: 22,
               fontWeight: 700,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
               overflow: 'hidden',
-              textShadow: '0 1px 3px rgba(0, 0, 0, 0.6)',
+              textShadow: `0 1px 3px ${alpha(Palette.black, 0.6)}`,
             }}
           >
             {course.title ?? ''}
@@ -252,13 +258,13 @@ function TitleSection({ course }: { course: CourseData }) {
           py: 1,
           borderRadius: '16px',
           textAlign: 'center',
-          color: '#fff',
-          background: 'linear-gradient(135deg, #047857, #065F46)',
-          boxShadow: '0 6px 16px rgba(16, 185, 129, 0.3)',
+          color: AppColors.white,
+          background: `linear-gradient(135deg, ${Palette.emerald700}, ${Palette.emerald800})`,
+          boxShadow: `0 6px 16px ${alpha(AppColors.green, 0.3)}`,
         }}
       >
         <Box sx={{ fontSize: 20, fontWeight: 700 }}>{price}</Box>
-        <Box sx={{ fontSize: 12, color: 'rgba(255, 255, 255, 0.9)' }}>{currency}</Box>
+        <Box sx={{ fontSize: 12, color: alpha(AppColors.white, 0.9) }}>{currency}</Box>
       </Box>
     </Box>
   );
@@ -267,9 +273,9 @@ function TitleSection({ course }: { course: CourseData }) {
 function MotivationBanner() {
   const l10n = useL10n();
   return (
-    <Box sx={{ p: 2, borderRadius: '20px', background: indigo, color: '#fff' }}>
+    <Box sx={{ p: 2, borderRadius: '20px', background: indigo, color: AppColors.white }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1 }}>
-        <Box sx={{ p: 1, borderRadius: '12px', bgcolor: 'rgba(255, 255, 255, 0.2)', display: 'flex' }}>
+        <Box sx={{ p: 1, borderRadius: '12px', bgcolor: alpha(AppColors.white, 0.2), display: 'flex' }}>
           <TrendingUp />
         </Box>
         <Box sx={{ fontSize: 16, fontWeight: 700 }}>{l10n.turnRejectionIntoSuccess}</Box>
@@ -342,7 +348,7 @@ function InfoCardsSection({ course }: { course: CourseData }) {
         value={course.center_name ?? ''}
         label={l10n.trainingCenter}
         colour={cards.blue}
-        tint="#3B82F6"
+        tint={AppColors.blue}
       />
       <InfoCard
         testId="course-status"
@@ -350,7 +356,7 @@ function InfoCardsSection({ course }: { course: CourseData }) {
         value={course.status ?? ''}
         label={l10n.courseStatus}
         colour={cards.green}
-        tint="#10B981"
+        tint={AppColors.green}
       />
       <InfoCard
         testId="course-start"
@@ -358,16 +364,21 @@ function InfoCardsSection({ course }: { course: CourseData }) {
         value={formatStartDate(course.createdAt)}
         label={l10n.startDate}
         colour={cards.amber}
-        tint="#F59E0B"
+        tint={AppColors.amber}
       />
     </Box>
   );
 }
 
 const reasons = [
-  { icon: Psychology, title: 'skillGapAnalysis', description: 'skillGapDesc', colour: '#8B5CF6' },
-  { icon: RouteIcon, title: 'structuredPath', description: 'structuredPathDesc', colour: '#3B82F6' },
-  { icon: WorkspacePremium, title: 'industryReady', description: 'industryReadyDesc', colour: '#10B981' },
+  { icon: Psychology, title: 'skillGapAnalysis', description: 'skillGapDesc', colour: AppColors.purple },
+  { icon: RouteIcon, title: 'structuredPath', description: 'structuredPathDesc', colour: AppColors.blue },
+  {
+    icon: WorkspacePremium,
+    title: 'industryReady',
+    description: 'industryReadyDesc',
+    colour: AppColors.green,
+  },
 ] as const;
 
 function SectionHeading({ children }: { children: string }) {
@@ -382,7 +393,7 @@ const whiteCard = {
   p: 1.75,
   borderRadius: '16px',
   bgcolor: 'background.paper',
-  boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)',
+  boxShadow: `0 2px 10px ${alpha(Palette.black, 0.06)}`,
 } as const;
 
 function WhyThisCourseSection() {
@@ -449,7 +460,7 @@ function RoadmapSection() {
                   height: 36,
                   borderRadius: '50%',
                   background: indigo,
-                  color: '#fff',
+                  color: AppColors.white,
                   fontWeight: 700,
                   fontSize: 13,
                   display: 'grid',
@@ -460,7 +471,11 @@ function RoadmapSection() {
               </Box>
               {!last && (
                 <Box
-                  sx={{ flex: 1, width: 2, background: 'linear-gradient(to bottom, #4F46E5, transparent)' }}
+                  sx={{
+                    flex: 1,
+                    width: 2,
+                    background: `linear-gradient(to bottom, ${Palette.indigo600}, transparent)`,
+                  }}
                 />
               )}
             </Box>
@@ -497,17 +512,17 @@ function RegisterButton({ course }: { course: CourseData }) {
           display: 'flex',
           gap: 1,
           alignItems: 'flex-start',
-          bgcolor: (t) => (t.palette.mode === 'dark' ? 'rgba(16, 185, 129, 0.12)' : '#ECFDF5'),
-          border: '1px solid #10B981',
+          bgcolor: (t) => (t.palette.mode === 'dark' ? alpha(AppColors.green, 0.12) : Palette.emerald50),
+          border: `1px solid ${AppColors.green}`,
         }}
       >
-        <InfoOutlined sx={{ color: '#10B981' }} />
+        <InfoOutlined sx={{ color: AppColors.green }} />
         <Typography variant="body2">{l10n.limitedSeats}</Typography>
       </Box>
       <Button
         fullWidth
         variant="contained"
-        endIcon={<ArrowForward sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />}
+        endIcon={<ForwardArrow />}
         onClick={() =>
           void router.pushPage(
             <MethodCourseScreen
@@ -523,9 +538,9 @@ function RegisterButton({ course }: { course: CourseData }) {
           py: 1.5,
           borderRadius: '14px',
           fontWeight: 700,
-          color: '#fff',
-          bgcolor: '#4F46E5',
-          '&:hover': { bgcolor: '#4338CA' },
+          color: AppColors.white,
+          bgcolor: Palette.indigo600,
+          '&:hover': { bgcolor: Palette.indigo700 },
         }}
       >
         {l10n.registerNow}

@@ -1,6 +1,5 @@
 import AccountBalance from '@mui/icons-material/AccountBalance';
 import Wallet from '@mui/icons-material/AccountBalanceWallet';
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import Check from '@mui/icons-material/Check';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import CreditCard from '@mui/icons-material/CreditCard';
@@ -12,31 +11,26 @@ import PhoneIphone from '@mui/icons-material/PhoneIphone';
 import School from '@mui/icons-material/School';
 import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
+import { Palette, paymentMethodColours } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { PaymentsCubit } from '@/features/payments/cubit/payments_cubit';
 import type { PaymentsState } from '@/features/payments/cubit/payments_state';
 import type { MethodsData, Name } from '@/features/payments/model/payment_methods';
 import { planGradient } from '@/features/payments/presentation/widgets/billing_bars';
-import { useCopyWithSnackBar } from '@/features/payments/presentation/widgets/copy_number';
+import { useCopyWithSnackBar } from '@/features/payments/presentation/widgets/use_copy_with_snack_bar';
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
+import type { CourseSummary } from '../../model/course_summary';
 import { LoadingWithBack, NetworkPicture, usePriceTexts } from '../widgets/course_widgets';
 import { RegisterCourseScreen } from './register_course_screen';
-
-/** What the course pages carry from one to the next. */
-export interface CourseSummary {
-  readonly courseTitle: string;
-  readonly courseImage?: string;
-  readonly price?: number;
-  readonly currency?: string;
-  readonly courseId: string;
-}
 
 /** A bilingual text in the interface's language, else the other one; empty when neither is there. */
 function localizedText(text: Name | undefined, arabic: boolean): string {
@@ -46,11 +40,11 @@ function localizedText(text: Name | undefined, arabic: boolean): string {
 /** A method's icon and colour by what its type mentions; "card" is asked before "wallet". */
 export function methodLook(type: string | undefined): { icon: typeof SvgIcon; colour: string } {
   const kind = (type ?? '').toLowerCase();
-  if (kind.includes('bank')) return { icon: AccountBalance, colour: '#3B82F6' };
-  if (kind.includes('card')) return { icon: CreditCard, colour: '#8B5CF6' };
-  if (kind.includes('wallet')) return { icon: Wallet, colour: '#10B981' };
-  if (kind.includes('cash')) return { icon: Payments, colour: '#F59E0B' };
-  return { icon: Payment, colour: '#6366F1' };
+  if (kind.includes('bank')) return { icon: AccountBalance, colour: paymentMethodColours.bank };
+  if (kind.includes('card')) return { icon: CreditCard, colour: paymentMethodColours.card };
+  if (kind.includes('wallet')) return { icon: Wallet, colour: paymentMethodColours.wallet };
+  if (kind.includes('cash')) return { icon: Payments, colour: paymentMethodColours.cash };
+  return { icon: Payment, colour: paymentMethodColours.other };
 }
 
 /** Where and how to pay for a course; confirming a method opens the registration form. */
@@ -138,7 +132,7 @@ function CourseHeader({ courseTitle, courseImage, price, currency }: CourseSumma
       }}
     >
       <AppBackButton
-        sx={{ color: scheme.onPrimary, bgcolor: 'rgba(255, 255, 255, 0.2)', borderRadius: '12px', mb: 2 }}
+        sx={{ color: scheme.onPrimary, bgcolor: alpha(AppColors.white, 0.2), borderRadius: '12px', mb: 2 }}
       />
       <Box sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>
         <Box
@@ -149,8 +143,8 @@ function CourseHeader({ courseTitle, courseImage, price, currency }: CourseSumma
             flexShrink: 0,
             borderRadius: '16px',
             overflow: 'hidden',
-            border: '2px solid rgba(255, 255, 255, 0.4)',
-            bgcolor: 'rgba(255, 255, 255, 0.2)',
+            border: `2px solid ${alpha(AppColors.white, 0.4)}`,
+            bgcolor: alpha(AppColors.white, 0.2),
           }}
         >
           <NetworkPicture
@@ -192,7 +186,7 @@ function CourseHeader({ courseTitle, courseImage, price, currency }: CourseSumma
               px: 1.25,
               py: 0.25,
               borderRadius: '10px',
-              bgcolor: 'rgba(0, 0, 0, 0.18)',
+              bgcolor: alpha(Palette.black, 0.18),
             }}
           >
             <Box sx={{ fontSize: 20, fontWeight: 700 }}>{texts.price}</Box>
@@ -246,7 +240,7 @@ function PaymentMethodCard({
           background: `linear-gradient(135deg, ${colour}, ${colour}CC)`,
         }}
       >
-        <Icon sx={{ color: '#fff' }} />
+        <Icon sx={{ color: AppColors.white }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontSize: 16, fontWeight: 700 }}>{localizedText(method.name, isArabic(l10n))}</Box>
@@ -265,7 +259,7 @@ function PaymentMethodCard({
           borderColor: 'text.disabled',
         }}
       >
-        {chosen && <Check sx={{ fontSize: 18, color: '#fff' }} />}
+        {chosen && <Check sx={{ fontSize: 18, color: AppColors.white }} />}
       </Box>
     </ButtonBase>
   );
@@ -336,7 +330,8 @@ function MethodDetailsSection({ method }: { method: MethodsData }) {
       sx={{
         p: 2,
         borderRadius: '18px',
-        bgcolor: (t) => (t.palette.mode === 'dark' ? 'rgba(94, 234, 212, 0.08)' : 'rgba(13, 148, 136, 0.06)'),
+        bgcolor: (t) =>
+          t.palette.mode === 'dark' ? alpha(AppColors.lightTeal, 0.08) : alpha(AppColors.teal, 0.06),
         border: '1px solid',
         borderColor: 'divider',
         display: 'flex',
@@ -391,7 +386,7 @@ function BottomConfirmBar({ onConfirm }: { onConfirm: () => void }) {
         bgcolor: 'background.paper',
         borderStartStartRadius: '24px',
         borderStartEndRadius: '24px',
-        boxShadow: '0 -4px 16px rgba(0, 0, 0, 0.08)',
+        boxShadow: `0 -4px 16px ${alpha(Palette.black, 0.08)}`,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -401,7 +396,7 @@ function BottomConfirmBar({ onConfirm }: { onConfirm: () => void }) {
       <Button
         variant="contained"
         onClick={onConfirm}
-        endIcon={<ArrowForward sx={{ transform: (t) => (t.direction === 'rtl' ? 'scaleX(-1)' : 'none') }} />}
+        endIcon={<ForwardArrow />}
         sx={{ width: 160, height: 52, borderRadius: '14px', fontWeight: 700, flexShrink: 0 }}
       >
         {l10n.t('confirm')}

@@ -19,13 +19,16 @@ import {
   Typography,
 } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { useId, useRef, useState } from 'react';
 import { sl } from '@/core/di/sl';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { type PickedImage, pickImage } from '@/core/platform/image_picker';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 import { dismissSnackBar, showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
 import { AppBackButton } from '@/core/widgets/app_back_button';
@@ -39,28 +42,28 @@ import { usePreviewUrl } from '@/core/widgets/use_preview_url';
 import { planGradient } from '@/features/payments/presentation/widgets/billing_bars';
 import { CourseCubit } from '../../cubit/course_cubit';
 import type { CourseState } from '../../cubit/course_state';
+import type { CourseSummary } from '../../model/course_summary';
 import { CourseRepository } from '../../repository/course_repository';
 import { usePriceTexts } from '../widgets/course_widgets';
-import type { CourseSummary } from './method_course_screen';
 
-const green = '#10B981';
-const orange = '#FF9800';
+const green = AppColors.green;
+const orange = Palette.materialOrange500;
 // The picker returns the receipt at most 1200 × 1200, re-encoded at quality 85.
 const receiptLimits = { maxWidth: 1200, maxHeight: 1200, imageQuality: 85 } as const;
 
 /** What a field's trimmed text lacks: the key of its message, or null when it is valid. */
 export const courseFieldRules = {
-  fullName: (value: string) => {
+  fullName: (value: string): TextKey | null => {
     const text = value.trim();
     if (text === '') return 'nameRequired';
     return text.length < 3 ? 'nameTooShort' : null;
   },
-  phone: (value: string) => {
+  phone: (value: string): TextKey | null => {
     const text = value.trim();
     if (text === '') return 'phoneRequired';
     return text.length < 10 ? 'phoneInvalid' : null;
   },
-  reference: (value: string) => (value.trim() === '' ? 'referenceRequired' : null),
+  reference: (value: string): TextKey | null => (value.trim() === '' ? 'referenceRequired' : null),
 } as const;
 
 /** The registration for a course: who pays, the payment's reference and a picture of the receipt. */
@@ -85,7 +88,7 @@ function RegisterCourseView({ summary }: { summary: CourseSummary }) {
   const [receipt, setReceipt] = useState<PickedImage | null>(null);
   const [successMessage, setSuccessMessage] = useState<string | null>(null);
   const rule =
-    (check: (value: string) => string | null): FieldValidator =>
+    (check: (value: string) => TextKey | null): FieldValidator =>
     (value) => {
       const key = check(value);
       return key === null ? null : l10n.t(key);
@@ -177,11 +180,15 @@ function RegisterCourseView({ summary }: { summary: CourseSummary }) {
                 py: 1.5,
                 borderRadius: '14px',
                 fontWeight: 700,
-                '&.Mui-disabled[aria-busy="true"]': { bgcolor: 'primary.main', opacity: 0.5, color: '#fff' },
+                '&.Mui-disabled[aria-busy="true"]': {
+                  bgcolor: 'primary.main',
+                  opacity: 0.5,
+                  color: AppColors.white,
+                },
               }}
             >
               {sending ? (
-                <CircularProgress size={22} sx={{ color: '#fff' }} />
+                <CircularProgress size={22} sx={{ color: AppColors.white }} />
               ) : (
                 l10n.t('completeRegistration')
               )}
@@ -193,10 +200,10 @@ function RegisterCourseView({ summary }: { summary: CourseSummary }) {
                 display: 'flex',
                 gap: 1,
                 alignItems: 'flex-start',
-                bgcolor: (t) => (t.palette.mode === 'dark' ? 'rgba(59, 130, 246, 0.14)' : '#EFF6FF'),
+                bgcolor: (t) => (t.palette.mode === 'dark' ? alpha(AppColors.blue, 0.14) : Palette.blue50),
               }}
             >
-              <Shield sx={{ color: '#2563EB' }} />
+              <Shield sx={{ color: Palette.blue600 }} />
               <Typography variant="body2">{l10n.t('securePaymentNote')}</Typography>
             </Box>
           </Box>
@@ -226,7 +233,7 @@ function RegistrationHeader({ summary }: { summary: CourseSummary }) {
     borderRadius: '999px',
     fontSize: 13,
     fontWeight: 600,
-    bgcolor: 'rgba(0, 0, 0, 0.18)',
+    bgcolor: alpha(Palette.black, 0.18),
   } as const;
   return (
     <Box
@@ -245,7 +252,7 @@ function RegistrationHeader({ summary }: { summary: CourseSummary }) {
       }}
     >
       <AppBackButton
-        sx={{ color: scheme.onPrimary, bgcolor: 'rgba(255, 255, 255, 0.2)', borderRadius: '12px' }}
+        sx={{ color: scheme.onPrimary, bgcolor: alpha(AppColors.white, 0.2), borderRadius: '12px' }}
       />
       <Box sx={chip}>{l10n.t('courseRegistration')}</Box>
       <Box component="h1" sx={{ m: 0, fontSize: 24, fontWeight: 700 }}>
@@ -395,9 +402,9 @@ function ReceiptUploadSection({ receipt, onPick }: { receipt: PickedImage | null
                 px: 1.25,
                 py: 0.5,
                 borderRadius: '999px',
-                color: '#fff',
+                color: AppColors.white,
                 fontSize: 13,
-                bgcolor: 'rgba(0, 0, 0, 0.7)',
+                bgcolor: alpha(Palette.black, 0.7),
               }}
             >
               <Edit sx={{ fontSize: 16 }} />
@@ -452,17 +459,20 @@ function SuccessDialog({ message, onBack }: { message: string | null; onBack: ()
             borderRadius: '50%',
             display: 'grid',
             placeItems: 'center',
-            background: 'linear-gradient(135deg, #10B981, #059669)',
+            background: `linear-gradient(135deg, ${AppColors.green}, ${Palette.emerald600})`,
           }}
         >
-          <CheckIcon sx={{ fontSize: 40, color: '#fff' }} />
+          <CheckIcon sx={{ fontSize: 40, color: AppColors.white }} />
         </Box>
         <Box component="h2" id="registration-success-title" sx={{ m: 0, fontSize: 20, fontWeight: 700 }}>
           {l10n.t('registrationSuccessful')}
         </Box>
         <Typography color="text.secondary">{message ?? ''}</Typography>
         <Typography
-          sx={{ color: (t) => (t.palette.mode === 'dark' ? '#FBBF24' : '#B45309'), fontWeight: 600 }}
+          sx={{
+            color: (t) => (t.palette.mode === 'dark' ? Palette.amber400 : Palette.amber700),
+            fontWeight: 600,
+          }}
         >
           {l10n.t('reviewPending')}
         </Typography>
@@ -475,9 +485,9 @@ function SuccessDialog({ message, onBack }: { message: string | null; onBack: ()
             py: 1.25,
             borderRadius: '14px',
             fontWeight: 700,
-            bgcolor: '#047857',
-            color: '#fff',
-            '&:hover': { bgcolor: '#065F46' },
+            bgcolor: Palette.emerald700,
+            color: AppColors.white,
+            '&:hover': { bgcolor: Palette.emerald800 },
           }}
         >
           {l10n.t('backToCourses')}

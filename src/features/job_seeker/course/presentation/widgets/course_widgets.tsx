@@ -1,6 +1,7 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { type ReactNode, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
+import { AppColors } from '@/core/theme/app_colors';
 import { textOrEmpty } from '@/core/utils/text_form';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 
@@ -33,7 +34,7 @@ function Picture({ src, placeholder, showProgress = false, testId }: NetworkPict
       />
       {showProgress && status === 'loading' && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={24} sx={{ color: '#fff' }} />
+          <CircularProgress size={24} sx={{ color: AppColors.white }} />
         </Box>
       )}
     </Box>

@@ -26,35 +26,33 @@ import {
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
-import { registerJobSeekerHomeDependencies } from '@/app/dependencies/job_seeker_home_dependencies';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { openWebLink, storeListingUrl } from '@/core/platform/links';
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { BidiText } from '@/core/widgets/bidi_text';
+import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { JobTabBarScreen } from '@/features/job_seeker/job/presentation/screen/job_tab_bar_screen';
 import { pillSx } from '@/features/job_seeker/job/presentation/widgets/job_matched_card';
 import { MyProfileCubit } from '@/features/job_seeker/my_profile/cubit/my_profile_cubit';
 import { MyProfileSuccess } from '@/features/job_seeker/my_profile/cubit/my_profile_state';
 import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository/my_profile_repository';
 
-const MyCvScreen = lazyScreen(() => import('@/app/groups/my_cv_group'), 'MyCvScreen');
+const MyCvScreen = lazyScreen('myCv', 'MyCvScreen');
 
-const recommendedGroup = () => import('@/app/groups/recommended_group');
-const RecommendedJobsScreen = lazyScreen(recommendedGroup, 'RecommendedJobsScreen');
-const SettingsJobSeekerScreen = lazyScreen(
-  () => import('@/app/groups/seeker_billing_group'),
-  'SettingsJobSeekerScreen',
-);
+const RecommendedJobsScreen = lazyScreen('recommended', 'RecommendedJobsScreen');
+const SettingsJobSeekerScreen = lazyScreen('seekerBilling', 'SettingsJobSeekerScreen');
 
 // The home's own texts are fixed Arabic, as the platform writes them, in every language.
 
-const white = '#ffffff';
+const white = AppColors.white;
 // Under white text a darkening layer, not a lightening one, keeps it readable on the gradient.
-const shade = 'rgba(0, 0, 0, 0.18)';
+const shade = alpha(Palette.black, 0.18);
 
 /** The gradient under white texts: dark enough for them in both themes. */
 function useBrandGradient(): string {
@@ -81,10 +79,7 @@ function useProfileName(): string {
 export function DashboardScreen() {
   return (
     <BlocProvider
-      create={() => {
-        registerJobSeekerHomeDependencies();
-        return new MyProfileCubit(sl.get(MyProfileRepository));
-      }}
+      create={() => new MyProfileCubit(sl.get(MyProfileRepository))}
       onCreate={(cubit) => void cubit.getMyProfile()}
     >
       <DashboardView />
@@ -277,7 +272,6 @@ function DrawerItem({
 }) {
   const theme = useTheme();
   const scheme = theme.app.colorScheme;
-  const rtl = theme.direction === 'rtl';
   return (
     <ButtonBase
       onClick={onTap}
@@ -299,10 +293,7 @@ function DrawerItem({
         <Box sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>{subtitle}</Box>
       </Box>
       {/* Forward in the reading direction. */}
-      <ChevronRight
-        aria-hidden
-        sx={{ color: scheme.onSurfaceVariant, transform: rtl ? 'scaleX(-1)' : undefined }}
-      />
+      <ForwardArrow icon={ChevronRight} aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
     </ButtonBase>
   );
 }

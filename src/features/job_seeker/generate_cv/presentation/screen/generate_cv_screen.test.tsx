@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { ApiResult } from '@/core/network/api_result';
 import { deferred } from '@/core/testing/async';
@@ -37,7 +38,7 @@ async function chooseLanguage(name: string): Promise<void> {
 }
 
 describe('the CV generation page', () => {
-  it.each([
+  it.each<[string, TextKey]>([
     ['quote3', 'quote3'],
     ['quote5', 'quote5'],
     ['quote9', 'quote1'],

@@ -6,7 +6,7 @@ import Person from '@mui/icons-material/Person';
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import { Box, Button, CircularProgress, MenuItem, Select } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { sl } from '@/core/di/sl';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useL10n } from '@/core/l10n/l10n_provider';
@@ -18,6 +18,7 @@ import {
   useBlocListener,
   useBlocState,
 } from '@/core/state/bloc_react';
+import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { BidiText } from '@/core/widgets/bidi_text';
 import { MyCvCubit } from '@/features/job_seeker/my_cv/cubit/my_cv_cubit';
@@ -138,7 +139,7 @@ function GenerateCvView() {
           <Box
             sx={{
               height: '100dvh',
-              bgcolor: 'rgba(0, 0, 0, 0.1)',
+              bgcolor: alpha(Palette.black, 0.1),
               backdropFilter: 'blur(5px)',
             }}
           >

@@ -1,7 +1,10 @@
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import { Box } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
+import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 
 const tipKeys = [
   'cvOverlayTip1',
@@ -55,14 +58,14 @@ export function CvGeneratingOverlay({ quote }: { readonly quote: string }) {
         width: '100%',
         height: '100%',
         overflow: 'hidden',
-        bgcolor: '#0F172A',
-        color: '#fff',
+        bgcolor: AppColors.slate900,
+        color: AppColors.white,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <Glow color="rgba(124, 58, 237, 0.45)" top="8%" left="-10%" />
-      <Glow color="rgba(236, 72, 153, 0.35)" top="40%" left="45%" reverse />
+      <Glow color={alpha(Palette.violet600, 0.45)} top="8%" left="-10%" />
+      <Glow color={alpha(Palette.pink500, 0.35)} top="40%" left="45%" reverse />
       {dots.map((d, i) => (
         <Box
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed decoration
@@ -75,7 +78,7 @@ export function CvGeneratingOverlay({ quote }: { readonly quote: string }) {
             width: d.size,
             height: d.size,
             borderRadius: '50%',
-            bgcolor: '#fff',
+            bgcolor: AppColors.white,
             animation: `cvTwinkle ${d.seconds}s ease-in-out infinite alternate`,
           }}
         />
@@ -106,7 +109,7 @@ export function CvGeneratingOverlay({ quote }: { readonly quote: string }) {
           sx={{
             m: 0,
             fontStyle: 'italic',
-            color: 'rgba(255, 255, 255, 0.8)',
+            color: alpha(AppColors.white, 0.8),
             animation: 'cvFade 600ms ease-out 300ms both',
           }}
         >
@@ -174,18 +177,17 @@ function Orb() {
         overflow: 'hidden',
         display: 'grid',
         placeItems: 'center',
-        background: 'linear-gradient(135deg, #6366F1, #8B5CF6, #EC4899)',
-        boxShadow: '0 0 40px rgba(139, 92, 246, 0.6)',
+        background: `linear-gradient(135deg, ${Palette.indigo500}, ${AppColors.purple}, ${Palette.pink500})`,
+        boxShadow: `0 0 40px ${alpha(AppColors.purple, 0.6)}`,
         animation: 'cvFloat 3s ease-in-out infinite alternate',
       }}
     >
-      <AutoAwesome sx={{ color: '#fff', fontSize: 40 }} />
+      <AutoAwesome sx={{ color: AppColors.white, fontSize: 40 }} />
       <Box
         sx={{
           position: 'absolute',
           inset: 0,
-          background:
-            'linear-gradient(100deg, transparent 30%, rgba(255, 255, 255, 0.45) 50%, transparent 70%)',
+          background: `linear-gradient(100deg, transparent 30%, ${alpha(AppColors.white, 0.45)} 50%, transparent 70%)`,
           animation: 'cvShimmer 2s linear infinite',
         }}
       />
@@ -213,12 +215,12 @@ function ProgressRing() {
       >
         <defs>
           <linearGradient id="cv-ring" x1="0" y1="0" x2="1" y2="1">
-            <stop offset="0%" stopColor="#6366F1" />
-            <stop offset="50%" stopColor="#8B5CF6" />
-            <stop offset="100%" stopColor="#EC4899" />
+            <stop offset="0%" stopColor={Palette.indigo500} />
+            <stop offset="50%" stopColor={AppColors.purple} />
+            <stop offset="100%" stopColor={Palette.pink500} />
           </linearGradient>
         </defs>
-        <circle cx="48" cy="48" r="40" fill="none" stroke="rgba(255, 255, 255, 0.12)" strokeWidth="6" />
+        <circle cx="48" cy="48" r="40" fill="none" stroke={alpha(AppColors.white, 0.12)} strokeWidth="6" />
         {/* Three quarters of the circle: 270 degrees of 2π·40. */}
         <circle
           cx="48"
@@ -251,7 +253,7 @@ function TypingDots() {
             width: 6,
             height: 6,
             borderRadius: '50%',
-            bgcolor: '#fff',
+            bgcolor: AppColors.white,
             animation: `cvDot 1.5s ease-in-out ${i * 0.25}s infinite`,
           }}
         />

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBloc } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppBackButton } from '@/core/widgets/app_back_button';
@@ -72,7 +73,7 @@ export function AllJobsTalvoraScreen({ categoryId, categoryName }: AllJobsTalvor
         height: '100%',
         overflowY: 'scroll',
         overscrollBehaviorY: 'contain',
-        bgcolor: dark ? 'background.default' : '#f8fafc',
+        bgcolor: dark ? 'background.default' : Palette.slate50,
       }}
     >
       <Box

@@ -8,7 +8,6 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { JobMatchedShimmer } from '@/core/widgets/shimmers/job_matched_shimmer';
-import { registerJobSeekerHomeDependencies } from '../../../../../app/dependencies/job_seeker_home_dependencies';
 import { JobCubit } from '../../cubit/job_cubit';
 import { JobMatchedFailure, JobMatchedLoading, JobMatchedSuccess } from '../../cubit/job_state';
 import { JobMatchedRepository } from '../../repository/job_matched_repository';
@@ -17,7 +16,6 @@ import { AllMatchedJobsScreen } from './all_matched_jobs_screen';
 
 /** A new holder of job discovery, loading the first matched page at once. */
 export function newJobCubit(): JobCubit {
-  registerJobSeekerHomeDependencies();
   return new JobCubit(sl.get(JobMatchedRepository));
 }
 

@@ -10,7 +10,7 @@ import { JobMatchedScreen, newJobCubit, startJobCubit } from './job_matched_scre
 
 // The listings tab comes with its own group; until it arrives the tab shows its loading placeholders.
 const JobTalvoraScreen = lazyScreen(
-  () => import('@/app/groups/job_listings_group'),
+  'jobListings',
   'JobTalvoraScreen',
   <>
     <CategoriesShimmer />

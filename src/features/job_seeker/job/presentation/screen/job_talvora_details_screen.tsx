@@ -5,11 +5,12 @@ import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import WorkOutline from '@mui/icons-material/WorkOutlined';
 import { Box, Button } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { openExternalLink, openWebLink } from '@/core/platform/links';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { BidiText } from '@/core/widgets/bidi_text';
 import type { JobTalvora } from '../../model/job_talvora_model';
@@ -122,7 +123,7 @@ export function JobTalvoraDetailsScreen({ listing }: { readonly listing: JobTalv
           sx={{
             position: 'absolute',
             inset: 0,
-            background: 'linear-gradient(to bottom, transparent, rgba(0, 0, 0, 0.7))',
+            background: `linear-gradient(to bottom, transparent, ${alpha(Palette.black, 0.7)})`,
           }}
         />
       </Box>

@@ -7,6 +7,7 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { CategoriesShimmer } from '@/core/widgets/shimmers/categories_shimmer';
@@ -90,14 +91,16 @@ function ViewAllHeader() {
           borderRadius: '12px',
           display: 'grid',
           placeItems: 'center',
-          bgcolor: 'rgba(255, 255, 255, 0.16)',
+          bgcolor: alpha(AppColors.white, 0.16),
         }}
       >
         <WorkOutline aria-hidden />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontWeight: 700, fontSize: 16 }}>استكشف جميع الوظائف</Box>
-        <Box sx={{ fontSize: 12, color: 'rgba(255, 255, 255, 0.9)' }}>تصفح كل التصنيفات والوظائف المتاحة</Box>
+        <Box sx={{ fontSize: 12, color: alpha(AppColors.white, 0.9) }}>
+          تصفح كل التصنيفات والوظائف المتاحة
+        </Box>
       </Box>
       {/* Forwards in right to left. */}
       <ArrowBack aria-hidden />
@@ -161,7 +164,7 @@ function CategoryChip({
         fontSize: 14,
         fontWeight: 600,
         whiteSpace: 'nowrap',
-        bgcolor: selected ? listingAccent : dark ? scheme.surfaceContainerHigh : '#f3f4f6',
+        bgcolor: selected ? listingAccent : dark ? scheme.surfaceContainerHigh : Palette.gray100,
         color: selected ? AppColors.white : dark ? scheme.onSurface : AppColors.gray900,
         transition: 'background-color 250ms ease, color 250ms ease',
       }}
@@ -246,7 +249,7 @@ function CategoryJobPreview({
             borderRadius: '12px',
             textAlign: 'center',
             fontSize: 14,
-            bgcolor: dark ? scheme.surfaceContainerHigh : '#f3f4f6',
+            bgcolor: dark ? scheme.surfaceContainerHigh : Palette.gray100,
             color: dark ? scheme.onSurfaceVariant : AppColors.gray600,
           }}
         >

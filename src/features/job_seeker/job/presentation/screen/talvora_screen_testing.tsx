@@ -6,7 +6,7 @@ import { ApiResult } from '@/core/network/api_result';
 import { BlocProvider } from '@/core/state/bloc_react';
 import { type AppRenderOptions, renderWithApp } from '@/core/widgets/widget_testing';
 import { JobCubit } from '../../cubit/job_cubit';
-import { CategoryTalvoraData } from '../../model/category_model';
+import { CategoryTalvoraData } from '../../model/category_talvora_model';
 import { JobTalvora, JobTalvoraData } from '../../model/job_talvora_model';
 import type { JobMatchedRepository } from '../../repository/job_matched_repository';
 

@@ -21,10 +21,7 @@ import { BidiText } from '@/core/widgets/bidi_text';
 import type { JobsModelData } from '../../model/jobs_model';
 
 // The details and the whole apply road load on demand, with their own group.
-const JobMatchedDetailsScreen = lazyScreen(
-  () => import('@/app/groups/apply_group'),
-  'JobMatchedDetailsScreen',
-);
+const JobMatchedDetailsScreen = lazyScreen('apply', 'JobMatchedDetailsScreen');
 
 /** The arrow of the view-all link and the cards: the reading direction's "onwards". */
 export function OnwardArrow({ fontSize = 18 }: { readonly fontSize?: number }) {

@@ -6,6 +6,7 @@ import { useBlocSelector } from '@/core/state/bloc_react';
 import type { Cubit } from '@/core/state/cubit';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 
 // Parts the listing card and the listing details share.
 
@@ -63,9 +64,9 @@ function scoreTone(score: number): ScoreTone {
 
 // Each tone dark enough on its 12 % wash over white, light enough on it over the dark surface.
 const toneColours: Record<ScoreTone, { light: string; dark: string }> = {
-  green: { light: '#166534', dark: '#4ade80' },
-  orange: { light: '#9a3412', dark: '#fb923c' },
-  red: { light: '#991b1b', dark: '#fca5a5' },
+  green: { light: Palette.green800, dark: Palette.green400 },
+  orange: { light: Palette.orange800, dark: Palette.orange400 },
+  red: { light: Palette.red800, dark: Palette.red300 },
 };
 
 /** The match of a listing in per cent, in its tone's colour on a wash of it. */

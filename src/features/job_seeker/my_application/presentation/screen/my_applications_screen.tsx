@@ -7,6 +7,7 @@ import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
+import { Palette } from '@/core/theme/palette';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { JobSeekerInterviewCubit } from '@/features/job_seeker/my_interview/cubit/job_seeker_interview_cubit';
@@ -296,7 +297,7 @@ function ApplicationCard({ application, onTap }: { application: ApplicationItem;
         borderRadius: r(16),
         bgcolor: theme.palette.background.paper,
         border: `1px solid ${alpha(theme.palette.divider, 0.15)}`,
-        boxShadow: `0 1px 3px ${alpha('#000', 0.06)}`,
+        boxShadow: `0 1px 3px ${alpha(Palette.black, 0.06)}`,
         fontFamily: 'inherit',
         color: 'text.primary',
       }}

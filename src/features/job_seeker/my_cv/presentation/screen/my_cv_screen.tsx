@@ -7,12 +7,14 @@ import Person from '@mui/icons-material/Person';
 import Psychology from '@mui/icons-material/Psychology';
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import { Avatar, Box, CircularProgress, IconButton, Menu, MenuItem } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { type MouseEvent, useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { BidiText } from '@/core/widgets/bidi_text';
 import { MyCvCubit } from '../../cubit/my_cv_cubit';
@@ -193,7 +195,7 @@ function CvView({
           bottom: 0,
           p: 2,
           bgcolor: scheme.surface,
-          boxShadow: '0 -4px 12px rgba(0, 0, 0, 0.08)',
+          boxShadow: `0 -4px 12px ${alpha(Palette.black, 0.08)}`,
         }}
       >
         <CvBusyButton
@@ -224,7 +226,7 @@ function CvHeader({ language }: { readonly language: string }) {
         gap: 2,
       }}
     >
-      <Avatar sx={{ width: 56, height: 56, bgcolor: 'rgba(255, 255, 255, 0.2)', color: 'inherit' }}>
+      <Avatar sx={{ width: 56, height: 56, bgcolor: alpha(AppColors.white, 0.2), color: 'inherit' }}>
         <Description />
       </Avatar>
       <Box>

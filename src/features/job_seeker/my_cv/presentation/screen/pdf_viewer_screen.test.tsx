@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DocumentFiles } from '@/core/platform/document_files';
 import { snackBarQueue } from '@/core/ui/feedback/snack_bar';
 import { renderWithApp } from '@/core/widgets/widget_testing';
-import type { PdfDocument, PdfOpener } from '../widgets/pdf_document';
+import type { PdfDocument, PdfOpener } from '../../model/pdf_document';
 import { PdfViewerScreen } from './pdf_viewer_screen';
 
 beforeEach(() => snackBarQueue.reset());

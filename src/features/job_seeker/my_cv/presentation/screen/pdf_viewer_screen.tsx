@@ -2,16 +2,19 @@ import Download from '@mui/icons-material/Download';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Share from '@mui/icons-material/Share';
 import { Box, Button, CircularProgress, IconButton } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { fill } from '@/core/l10n/app_localizations';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { type DocumentFiles, documentFiles } from '@/core/platform/document_files';
+import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
 import { errorMessage } from '@/core/utils/text_form';
+import type { PdfDocument, PdfOpener } from '../../model/pdf_document';
 import { CvPageBar } from '../widgets/cv_section';
-import { openWithPdfJs, type PdfDocument, type PdfOpener } from '../widgets/pdf_document';
+import { openWithPdfJs } from '../widgets/pdf_opener';
 
 /** The downloaded CV: its pages one below the other, a copy to the downloads, and sharing. */
 export function PdfViewerScreen({
@@ -136,7 +139,7 @@ export function PdfViewerScreen({
             p: 1.5,
             textAlign: 'center',
             bgcolor: scheme.surface,
-            boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.06)',
+            boxShadow: `0 -2px 8px ${alpha(Palette.black, 0.06)}`,
           }}
         >
           {fill(fill(l10n.t('pdfPageOf'), '{page}', String(currentPage + 1)), '{count}', String(totalPages))}
@@ -187,7 +190,7 @@ function PdfPages({
         inset: 0,
         overflowY: 'auto',
         scrollSnapType: 'y mandatory',
-        bgcolor: '#525659',
+        bgcolor: Palette.pdfBackdrop,
       }}
     >
       {box &&
@@ -247,7 +250,12 @@ function PdfPage({
         ref={canvas}
         role="img"
         aria-label={String(number)}
-        sx={{ width: fitted?.width ?? 0, height: fitted?.height ?? 0, bgcolor: '#fff', boxShadow: 2 }}
+        sx={{
+          width: fitted?.width ?? 0,
+          height: fitted?.height ?? 0,
+          bgcolor: AppColors.white,
+          boxShadow: 2,
+        }}
       />
     </Box>
   );

@@ -1,9 +1,10 @@
-import { AppBar, Box, Button, CircularProgress, Toolbar } from '@mui/material';
+import { Box, Button, CircularProgress } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { AppBackButton } from '@/core/widgets/app_back_button';
+import { Palette } from '@/core/theme/palette';
 import { BidiText } from '@/core/widgets/bidi_text';
+import { PageAppBar } from '@/widgets/page_app_bar';
 import type { Projects } from '../../model/my_cv';
 
 /** One part of the generated CV: its icon and bold title over the content. */
@@ -27,7 +28,7 @@ export function CvSectionCard({
         p: 2,
         borderRadius: '16px',
         bgcolor: scheme.surface,
-        boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)',
+        boxShadow: `0 2px 10px ${alpha(Palette.black, 0.06)}`,
         border: `1px solid ${scheme.outlineVariant}`,
         display: 'flex',
         flexDirection: 'column',
@@ -99,15 +100,13 @@ export function CvProjectCard({
 /** The top bar of a CV page: back, the title, and the page's actions at the end. */
 export function CvPageBar({ title, children }: { readonly title: string; readonly children?: ReactNode }) {
   return (
-    <AppBar position="static">
-      <Toolbar sx={{ gap: 0.5, px: 1 }}>
-        <AppBackButton />
-        <Box component="h1" sx={{ flex: 1, minWidth: 0, m: 0, fontSize: 18, fontWeight: 700 }}>
-          {title}
-        </Box>
-        {children}
-      </Toolbar>
-    </AppBar>
+    <PageAppBar
+      title={title}
+      back="always"
+      actions={children}
+      toolbarSx={{ gap: 0.5, px: 1 }}
+      titleSx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 700 }}
+    />
   );
 }
 

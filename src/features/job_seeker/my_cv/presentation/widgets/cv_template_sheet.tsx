@@ -22,14 +22,16 @@ import { useState } from 'react';
 import { fill } from '@/core/l10n/app_localizations';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
+import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { type CvTemplate, MyCvCubit } from '../../cubit/my_cv_cubit';
 
 const looks: Readonly<Record<string, { icon: typeof SvgIcon; color: string; darkColor?: string }>> = {
-  modern: { icon: Style, color: '#2563EB' },
+  modern: { icon: Style, color: Palette.blue600 },
   // Near-black disappears on the dark sheet; a pale slate of the same family stands out there.
-  classic: { icon: Article, color: '#1F2937', darkColor: '#CBD5E1' },
-  minimal: { icon: Minimize, color: '#10B981' },
+  classic: { icon: Article, color: Palette.gray800, darkColor: AppColors.slate300 },
+  minimal: { icon: Minimize, color: AppColors.green },
 };
 
 /** A colour as "#RRGGBB" with an alpha of `opacity` (0 to 1) appended. */
@@ -181,7 +183,7 @@ function TemplateCard({
 }
 
 function TemplateIcon({ id }: { readonly id: string }) {
-  const look = looks[id] ?? { icon: DescriptionOutlined, color: '#9E9E9E' };
+  const look = looks[id] ?? { icon: DescriptionOutlined, color: Palette.materialGrey500 };
   const color = (useIsDarkMode() && look.darkColor) || look.color;
   const Icon = look.icon;
   return (
@@ -229,9 +231,9 @@ function TemplatePreviewDialog({
 }
 
 const sketchBars: Readonly<Record<string, readonly [string, string, string]>> = {
-  modern: ['#2563EB', '#F59E0B', '#2563EB'],
-  classic: ['#1F2937', '#DC2626', '#1F2937'],
-  minimal: ['#10B981', '#10B981', '#10B981'],
+  modern: [Palette.blue600, AppColors.amber, Palette.blue600],
+  classic: [Palette.gray800, AppColors.redText, Palette.gray800],
+  minimal: [AppColors.green, AppColors.green, AppColors.green],
 };
 
 /** A sketch of a template on white paper: its top and three section bars in its colours. */
@@ -245,9 +247,9 @@ function TemplatePreviewWidget({ id }: { readonly id: string }) {
       sx={{
         width: 200,
         height: 280,
-        bgcolor: '#fff',
-        color: '#111827',
-        border: '1px solid #E5E7EB',
+        bgcolor: AppColors.white,
+        color: AppColors.gray900,
+        border: `1px solid ${AppColors.gray200}`,
         borderRadius: '8px',
         overflow: 'hidden',
         display: 'flex',
@@ -285,10 +287,10 @@ function TemplatePreviewWidget({ id }: { readonly id: string }) {
 
 // Label text a shade darker than its bar, so it stays readable on the pale tint.
 const labelColours: Readonly<Record<string, string>> = {
-  '#2563EB': '#1D4ED8',
-  '#F59E0B': '#B45309',
-  '#10B981': '#047857',
-  '#DC2626': '#B91C1C',
+  [Palette.blue600]: Palette.blue700,
+  [AppColors.amber]: Palette.amber700,
+  [AppColors.green]: Palette.emerald700,
+  [AppColors.redText]: Palette.red700,
 };
 
 function darkened(color: string): string {
@@ -304,8 +306,8 @@ function SketchTop({ id }: { readonly id: string }) {
         <Box
           sx={{
             height: 60,
-            bgcolor: '#2563EB',
-            color: '#fff',
+            bgcolor: Palette.blue600,
+            color: AppColors.white,
             display: 'grid',
             placeItems: 'center',
             fontWeight: 700,
@@ -314,7 +316,7 @@ function SketchTop({ id }: { readonly id: string }) {
         >
           {name}
         </Box>
-        <Box sx={{ mx: 'auto', width: 80, height: 4, borderRadius: 2, bgcolor: '#E5E7EB' }} />
+        <Box sx={{ mx: 'auto', width: 80, height: 4, borderRadius: 2, bgcolor: AppColors.gray200 }} />
       </>
     );
   }
@@ -322,13 +324,13 @@ function SketchTop({ id }: { readonly id: string }) {
     return (
       <Box sx={{ pt: 2, textAlign: 'center' }}>
         <Box sx={{ fontWeight: 700 }}>{name}</Box>
-        <Box sx={{ mx: 3, mt: 1, height: '1px', bgcolor: '#DC2626' }} />
+        <Box sx={{ mx: 3, mt: 1, height: '1px', bgcolor: AppColors.redText }} />
       </Box>
     );
   }
   return (
     <Box sx={{ pt: 2, px: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Box sx={{ width: 4, height: 22, bgcolor: '#10B981', borderRadius: '2px' }} />
+      <Box sx={{ width: 4, height: 22, bgcolor: AppColors.green, borderRadius: '2px' }} />
       <Box sx={{ fontWeight: 700 }}>{name}</Box>
     </Box>
   );

@@ -1,6 +1,6 @@
 import { GlobalWorkerOptions, getDocument } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import type { PdfDocument } from './pdf_document';
+import type { PdfDocument } from '../../model/pdf_document';
 
 // pdf.js itself, in a chunk of its own that only the PDF viewer loads.
 GlobalWorkerOptions.workerSrc = workerUrl;

@@ -32,6 +32,7 @@ import type { TextKey } from '@/core/l10n/l10n_keys';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { openWebLink } from '@/core/platform/links';
 import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { BidiText } from '@/core/widgets/bidi_text';
@@ -39,17 +40,17 @@ import { IconTile } from '@/features/shared/widgets/icon_tile';
 import { hueBase, type StatusHue, useHueText } from '@/features/shared/widgets/status_pill';
 import { formatInterviewDate, formatInterviewTime, formatShortDate } from '../../model/interview_format';
 import type { JobSeekerInterview } from '../../model/job_seeker_interview';
-import { BottomActions } from '../widgets/interview_bottom_actions';
+import { BottomActions } from '../widgets/bottom_actions';
 
 // Material accent shades of the header's status dot.
 const accents: Readonly<Record<StatusHue, string>> = {
-  orange: '#FFAB40',
-  green: '#69F0AE',
-  blue: '#448AFF',
-  red: '#FF5252',
-  purple: '#E040FB',
-  deepOrange: '#FF6E40',
-  grey: '#9E9E9E',
+  orange: Palette.materialOrangeA200,
+  green: Palette.materialGreenA200,
+  blue: Palette.materialBlueA200,
+  red: Palette.materialRedA200,
+  purple: Palette.materialPurpleA200,
+  deepOrange: Palette.materialDeepOrangeA200,
+  grey: Palette.materialGrey500,
 };
 
 interface StatusStyle {
@@ -204,7 +205,7 @@ function HeaderBanner({ interview, isOnline }: { interview: JobSeekerInterview; 
     >
       <AppBackButton sx={{ color: AppColors.white, ms: w(-8) }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: w(12), mt: h(8) }}>
-        <IconTile icon={Icon} background="rgba(255, 255, 255, 0.18)" color={AppColors.white} />
+        <IconTile icon={Icon} background={alpha(AppColors.white, 0.18)} color={AppColors.white} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box
             component="h1"
@@ -247,7 +248,7 @@ function HeaderStatusChip({ status }: { status: string }) {
         py: h(4),
         borderRadius: 999,
         // Darker than the banner, so the white label keeps its contrast.
-        bgcolor: 'rgba(0, 0, 0, 0.24)',
+        bgcolor: alpha(Palette.black, 0.24),
         fontSize: sp(12),
         fontWeight: 700,
       }}
@@ -262,7 +263,7 @@ function cardSx(theme: Theme) {
   return {
     bgcolor: theme.palette.background.paper,
     borderRadius: r(20),
-    boxShadow: `0 ${h(4)} ${r(16)} ${alpha('#000000', 0.06)}`,
+    boxShadow: `0 ${h(4)} ${r(16)} ${alpha(Palette.black, 0.06)}`,
     p: w(16),
   };
 }

@@ -19,9 +19,9 @@ import Verified from '@mui/icons-material/Verified';
 import Work from '@mui/icons-material/WorkOutlineOutlined';
 import { Avatar, Box, Divider, IconButton, LinearProgress, Tooltip } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
+import type { Theme } from '@mui/material/styles';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { registerProfileDependencies } from '@/app/dependencies/profile_dependencies';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { lazyScreen } from '@/core/router/lazy_screen';
@@ -29,6 +29,7 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { BidiText } from '@/core/widgets/bidi_text';
@@ -37,25 +38,23 @@ import { specialtyDisplayName } from '@/features/job_seeker/onboarding/model/spe
 import { LocationHelper } from '@/features/locations/model/location_helper';
 import type { Education } from '@/features/shared/model/education';
 import { Header } from '@/widgets/header';
+import { SectionCard } from '@/widgets/section_card';
 import { MyProfileCubit } from '../../cubit/my_profile_cubit';
 import { MyProfileError, MyProfileLoading, MyProfileSuccess } from '../../cubit/my_profile_state';
 import type { PastEmployers, Projects, User } from '../../model/my_job_seeker_profile';
 import { MyProfileRepository } from '../../repository/my_profile_repository';
 
-const MyCvScreen = lazyScreen(() => import('@/app/groups/my_cv_group'), 'MyCvScreen');
+const MyCvScreen = lazyScreen('myCv', 'MyCvScreen');
 
-const green = '#15803d';
-const amber = '#f59e0b';
-const purple = '#c084fc';
+const green = Palette.green700;
+const amber = AppColors.amber;
+const purple = Palette.purple400;
 
 /** The signed-in job seeker's detailed profile: the stored copy first, then the server's. */
 export function MyJobSeekerProfileScreen() {
   return (
     <BlocProvider
-      create={() => {
-        registerProfileDependencies();
-        return new MyProfileCubit(sl.get(MyProfileRepository));
-      }}
+      create={() => new MyProfileCubit(sl.get(MyProfileRepository))}
       onCreate={(c) => void c.getMyProfile()}
     >
       <MyProfileView />
@@ -163,13 +162,13 @@ function ProfilePage({ user }: { readonly user: User }) {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 4 }}>
         <CompletionCard user={user} />
         <QuickStatsRow user={user} />
-        <SectionCard title={l10n.t('about')} icon={Person} testId="about-card">
+        <SectionCard {...sectionLook} title={l10n.t('about')} icon={Person} testId="about-card">
           <Box component="p" sx={{ m: 0, fontSize: 14, lineHeight: 1.7, overflowWrap: 'anywhere' }}>
             {f.profile_summary ?? l10n.t('notAvailable')}
           </Box>
         </SectionCard>
         <BasicInfo user={user} />
-        <SectionCard title={l10n.t('skills')} icon={Psychology} testId="skills-card">
+        <SectionCard {...sectionLook} title={l10n.t('skills')} icon={Psychology} testId="skills-card">
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
             {f.skill_tags === undefined ? (
               <SkillChip text={l10n.t('noSkills')} />
@@ -254,7 +253,9 @@ function ProfileHeader({ user }: { readonly user: User }) {
         data-testid="my-profile-badges"
         sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, mt: 0.5 }}
       >
-        {f.is_verified === true && <Badge icon={Verified} text={l10n.t('verified')} color="#4ade80" />}
+        {f.is_verified === true && (
+          <Badge icon={Verified} text={l10n.t('verified')} color={Palette.green400} />
+        )}
         {f.is_premium === true && <Badge icon={Star} text={l10n.t('premium')} color={amber} />}
         {f.is_vip === true && <Badge icon={Diamond} text={l10n.t('vip')} color={purple} />}
       </Box>
@@ -281,8 +282,8 @@ function Badge({
         px: 1.25,
         py: 0.25,
         borderRadius: '999px',
-        bgcolor: 'rgba(0,0,0,.22)',
-        border: '1px solid rgba(255,255,255,.3)',
+        bgcolor: alpha(Palette.black, 0.22),
+        border: `1px solid ${alpha(AppColors.white, 0.3)}`,
         fontSize: 12,
         fontWeight: 600,
       }}
@@ -309,7 +310,7 @@ function CompletionCard({ user }: { readonly user: User }) {
   const dark = useIsDarkMode();
   const n = user.fields.profile_completion ?? 0;
   const done = n >= 100;
-  const accent = done ? (dark ? '#4ade80' : green) : scheme.primary;
+  const accent = done ? (dark ? Palette.green400 : green) : scheme.primary;
   return (
     <Box data-testid="my-completion-card" data-complete={done} sx={{ ...useCardSx(), p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -409,30 +410,9 @@ function StatCard({
   );
 }
 
-function SectionCard({
-  title,
-  icon: Icon,
-  children,
-  testId,
-}: {
-  readonly title: string;
-  readonly icon: typeof SvgIcon;
-  readonly children: ReactNode;
-  readonly testId: string;
-}) {
-  const scheme = useTheme().app.colorScheme;
-  return (
-    <Box component="section" data-testid={testId} sx={{ ...useCardSx(), p: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-        <Icon aria-hidden sx={{ color: scheme.primary }} />
-        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
-          {title}
-        </Box>
-      </Box>
-      {children}
-    </Box>
-  );
-}
+const sectionLook = {
+  sx: (t: Theme) => ({ bgcolor: t.app.colorScheme.surfaceContainerLow, color: t.app.colorScheme.onSurface }),
+} as const;
 
 /** A section of entries, or its centred empty text when there are none. */
 function ListCard({
@@ -448,7 +428,7 @@ function ListCard({
 }) {
   const scheme = useTheme().app.colorScheme;
   return (
-    <SectionCard {...card}>
+    <SectionCard {...sectionLook} {...card}>
       {children && children.length > 0 ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>{children}</Box>
       ) : (
@@ -475,7 +455,7 @@ function BasicInfo({ user }: { readonly user: User }) {
     { icon: Payments, label: l10n.t('expected_salary'), value: String(f.expected_salary ?? 0) },
   ];
   return (
-    <SectionCard title={l10n.t('basic_info')} icon={Info} testId="basic-info-card">
+    <SectionCard {...sectionLook} title={l10n.t('basic_info')} icon={Info} testId="basic-info-card">
       {rows.map((row, i) => (
         <Box key={row.label}>
           {i > 0 && <Divider sx={{ my: 1 }} />}

@@ -6,7 +6,7 @@ import {
   hasErrorOutline,
   optionsOf,
   renderPage,
-} from '../../../../shared/testing/onboarding_screen_testing';
+} from '@/features/shared/testing/onboarding_screen_testing';
 import { JobSeekerCareerInfoScreen, otherFocusDelayMs } from './job_seeker_career_info_screen';
 
 afterEach(() => {

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
-import { countries } from '@/features/employer/create_job/countries/countries';
+import { countries } from '@/features/locations/model/countries';
 import {
   choose,
   hasErrorOutline,
   optionsOf,
   renderPage,
-} from '../../../../shared/testing/onboarding_screen_testing';
+} from '@/features/shared/testing/onboarding_screen_testing';
 import { JobSeekerPersonalInfoScreen } from './job_seeker_personal_info_screen';
 
 beforeEach(async () => {

@@ -3,7 +3,7 @@ import Male from '@mui/icons-material/Male';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/state/bloc_react';
-import { countries } from '@/features/employer/create_job/countries/countries';
+import { countries } from '@/features/locations/model/countries';
 import { LocationHelper } from '@/features/locations/model/location_helper';
 import { OnboardingTextField } from '@/widgets/common/onboarding_text_field';
 import {

@@ -3,7 +3,7 @@ import Wallet from '@mui/icons-material/AccountBalanceWallet';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import Inbox from '@mui/icons-material/InboxOutlined';
-import { AppBar, Box, Button, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, IconButton } from '@mui/material';
 import { useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
@@ -13,12 +13,13 @@ import { AppColors } from '@/core/theme/app_colors';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { textOrEmpty } from '@/core/utils/text_form';
-import { AppBackButton } from '@/core/widgets/app_back_button';
 import { PaymentGatewayShimmer } from '@/core/widgets/shimmers/payment_gateway_shimmer';
 import { PaymentsCubit } from '@/features/payments/cubit/payments_cubit';
 import type { MethodsData, Name } from '@/features/payments/model/payment_methods';
-import { useCopyWithSnackBar } from '@/features/payments/presentation/widgets/copy_number';
+import { useCopyWithSnackBar } from '@/features/payments/presentation/widgets/use_copy_with_snack_bar';
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
+import { PageAppBar } from '@/widgets/page_app_bar';
+import { ScrollBody } from '@/widgets/scroll_body';
 import type { JobSeekerPremiumData } from '../../model/job_seeker_premium_model';
 import { PackageSummaryCard } from '../widgets/package_summary_card';
 import { PremiumPaymentSubmitScreen } from './premium_payment_submit_screen';
@@ -39,14 +40,16 @@ export function JobSeekerGateWay({ pkg }: { readonly pkg: JobSeekerPremiumData }
         data-testid="premium-checkout"
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
       >
-        <AppBar position="static" elevation={0} sx={{ bgcolor: 'background.paper', color: 'text.primary' }}>
-          <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
-            <AppBackButton color="inherit" />
-            <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20 }}>
-              Checkout
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <PageAppBar
+          title="Checkout"
+          back="always"
+          elevation={0}
+          sx={{ bgcolor: 'background.paper', color: 'text.primary' }}
+          backProps={{ color: 'inherit' }}
+          toolbarSx={{ minHeight: 56, px: 0.5 }}
+          titleVariant="body1"
+          titleSx={{ fontWeight: 700, fontSize: 20 }}
+        />
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <CheckoutBody pkg={pkg} />
         </Box>
@@ -78,17 +81,7 @@ function Body({ pkg, methods }: { pkg: JobSeekerPremiumData; methods: readonly M
   const [selected, setSelected] = useState<MethodsData | undefined>(undefined);
   return (
     <>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
+      <ScrollBody>
         <SelectedPackageCard pkg={pkg} />
         <Box component="h2" sx={{ m: 0, fontSize: 17, fontWeight: 700 }}>
           Select Payment Method
@@ -101,7 +94,7 @@ function Body({ pkg, methods }: { pkg: JobSeekerPremiumData; methods: readonly M
             onTap={() => setSelected(method)}
           />
         ))}
-      </Box>
+      </ScrollBody>
       <Box sx={{ p: 2, flexShrink: 0 }}>
         <Button
           fullWidth
@@ -113,7 +106,7 @@ function Body({ pkg, methods }: { pkg: JobSeekerPremiumData; methods: readonly M
             borderRadius: '14px',
             fontWeight: 700,
             bgcolor: selectedTeal,
-            color: '#fff',
+            color: AppColors.white,
             '&:hover': { bgcolor: AppColors.deepTeal },
             // Enabled at once when a method is chosen, never half-way through a fade.
             transition: 'none',

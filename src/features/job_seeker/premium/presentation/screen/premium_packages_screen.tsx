@@ -2,10 +2,12 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import Inbox from '@mui/icons-material/InboxOutlined';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import { Box, Button, Divider } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { sl } from '@/core/di/sl';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { textOrEmpty } from '@/core/utils/text_form';
@@ -80,16 +82,16 @@ function HeroSection() {
         p: 3,
         borderRadius: '24px',
         textAlign: 'center',
-        color: '#fff',
+        color: AppColors.white,
         // From the text-safe teal to the deepest one, so the white texts read across all of it.
         background: `linear-gradient(to right, ${AppColors.tealText}, ${AppColors.deepTeal})`,
       }}
     >
-      <WorkspacePremium sx={{ fontSize: 64, color: '#FFC107' }} />
+      <WorkspacePremium sx={{ fontSize: 64, color: Palette.materialAmber500 }} />
       <Box component="h1" sx={{ m: 0, mt: 1, fontSize: 22, fontWeight: 700 }}>
         {texts.heroTitle}
       </Box>
-      <Box sx={{ mt: 1, color: 'rgba(255, 255, 255, 0.95)', lineHeight: 1.6 }}>{texts.heroSubtitle}</Box>
+      <Box sx={{ mt: 1, color: alpha(AppColors.white, 0.95), lineHeight: 1.6 }}>{texts.heroSubtitle}</Box>
     </Box>
   );
 }
@@ -103,7 +105,7 @@ function PremiumPackageCard({ pkg }: { pkg: JobSeekerPremiumData }) {
         p: 2.5,
         borderRadius: '24px',
         bgcolor: 'background.paper',
-        border: '1px solid #FDE68A',
+        border: `1px solid ${Palette.amber200}`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
@@ -119,8 +121,8 @@ function PremiumPackageCard({ pkg }: { pkg: JobSeekerPremiumData }) {
           borderRadius: '999px',
           fontSize: 15,
           fontWeight: 700,
-          bgcolor: '#FEF3C7',
-          color: '#78350F',
+          bgcolor: Palette.amber100,
+          color: Palette.amber900,
         }}
       >
         {pkg.name ?? ''}
@@ -141,7 +143,7 @@ function PremiumPackageCard({ pkg }: { pkg: JobSeekerPremiumData }) {
           data-testid="package-feature"
           sx={{ display: 'flex', alignItems: 'center', gap: 1 }}
         >
-          <CheckCircle sx={{ color: '#059669', fontSize: 20 }} />
+          <CheckCircle sx={{ color: Palette.emerald600, fontSize: 20 }} />
           {feature}
         </Box>
       ))}

@@ -4,17 +4,20 @@ import Numbers from '@mui/icons-material/Numbers';
 import Person from '@mui/icons-material/PersonOutlineOutlined';
 import { Box, Button, ButtonBase, CircularProgress, InputAdornment, TextField } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
+import { alpha } from '@mui/material/styles';
 import { useRef } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 import { dismissSnackBar, showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
 import { type TextEditingController, useControllerText } from '@/core/widgets/text_editing_controller';
 import { usePreviewUrl } from '@/core/widgets/use_preview_url';
 import { BillingAppBar } from '@/features/payments/presentation/widgets/billing_bars';
+import { ScrollBody } from '@/widgets/scroll_body';
 import { PremiumCubit } from '../../cubit/premium_cubit';
 import type { PremiumState } from '../../cubit/premium_state';
 import type { JobSeekerPremiumData } from '../../model/job_seeker_premium_model';
@@ -85,22 +88,12 @@ function SubmitView({ pkg }: { pkg: JobSeekerPremiumData }) {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <BillingAppBar title="Complete Subscription" />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
+      <ScrollBody>
         <PackageSummaryCard
           pkg={pkg}
           testId="submit-package-card"
           // Blue 900 to 700: the white texts read on every part of it.
-          background="linear-gradient(135deg, #1E3A8A, #1D4ED8)"
+          background={`linear-gradient(135deg, ${Palette.blue900}, ${Palette.blue700})`}
         />
         <Input controller={cubit.senderName} label="Sender Name" icon={Person} />
         <Input controller={cubit.bankName} label="Bank Name" icon={AccountBalance} />
@@ -115,7 +108,7 @@ function SubmitView({ pkg }: { pkg: JobSeekerPremiumData }) {
             p: preview ? 1 : 3,
             borderRadius: '18px',
             bgcolor: 'background.paper',
-            border: '1.5px solid rgba(13, 148, 136, 0.25)',
+            border: `1.5px solid ${alpha(AppColors.teal, 0.25)}`,
             display: 'flex',
             flexDirection: 'column',
             gap: 1,
@@ -149,14 +142,14 @@ function SubmitView({ pkg }: { pkg: JobSeekerPremiumData }) {
             borderRadius: '14px',
             fontWeight: 700,
             bgcolor: AppColors.tealText,
-            color: '#fff',
+            color: AppColors.white,
             '&:hover': { bgcolor: AppColors.deepTeal },
-            '&.Mui-disabled[aria-busy="true"]': { bgcolor: AppColors.tealText, color: '#fff' },
+            '&.Mui-disabled[aria-busy="true"]': { bgcolor: AppColors.tealText, color: AppColors.white },
           }}
         >
-          {sending ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : 'Submit Request'}
+          {sending ? <CircularProgress size={22} sx={{ color: AppColors.white }} /> : 'Submit Request'}
         </Button>
-      </Box>
+      </ScrollBody>
     </Box>
   );
 }

@@ -1,6 +1,9 @@
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import { Box } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 import { textOrEmpty } from '@/core/utils/text_form';
 import type { JobSeekerPremiumData } from '../../model/job_seeker_premium_model';
 
@@ -22,7 +25,7 @@ export function PackageSummaryCard({
       sx={{
         p: 2.5,
         borderRadius: '24px',
-        color: '#fff',
+        color: AppColors.white,
         background,
         display: 'flex',
         flexDirection: 'column',
@@ -30,11 +33,11 @@ export function PackageSummaryCard({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 14, fontWeight: 600 }}>
-        <WorkspacePremium sx={{ color: '#FFC107' }} />
+        <WorkspacePremium sx={{ color: Palette.materialAmber500 }} />
         Selected Package
       </Box>
       <Box sx={{ fontSize: 20, fontWeight: 700 }}>{pkg.name ?? ''}</Box>
-      <Box sx={{ color: 'rgba(255, 255, 255, 0.95)' }}>{pkg.description ?? ''}</Box>
+      <Box sx={{ color: alpha(AppColors.white, 0.95) }}>{pkg.description ?? ''}</Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', mt: 0.5 }}>
         <Box data-testid={`${testId}-price`} sx={{ display: 'flex', alignItems: 'baseline', gap: 0.75 }}>
           <Box sx={{ fontSize: 22, fontWeight: 800 }}>{textOrEmpty(pkg.price ?? 0)}</Box>

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { ApiResult } from '@/core/network/api_result';
 import { BlocProvider } from '@/core/state/bloc_react';
@@ -40,7 +41,7 @@ async function showForm(missing: string[], ...answers: ApiResult<ProfileModel>[]
   return { collectProfile, navigator: view.navigator, cubit };
 }
 
-const field = (key: string) => screen.getByPlaceholderText(en.t(key));
+const field = (key: TextKey) => screen.getByPlaceholderText(en.t(key));
 const save = () => fireEvent.click(screen.getByRole('button', { name: en.t('save') }));
 
 describe('missingKeys', () => {

@@ -11,6 +11,8 @@ import { Box } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
+import { sl } from '@/core/di/sl';
+import { isTextKey } from '@/core/l10n/l10n_keys';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
@@ -24,7 +26,7 @@ import type { KeyboardType } from '@/core/widgets/keyboard_type';
 import { LoadingButton } from '@/core/widgets/loading_button';
 import { OrvanTextField } from '@/core/widgets/orvan_text_field';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
-import { profileRepository } from '../../../../../app/dependencies/profile_dependencies';
+import { ProfileRepository } from '@/features/job_seeker/profile/repository/profile_repository';
 import { ProfileCubit } from '../../cubit/profile_cubit';
 import type { ProfileState } from '../../cubit/profile_state';
 import { ProfilePageFrame } from '../widgets/profile_page_frame';
@@ -75,7 +77,10 @@ function collectedFields(
 /** "/profile/collect": the form over a profile holder of its own, loaded when the page opens. */
 export function CollectProfileRoute() {
   return (
-    <BlocProvider create={() => new ProfileCubit(profileRepository())} onCreate={(c) => void c.loadProfile()}>
+    <BlocProvider
+      create={() => new ProfileCubit(sl.get(ProfileRepository))}
+      onCreate={(c) => void c.loadProfile()}
+    >
       <CollectProfilePage />
     </BlocProvider>
   );
@@ -156,7 +161,8 @@ export function CollectProfileScreen() {
             {keys.length > 0 ? (
               keys.map((key) => {
                 const config = fieldConfigs[key] ?? otherField;
-                const label = l10n.t(key);
+                // The server names the fields; a name the tables don't know is shown as sent.
+                const label = isTextKey(key) ? l10n.t(key) : key;
                 const controller = controllers.get(key);
                 if (!controller) return null;
                 return (

@@ -3,6 +3,7 @@ import { Box, Chip } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import type { CertificationEntry, EducationEntry, ExperienceEntry, ProjectEntry } from '../../model/cv_model';
 
 // The building blocks of a CV as the AI wrote it: running text, chips and one card per entry.
@@ -91,7 +92,10 @@ function ExperienceCard({ entry }: { readonly entry: ExperienceEntry }) {
       {entry.achievements.map((achievement, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the list is shown as given and never reordered
         <Box key={i} sx={{ display: 'flex', gap: 0.75, alignItems: 'flex-start' }}>
-          <CheckCircle aria-hidden sx={{ fontSize: 18, mt: '2px', color: dark ? '#34d399' : '#059669' }} />
+          <CheckCircle
+            aria-hidden
+            sx={{ fontSize: 18, mt: '2px', color: dark ? Palette.emerald400 : Palette.emerald600 }}
+          />
           <Box>{achievement}</Box>
         </Box>
       ))}
@@ -105,7 +109,7 @@ export function ExperienceList({ entries }: { readonly entries: readonly Experie
 
 function ProjectCard({ entry }: { readonly entry: ProjectEntry }) {
   const dark = useIsDarkMode();
-  const blue = dark ? '#93c5fd' : '#1d4ed8';
+  const blue = dark ? Palette.blue300 : Palette.blue700;
   return (
     <CvCard testId="cv-project-card">
       <Strong>{entry.name}</Strong>

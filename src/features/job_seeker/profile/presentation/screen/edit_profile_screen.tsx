@@ -1,7 +1,9 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
+import { sl } from '@/core/di/sl';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
+import type { TextKey } from '@/core/l10n/l10n_keys';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import {
   BlocProvider,
@@ -15,8 +17,8 @@ import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
 import { getTranslatedExperienceLevel } from '@/core/utils/job_constant';
 import { BidiText } from '@/core/widgets/bidi_text';
 import { specialtyDisplayName } from '@/features/job_seeker/onboarding/model/specialty_catalog';
+import { ProfileRepository } from '@/features/job_seeker/profile/repository/profile_repository';
 import { LocationHelper } from '@/features/locations/model/location_helper';
-import { profileRepository } from '../../../../../app/dependencies/profile_dependencies';
 import { EditProfileCubit } from '../../cubit/edit_profile_cubit';
 import type { EditProfileState } from '../../cubit/edit_profile_state';
 import { ProfileCubit } from '../../cubit/profile_cubit';
@@ -29,10 +31,10 @@ export function EditProfileRoute() {
       providers={[
         <BlocProvider
           key="profile"
-          create={() => new ProfileCubit(profileRepository())}
+          create={() => new ProfileCubit(sl.get(ProfileRepository))}
           onCreate={(c) => void c.loadProfile()}
         />,
-        <BlocProvider key="edit" create={() => new EditProfileCubit(profileRepository())} />,
+        <BlocProvider key="edit" create={() => new EditProfileCubit(sl.get(ProfileRepository))} />,
       ]}
     >
       <EditProfileScreen />
@@ -58,7 +60,7 @@ function EditProfileScreen() {
 type TextField = 'fullName' | 'phone' | 'bio' | 'location' | 'specialization' | 'experienceLevel';
 
 // The interface text of each copied field.
-const fieldLabels: ReadonlyArray<readonly [TextField, string]> = [
+const fieldLabels: ReadonlyArray<readonly [TextField, TextKey]> = [
   ['fullName', 'full_name'],
   ['phone', 'phone'],
   ['bio', 'bio'],

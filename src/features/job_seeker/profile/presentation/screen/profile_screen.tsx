@@ -21,37 +21,40 @@ import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import { Avatar, Box, Button, ButtonBase, CircularProgress, IconButton } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
+import type { Theme } from '@mui/material/styles';
 import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
+import { sl } from '@/core/di/sl';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { BidiText } from '@/core/widgets/bidi_text';
 import { ProfileShimmer } from '@/core/widgets/shimmers/profile_shimmer';
-import { getCountryById, getRegionById } from '@/features/employer/create_job/countries/countries';
 import { MyAppealsScreen } from '@/features/job_seeker/career/presentation/screen/my_appeals_screen';
 import { RoadMapScreen } from '@/features/job_seeker/career/presentation/screen/road_map_screen';
 import { MyJobSeekerProfileScreen } from '@/features/job_seeker/my_profile/presentation/screen/my_job_seeker_profile_screen';
+import { ProfileRepository } from '@/features/job_seeker/profile/repository/profile_repository';
 import { RejectedScreen } from '@/features/job_seeker/rejected/presentation/screen/rejected_screen';
+import { getCountryById, getRegionById } from '@/features/locations/model/countries';
 import { LocationHelper } from '@/features/locations/model/location_helper';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
-import { profileRepository } from '../../../../../app/dependencies/profile_dependencies';
+import { SectionCard } from '@/widgets/section_card';
 import { ProfileCubit } from '../../cubit/profile_cubit';
 import type { ProfileState, ProfileStatus } from '../../cubit/profile_state';
 import type { ProfileModel } from '../../model/profile_model';
 import { ProfileSkillsSection } from '../widgets/profile_skills_section';
 
-const GenerateCvScreen = lazyScreen(() => import('@/app/groups/my_cv_group'), 'GenerateCvScreen');
+const GenerateCvScreen = lazyScreen('myCv', 'GenerateCvScreen');
 
 // The settings and the premium packages come with their own group, on the first tap.
-const seekerBilling = () => import('@/app/groups/seeker_billing_group');
-const SettingsJobSeekerScreen = lazyScreen(seekerBilling, 'SettingsJobSeekerScreen');
-const PremiumPackagesScreen = lazyScreen(seekerBilling, 'PremiumPackagesScreen');
+const SettingsJobSeekerScreen = lazyScreen('seekerBilling', 'SettingsJobSeekerScreen');
+const PremiumPackagesScreen = lazyScreen('seekerBilling', 'PremiumPackagesScreen');
 
 /** The CV can be generated from this completion on. */
 const cvCompletionThreshold = 60;
@@ -65,7 +68,10 @@ export interface CvPages {
 /** The "/profile" tab: its own holder, loading at once, with the page looking it up. */
 export function ProfileRoute({ cvPages }: { readonly cvPages: CvPages }) {
   return (
-    <BlocProvider create={() => new ProfileCubit(profileRepository())} onCreate={(c) => void c.loadProfile()}>
+    <BlocProvider
+      create={() => new ProfileCubit(sl.get(ProfileRepository))}
+      onCreate={(c) => void c.loadProfile()}
+    >
       <ProfileScreen cvPages={cvPages} />
     </BlocProvider>
   );
@@ -166,7 +172,7 @@ function ProfileHeroCard({ profile }: { readonly profile: ProfileModel }) {
       <IconButton
         aria-label={l10n.t('edit_profile')}
         onClick={() => void router.push('/profile/edit')}
-        sx={{ alignSelf: 'flex-end', mb: -6, color: AppColors.white, bgcolor: 'rgba(0,0,0,.18)' }}
+        sx={{ alignSelf: 'flex-end', mb: -6, color: AppColors.white, bgcolor: alpha(Palette.black, 0.18) }}
       >
         <Edit />
       </IconButton>
@@ -196,7 +202,7 @@ function ProfileHeroCard({ profile }: { readonly profile: ProfileModel }) {
               width: 28,
               height: 28,
               borderRadius: '50%',
-              bgcolor: '#f59e0b',
+              bgcolor: AppColors.amber,
               border: `2px solid ${AppColors.white}`,
               display: 'flex',
               alignItems: 'center',
@@ -219,7 +225,7 @@ function ProfileHeroCard({ profile }: { readonly profile: ProfileModel }) {
           borderRadius: '999px',
           fontSize: 13,
           fontWeight: 700,
-          bgcolor: premium ? '#fde68a' : 'rgba(0,0,0,.28)',
+          bgcolor: premium ? Palette.amber200 : alpha(Palette.black, 0.28),
           color: premium ? AppColors.gray900 : AppColors.white,
         }}
       >
@@ -351,37 +357,13 @@ function ForwardChevron() {
   return <Icon aria-hidden sx={{ color: scheme.onSurfaceVariant, flexShrink: 0 }} />;
 }
 
-function SectionCard({
-  title,
-  icon: Icon,
-  children,
-  testId,
-}: {
-  readonly title: string;
-  readonly icon: typeof SvgIcon;
-  readonly children: ReactNode;
-  readonly testId?: string;
-}) {
-  const scheme = useTheme().app.colorScheme;
-  const cardSx = useCardSx();
-  return (
-    <Box component="section" data-testid={testId} sx={{ ...cardSx, p: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
-        <Icon aria-hidden sx={{ color: scheme.primary }} />
-        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, color: scheme.onSurface }}>
-          {title}
-        </Box>
-      </Box>
-      {children}
-    </Box>
-  );
-}
+const sectionLook = { titleSx: (t: Theme) => ({ color: t.app.colorScheme.onSurface }) } as const;
 
 function BioSection({ bio }: { readonly bio: string }) {
   const l10n = useL10n();
   const scheme = useTheme().app.colorScheme;
   return (
-    <SectionCard title={l10n.t('bio')} icon={Person} testId="profile-bio">
+    <SectionCard {...sectionLook} title={l10n.t('bio')} icon={Person} testId="profile-bio">
       <Box
         component="p"
         sx={{ m: 0, fontSize: 14, lineHeight: 1.7, color: scheme.onSurfaceVariant, overflowWrap: 'anywhere' }}
@@ -483,7 +465,7 @@ function CvSection({ completion }: { readonly completion: number }) {
   const router = useRouter();
   const scheme = useTheme().app.colorScheme;
   return (
-    <SectionCard title={l10n.t('cv')} icon={Description} testId="profile-cv">
+    <SectionCard {...sectionLook} title={l10n.t('cv')} icon={Description} testId="profile-cv">
       <Box component="p" sx={{ m: 0, mb: 1.5, fontSize: 14, color: scheme.onSurfaceVariant }}>
         {l10n.t('generateCvDesc')}
       </Box>
@@ -645,7 +627,7 @@ function AccountActions({ premium }: { readonly premium: boolean }) {
   const scheme = useTheme().app.colorScheme;
   const dark = useIsDarkMode();
   return (
-    <SectionCard title={l10n.t('account')} icon={Settings} testId="profile-account">
+    <SectionCard {...sectionLook} title={l10n.t('account')} icon={Settings} testId="profile-account">
       <MenuItemTile
         icon={Settings}
         title={l10n.t('settings')}
@@ -655,7 +637,7 @@ function AccountActions({ premium }: { readonly premium: boolean }) {
         <MenuItemTile
           icon={WorkspacePremium}
           title={l10n.t('upgrade')}
-          accent={dark ? '#fbbf24' : '#b45309'}
+          accent={dark ? Palette.amber400 : Palette.amber700}
           onTap={() => void router.pushPage(<PremiumPackagesScreen />)}
         />
       )}

@@ -17,13 +17,13 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
+import { startPage } from '@/core/router/start_page';
 import { StorageService } from '@/core/services/storage_service';
 import { useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { getTranslatedEmploymentType } from '@/core/utils/job_constant';
 import { BidiText } from '@/core/widgets/bidi_text';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/job_seeker_auth/cubit/job_seeker_auth_cubit';
-import { SplashScreen } from '@/features/splash/presentation/screen/splash_screen';
 import { RecommendedCubit } from '../../cubit/recommended_cubit';
 import type { RecommendedJob } from '../../model/recommended_model';
 import { AnalysisIntro, twoLinesSx } from '../widgets/analysis_intro';
@@ -82,7 +82,7 @@ function RecommendedForUserView({ onboarded }: { readonly onboarded: () => Promi
         <SuccessPage
           name={name}
           jobs={state.jobs}
-          onHome={() => void onboarded().then(() => router.replaceAllWithPage(<SplashScreen />))}
+          onHome={() => void onboarded().then(() => router.replaceAllWithPage(startPage()))}
         />
       );
       break;

@@ -15,6 +15,8 @@ import { type ReactNode, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
+import { AppColors } from '@/core/theme/app_colors';
+import { Palette } from '@/core/theme/palette';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { BidiText } from '@/core/widgets/bidi_text';
 import { LocationHelper } from '@/features/locations/model/location_helper';
@@ -22,9 +24,8 @@ import { useHueText } from '@/features/shared/widgets/status_pill';
 import type { RecommendedJob } from '../../model/recommended_model';
 
 // The applying pages come with their own group, on the first tap.
-const applyGroup = () => import('@/app/groups/apply_group');
-const JobTestMatchedScreen = lazyScreen(applyGroup, 'RecommendedJobTestScreen');
-const CoverLetterScreen = lazyScreen(applyGroup, 'CoverLetterScreen');
+const RecommendedJobTestScreen = lazyScreen('apply', 'RecommendedJobTestScreen');
+const CoverLetterScreen = lazyScreen('apply', 'CoverLetterScreen');
 
 // The page carries its own small three-language table instead of the app's tables.
 
@@ -124,11 +125,11 @@ function locationOf(job: RecommendedJob, texts: DetailsTexts): string {
 
 /** Deep shades of each badge's hue, so its white text reads on both ends of the gradient. */
 const badgeGradients = {
-  green: ['#1B5E20', '#2E7D32'],
-  orange: ['#9A4A00', '#B45309'],
-  blue: ['#0D47A1', '#1565C0'],
-  red: ['#B71C1C', '#C62828'],
-  purple: ['#4A148C', '#6A1B9A'],
+  green: [Palette.materialGreen900, Palette.materialGreen800],
+  orange: [Palette.burntOrange, Palette.amber700],
+  blue: [Palette.materialBlue900, Palette.materialBlue800],
+  red: [Palette.materialRed900, Palette.materialRed800],
+  purple: [Palette.materialPurple900, Palette.materialPurple800],
 } as const;
 
 function HeaderBadge({
@@ -155,7 +156,7 @@ function HeaderBadge({
         borderRadius: '999px',
         fontSize: 12,
         fontWeight: 700,
-        color: '#ffffff',
+        color: AppColors.white,
         background: `linear-gradient(135deg, ${from}, ${to})`,
       }}
     >
@@ -177,7 +178,7 @@ export function RecommendedJobsDetailsScreen({ job }: { readonly job: Recommende
   const title = titleOf(job);
   const gradient = `linear-gradient(135deg, ${scheme.primary}, ${scheme.secondary})`;
   const apply = () =>
-    void router.pushPage(hasTest ? <JobTestMatchedScreen job={job} /> : <CoverLetterScreen job={job} />);
+    void router.pushPage(hasTest ? <RecommendedJobTestScreen job={job} /> : <CoverLetterScreen job={job} />);
   return (
     <Box
       data-testid="recommended-details"
@@ -349,7 +350,7 @@ export function RecommendedJobsDetailsScreen({ job }: { readonly job: Recommende
             borderRadius: '14px',
             fontSize: 16,
             fontWeight: 700,
-            ...(hasTest ? { bgcolor: badgeGradients.orange[0], color: '#ffffff' } : {}),
+            ...(hasTest ? { bgcolor: badgeGradients.orange[0], color: AppColors.white } : {}),
           }}
         >
           {texts.t(hasTest ? 'startTest' : 'applyNow')}

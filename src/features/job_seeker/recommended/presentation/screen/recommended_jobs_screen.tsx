@@ -12,10 +12,10 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
-import { AppBackButton } from '@/core/widgets/app_back_button';
 import { BidiText } from '@/core/widgets/bidi_text';
 import { useHueText } from '@/features/shared/widgets/status_pill';
 import { Header } from '@/widgets/header';
+import { BackRow } from '@/widgets/page_app_bar';
 import { RecommendedCubit } from '../../cubit/recommended_cubit';
 import type { RecommendedJob } from '../../model/recommended_model';
 import { AnalysisIntro, MatchBadge, twoLinesSx } from '../widgets/analysis_intro';
@@ -119,9 +119,7 @@ function BareFrame({
 }) {
   return (
     <>
-      <Box sx={{ px: '8px', pt: '8px' }}>
-        <AppBackButton />
-      </Box>
+      <BackRow back="always" sx={{ px: '8px', pt: '8px' }} />
       <Box
         sx={{
           flex: 1,

@@ -4,7 +4,7 @@ import Psychology from '@mui/icons-material/Psychology';
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import { Box, Button, Drawer, List, ListItemButton, ListItemText } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
@@ -12,6 +12,7 @@ import type { Navigator } from '@/core/router/navigator';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
 import { textForm } from '@/core/utils/text_form';
@@ -83,8 +84,8 @@ function Details({ details, applicationId }: { details: RejectedDetailsData; app
                 borderRadius: '999px',
                 fontSize: 12,
                 fontWeight: 700,
-                color: dark ? '#EF9A9A' : '#C62828',
-                bgcolor: 'rgba(244, 67, 54, 0.1)',
+                color: dark ? Palette.materialRed200 : Palette.materialRed800,
+                bgcolor: alpha(Palette.materialRed500, 0.1),
               }}
             >
               REJECTED

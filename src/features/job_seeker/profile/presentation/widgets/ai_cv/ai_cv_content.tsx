@@ -4,7 +4,9 @@ import { Box, Button, ToggleButton, ToggleButtonGroup } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
+import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { Palette } from '@/core/theme/palette';
 import { textForm } from '@/core/utils/text_form';
 import type { CVModel } from '../../../model/cv_model';
 import {
@@ -102,9 +104,9 @@ function atsTone(score: number): AtsTone {
 // Each tone's own colour marks the icon and the frame; its text takes a shade that stays readable
 // on the tint in either theme.
 const tones: Record<AtsTone, { colour: string; light: string; dark: string }> = {
-  red: { colour: '#EF4444', light: '#b91c1c', dark: '#fca5a5' },
-  amber: { colour: '#F59E0B', light: '#92400e', dark: '#fcd34d' },
-  green: { colour: '#10B981', light: '#047857', dark: '#6ee7b7' },
+  red: { colour: AppColors.red, light: Palette.red700, dark: Palette.red300 },
+  amber: { colour: AppColors.amber, light: Palette.amber800, dark: Palette.amber300 },
+  green: { colour: AppColors.green, light: Palette.emerald700, dark: Palette.emerald300 },
 };
 
 function AtsBadge({ confidence }: { readonly confidence: number }) {
@@ -144,7 +146,7 @@ function AtsBadge({ confidence }: { readonly confidence: number }) {
 function Disclaimer() {
   const l10n = useL10n();
   const dark = useIsDarkMode();
-  const amber = '#F59E0B';
+  const amber = AppColors.amber;
   return (
     <Box
       data-testid="ai-disclaimer"
@@ -155,7 +157,7 @@ function Disclaimer() {
         p: 1.25,
         borderRadius: '10px',
         bgcolor: alpha(amber, dark ? 0.14 : 0.1),
-        color: dark ? '#fcd34d' : '#92400e',
+        color: dark ? Palette.amber300 : Palette.amber800,
         fontSize: 13,
         flexShrink: 0,
       }}
