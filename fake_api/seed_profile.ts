@@ -18,7 +18,7 @@ export function addProfileSeed(tables: FakeTables & ProfileTables): void {
   tables.profileExtras.push(
     {
       user_id: seedIds.seekerAhmed,
-      bio: 'مطوّر واجهات أمامية بخبرة أربع سنوات، أعمل بمكتبة React ولغة TypeScript، وأبحث عن فريق منتج في الرياض.',
+      bio: 'مطوّر واجهات أمامية بخبرة أربع سنوات، أعمل بمكتبة React ولغة TypeScript، وأبحث عن فريق منتج في دمشق.',
       governorate: 'damascus',
       profile_photo: null,
     },
