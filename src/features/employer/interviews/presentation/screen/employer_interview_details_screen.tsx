@@ -257,7 +257,15 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
         </DialogTitle>
         <DialogContent>
           <DialogContentText>
-            {arabic ? `هل أنت متأكد من توظيف ${name}؟` : `Are you sure you want to hire ${name}?`}
+            {arabic ? (
+              <>
+                هل أنت متأكد من توظيف <BidiText>{name}</BidiText>؟
+              </>
+            ) : (
+              <>
+                Are you sure you want to hire <BidiText>{name}</BidiText>?
+              </>
+            )}
           </DialogContentText>
         </DialogContent>
         <DialogActions>
