@@ -73,6 +73,18 @@ describe('PageAppBar', () => {
     expect(getComputedStyle(first).width).toBe('40px');
   });
 
+  it('as a plain header is a row of the page, not an app bar', () => {
+    renderWithApp(<PageAppBar variant="plain" title="Matched jobs" sx={{ display: 'flex' }} />, {
+      locale: 'en',
+      withRouter: true,
+    });
+    const row = screen.getByRole('heading', { name: 'Matched jobs' }).parentElement as HTMLElement;
+    expect(row.tagName).toBe('HEADER');
+    expect(row.className).not.toMatch(/MuiAppBar|MuiToolbar/);
+    expect(getComputedStyle(row).display).toBe('flex');
+    expect(within(row).getByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
+
   it('puts its actions at the end, after the title', () => {
     renderWithApp(<PageAppBar title="My CV" actions={<button type="button">Share</button>} />, {
       locale: 'en',

@@ -21,6 +21,8 @@ export interface PageAppBarProps {
   readonly centredIn?: number;
   /** At the end of the bar, after the title. */
   readonly actions?: ReactNode;
+  /** `bar`: a Material app bar; `plain`: a header row on the page's own background. */
+  readonly variant?: 'bar' | 'plain';
   readonly position?: AppBarProps['position'];
   readonly elevation?: number;
   readonly sx?: SxProps<Theme>;
@@ -40,6 +42,7 @@ export function PageAppBar({
   backPlaceholder,
   centredIn,
   actions,
+  variant = 'bar',
   position = 'static',
   elevation,
   sx,
@@ -70,20 +73,30 @@ export function PageAppBar({
         <BidiText>{title}</BidiText>
       </Typography>
     );
+  const content = (
+    <>
+      {centredIn === undefined ? (
+        backButton
+      ) : (
+        <Box sx={{ width: centredIn, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
+          {backButton}
+        </Box>
+      )}
+      {heading}
+      {actions}
+      {centredIn !== undefined && <Box sx={{ width: centredIn, flexShrink: 0 }} />}
+    </>
+  );
+  if (variant === 'plain') {
+    return (
+      <Box component="header" sx={sx}>
+        {content}
+      </Box>
+    );
+  }
   return (
     <AppBar position={position} elevation={elevation} sx={sx}>
-      <Toolbar sx={toolbarSx}>
-        {centredIn === undefined ? (
-          backButton
-        ) : (
-          <Box sx={{ width: centredIn, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
-            {backButton}
-          </Box>
-        )}
-        {heading}
-        {actions}
-        {centredIn !== undefined && <Box sx={{ width: centredIn, flexShrink: 0 }} />}
-      </Toolbar>
+      <Toolbar sx={toolbarSx}>{content}</Toolbar>
     </AppBar>
   );
 }

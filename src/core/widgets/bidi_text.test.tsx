@@ -19,6 +19,13 @@ describe('BidiText', () => {
     );
   });
 
+  it('lays out a bare paragraph in its own direction', () => {
+    renderWithApp(<BidiText block>Strong operations background.</BidiText>);
+    const paragraph = screen.getByText('Strong operations background.');
+    expect(paragraph.tagName).toBe('DIV');
+    expect(paragraph).toHaveAttribute('dir', 'auto');
+  });
+
   it('lays a paragraph out in its own direction and passes the box props on', () => {
     renderWithApp(
       <BidiText block component="p" data-testid="answer">

@@ -15,5 +15,9 @@ export type BidiTextProps = BoxProps & {
  * end on an Arabic page.
  */
 export function BidiText({ block = false, ...props }: BidiTextProps) {
+  // A bare text (the common case, in long lists) needs no styled box.
+  if (Object.keys(props).every((key) => key === 'children')) {
+    return block ? <div dir="auto">{props.children}</div> : <bdi dir="auto">{props.children}</bdi>;
+  }
   return block ? <Box dir="auto" {...props} /> : <Box component="bdi" dir="auto" {...props} />;
 }

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { apiCall, readEnvelope } from '@/core/network/api_call';
-import { ApiResult } from '@/core/network/api_result';
-import { isJsonObject, type JsonMap } from '@/core/network/json_value';
+import { type Answer, apiCall, envelopeBody, readEnvelope } from '@/core/network/api_call';
+import type { ApiResult } from '@/core/network/api_result';
+import type { JsonMap } from '@/core/network/json_value';
 import { type JobSeekerInterview, JobSeekerInterviewModel } from '../model/job_seeker_interview';
 
 export interface RescheduleRequest {
@@ -24,15 +24,20 @@ function rescheduleBody(request: RescheduleRequest): JsonMap {
 }
 
 /** Any 2xx answer is a success; its "message" is both message and data. */
-function actionResult(body: unknown): ApiResult<string> {
-  // An empty 2xx answer still means the server acted.
-  if (body === '' || body === undefined || body === null) return ApiResult.success('', '');
-  if (!isJsonObject(body)) throw new TypeError('answer body is not a JSON object');
-  const message = body.message;
-  if (message !== undefined && message !== null && typeof message !== 'string') {
-    throw new TypeError('"message" is not a text');
-  }
-  return ApiResult.success(message ?? '', message ?? '');
+function actionResult(answer: Answer): ApiResult<string> {
+  return readEnvelope(answer, {
+    consultSuccess: false,
+    anyBody: true,
+    envelope: (body) => {
+      // An empty 2xx answer still means the server acted.
+      if (body === '' || body === undefined || body === null) return { message: '', data: '' };
+      const message = envelopeBody(body).message;
+      if (message !== undefined && message !== null && typeof message !== 'string') {
+        throw new TypeError('"message" is not a text');
+      }
+      return { message, data: message ?? '' };
+    },
+  });
 }
 
 const interviewPath = (interviewId: string) =>
@@ -61,22 +66,19 @@ export class JobSeekerInterviewRepository {
   confirmInterview(interviewId: string): Promise<ApiResult<string>> {
     return apiCall(
       () => this.dio.post(`/job-seeker/applications/confirm-interview/${encodeURIComponent(interviewId)}`),
-      ({ body }) => actionResult(body),
+      actionResult,
     );
   }
 
   declineInterview(interviewId: string): Promise<ApiResult<string>> {
-    return apiCall(
-      () => this.dio.post(`${interviewPath(interviewId)}/decline`),
-      ({ body }) => actionResult(body),
-    );
+    return apiCall(() => this.dio.post(`${interviewPath(interviewId)}/decline`), actionResult);
   }
 
   requestReschedule(request: RescheduleRequest): Promise<ApiResult<string>> {
     return apiCall(
       () =>
         this.dio.post(`${interviewPath(request.interviewId)}/request-reschedule`, rescheduleBody(request)),
-      ({ body }) => actionResult(body),
+      actionResult,
     );
   }
 }

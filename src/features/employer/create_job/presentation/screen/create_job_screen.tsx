@@ -1,12 +1,12 @@
 import Check from '@mui/icons-material/Check';
-import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type MouseEvent, type ReactNode, useEffect, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc } from '@/core/state/bloc_react';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
-import { AppBackButton } from '@/core/widgets/app_back_button';
+import { PageAppBar } from '@/widgets/page_app_bar';
 import { CreateJobCubit } from '../../cubit/create_job_cubit';
 import { checkStep } from '../../model/wizard_checks';
 import { CreateJobPreview } from '../widgets/create_job_preview';
@@ -95,16 +95,16 @@ function CreateJobView() {
         bgcolor: 'background.default',
       }}
     >
-      <AppBar position="static">
-        <Toolbar sx={{ minHeight: 56, px: 0.5 }}>
-          <AppBackButton color="inherit" onClick={(event) => (step === 0 ? router.pop() : back(event))} />
-          <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', marginInlineEnd: '48px' }}>
-            <Typography variant="titleLarge" component="h1" sx={{ fontWeight: 700 }} noWrap>
-              {l10n.t('create_new_job')}
-            </Typography>
-          </Box>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar
+        title={l10n.t('create_new_job')}
+        back="always"
+        onBack={(event) => (step === 0 ? router.pop() : back(event))}
+        backProps={{ color: 'inherit' }}
+        toolbarSx={{ minHeight: 56, px: 0.5 }}
+        titleVariant="titleLarge"
+        titleSx={{ flex: 1, minWidth: 0, textAlign: 'center', marginInlineEnd: '48px', fontWeight: 700 }}
+        titleNoWrap
+      />
       <StepIndicator step={step} labels={[l10n.t('basic_info'), l10n.t('details'), l10n.t('preview')]} />
       {/* Clip, not hidden: a focused field must never scroll the page strip sideways. */}
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip', position: 'relative' }}>

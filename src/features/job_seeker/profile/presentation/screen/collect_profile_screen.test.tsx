@@ -63,6 +63,20 @@ describe('CollectProfileScreen', () => {
     expect(navigator?.stack).toHaveLength(1);
   });
 
+  it('asks for a field the tables have no text for under the name the server gave it', async () => {
+    const { collectProfile } = await showForm(
+      ['linkedin_url', 'constructor'],
+      ApiResult.success(profile([], 100), 'Profile updated'),
+    );
+    fireEvent.change(screen.getByPlaceholderText('linkedin_url'), { target: { value: 'in/rana' } });
+    fireEvent.change(screen.getByPlaceholderText('constructor'), { target: { value: 'x' } });
+    save();
+    await waitFor(() =>
+      expect(collectProfile).toHaveBeenCalledWith({ linkedin_url: 'in/rana', constructor: 'x' }),
+    );
+    await screen.findByText('home page');
+  });
+
   it('blocks a send while a field is blank, naming the field', async () => {
     const { collectProfile } = await showForm(['country', 'bio']);
     fireEvent.change(field('country'), { target: { value: '   ' } });

@@ -160,7 +160,8 @@ export function CollectProfileScreen() {
             </Box>
             {keys.length > 0 ? (
               keys.map((key) => {
-                const config = fieldConfigs[key] ?? otherField;
+                const config =
+                  (Object.hasOwn(fieldConfigs, key) ? fieldConfigs[key] : undefined) ?? otherField;
                 // The server names the fields; a name the tables don't know is shown as sent.
                 const label = isTextKey(key) ? l10n.t(key) : key;
                 const controller = controllers.get(key);
