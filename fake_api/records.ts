@@ -337,6 +337,11 @@ export interface FakeTables {
   rejectionReports: RejectionReportRow[];
 }
 
+/** A seeker's city is the region id the app sends; older rows hold the city's name, as jobs do. */
+export function sameCity(seekerCity: string | null, job: Pick<Job, 'city' | 'region'>): boolean {
+  return seekerCity !== null && (seekerCity === job.city || seekerCity === job.region);
+}
+
 // A bank account or wallet the platform receives transfers on.
 export interface PaymentMethodRecord {
   id: string;

@@ -36,8 +36,8 @@ export function addProfileSeed(tables: FakeTables & ProfileTables): void {
   tables.profileExtras.push(
     {
       user_id: seedIds.seekerAhmed,
-      bio: 'مطوّر واجهات أمامية بخبرة أربع سنوات، أعمل بمكتبة React ولغة TypeScript، وأبحث عن فريق منتج في الرياض.',
-      governorate: 'riyadh',
+      bio: 'مطوّر واجهات أمامية بخبرة أربع سنوات، أعمل بمكتبة React ولغة TypeScript، وأبحث عن فريق منتج في دمشق.',
+      governorate: 'damascus',
       profile_photo: null,
       opportunity_type: 'full_time',
       projects: [],

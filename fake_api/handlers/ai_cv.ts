@@ -30,7 +30,7 @@ const fields: Record<string, Record<CvLanguage, string>> = {
     'en-US': 'software development',
     'de-DE': 'Softwareentwicklung',
   },
-  logistics: { 'ar-SA': 'الخدمات اللوجستية', 'en-US': 'logistics', 'de-DE': 'Logistik' },
+  logistics_supply_chain: { 'ar-SA': 'الخدمات اللوجستية', 'en-US': 'logistics', 'de-DE': 'Logistik' },
 };
 
 function wordingOf(language: CvLanguage): Wording {

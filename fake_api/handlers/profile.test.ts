@@ -18,7 +18,7 @@ describe('the seeker profile', () => {
       full_name: 'أحمد العتيبي',
       profile_completion: 85,
       payment_status: 'approved',
-      governorate: 'riyadh',
+      governorate: 'damascus',
       skills: [{ name: 'React' }, { name: 'TypeScript' }, { name: 'Node.js' }],
       missing_fields: ['profile_photo'],
     });

@@ -1,6 +1,6 @@
 import { fakeDb, requireUser } from '../db.ts';
 import { envelope, paged } from '../envelope.ts';
-import type { Job, JobSeekerUser, ScreeningTest } from '../records.ts';
+import { type Job, type JobSeekerUser, type ScreeningTest, sameCity } from '../records.ts';
 import { api } from '../route.ts';
 import { extrasOf } from '../seed_profile.ts';
 
@@ -22,7 +22,7 @@ export function matchOf(seeker: JobSeekerUser, job: Job) {
     skills: percent(matched.length, job.skills.length),
     specialization: seeker.specialization === job.specialization ? 100 : 0,
     experience: seeker.years_of_experience >= job.experience_required.min ? 100 : 50,
-    location: seeker.city !== null && seeker.city === job.city ? 100 : 0,
+    location: seeker.city !== null && sameCity(seeker.city, job) ? 100 : 0,
     opportunity_type: job.employment_type === 'full_time' ? 100 : 60,
   };
   const score = Math.round(

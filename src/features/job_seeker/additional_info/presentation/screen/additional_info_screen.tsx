@@ -7,6 +7,7 @@ import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { ButtonSpinner, loadingFill } from '@/core/widgets/loading_button';
 import { type TextEditingController, useControllerText } from '@/core/widgets/text_editing_controller';
 import { ScrollBody } from '@/widgets/scroll_body';
@@ -67,11 +68,12 @@ function AdditionalInfoBody() {
               color: scheme.onPrimaryContainer,
             }}
           >
+            {/* Fixed English sentences: their full stop stays at their end on an Arabic page too. */}
             <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
-              Complete Your Professional Profile
+              <BidiText>Complete Your Professional Profile</BidiText>
             </Typography>
             <Typography variant="bodyMedium">
-              Add more details about your experience, projects and skills.
+              <BidiText>Add more details about your experience, projects and skills.</BidiText>
             </Typography>
           </Paper>
           <SectionCard title="Profile Information">

@@ -22,6 +22,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { CourseCubit } from '../../cubit/course_cubit';
 import type { CourseData } from '../../model/course_data';
@@ -81,7 +82,9 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
     <PageWithBack testId="course-error">
       <ErrorOutline sx={{ fontSize: 64, color: 'error.main' }} />
       <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{l10n.failedToLoadCourse}</Typography>
-      <Typography color="text.secondary">{message}</Typography>
+      <Typography color="text.secondary">
+        <BidiText>{message}</BidiText>
+      </Typography>
       <Button variant="contained" startIcon={<Refresh />} onClick={onRetry}>
         {l10n.t('retry')}
       </Button>

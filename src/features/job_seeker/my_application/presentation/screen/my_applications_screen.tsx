@@ -34,6 +34,8 @@ const statusStyles: Readonly<Record<string, { key: Parameters<AppLocalizations['
     shortlisted: { key: 'shortlisted', hue: 'green' },
     rejected: { key: 'rejected', hue: 'red' },
     hired: { key: 'hired', hue: 'purple' },
+    // An application whose interview is set; without its label the Arabic page showed the English code.
+    scheduled: { key: 'scheduled', hue: 'orange' },
     all: { key: 'all', hue: 'grey' },
   };
 

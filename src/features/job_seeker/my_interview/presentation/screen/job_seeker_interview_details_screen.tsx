@@ -37,6 +37,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { IconTile } from '@/features/shared/widgets/icon_tile';
 import { hueBase, type StatusHue, useHueText } from '@/features/shared/widgets/status_pill';
 import { JobSeekerInterviewCubit } from '../../cubit/job_seeker_interview_cubit';
@@ -369,9 +370,9 @@ function HeroItem({ icon: Icon, label, value }: { icon: typeof SvgIcon; label: s
     >
       <Icon aria-hidden sx={{ color: theme.palette.primary.main }} />
       <Box sx={{ fontSize: sp(12), color: theme.app.colorScheme.onSurfaceVariant }}>{label}</Box>
-      <Box dir="auto" sx={{ fontSize: sp(14), fontWeight: 700, overflowWrap: 'anywhere' }}>
+      <BidiText block sx={{ fontSize: sp(14), fontWeight: 700, overflowWrap: 'anywhere' }}>
         {value}
-      </Box>
+      </BidiText>
     </Box>
   );
 }
@@ -425,11 +426,11 @@ function RescheduleStatusBanner({ request }: { request: ShownRequest }) {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontSize: sp(14), fontWeight: 700 }}>{title}</Box>
         <Box sx={{ mt: h(4), fontSize: sp(13) }}>
-          <bdi>{line}</bdi>
+          <BidiText>{line}</BidiText>
         </Box>
         {request.message ? (
           <Box sx={{ mt: h(4), fontSize: sp(13), fontStyle: 'italic' }}>
-            "<bdi>{request.message}</bdi>"
+            "<BidiText>{request.message}</BidiText>"
           </Box>
         ) : null}
       </Box>
@@ -514,8 +515,8 @@ function MeetingInfoContent({ interview, isOnline }: { interview: JobSeekerInter
 function NotesContent({ notes }: { notes: string }) {
   const theme = useTheme();
   return (
-    <Box
-      dir="auto"
+    <BidiText
+      block
       sx={{
         p: w(12),
         borderRadius: r(12),
@@ -527,7 +528,7 @@ function NotesContent({ notes }: { notes: string }) {
       }}
     >
       {notes}
-    </Box>
+    </BidiText>
   );
 }
 
@@ -684,11 +685,11 @@ function InfoRow({
             textDecoration: 'underline',
           }}
         >
-          <bdi>{value}</bdi>
+          <BidiText>{value}</BidiText>
         </ButtonBase>
       ) : (
         <Box sx={{ ...valueSx, color: hue ? hueText : 'text.primary', textAlign: 'start' }}>
-          <bdi>{value}</bdi>
+          <BidiText>{value}</BidiText>
         </Box>
       )}
     </Box>

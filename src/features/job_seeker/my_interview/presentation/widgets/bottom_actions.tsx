@@ -31,6 +31,7 @@ import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { h, r, sp, w } from '@/core/utils/scale';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { hueBase, useHueText } from '@/features/shared/widgets/status_pill';
 import { JobSeekerInterviewCubit } from '../../cubit/job_seeker_interview_cubit';
 import { mapsSearchUrl } from '../../model/interview_format';
@@ -375,7 +376,7 @@ function RescheduleSheet({
               key={index}
               value={String(index)}
               control={<Radio />}
-              label={<bdi>{`${slot.date ?? ''} • ${slot.time ?? ''}`}</bdi>}
+              label={<BidiText>{`${slot.date ?? ''} • ${slot.time ?? ''}`}</BidiText>}
             />
           ))}
           <FormControlLabel

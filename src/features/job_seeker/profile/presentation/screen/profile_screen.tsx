@@ -34,6 +34,7 @@ import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { ProfileShimmer } from '@/core/widgets/shimmers/profile_shimmer';
 import { MyAppealsScreen } from '@/features/job_seeker/career/presentation/screen/my_appeals_screen';
 import { RoadMapScreen } from '@/features/job_seeker/career/presentation/screen/road_map_screen';
@@ -500,7 +501,7 @@ function QuickInfoTile({
         }}
       >
         {/* Isolated, so a phone number's "+" stays in front on a right-to-left page. */}
-        <bdi>{value}</bdi>
+        <BidiText>{value}</BidiText>
       </Box>
     </Box>
   );
