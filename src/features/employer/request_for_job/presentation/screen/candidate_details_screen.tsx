@@ -30,8 +30,8 @@ import { InterviewInvitationScreen } from '@/features/employer/interview_invitat
 import { JobSeekerCvScreen } from '@/features/employer/job_seeker_cv/presentation/screen/job_seeker_cv_screen';
 import { RequestCubit } from '@/features/employer/requests/cubit/request_cubit';
 import { tint } from '@/features/employer/requests/presentation/widgets/request_colors';
-import { specialtyDisplayName } from '@/features/job_seeker/onboarding/model/specialty_catalog';
 import { regionNameOfAnyCountry } from '@/features/locations/model/location_helper';
+import { specialtyDisplayName } from '@/features/shared/model/specialty_catalog';
 import { Header } from '@/widgets/header';
 import { ScrollBody } from '@/widgets/scroll_body';
 import type { CandidateTest, RequestForJobData, TestQuestion } from '../../model/request_for_job';
