@@ -16,7 +16,7 @@ import type { ReactNode } from 'react';
 import { sl } from '@/core/di/sl';
 import type { TextKey } from '@/core/l10n/l10n_keys';
 import { useL10n } from '@/core/l10n/l10n_provider';
-import { useRouter } from '@/core/router/router_view';
+import { usePageReturn, useRouter } from '@/core/router/router_view';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
@@ -159,6 +159,8 @@ function DashboardContent({
     void analytics.getAnalytics();
     return Promise.resolve();
   };
+  // Back from a flow (an invitation sent, a job closed), the counts are those of now.
+  usePageReturn(() => void refresh());
   const push = (page: () => ReactNode) => () => void router.pushPage(page());
   const openAnalytics = () => {
     if (vip) {
