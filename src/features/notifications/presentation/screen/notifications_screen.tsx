@@ -32,6 +32,7 @@ import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette, priorityAccents } from '@/core/theme/palette';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { NotificationsCubit } from '../../cubit/notifications_cubit';
@@ -403,7 +404,7 @@ function NotificationCard({
         />
       </Box>
       {/* Follows the title's language, so title, body and chip line up on one side. */}
-      <Box dir="auto" sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
+      <BidiText block sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0 }}>
           <Typography variant="titleMedium" noWrap sx={{ fontWeight: unread ? 700 : 600, minWidth: 0 }}>
             {item.title}
@@ -416,7 +417,8 @@ function NotificationCard({
           )}
         </Box>
         <Typography
-          dir="auto"
+          component={BidiText}
+          block
           variant="bodyMedium"
           sx={{
             color: 'text.secondary',
@@ -446,7 +448,7 @@ function NotificationCard({
         >
           {item.priority.toUpperCase()}
         </Box>
-      </Box>
+      </BidiText>
       {!archive && (
         <>
           <IconButton

@@ -23,12 +23,15 @@ import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { textOrEmpty } from '@/core/utils/text_form';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { InterviewInvitationScreen } from '@/features/employer/interview_invitation/presentation/screen/interview_invitation_screen';
 import { JobSeekerCvScreen } from '@/features/employer/job_seeker_cv/presentation/screen/job_seeker_cv_screen';
 import { RequestCubit } from '@/features/employer/requests/cubit/request_cubit';
 import { tint } from '@/features/employer/requests/presentation/widgets/request_colors';
+import { regionNameOfAnyCountry } from '@/features/locations/model/location_helper';
+import { specialtyDisplayName } from '@/features/shared/model/specialty_catalog';
 import { Header } from '@/widgets/header';
 import { ScrollBody } from '@/widgets/scroll_body';
 import type { CandidateTest, RequestForJobData, TestQuestion } from '../../model/request_for_job';
@@ -67,9 +70,10 @@ export function CandidateDetailsScreen({
   const name = applicant?.full_name ?? '';
   const initial = name === '' ? '?' : name.charAt(0).toUpperCase();
   const location = applicant?.location;
+  // A specialty or a region id reads as its name in the interface language; the country comes as a name.
   const parts = [
-    applicant?.specialization ?? '',
-    location?.city ?? '',
+    applicant?.specialization ? specialtyDisplayName(applicant.specialization, l10n) : '',
+    regionNameOfAnyCountry(location?.city ?? '', l10n.languageCode),
     location?.country ?? '',
     l10n.yearsExperience(applicant?.experience_years ?? 0),
   ];
@@ -109,16 +113,16 @@ export function CandidateDetailsScreen({
           >
             {initial}
           </Box>
-          <Box component="h2" dir="auto" sx={{ m: 0, mt: 1, fontSize: 20, fontWeight: 700 }}>
+          <BidiText block component="h2" sx={{ m: 0, mt: 1, fontSize: 20, fontWeight: 700 }}>
             {name}
-          </Box>
+          </BidiText>
           <Box data-testid="candidate-line" sx={{ mt: 0.5, fontSize: 13, color: 'text.secondary' }}>
             {parts.map((part, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the parts are fixed in number and order
               <Fragment key={i}>
                 {i > 0 && ' • '}
                 {/* Each part keeps its own direction: Arabic and Latin parts share the line. */}
-                <bdi>{part}</bdi>
+                <BidiText>{part}</BidiText>
               </Fragment>
             ))}
           </Box>
@@ -139,12 +143,12 @@ export function CandidateDetailsScreen({
           ))}
         </Box>
         <FullBox title={l10n.t('strength')} hue="green" testId="strength-box">
-          <Box dir="auto">{request.strength ?? '-'}</Box>
+          <BidiText block>{request.strength ?? '-'}</BidiText>
         </FullBox>
         <FullBox title={l10n.t('warning')} hue="red" testId="warning-box">
-          <Box dir="auto" sx={{ color: hue('red', dark).text }}>
+          <BidiText block sx={{ color: hue('red', dark).text }}>
             {request.warning ?? '-'}
-          </Box>
+          </BidiText>
         </FullBox>
         {hasTest && <TestResultButton test={test} name={name} />}
         {coverLetter !== undefined && <CoverLetterCard coverLetter={coverLetter} />}
@@ -323,9 +327,9 @@ function TestResultDialog({
             <Box component="h2" id="test-result-title" sx={{ m: 0, fontSize: 18, fontWeight: 700 }}>
               نتيجة الاختبار
             </Box>
-            <Box dir="auto" sx={{ fontSize: 14 }}>
+            <BidiText block sx={{ fontSize: 14 }}>
               {name}
-            </Box>
+            </BidiText>
           </Box>
           <IconButton aria-label="إغلاق" onClick={onClose} sx={{ color: AppColors.white }}>
             <CloseRounded />
@@ -367,9 +371,9 @@ function QuestionResultCard({ number, question }: { number: number; question: Te
           {choice ? 'اختيار من متعدد' : 'إجابة قصيرة'}
         </Badge>
       </Box>
-      <Box dir="auto" sx={{ fontWeight: 600, mb: 1, textAlign: 'start' }}>
+      <BidiText block sx={{ fontWeight: 600, mb: 1, textAlign: 'start' }}>
         {question.question ?? ''}
-      </Box>
+      </BidiText>
       {choice && <ChoiceOptions question={question} answered={answered} />}
       {question.type === 'short_answer' && <ShortAnswer question={question} answered={answered} />}
     </Box>
@@ -452,9 +456,9 @@ function ChoiceOptions({ question, answered }: { question: TestQuestion; answere
             }}
           >
             {look.icon}
-            <Box dir="auto" sx={{ flex: 1, textAlign: 'start', fontWeight: chosen || correct ? 600 : 400 }}>
+            <BidiText block sx={{ flex: 1, textAlign: 'start', fontWeight: chosen || correct ? 600 : 400 }}>
               {option.text ?? ''}
-            </Box>
+            </BidiText>
             {look.label && (
               <Box component="span" sx={{ fontSize: 12, fontWeight: 700, whiteSpace: 'nowrap' }}>
                 {look.label}
@@ -487,9 +491,9 @@ function ShortAnswer({ question, answered }: { question: TestQuestion; answered:
     <Box sx={{ p: 1.25, borderRadius: '10px', bgcolor: scheme.surfaceContainerLow, fontSize: 13 }}>
       <Box sx={{ fontWeight: 700 }}>إجابة المتقدم:</Box>
       {answered ? (
-        <Box dir="auto" data-testid="short-answer" sx={{ whiteSpace: 'pre-wrap', textAlign: 'start' }}>
+        <BidiText block data-testid="short-answer" sx={{ whiteSpace: 'pre-wrap', textAlign: 'start' }}>
           {textOrEmpty(question.user_answer)}
-        </Box>
+        </BidiText>
       ) : (
         <Box sx={{ fontStyle: 'italic', color: 'text.secondary' }}>لم يجب</Box>
       )}
@@ -497,9 +501,9 @@ function ShortAnswer({ question, answered }: { question: TestQuestion; answered:
         <>
           <Divider sx={{ my: 1 }} />
           <Box sx={{ fontWeight: 700, color: green.text }}>الإجابة النموذجية:</Box>
-          <Box dir="auto" sx={{ color: green.text, textAlign: 'start' }}>
+          <BidiText block sx={{ color: green.text, textAlign: 'start' }}>
             {model}
-          </Box>
+          </BidiText>
         </>
       )}
     </Box>
@@ -528,9 +532,9 @@ function CoverLetterCard({ coverLetter }: { coverLetter: string }) {
           رسالة التقديم
         </Box>
       </Box>
-      <Box
+      <BidiText
+        block
         key={open ? 'whole' : 'folded'}
-        dir="auto"
         data-testid="cover-letter-text"
         data-expanded={open}
         sx={{
@@ -551,7 +555,7 @@ function CoverLetterCard({ coverLetter }: { coverLetter: string }) {
         }}
       >
         {coverLetter}
-      </Box>
+      </BidiText>
       {foldable && (
         <Button
           size="small"

@@ -20,6 +20,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { CustomSliverAppBar } from '@/widgets/common/custom_sliver_app_bar';
 import { InterviewInvitationScreen } from '../../../interview_invitation/presentation/screen/interview_invitation_screen';
@@ -88,8 +89,8 @@ function RequestDetailsView({ request }: { request: RequestData }) {
           </Card>
           <Box sx={{ height: 16 }} />
           <Card icon={ArticleOutlined} title="Cover Letter">
-            <Box
-              dir="auto"
+            <BidiText
+              block
               data-testid="cover-letter"
               sx={{
                 p: 1.5,
@@ -101,7 +102,7 @@ function RequestDetailsView({ request }: { request: RequestData }) {
               }}
             >
               {filled(request.coverLetter) ? request.coverLetter : 'No cover letter provided.'}
-            </Box>
+            </BidiText>
           </Card>
           <Box sx={{ height: 130 }} />
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -210,11 +211,8 @@ function Row({ label, value }: { label: string; value: string | undefined }) {
   return (
     <Box sx={{ display: 'flex', py: 0.75, width: '100%', textAlign: 'start' }}>
       <Box sx={{ width: 110, flexShrink: 0, color: 'text.secondary' }}>{label}</Box>
-      <Box
-        dir="auto"
-        sx={{ flex: 1, minWidth: 0, fontWeight: 600, overflowWrap: 'anywhere', textAlign: 'start' }}
-      >
-        {filled(value) ?? '-'}
+      <Box sx={{ flex: 1, minWidth: 0, fontWeight: 600, overflowWrap: 'anywhere', textAlign: 'start' }}>
+        <BidiText>{filled(value) ?? '-'}</BidiText>
       </Box>
     </Box>
   );
@@ -289,9 +287,9 @@ function QuestionCard({ result }: { result: TestResult }) {
 
   return (
     <Box data-testid="question-result" sx={{ p: 2, borderRadius: '16px', border: `1px solid ${line}` }}>
-      <Box dir="auto" sx={{ fontWeight: 700, fontSize: 16, mb: 1.25, textAlign: 'start' }}>
+      <BidiText block sx={{ fontWeight: 700, fontSize: 16, mb: 1.25, textAlign: 'start' }}>
         {result.question ?? ''}
-      </Box>
+      </BidiText>
       {choice ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           {(result.options ?? []).map((option, i) => {
@@ -316,9 +314,9 @@ function QuestionCard({ result }: { result: TestResult }) {
                 ) : (
                   <RadioButtonUnchecked sx={{ color: 'text.secondary' }} />
                 )}
-                <Box dir="auto" sx={{ flex: 1, textAlign: 'start' }}>
+                <BidiText block sx={{ flex: 1, textAlign: 'start' }}>
                   {option.text ?? ''}
-                </Box>
+                </BidiText>
                 {selected && (
                   <Box
                     component="span"
@@ -339,12 +337,12 @@ function QuestionCard({ result }: { result: TestResult }) {
           })}
         </Box>
       ) : (
-        <Box
-          dir="auto"
+        <BidiText
+          block
           sx={{ p: 1.25, borderRadius: '12px', bgcolor: quiet, whiteSpace: 'pre-wrap', textAlign: 'start' }}
         >
           {result.applicantAnswer ?? '-'}
-        </Box>
+        </BidiText>
       )}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5, color: outcome.color }}>
         {outcome.icon}
@@ -394,7 +392,7 @@ function RejectSheet({ applicationId, onClose }: { applicationId: string; onClos
           Reject Application
         </Box>
         <Box sx={{ color: 'text.secondary', fontSize: 14, mt: 0.5, mb: 2 }}>
-          You can optionally provide a reason for rejection.
+          <BidiText>You can optionally provide a reason for rejection.</BidiText>
         </Box>
         <InputBase
           multiline
@@ -404,7 +402,7 @@ function RejectSheet({ applicationId, onClose }: { applicationId: string; onClos
           value={reason}
           onChange={(e) => setReason(e.target.value)}
           placeholder="Write rejection reason..."
-          inputProps={{ 'aria-label': 'Rejection reason' }}
+          inputProps={{ 'aria-label': 'Rejection reason', dir: 'auto' }}
           sx={{ p: 1.5, borderRadius: '16px', bgcolor: dark ? 'action.hover' : Palette.slate50 }}
         />
         <Button

@@ -36,12 +36,15 @@ import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import type { JsonMap } from '@/core/network/json_value';
 import type { Navigator } from '@/core/router/navigator';
 import { useRouter } from '@/core/router/router_view';
+import { StorageService } from '@/core/services/storage_service';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { AppLogger } from '@/core/utils/app_logger';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { ButtonSpinner, loadingFill } from '@/core/widgets/loading_button';
 import { useControllerText } from '@/core/widgets/text_editing_controller';
+import { firstRecommendationsPendingKey } from '@/features/auth/repository/session_storage';
 import { GenerateCvCubit } from '@/features/job_seeker/generate_cv/cubit/generate_cv_cubit';
 import { GenerateCvRepository } from '@/features/job_seeker/generate_cv/repository/generate_cv_repository';
 import { ScrollBody } from '@/widgets/scroll_body';
@@ -66,7 +69,15 @@ export interface AdditionalScreenProps {
 }
 
 /** The preparation page over a fresh CV generation, which starts as soon as the page asks for it. */
+/** Best effort: without the mark a restart goes home, as it did before. */
+function markFirstRecommendationsPending(): void {
+  void (async () => StorageService.cache(firstRecommendationsPendingKey, true))().catch((error: unknown) =>
+    AppLogger.w('[AdditionalInfo] the first recommendations could not be marked', error),
+  );
+}
+
 function openPreparation(router: Navigator, fromProfile: boolean): void {
+  if (!fromProfile) markFirstRecommendationsPending();
   void router.pushPage(
     <BlocProvider
       create={() => new GenerateCvCubit(sl.get(GenerateCvRepository))}
@@ -272,23 +283,27 @@ function InputField({
   hint,
   icon,
   numeric = false,
+  labelled = false,
 }: {
   readonly value: string;
   readonly onChange: (text: string) => void;
   readonly hint: string;
   readonly icon: ReactNode;
   readonly numeric?: boolean;
+  /** A visible label instead of a hint: a filled field (an edit dialog's) would otherwise say nothing. */
+  readonly labelled?: boolean;
 }) {
   return (
     <TextField
       fullWidth
       size="small"
       value={value}
-      placeholder={hint}
+      label={labelled ? hint : undefined}
+      placeholder={labelled ? undefined : hint}
       onChange={(e) => onChange(e.target.value)}
       slotProps={{
         input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
-        htmlInput: { 'aria-label': hint, inputMode: numeric ? 'numeric' : 'text' },
+        htmlInput: { ...(labelled ? {} : { 'aria-label': hint }), inputMode: numeric ? 'numeric' : 'text' },
       }}
     />
   );
@@ -589,10 +604,12 @@ function FieldsGrid({
   fields,
   values,
   onChange,
+  labelled = false,
 }: {
   readonly fields: readonly FormField[];
   readonly values: FieldValues;
   readonly onChange: (key: string, text: string) => void;
+  readonly labelled?: boolean;
 }) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.25 }}>
@@ -604,6 +621,7 @@ function FieldsGrid({
             hint={f.hint}
             icon={f.icon}
             numeric={f.numeric}
+            labelled={labelled}
           />
         </Box>
       ))}
@@ -638,6 +656,7 @@ function EditDialog({
             fields={fields}
             values={values}
             onChange={(key, text) => setValues((v) => ({ ...v, [key]: text }))}
+            labelled
           />
         </Box>
       </DialogContent>

@@ -16,6 +16,7 @@ import { useRouter } from '@/core/router/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { englishFirst, type RecommendedCourse, type Roadmap } from '../../model/road_map_models';
 
 const CourseScreen = lazyScreen('seekerBilling', 'CourseScreen');
@@ -96,7 +97,7 @@ export function RoadMapDetailsScreen({ roadmap }: { readonly roadmap: Roadmap })
       >
         <RouteOutlined aria-hidden sx={{ fontSize: 48 }} />
         <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 800 }}>
-          {jobTitle}
+          <BidiText>{jobTitle}</BidiText>
         </Box>
         <Box>{l10n.t('career_growth_plan')}</Box>
       </Box>
@@ -204,7 +205,7 @@ export function WeakPoints({
             color: scheme.onErrorContainer,
           }}
         >
-          {point}
+          <BidiText>{point}</BidiText>
         </Box>
       ))}
     </Box>
@@ -338,11 +339,14 @@ function CoursePromoBanner({
               animation: `${breathe} 2s ease-in-out infinite alternate`,
             }}
           />
+          {/* The road map's language may differ from the page's: each line keeps its own order. */}
           <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 800 }}>
-            {texts.title}
+            <BidiText>{texts.title}</BidiText>
           </Box>
-          <Box>{texts.subtitle}</Box>
-          <Box sx={{ fontStyle: 'italic', color: Palette.materialAmber100 }}>{texts.motivation}</Box>
+          <BidiText>{texts.subtitle}</BidiText>
+          <BidiText sx={{ fontStyle: 'italic', color: Palette.materialAmber100 }}>
+            {texts.motivation}
+          </BidiText>
           <Button
             fullWidth
             endIcon={<KeyboardArrowDown />}
@@ -353,9 +357,9 @@ function CoursePromoBanner({
               background: `linear-gradient(90deg, ${Palette.materialAmber500}, ${Palette.materialOrange500})`,
             }}
           >
-            {texts.cta}
+            <BidiText>{texts.cta}</BidiText>
           </Button>
-          <Box sx={{ alignSelf: 'center', fontSize: 12, opacity: 0.9 }}>{texts.notice}</Box>
+          <BidiText sx={{ alignSelf: 'center', fontSize: 12, opacity: 0.9 }}>{texts.notice}</BidiText>
         </Box>
       </Box>
       <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', gap: 0.75, mt: 1 }}>

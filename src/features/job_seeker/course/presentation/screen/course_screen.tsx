@@ -14,7 +14,7 @@ import WorkspacePremium from '@mui/icons-material/WorkspacePremiumOutlined';
 import { Box, Button, Typography } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
@@ -22,6 +22,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { CourseCubit } from '../../cubit/course_cubit';
 import type { CourseData } from '../../model/course_data';
@@ -44,10 +45,7 @@ const barHeight = 56;
 /** One course of the platform in full, opened from a road map's recommendation. */
 export function CourseScreen({ courseId }: { readonly courseId: string }) {
   return (
-    <BlocProvider
-      create={() => new CourseCubit(sl.get(CourseRepository))}
-      onCreate={(cubit) => void cubit.getCourseData(courseId)}
-    >
+    <BlocProvider create={() => new CourseCubit(sl.get(CourseRepository))}>
       <CourseView courseId={courseId} />
     </BlocProvider>
   );
@@ -56,6 +54,11 @@ export function CourseScreen({ courseId }: { readonly courseId: string }) {
 function CourseView({ courseId }: { courseId: string }) {
   const cubit = useBloc(CourseCubit);
   const state = useBlocState(cubit);
+  // Started once the page is on screen: the first opening renders the page more than once while its
+  // group arrives, and a render React throws away must not send a request.
+  useEffect(() => {
+    void cubit.getCourseData(courseId);
+  }, [cubit, courseId]);
   switch (state.kind) {
     case 'CourseLoading':
       return <LoadingView />;
@@ -79,7 +82,9 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
     <PageWithBack testId="course-error">
       <ErrorOutline sx={{ fontSize: 64, color: 'error.main' }} />
       <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{l10n.failedToLoadCourse}</Typography>
-      <Typography color="text.secondary">{message}</Typography>
+      <Typography color="text.secondary">
+        <BidiText>{message}</BidiText>
+      </Typography>
       <Button variant="contained" startIcon={<Refresh />} onClick={onRetry}>
         {l10n.t('retry')}
       </Button>

@@ -20,7 +20,7 @@ import {
 } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { sl } from '@/core/di/sl';
 import type { TextKey } from '@/core/l10n/l10n_keys';
 import { useL10n } from '@/core/l10n/l10n_provider';
@@ -29,7 +29,7 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
-import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { dismissSnackBar, showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { AppForm, type FieldValidator, useFormController, useFormFieldError } from '@/core/widgets/app_form';
@@ -100,11 +100,17 @@ function RegisterCourseView({ summary }: { summary: CourseSummary }) {
       showSnackBar(state.message || l10n.t('error_occurred'), { background: scheme.error });
   });
 
+  const missingReceipt = useRef<number | undefined>(undefined);
   const pickReceipt = async () => {
     try {
       const picked = await pickImage(receiptLimits);
       // Leaving the gallery without a choice keeps the receipt there was.
-      if (picked) setReceipt(picked);
+      if (picked) {
+        setReceipt(picked);
+        // The "upload a receipt" reminder goes as soon as a receipt is picked.
+        if (missingReceipt.current !== undefined) dismissSnackBar(missingReceipt.current);
+        missingReceipt.current = undefined;
+      }
     } catch (error) {
       AppLogger.w('[Course] picking the receipt image failed', error);
       showSnackBar(l10n.t('error_occurred'), 'error');
@@ -115,7 +121,8 @@ function RegisterCourseView({ summary }: { summary: CourseSummary }) {
     if (sending) return;
     if (!form.validate()) return;
     if (!receipt) {
-      showSnackBar(l10n.t('pleaseUploadReceipt'), { background: orange });
+      if (missingReceipt.current !== undefined) dismissSnackBar(missingReceipt.current);
+      missingReceipt.current = showSnackBar(l10n.t('pleaseUploadReceipt'), { background: orange });
       return;
     }
     void cubit.registerCourse(

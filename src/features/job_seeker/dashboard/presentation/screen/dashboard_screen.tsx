@@ -35,6 +35,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { JobTabBarScreen } from '@/features/job_seeker/job/presentation/screen/job_tab_bar_screen';
 import { pillSx } from '@/features/job_seeker/job/presentation/widgets/job_matched_card';
@@ -328,9 +329,9 @@ function AppDrawer({ open, onClose }: { readonly open: boolean; readonly onClose
           </Box>
           <Box sx={{ fontSize: 13, color: alpha(white, 0.85) }}>تالفورا</Box>
           {/* Arabic text with a name of any script: the text, not the page, sets the direction. */}
-          <Box data-testid="drawer-greeting" dir="auto" sx={{ mt: '12px', fontSize: 15, fontWeight: 600 }}>
+          <BidiText block data-testid="drawer-greeting" sx={{ mt: '12px', fontSize: 15, fontWeight: 600 }}>
             {name !== '' ? `مرحباً، ${name} 👋` : 'مرحباً بك في Talvora'}
-          </Box>
+          </BidiText>
         </Box>
         <Box sx={{ flex: 1, overflowY: 'auto', py: '8px' }}>
           <DrawerItem

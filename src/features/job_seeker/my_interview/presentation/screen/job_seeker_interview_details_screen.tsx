@@ -4,6 +4,7 @@ import CalendarToday from '@mui/icons-material/CalendarToday';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import Computer from '@mui/icons-material/Computer';
 import Event from '@mui/icons-material/Event';
+import EventBusy from '@mui/icons-material/EventBusy';
 import EventNote from '@mui/icons-material/EventNote';
 import EventRepeat from '@mui/icons-material/EventRepeat';
 import Fingerprint from '@mui/icons-material/Fingerprint';
@@ -26,17 +27,20 @@ import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import { Box, ButtonBase, Divider } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, type Theme, useTheme } from '@mui/material/styles';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import type { TextKey } from '@/core/l10n/l10n_keys';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { openWebLink } from '@/core/platform/links';
+import { useBloc, useBlocSelector } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { IconTile } from '@/features/shared/widgets/icon_tile';
 import { hueBase, type StatusHue, useHueText } from '@/features/shared/widgets/status_pill';
+import { JobSeekerInterviewCubit } from '../../cubit/job_seeker_interview_cubit';
 import { formatInterviewDate, formatInterviewTime, formatShortDate } from '../../model/interview_format';
 import type { JobSeekerInterview } from '../../model/job_seeker_interview';
 import { BottomActions } from '../widgets/bottom_actions';
@@ -129,8 +133,21 @@ function shownRequest(interview: JobSeekerInterview) {
     : undefined;
 }
 
-/** One interview in full; its bar answers the invitation. */
-export function JobSeekerInterviewDetailsScreen({ interview }: { interview: JobSeekerInterview }) {
+/**
+ * One interview in full; its bar answers the invitation. After an answer the page shows the new
+ * state (the list's reloaded copy, and the answer's status until the server's copy says more), so
+ * the answered buttons are not offered again.
+ */
+export function JobSeekerInterviewDetailsScreen({ interview: opened }: { interview: JobSeekerInterview }) {
+  const cubit = useBloc(JobSeekerInterviewCubit);
+  const fresh = useBlocSelector(cubit, () =>
+    opened.id === undefined || opened.id === null
+      ? undefined
+      : cubit.interviews.find((i) => i.id === opened.id),
+  );
+  const [answered, setAnswered] = useState<string | null>(null);
+  const known = fresh ?? opened;
+  const interview = answered === null ? known : { ...known, status: answered };
   const l10n = useL10n();
   const arabic = isArabic(l10n);
   const isOnline = (interview.type ?? '').toLowerCase() === 'online';
@@ -175,7 +192,7 @@ export function JobSeekerInterviewDetailsScreen({ interview }: { interview: JobS
           </SectionCard>
         </Box>
       </Box>
-      <BottomActions interview={interview} isOnline={isOnline} />
+      <BottomActions interview={interview} isOnline={isOnline} onAnswered={setAnswered} />
     </Box>
   );
 }
@@ -298,11 +315,20 @@ function InterviewHeroCard({ interview }: { interview: JobSeekerInterview }) {
   );
 }
 
+// An interview that is over awaits nothing from the job seeker: its label says what became of it.
+const closedContexts: Readonly<Record<string, readonly [StatusHue, string, string]>> = {
+  declined: ['red', 'الموعد الذي اعتذرت عنه', 'Declined Appointment'],
+  cancelled: ['grey', 'الموعد الملغى', 'Cancelled Appointment'],
+  completed: ['grey', 'الموعد المنتهي', 'Past Appointment'],
+};
+
 function AppointmentContextLabel({ status }: { status: string | null | undefined }) {
   const l10n = useL10n();
   const arabic = isArabic(l10n);
-  const [Icon, hue, text]: [typeof SvgIcon, StatusHue, string] =
-    status === 'confirmed'
+  const closed = status && Object.hasOwn(closedContexts, status) ? closedContexts[status] : undefined;
+  const [Icon, hue, text]: [typeof SvgIcon, StatusHue, string] = closed
+    ? [EventBusy, closed[0], arabic ? closed[1] : closed[2]]
+    : status === 'confirmed'
       ? [Verified, 'green', arabic ? 'الموعد المؤكد نهائيًا' : 'Confirmed Appointment']
       : status === 'reschedule_requested'
         ? [
@@ -344,9 +370,9 @@ function HeroItem({ icon: Icon, label, value }: { icon: typeof SvgIcon; label: s
     >
       <Icon aria-hidden sx={{ color: theme.palette.primary.main }} />
       <Box sx={{ fontSize: sp(12), color: theme.app.colorScheme.onSurfaceVariant }}>{label}</Box>
-      <Box dir="auto" sx={{ fontSize: sp(14), fontWeight: 700, overflowWrap: 'anywhere' }}>
+      <BidiText block sx={{ fontSize: sp(14), fontWeight: 700, overflowWrap: 'anywhere' }}>
         {value}
-      </Box>
+      </BidiText>
     </Box>
   );
 }
@@ -400,11 +426,11 @@ function RescheduleStatusBanner({ request }: { request: ShownRequest }) {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontSize: sp(14), fontWeight: 700 }}>{title}</Box>
         <Box sx={{ mt: h(4), fontSize: sp(13) }}>
-          <bdi>{line}</bdi>
+          <BidiText>{line}</BidiText>
         </Box>
         {request.message ? (
           <Box sx={{ mt: h(4), fontSize: sp(13), fontStyle: 'italic' }}>
-            "<bdi>{request.message}</bdi>"
+            "<BidiText>{request.message}</BidiText>"
           </Box>
         ) : null}
       </Box>
@@ -489,8 +515,8 @@ function MeetingInfoContent({ interview, isOnline }: { interview: JobSeekerInter
 function NotesContent({ notes }: { notes: string }) {
   const theme = useTheme();
   return (
-    <Box
-      dir="auto"
+    <BidiText
+      block
       sx={{
         p: w(12),
         borderRadius: r(12),
@@ -502,7 +528,7 @@ function NotesContent({ notes }: { notes: string }) {
       }}
     >
       {notes}
-    </Box>
+    </BidiText>
   );
 }
 
@@ -659,11 +685,11 @@ function InfoRow({
             textDecoration: 'underline',
           }}
         >
-          <bdi>{value}</bdi>
+          <BidiText>{value}</BidiText>
         </ButtonBase>
       ) : (
         <Box sx={{ ...valueSx, color: hue ? hueText : 'text.primary', textAlign: 'start' }}>
-          <bdi>{value}</bdi>
+          <BidiText>{value}</BidiText>
         </Box>
       )}
     </Box>

@@ -32,6 +32,7 @@ import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { h, r, sp, w } from '@/core/utils/scale';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { useGuardedAction } from '@/core/widgets/use_guarded_action';
 import { hueBase, useHueText } from '@/features/shared/widgets/status_pill';
 import { JobSeekerInterviewCubit } from '../../cubit/job_seeker_interview_cubit';
@@ -57,7 +58,16 @@ function offeredActions(interview: JobSeekerInterview) {
 }
 
 /** The details screen's bar: join or directions, confirm, and the answers to the invitation. */
-export function BottomActions({ interview, isOnline }: { interview: JobSeekerInterview; isOnline: boolean }) {
+export function BottomActions({
+  interview,
+  isOnline,
+  onAnswered,
+}: {
+  interview: JobSeekerInterview;
+  isOnline: boolean;
+  /** The interview's status after a declined or moved invitation the server accepted. */
+  onAnswered: (status: string) => void;
+}) {
   const cubit = useBloc(JobSeekerInterviewCubit);
   const l10n = useL10n();
   const theme = useTheme();
@@ -79,13 +89,19 @@ export function BottomActions({ interview, isOnline }: { interview: JobSeekerInt
   if (!offered) return null;
   const interviewId = interview.id ?? '';
 
-  /** Sends one answer, the buttons disabled meanwhile; a failure is always said, a success when `success` is given. */
-  const send = (request: () => Promise<ApiResult<string>>, success?: string) =>
+  /**
+   * Sends one answer, the buttons disabled until its answer (a second tap meanwhile sends nothing); a
+   * failure is always said. A success is said with `success`, else with the server's message when the
+   * answer changes the status.
+   */
+  const send = (request: () => Promise<ApiResult<string>>, success?: string, status?: string) =>
     guard(async () => {
       const result = await request();
       if (!shown.current) return;
       if (result.isSuccess) {
-        if (success) showSnackBar(success, 'success');
+        if (status !== undefined) onAnswered(status);
+        const said = success ?? (status !== undefined ? result.message : '');
+        if (said) showSnackBar(said, 'success');
       } else {
         showSnackBar(failureText(result), 'error');
       }
@@ -203,7 +219,7 @@ export function BottomActions({ interview, isOnline }: { interview: JobSeekerInt
         onClose={() => setDeclining(false)}
         onDecline={() => {
           setDeclining(false);
-          send(() => cubit.declineInterview(interviewId));
+          send(() => cubit.declineInterview(interviewId), undefined, 'declined');
         }}
       />
       {rescheduling && (
@@ -212,7 +228,11 @@ export function BottomActions({ interview, isOnline }: { interview: JobSeekerInt
           onClose={() => setRescheduling(false)}
           onSubmit={(request) => {
             setRescheduling(false);
-            send(() => cubit.requestReschedule({ interviewId, ...request }));
+            send(
+              () => cubit.requestReschedule({ interviewId, ...request }),
+              undefined,
+              'reschedule_requested',
+            );
           }}
         />
       )}
@@ -358,7 +378,7 @@ function RescheduleSheet({
               key={index}
               value={String(index)}
               control={<Radio />}
-              label={<bdi>{`${slot.date ?? ''} • ${slot.time ?? ''}`}</bdi>}
+              label={<BidiText>{`${slot.date ?? ''} • ${slot.time ?? ''}`}</BidiText>}
             />
           ))}
           <FormControlLabel

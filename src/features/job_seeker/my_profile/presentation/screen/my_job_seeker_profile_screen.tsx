@@ -32,9 +32,11 @@ import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { LocationHelper } from '@/features/locations/model/location_helper';
 import type { Education } from '@/features/shared/model/education';
+import { specialtyDisplayName } from '@/features/shared/model/specialty_catalog';
 import { Header } from '@/widgets/header';
 import { SectionCard } from '@/widgets/section_card';
 import { MyProfileCubit } from '../../cubit/my_profile_cubit';
@@ -241,7 +243,11 @@ function ProfileHeader({ user }: { readonly user: User }) {
         {name ?? l10n.t('notAvailable')}
       </Box>
       <Box sx={{ fontSize: 14, opacity: 0.92, overflowWrap: 'anywhere' }}>
-        {f.specialization_text ?? l10n.t('notAvailable')}
+        <BidiText>
+          {f.specialization_text === undefined || f.specialization_text === null
+            ? l10n.t('notAvailable')
+            : specialtyDisplayName(f.specialization_text, l10n)}
+        </BidiText>
       </Box>
       <Box
         data-testid="my-profile-badges"
@@ -486,7 +492,7 @@ function InfoRow({
         }}
       >
         {/* Isolated, so a phone number's "+" stays in front on a right-to-left page. */}
-        <bdi>{value}</bdi>
+        <BidiText>{value}</BidiText>
       </Box>
     </Box>
   );

@@ -34,6 +34,7 @@ import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { ProfileShimmer } from '@/core/widgets/shimmers/profile_shimmer';
 import { MyAppealsScreen } from '@/features/job_seeker/career/presentation/screen/my_appeals_screen';
 import { RoadMapScreen } from '@/features/job_seeker/career/presentation/screen/road_map_screen';
@@ -92,6 +93,50 @@ const viewOf = (s: ProfileState) => ({ status: s.status, profile: s.profile, err
 const sameView = (a: ReturnType<typeof viewOf>, b: ReturnType<typeof viewOf>) =>
   a.status === b.status && a.profile === b.profile && a.error === b.error;
 
+/**
+ * The profile's failure with another try and the sign-out: the profile tab holds the job seeker's
+ * only sign-out, which an off-line seeker must still reach.
+ */
+function ProfileErrorView({ message, onRetry }: { readonly message: string; readonly onRetry: () => void }) {
+  const l10n = useL10n();
+  const router = useRouter();
+  const scheme = useTheme().app.colorScheme;
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pb: 3,
+        // The error view centres itself in the whole page otherwise, pushing the sign-out off it.
+        '& > [data-testid="app-error-view"]': { height: 'auto' },
+      }}
+    >
+      <AppErrorView message={message} onRetry={onRetry} />
+      <Button
+        variant="outlined"
+        startIcon={<Logout />}
+        onClick={() => router.go('/logout-loading')}
+        sx={{
+          // The theme's outlined buttons span their column; this one sits under Retry at its size.
+          width: 'auto',
+          minHeight: 0,
+          px: 3,
+          py: 1,
+          borderRadius: '10px',
+          color: scheme.error,
+          borderColor: scheme.error,
+          fontWeight: 600,
+        }}
+      >
+        {l10n.t('logout')}
+      </Button>
+    </Box>
+  );
+}
+
 function ProfileView({ cvPages }: { readonly cvPages: CvPages }) {
   const cubit = useBloc(ProfileCubit);
   const { status, profile, error } = useBlocSelector(cubit, viewOf, sameView);
@@ -101,7 +146,10 @@ function ProfileView({ cvPages }: { readonly cvPages: CvPages }) {
     case 'error':
       // A time-out or a lost connection carries no text; the page still says what happened.
       body = (
-        <AppErrorView message={error || 'Error loading profile'} onRetry={() => void cubit.loadProfile()} />
+        <ProfileErrorView
+          message={error || 'Error loading profile'}
+          onRetry={() => void cubit.loadProfile()}
+        />
       );
       break;
     case 'empty':
@@ -453,7 +501,7 @@ function QuickInfoTile({
         }}
       >
         {/* Isolated, so a phone number's "+" stays in front on a right-to-left page. */}
-        <bdi>{value}</bdi>
+        <BidiText>{value}</BidiText>
       </Box>
     </Box>
   );

@@ -22,6 +22,7 @@ import { StorageService } from '@/core/services/storage_service';
 import { useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { getTranslatedEmploymentType } from '@/core/utils/job_constant';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/job_seeker_auth/cubit/job_seeker_auth_cubit';
 import { RecommendedCubit } from '../../cubit/recommended_cubit';
 import type { RecommendedJob } from '../../model/recommended_model';
@@ -401,7 +402,7 @@ function JobCard({ job }: { readonly job: RecommendedJob }) {
           ...twoLinesSx,
         }}
       >
-        {titleIn(job, l10n.languageCode)}
+        <BidiText>{titleIn(job, l10n.languageCode)}</BidiText>
       </Box>
       <Box
         sx={{
@@ -415,7 +416,7 @@ function JobCard({ job }: { readonly job: RecommendedJob }) {
       >
         <BusinessOutlined aria-hidden sx={{ fontSize: 16 }} />
         <Box component="span" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {job.employer?.companyName ?? l10n.t('unknown_company')}
+          <BidiText>{job.employer?.companyName ?? l10n.t('unknown_company')}</BidiText>
         </Box>
       </Box>
       <Box

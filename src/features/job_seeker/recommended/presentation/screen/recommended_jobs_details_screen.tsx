@@ -18,6 +18,7 @@ import { useRouter } from '@/core/router/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { LocationHelper } from '@/features/locations/model/location_helper';
 import { useHueText } from '@/features/shared/widgets/status_pill';
 import type { RecommendedJob } from '../../model/recommended_model';
@@ -217,7 +218,7 @@ export function RecommendedJobsDetailsScreen({ job }: { readonly job: Recommende
               transition: 'opacity 200ms',
             }}
           >
-            {title}
+            <BidiText>{title}</BidiText>
           </Box>
         </Box>
         <Box
@@ -248,14 +249,14 @@ export function RecommendedJobsDetailsScreen({ job }: { readonly job: Recommende
             data-testid="details-title"
             sx={{ m: 0, mt: '12px', fontSize: 22, fontWeight: 800 }}
           >
-            {title}
+            <BidiText>{title}</BidiText>
           </Box>
           <Box
             data-testid="details-company"
             sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '6px', fontSize: 14 }}
           >
             <ApartmentOutlined aria-hidden sx={{ fontSize: 18 }} />
-            {job.employer?.companyName ?? texts.t('unknownCompany')}
+            <BidiText>{job.employer?.companyName ?? texts.t('unknownCompany')}</BidiText>
           </Box>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '14px' }}>
             <HeaderBadge hue={score >= 80 ? 'green' : 'orange'} icon={BoltRounded}>
@@ -282,9 +283,12 @@ export function RecommendedJobsDetailsScreen({ job }: { readonly job: Recommende
           <MatchReasonCard job={job} texts={texts} />
           <QuickInfoGrid job={job} texts={texts} />
           <SectionCard title={texts.t('jobDescription')} testId="details-description">
-            <Box sx={{ fontSize: 14, lineHeight: 1.8, whiteSpace: 'pre-line', color: scheme.onSurface }}>
+            <BidiText
+              block
+              sx={{ fontSize: 14, lineHeight: 1.8, whiteSpace: 'pre-line', color: scheme.onSurface }}
+            >
               {job.description?.shown ?? ''}
-            </Box>
+            </BidiText>
           </SectionCard>
           {(job.requirements?.length ?? 0) > 0 && (
             <SectionCard title={texts.t('requirements')} testId="details-requirements">
@@ -315,7 +319,7 @@ export function RecommendedJobsDetailsScreen({ job }: { readonly job: Recommende
                         transform: 'translateY(-2px)',
                       }}
                     />
-                    {r.arSA ?? r.enUS ?? ''}
+                    <BidiText block>{r.arSA ?? r.enUS ?? ''}</BidiText>
                   </Box>
                 ))}
               </Box>
@@ -443,7 +447,9 @@ function MatchReasonCard({ job, texts }: { readonly job: RecommendedJob; readonl
       testId="details-reason"
       icon={<AutoAwesome aria-hidden sx={{ fontSize: 20, color: scheme.primary }} />}
     >
-      <Box sx={{ fontSize: 14, lineHeight: 1.8, color: scheme.onSurface }}>{job.matchReason}</Box>
+      <BidiText block sx={{ fontSize: 14, lineHeight: 1.8, color: scheme.onSurface }}>
+        {job.matchReason}
+      </BidiText>
       {skills.length > 0 && (
         <Box sx={{ mt: '12px' }}>
           <Box sx={{ fontSize: 13, fontWeight: 700, color: scheme.onSurfaceVariant, mb: '6px' }}>

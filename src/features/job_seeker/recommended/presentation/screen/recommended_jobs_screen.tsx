@@ -12,6 +12,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { useHueText } from '@/features/shared/widgets/status_pill';
 import { Header } from '@/widgets/header';
 import { BackRow } from '@/widgets/page_app_bar';
@@ -398,7 +399,7 @@ function RecommendedItem({ job }: { readonly job: RecommendedJob }) {
               ...twoLinesSx,
             }}
           >
-            {title}
+            <BidiText>{title}</BidiText>
           </Box>
           <Box
             data-testid="recommended-company"
@@ -410,7 +411,7 @@ function RecommendedItem({ job }: { readonly job: RecommendedJob }) {
               textOverflow: 'ellipsis',
             }}
           >
-            {job.employer?.companyName ?? ''}
+            <BidiText>{job.employer?.companyName ?? ''}</BidiText>
           </Box>
         </Box>
         <MatchBadge score={job.matchScore ?? 0} />
@@ -475,7 +476,7 @@ function Notice({
         </Box>
         {text !== undefined && (
           <Box component="p" sx={{ m: 0, fontSize: 14, color: scheme.onSurfaceVariant }}>
-            {text}
+            <BidiText>{text}</BidiText>
           </Box>
         )}
         {children}
