@@ -191,7 +191,7 @@ describe('the profile tab while loading or failed', () => {
     async (locale) => {
       serve(ApiResult.error<ProfileModel>(''));
       const view = renderWithApp(<ProfileRoute cvPages={cvPages} />, { locale, withRouter: true });
-      await screen.findByText('Error loading profile');
+      await screen.findByText(l10nFromDisk(locale).t('err_unknown'));
       fireEvent.click(screen.getByRole('button', { name: l10nFromDisk(locale).t('logout') }));
       expect(view.navigator?.location).toBe('/logout-loading');
     },
