@@ -126,9 +126,12 @@ for (const [role, lang, signInPath] of [
     page,
   }) => {
     await signIn(page, lang, role, 'finished');
+    const home = page.url();
+    // The app is closed first, so no call of the running one meets the refusal before the start.
+    await page.goto('about:blank');
     // Every call the start makes is refused, the background ones included.
     await updateFakeSettings(page, { rules: [{ path: '/*', status: 401 }] });
-    await page.reload();
+    await page.goto(home);
     await expect(page).toHaveURL(signInPath, { timeout: 20_000 });
     const message = page.locator('.MuiSnackbarContent-root');
     await expect(message).toHaveText(text(lang.code, 'err_unauthorized'));

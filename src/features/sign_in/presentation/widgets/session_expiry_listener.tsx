@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { failureKeyText } from '@/core/l10n/failure_text';
 import { onSessionExpired } from '@/core/network/session_expiry';
 import type { Navigator } from '@/core/router/navigator';
+import { FcmService } from '@/core/services/fcm_service';
 import { useBloc } from '@/core/state/bloc_react';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
@@ -16,6 +17,13 @@ export function signInPathOf(role: string | undefined): string {
   if (role === 'employer') return '/employer/identifier';
   if (role === 'job_seeker') return '/job-seeker/identifier';
   return '/welcome';
+}
+
+function leaveTopicsLater(): Promise<void> {
+  FcmService.instance
+    .clearUserTopics()
+    .catch((error: unknown) => AppLogger.w('[Auth] push topics of the ended session not left', error));
+  return Promise.resolve();
 }
 
 interface SessionHolder {
@@ -98,7 +106,14 @@ function EndSession({
     started.current = true;
     // A session check still running at start would restore the ended session after the sign-out.
     void Promise.all([checked(employer), checked(jobSeeker)])
-      .then(() => logoutBothRoles({ employer, jobSeeker, userState: { notifications, auth } }))
+      .then(() =>
+        logoutBothRoles({
+          employer,
+          jobSeeker,
+          // Leaving the push topics may wait on the push service: it goes on behind the sign-in page.
+          userState: { notifications, auth, topics: { clearUserTopics: leaveTopicsLater } },
+        }),
+      )
       .catch((error: unknown) => AppLogger.e('[Auth] ending the refused session failed', error))
       .finally(() => {
         navigator.go(signInPathOf(role));
