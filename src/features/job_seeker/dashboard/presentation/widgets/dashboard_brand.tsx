@@ -8,8 +8,6 @@ import { Palette } from '@/core/theme/palette';
 import { MyProfileCubit } from '@/features/job_seeker/my_profile/cubit/my_profile_cubit';
 import { MyProfileSuccess } from '@/features/job_seeker/my_profile/cubit/my_profile_state';
 
-// The home's own texts are fixed Arabic, as the platform writes them, in every language.
-
 export const white = AppColors.white;
 
 // Under white text a darkening layer, not a lightening one, keeps it readable on the gradient.
