@@ -121,10 +121,21 @@ for (const lang of languages) {
       await failNextRequest(page, '/employer/employer-analytics', 500);
       const start = screen.getByRole('button', { name: t('startAnalysis') });
       await start.click();
-      await expect(page.getByText(t('err_unknown'))).toBeVisible();
+      // The refusal in the server's own words.
+      await expect(page.getByText('Internal server error')).toBeVisible();
       await expect(start).toBeEnabled();
       await start.click();
       await expect(screen.getByTestId('analytics-submitted')).toBeVisible();
+    });
+
+    test('without a connection the request says so', async ({ page, context }) => {
+      const { screen } = await openAnalytics(page, lang);
+      const start = screen.getByRole('button', { name: t('startAnalysis') });
+      await context.setOffline(true);
+      await start.click();
+      await expect(page.getByText(t('err_no_internet'))).toBeVisible();
+      await context.setOffline(false);
+      await expect(start).toBeEnabled();
     });
 
     test("the history lists the fake's reports with their bands and statistics", async ({ page }) => {

@@ -50,6 +50,10 @@ for (const lang of languages) {
       page,
     }) => {
       await signIn(page, lang, 'employer', 'returning');
+      const invited = dashboardOf(page).getByTestId('stat-candidates').getByTestId('stat-count');
+      // The seeded interviews, once they have loaded.
+      await expect(invited).toHaveText(/^[1-9]\d*$/);
+      const invitedBefore = Number(await invited.textContent());
       const screen = await openRequests(page, lang);
       await expect(page.locator('html')).toHaveAttribute('dir', lang.dir);
       await screenshot(page, `${lang.code}_requests_all`);
@@ -145,6 +149,8 @@ for (const lang of languages) {
       await expect(page).toHaveURL(/\/employer$/);
       await expect(dashboardOf(page)).toHaveCount(1);
       await expect(page.locator('.router-page')).toHaveCount(1);
+      // Back on the dashboard, the new interview is counted.
+      await expect(invited).toHaveText(String(invitedBefore + 1));
     });
 
     test('reject with a reason; a refused invitation says why', async ({ page }) => {
@@ -181,6 +187,19 @@ for (const lang of languages) {
       await details.getByRole('button', { name: t(lang, 'back') }).click();
       await screen.getByTestId('status-tab-rejected').click();
       await expect(cardOf(screen, 'ريم الشمري')).toHaveCount(1);
+
+      // The rejected application leads to its rejection report.
+      await cardOf(screen, 'ريم الشمري').click();
+      await expect(details.getByTestId('decision-bar')).toHaveCount(0);
+      await details.getByRole('button', { name: t(lang, 'rejection_report_title') }).click();
+      const report = page.getByTestId('rejection-report-screen');
+      await expect(report.getByTestId('report-applicant')).toContainText('ريم الشمري');
+      await expect(report.getByTestId('report-employer-reason')).toContainText(
+        'نبحث عن خبرة أطول في Node.js',
+      );
+      await screenshot(page, `${lang.code}_rejection_report_from_details`);
+      await report.getByRole('button', { name: t(lang, 'back'), exact: true }).click();
+      await expect(details).toBeVisible();
     });
 
     test('the hired list pages; a failed load offers retry', async ({ page }) => {

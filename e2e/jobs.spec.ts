@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   type DashboardWay,
+  dashboardOf,
   expect,
   type Language,
   languages,
@@ -48,6 +49,11 @@ for (const lang of languages) {
   test.describe(`job management (${lang.code})`, () => {
     test('the recruitment tab counts the published jobs and all applications', async ({ page }) => {
       await signIn(page, lang, 'employer', 'returning');
+      const loads: string[] = [];
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname;
+        if (path.endsWith('/employer/jobs') || path.endsWith('/employer/requests')) loads.push(path);
+      });
       await openDashboardWay(page, lang.code, 'recruitment');
       const tab = page.getByTestId('employer-job-tab');
       await expect(tab.getByTestId('jobs-counter-value')).toHaveText('2');
@@ -55,6 +61,9 @@ for (const lang of languages) {
       await expect(tab.getByTestId('requests-counter-value')).toHaveText('36');
       const jobs = tab.getByTestId('employer-jobs-screen');
       await expect(jobs.getByTestId('job-card')).toHaveCount(2);
+      // Each holder loads once: the counter's jobs and applications, and the list's jobs.
+      expect(loads.filter((p) => p.endsWith('/jobs'))).toHaveLength(2);
+      expect(loads.filter((p) => p.endsWith('/requests'))).toHaveLength(1);
       await expect(jobs.getByTestId('job-status-chip').first()).toHaveText(t(lang, 'published'));
       await screenshot(page, `${lang.code}_recruitment_tab`);
 
@@ -71,6 +80,9 @@ for (const lang of languages) {
       page,
     }) => {
       await signIn(page, lang, 'employer', 'returning');
+      const count = (type: string) => dashboardOf(page).getByTestId(`stat-${type}`).getByTestId('stat-count');
+      await expect(count('activeJobs')).toHaveText('2');
+      await expect(count('closed')).toHaveText('1');
       const active = await openFromDashboard(page, lang, 'activeJobs', 'my-jobs-active-screen');
       await expect(active.getByTestId('active-job-item')).toHaveCount(2);
       await screenshot(page, `${lang.code}_active_jobs`);
@@ -99,6 +111,9 @@ for (const lang of languages) {
       await expect(active.getByTestId('active-job-item')).toHaveCount(1);
       await expect(active.getByText(backend)).toHaveCount(0);
       await active.getByRole('button', { name: t(lang, 'back') }).click();
+      // The dashboard counts follow.
+      await expect(count('activeJobs')).toHaveText('1');
+      await expect(count('closed')).toHaveText('2');
 
       const closed = await openFromDashboard(page, lang, 'closedJobs', 'my-jobs-closed-screen');
       const item = closed.getByTestId('closed-job-item').filter({ hasText: backend });
@@ -162,6 +177,22 @@ for (const lang of languages) {
       await expect(dialog).toHaveCount(0);
       await expect(details.getByTestId('salary-card')).toContainText('9000-11000SAR');
       await expect(details.getByTestId('quick-info')).toContainText('عن بُعد');
+
+      // Emptying both salaries removes the range; a new currency goes with it.
+      await details.getByTestId('edit-job-button').click();
+      await dialog.getByTestId('edit-min-salary').fill('');
+      await dialog.getByTestId('edit-max-salary').fill('');
+      await dialog.getByRole('combobox', { name: 'العملة' }).click();
+      await page.getByRole('option', { name: /\(USD\)/ }).click();
+      const cleared = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith('/update'));
+      await dialog.getByTestId('edit-job-save').click();
+      expect((await cleared).postDataJSON()).toMatchObject({
+        salary_range: { min: 0, max: 0, currency: 'USD' },
+      });
+      await expect(dialog).toHaveCount(0);
+      await expect(details.getByTestId('salary-card')).toContainText('الراتب يُحدد بعد المقابلة');
+      await details.getByTestId('edit-job-button').click();
+      await expect(dialog.getByRole('combobox', { name: 'العملة' })).toContainText('(USD)');
     });
   });
 }

@@ -9,6 +9,7 @@ import {
   signIn,
   test,
   text,
+  updateFakeSettings,
 } from './support';
 
 // The employer's review of applicants job by job against the fake: the jobs awaiting review, a
@@ -184,6 +185,27 @@ for (const lang of languages) {
       // The rejected candidate is no longer among the featured.
       await expect(ranked.getByTestId('candidate-card')).toHaveCount(5);
       await expect(ranked.getByTestId('candidate-card').filter({ hasText: 'أحمد العتيبي' })).toHaveCount(0);
+    });
+
+    test('without a connection the analysis gives way to "no internet" once the last retry failed', async ({
+      page,
+    }) => {
+      await signIn(page, lang, 'employer', 'returning');
+      const ranked = await openFrontendCandidates(page, lang);
+      // A slow AI must not hold up a request that never reaches the server: the first try and
+      // its three retries all fail off line.
+      await updateFakeSettings(page, {
+        aiLatencyMs: 60_000,
+        rules: [{ path: '/employer/jobs/*', method: 'GET', offline: true, times: 4 }],
+      });
+      await ranked.getByTestId('candidates-tab-all').click();
+      await expect(ranked.getByText(t(lang, 'analyzingCandidates'))).toBeVisible();
+      const error = ranked.getByTestId('app-error-view');
+      await expect(error).toContainText(t(lang, 'err_no_internet'));
+      await expect(ranked.getByText(t(lang, 'analyzingCandidates'))).toHaveCount(0);
+      await updateFakeSettings(page, { aiLatencyMs: 0 });
+      await error.getByRole('button').click();
+      await expect(ranked.getByTestId('candidate-card').first()).toBeVisible();
     });
   });
 }

@@ -4,13 +4,13 @@ import { seedIds } from '../fake_api/seed.ts';
 import { demoSignIns } from '../fake_api/seed_auth.ts';
 import { SESSION_COOKIE } from '../fake_api/session.ts';
 import type { FakeSettings, FakeSettingsUpdate } from '../fake_api/switches.ts';
-import { choose } from './screens/controls';
-import { JobWizard } from './screens/job_wizard';
-import { type Role, rolePaths, SignInScreens } from './screens/sign_in';
-import { type Language, type LanguageCode, text } from './texts';
+import { choose } from './screens/controls.ts';
+import { JobWizard } from './screens/job_wizard.ts';
+import { type Role, rolePaths, SignInScreens } from './screens/sign_in.ts';
+import { type Language, type LanguageCode, text } from './texts.ts';
 
-export { ApplicationsList } from './screens/applications';
-export { CvEditor } from './screens/cv_editor';
+export { ApplicationsList } from './screens/applications.ts';
+export { CvEditor } from './screens/cv_editor.ts';
 export { choose, JobWizard, type Role, SignInScreens };
 
 // The browser tests' one module: the fixtures, the languages, and the ways through the app that many
@@ -40,7 +40,7 @@ export {
   languages,
   text,
   textTable,
-} from './texts';
+} from './texts.ts';
 export { expect };
 
 // ---- Screenshots and device storage ----

@@ -100,7 +100,9 @@ async function answer(
     }
   }
 
-  const latency = switches.latencyMs ?? (options.ai ? fakeSettings.aiLatencyMs : 0);
+  // The AI's working time is the server's: a request that never reaches it fails at once.
+  const serverWork = options.ai && !switches.offline ? fakeSettings.aiLatencyMs : 0;
+  const latency = switches.latencyMs ?? serverWork;
   if (latency > 0) await sleep(latency);
   if (switches.offline) return HttpResponse.error();
   if (switches.status) return failure(switches.status);

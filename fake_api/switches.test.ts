@@ -167,6 +167,19 @@ describe('latency', () => {
     expect(await (await pending).json()).toMatchObject({ data: { text: 'generated' } });
   });
 
+  it('an AI endpoint off line fails at once, without the AI latency', async () => {
+    setFakeDefaults({ aiLatencyMs: 3000 });
+    await settings({ offline: true });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const pending = sendFake(`/test/ai`, { method: 'POST' });
+    const isDone = settled(pending);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(isDone()).toBe(true);
+    await expect(pending).rejects.toThrow(TypeError);
+    vi.useRealTimers();
+    await settings({ offline: false });
+  });
+
   it('a request latency applies to any endpoint and overrides the AI latency', async () => {
     setFakeDefaults({ aiLatencyMs: 3000 });
     vi.useFakeTimers({ toFake: ['setTimeout'] });

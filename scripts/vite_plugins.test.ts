@@ -25,7 +25,7 @@ describe('woff2OnlyFonts', () => {
 });
 
 describe('preloadFirstFrame', () => {
-  it("preloads the default language's table and the first frame's fonts, under the base path", () => {
+  it("preloads the default language's table, the logo and the first frame's fonts, under the base path", () => {
     const plugin = preloadFirstFrame();
     hookOf(plugin.configResolved).call({}, { base: '/app/' } as ResolvedConfig);
     const bundle = Object.fromEntries(
@@ -41,6 +41,7 @@ describe('preloadFirstFrame', () => {
     } as unknown as IndexHtmlTransformContext) as HtmlTagDescriptor[];
     expect(tags.map((t) => [t.attrs?.href, t.attrs?.as])).toEqual([
       ['/app/assets/lang/ar.json', 'fetch'],
+      ['/app/assets/images/logo.webp', 'image'],
       ['/app/assets/cairo-arabic-700-normal-D3n.woff2', 'font'],
       ['/app/assets/cairo-latin-400-normal-Dh7.woff2', 'font'],
     ]);

@@ -23,7 +23,8 @@ export const firstFrameFonts: readonly RegExp[] = [
 
 /**
  * Adds preloads to index.html, so they load while the script does: the default language's text
- * table (nothing is drawn before it) and the fonts of the first frame.
+ * table (nothing is drawn before it), the fonts of the first frame and the welcome page's logo
+ * (its largest paint, otherwise asked for only once the page has rendered).
  */
 export function preloadFirstFrame(defaultLanguage = 'ar'): Plugin {
   let base = '/';
@@ -46,6 +47,16 @@ export function preloadFirstFrame(defaultLanguage = 'ar'): Plugin {
               href: `${base}assets/lang/${defaultLanguage}.json`,
               as: 'fetch',
               crossorigin: '',
+            },
+            injectTo: 'head',
+          },
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: `${base}assets/images/logo.webp`,
+              as: 'image',
+              type: 'image/webp',
             },
             injectTo: 'head',
           },

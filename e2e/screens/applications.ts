@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type LanguageCode, text } from '../texts';
+import { type LanguageCode, text } from '../texts.ts';
 
 /** The job seeker's applications tab: the applications list and the interviews list beside it. */
 export class ApplicationsList {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type Language, text } from '../texts';
+import { type Language, text } from '../texts.ts';
 
 /** A text box by its own label or hint, exactly. */
 function field(scope: Page | Locator, name: string): Locator {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { type LanguageCode, text } from '../texts';
-import { choose } from './controls';
+import { type LanguageCode, text } from '../texts.ts';
+import { choose } from './controls.ts';
 
 /** The employer's three-step job wizard: the basics, the AI's details, the preview. */
 export class JobWizard {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { Language } from '../texts';
+import type { Language } from '../texts.ts';
 
 export type Role = 'employer' | 'job_seeker';
 

@@ -67,6 +67,24 @@ describe('POST /job-seeker/apply-job', () => {
     expect(fakeDb.testAnswers.find((t) => t.application_id === filed?._id)?.answers).toEqual(answers);
   });
 
+  it("scores the new application as the seeker's matched job card showed it", async () => {
+    const listed = await callFake<{ data: { _id: string; match_score: number }[] }>(
+      '/job-seeker/jobs/job-matched?page=1&limit=50&lang=ar-SA&search=',
+      { token: seedTokens.seekerAhmed },
+    );
+    const shown = listed.body.data.find((j) => j._id === applyIds.jobWithTest)?.match_score;
+    expect(shown).toBeGreaterThan(0);
+    await asAhmed('/job-seeker/apply-job', {
+      jobId: applyIds.jobWithTest,
+      cover_letter: 'x',
+      test_answers: [],
+    });
+    const filed = fakeDb.applications.find(
+      (a) => a.job_id === applyIds.jobWithTest && a.job_seeker_id === seedIds.seekerAhmed,
+    );
+    expect(filed?.match_score).toBe(shown);
+  });
+
   it('refuses a second application for the same job with 409, in the language asked for', async () => {
     const sent = { jobId: applyIds.jobWithoutTest, cover_letter: '' };
     expect((await asAhmed('/job-seeker/apply-job', sent)).status).toBe(200);

@@ -3,6 +3,7 @@ import { envelope, failure } from '../envelope.ts';
 import { recordRequest } from '../last_request.ts';
 import type { Application, Job, JobSeekerUser } from '../records.ts';
 import { api } from '../route.ts';
+import { matchOf } from './seeker_jobs.ts';
 
 // The last stage of applying: the "AI" writes a cover letter for a job, and the application is filed
 // with the letter and the screening test's answers.
@@ -101,7 +102,8 @@ export const applyJobHandlers = [
       job_seeker_id: seeker._id,
       status: 'pending',
       cover_letter: input.cover_letter,
-      match_score: 0,
+      // Scored from the profile as the seeker's matched jobs are, so both sides see one figure.
+      match_score: matchOf(seeker, job).score,
       is_read: false,
       rejection_reason: null,
       createdAt: now,

@@ -84,6 +84,12 @@ function testView(test: ScreeningTest) {
   };
 }
 
+// A range of 0 to 0 is how a job without a salary is kept (see the posting): only its currency shows.
+function amountsOf(job: Job) {
+  const { min, max, currency } = job.salary_range;
+  return min === 0 && max === 0 ? { currency } : { min, max, currency };
+}
+
 function jobDetailsView(job: Job) {
   const {
     pending_applications: _pending,
@@ -95,7 +101,7 @@ function jobDetailsView(job: Job) {
   return {
     ...listed,
     location: { country: job.country, region: job.region },
-    salary_range: job.salary_range,
+    salary_range: amountsOf(job),
     cultural_test: { enabled: false },
     ...(test ? { test: testView(test) } : {}),
   };

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { showSnackBar, snackBarQueue } from '@/core/ui/feedback/snack_bar';
 import { createNavigator, type NavigatorConfig } from './navigator';
 import type { RouteConfig, ShellProps } from './route_match';
-import { RouterView, useRouter, useRouteState } from './router_view';
+import { RouterView, usePageReturn, useRouter, useRouteState } from './router_view';
 
 function Counter({ label }: { readonly label: string }) {
   const [count, setCount] = useState(0);
@@ -49,8 +50,15 @@ function Confirm() {
   );
 }
 
+const returns: string[] = [];
+function ReturnProbe({ label }: { readonly label: string }) {
+  usePageReturn(() => returns.push(label));
+  return <span>{label}</span>;
+}
+
 const routes: RouteConfig[] = [
   { path: '/list', builder: () => <Counter label="list" /> },
+  { path: '/board', builder: () => <ReturnProbe label="board" /> },
   { path: '/item/:id', builder: () => <StateProbe /> },
   {
     shell: Frame,
@@ -186,5 +194,44 @@ describe('RouterView', () => {
   it('useRouter outside a RouterView fails loudly', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Stray />)).toThrow('useRouter() needs a RouterView above it');
+  });
+
+  it('tells a page each time it is back on top after being covered, never at first show', () => {
+    returns.length = 0;
+    const { nav } = setup({ initialLocation: '/board' });
+    expect(returns).toEqual([]);
+    act(() => {
+      nav.push('/item/1');
+    });
+    act(() => nav.pop());
+    expect(returns).toEqual(['board']);
+    // A navigation that keeps the page and drops those above it counts as a return too.
+    act(() => {
+      nav.push('/item/2');
+      nav.push('/item/3');
+    });
+    act(() => nav.go('/board'));
+    expect(returns).toEqual(['board', 'board']);
+    // A page that was never covered is not told.
+    act(() => nav.go('/board'));
+    expect(returns).toEqual(['board', 'board']);
+  });
+
+  it("does not carry a page's snack bar onto the page pushed over it, and keeps one across a pop", async () => {
+    snackBarQueue.reset();
+    const { nav } = setup();
+    showSnackBar('list failed');
+    await act(async () => {});
+    act(() => {
+      nav.push('/item/1');
+    });
+    expect(snackBarQueue.state).toMatchObject({ closing: true });
+    snackBarQueue.reset();
+    showSnackBar('saved');
+    await act(async () => {});
+    act(() => nav.pop());
+    expect(snackBarQueue.state).toMatchObject({ closing: false });
+    expect(snackBarQueue.current?.message).toBe('saved');
+    snackBarQueue.reset();
   });
 });

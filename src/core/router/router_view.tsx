@@ -4,8 +4,11 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useInsertionEffect,
+  useRef,
   useSyncExternalStore,
 } from 'react';
+import { snackBarQueue } from '@/core/ui/feedback/snack_bar';
 import type { Navigator } from './navigator';
 import { PageFailureBoundary } from './page_failure_boundary';
 import type { RouteState } from './route_match';
@@ -13,6 +16,8 @@ import './router_view.css';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteStateContext = createContext<RouteState | null>(null);
+// Outside a page stack a view counts as on top.
+const PageOnTopContext = createContext(true);
 
 // Visibility (not display) keeps the layout, and with it the scroll position, of pages below.
 const hiddenPage: CSSProperties = { visibility: 'hidden' };
@@ -25,6 +30,12 @@ export function RouterView({ navigator }: { readonly navigator: Navigator }) {
     () => navigator.stack,
   );
   useEffect(() => navigator.attach(), [navigator]);
+  // A snack bar belongs to its page: another page pushed over it takes it away.
+  useEffect(() => {
+    const keys = () => navigator.stack.map((entry) => entry.key);
+    snackBarQueue.trackPages(() => navigator.stack.at(-1)?.key);
+    return navigator.subscribe(() => snackBarQueue.pagesChanged(keys()));
+  }, [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="router-view">
@@ -41,7 +52,9 @@ export function RouterView({ navigator }: { readonly navigator: Navigator }) {
               inert={!top}
             >
               <RouteStateContext.Provider value={entry.state}>
-                <PageFailureBoundary navigator={navigator}>{entry.element}</PageFailureBoundary>
+                <PageOnTopContext.Provider value={top}>
+                  <PageFailureBoundary navigator={navigator}>{entry.element}</PageFailureBoundary>
+                </PageOnTopContext.Provider>
               </RouteStateContext.Provider>
             </main>
           );
@@ -62,6 +75,26 @@ export function useRouteState(): RouteState {
   const state = useContext(RouteStateContext);
   if (!state) throw new Error('useRouteState() needs a RouterView above it');
   return state;
+}
+
+/**
+ * Calls `onReturn` each time the page this component is rendered in is back on top after another
+ * page covered it (a page pushed over it was popped, or a navigation kept it and dropped the rest).
+ */
+export function usePageReturn(onReturn: () => void): void {
+  const top = useContext(PageOnTopContext);
+  const latest = useRef(onReturn);
+  useInsertionEffect(() => {
+    latest.current = onReturn;
+  });
+  const covered = useRef(false);
+  useEffect(() => {
+    if (!top) covered.current = true;
+    else if (covered.current) {
+      covered.current = false;
+      latest.current();
+    }
+  }, [top]);
 }
 
 /**

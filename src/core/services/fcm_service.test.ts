@@ -35,6 +35,7 @@ beforeEach(async () => {
   mem = memoryStorage();
   StorageService.useBackends(mem.backends);
   await StorageService.init();
+  await StorageService.setSecure('access_token', 'signed-in-token');
   push = new FakePushPlatform({ token: 'device-token-1' });
   local = new FakeLocalNotifications();
   registered = [];
@@ -54,6 +55,20 @@ describe('init', () => {
     expect(push.topicLog).toEqual([{ op: 'subscribe', topic: 'orvan_hr' }]);
     expect(logs.of('INFO').some((m) => m.startsWith('[FCM]') && /initiali[sz]ed/.test(m))).toBe(true);
     expect(logged()).not.toContain('device-token-1');
+  });
+
+  it('signed out, keeps the token but registers it nowhere, also after a refresh', async () => {
+    await StorageService.deleteSecure('access_token');
+    const fcm = service();
+    const passed: string[] = [];
+    fcm.onTokenRefresh.subscribe((t) => passed.push(t));
+    await fcm.init();
+    push.emitRefresh('device-token-2');
+    await settle();
+    expect(registered).toEqual([]);
+    expect(await mem.secure.read('fcm_token')).toBe('device-token-2');
+    expect(passed).toEqual(['device-token-2']);
+    expect(push.subscribedTopics).toEqual(['orvan_hr']);
   });
 
   it('creates no channel where the Android implementation is missing', async () => {

@@ -10,6 +10,7 @@ export type { FcmServiceDeps } from './fcm_platform';
 
 const generalTopic = 'orvan_hr';
 const fcmTokenKey = 'fcm_token';
+const accessTokenKey = 'access_token';
 const roleTopicKey = 'fcm_role_topic';
 const langTopicKey = 'fcm_lang_topic';
 
@@ -42,6 +43,10 @@ class Broadcast<T> implements BroadcastStream<T> {
       }
     }
   }
+}
+
+async function signedIn(): Promise<boolean> {
+  return (await StorageService.getSecure(accessTokenKey)) !== undefined;
 }
 
 // The exception's message, or the text form of a thrown value that is no exception.
@@ -129,7 +134,8 @@ export class FcmService {
       this.#currentToken = token;
       if (token) {
         await StorageService.setSecure(fcmTokenKey, token);
-        await api.registerToken(token);
+        // Signed out, the server can't tie the token to anyone; the sign-in registers it.
+        if (await signedIn()) await api.registerToken(token);
       }
 
       push.onTokenRefresh((next) => {
@@ -158,7 +164,7 @@ export class FcmService {
     this.#currentToken = token;
     await StorageService.setSecure(fcmTokenKey, token);
     try {
-      await (await this.#platform()).api.registerToken(token);
+      if (await signedIn()) await (await this.#platform()).api.registerToken(token);
     } finally {
       // The inbox registers the token too and queues it when it can't, so it must hear of it
       // even when this registration failed.

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Component, type ReactNode, StrictMode, useEffect } from 'react';
+import { Component, type ReactNode, StrictMode, Suspense, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '@/core/testing/logs';
 import {
@@ -114,6 +114,33 @@ function ListeningParent({ cubit, onState }: { cubit: CounterCubit; onState: (s:
   return <Loader cubit={cubit} />;
 }
 
+interface GateLatch {
+  ready: boolean;
+  waiting?: Promise<void>;
+}
+
+/** Suspends until its latch opens, like a screen whose code or texts are still on their way. */
+function Gate({ latch }: { latch: GateLatch }) {
+  if (!latch.ready) {
+    latch.waiting ??= new Promise<void>((resolve) =>
+      setTimeout(() => {
+        latch.ready = true;
+        resolve();
+      }, 0),
+    );
+    throw latch.waiting;
+  }
+  return null;
+}
+
+/** Notes on `probe` whether it is inside its own render. */
+function Probe({ probe }: { probe: { rendering: boolean } }) {
+  probe.rendering = true;
+  const value = useBlocState(useBloc(CounterCubit));
+  probe.rendering = false;
+  return <span data-testid="count">{value}</span>;
+}
+
 const flushMicrotasks = () => act(async () => {});
 const text = (testId: string) => screen.getByTestId(testId).textContent;
 
@@ -210,6 +237,56 @@ describe('BlocProvider', () => {
     unmount();
     await flushMicrotasks();
     expect(cubit.isClosed).toBe(true);
+  });
+});
+
+describe('BlocProvider first load', () => {
+  it.each([
+    ['a render thrown away by a suspending sibling', (view: ReactNode) => view],
+    ['the same under StrictMode', (view: ReactNode) => <StrictMode>{view}</StrictMode>],
+  ])('starts onCreate once, on the holder on screen, after %s', async (_name, wrap) => {
+    const gate: GateLatch = { ready: false };
+    const started: CounterCubit[] = [];
+    render(
+      wrap(
+        <Suspense fallback={<span data-testid="wait" />}>
+          <BlocProvider
+            create={() => new CounterCubit()}
+            onCreate={(c) => {
+              started.push(c);
+              c.set(started.length);
+            }}
+          >
+            <Count />
+            <Gate latch={gate} />
+          </BlocProvider>
+        </Suspense>,
+      ),
+    );
+    expect(await screen.findByTestId('count')).toHaveTextContent('1');
+    await flushMicrotasks();
+    expect(started).toHaveLength(1);
+    expect(started[0]?.isClosed).toBe(false);
+  });
+
+  it('runs onCreate after the render that looked the holder up, never inside it', () => {
+    const probe = { rendering: false };
+    const calledWhileRendering: boolean[] = [];
+    render(
+      <StrictMode>
+        <BlocProvider
+          create={() => new CounterCubit()}
+          onCreate={(c) => {
+            calledWhileRendering.push(probe.rendering);
+            c.set(3);
+          }}
+        >
+          <Probe probe={probe} />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    expect(calledWhileRendering).toEqual([false]);
+    expect(text('count')).toBe('3');
   });
 });
 

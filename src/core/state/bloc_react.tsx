@@ -7,7 +7,9 @@ import {
   useContext,
   useEffect,
   useInsertionEffect,
+  useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -21,7 +23,10 @@ export type BlocType<B> = abstract new (...args: never[]) => B;
 
 interface Slot {
   matches(type: BlocType<unknown>): boolean;
-  get(): AnyBloc;
+  /** The holder, built if needed but not started: safe in a render that may be thrown away. */
+  peek(): AnyBloc;
+  /** Starts the work the holder begins with, once; true when it started now. */
+  start(): boolean;
 }
 
 class ValueSlot implements Slot {
@@ -29,10 +34,16 @@ class ValueSlot implements Slot {
   matches(type: BlocType<unknown>): boolean {
     return this.bloc instanceof type;
   }
-  get(): AnyBloc {
+  peek(): AnyBloc {
     return this.bloc;
   }
+  start(): boolean {
+    return false;
+  }
 }
+
+/** The state a holder had when it started and the one its start published at once. */
+const startOf = new WeakMap<AnyBloc, { readonly from: unknown; readonly to: unknown }>();
 
 interface LazyOptions<B extends AnyBloc> {
   readonly create: () => B;
@@ -40,9 +51,14 @@ interface LazyOptions<B extends AnyBloc> {
   readonly type?: BlocType<B>;
 }
 
-/** A holder built on its first `get`; the root also keeps some outside the tree (the router reads them). */
+/**
+ * A holder built on its first lookup. Views only build it while rendering and start its `onCreate`
+ * once the render is committed, so a render React throws away (a suspended page, StrictMode) never
+ * starts a load. The root also keeps some outside the tree (the router reads them) through `get`.
+ */
 export class LazySlot<B extends AnyBloc> implements Slot {
   #bloc: B | undefined;
+  #begun = false;
   #started: Promise<void> = Promise.resolve();
   #users = 0;
 
@@ -51,22 +67,35 @@ export class LazySlot<B extends AnyBloc> implements Slot {
   matches(type: BlocType<unknown>): boolean {
     const declared = this.options.type;
     // Without a declared type the class is only known by building the holder.
-    if (!declared) return this.get() instanceof type;
+    if (!declared) return this.peek() instanceof type;
     return declared === type || declared.prototype instanceof type;
   }
 
-  get(): B {
-    if (this.#bloc === undefined) {
-      const bloc = this.options.create();
-      this.#bloc = bloc;
-      this.#started = Promise.resolve(this.options.onCreate?.(bloc)).catch((error: unknown) => {
-        AppLogger.e('[App] work started with a holder failed', error);
-      });
-    }
+  peek(): B {
+    this.#bloc ??= this.options.create();
     return this.#bloc;
   }
 
-  /** Builds the holder if needed and resolves once the work its `onCreate` started has ended. */
+  start(): boolean {
+    if (this.#begun || this.#bloc === undefined) return false;
+    this.#begun = true;
+    const bloc = this.#bloc;
+    const from = bloc.state;
+    this.#started = Promise.resolve(this.options.onCreate?.(bloc)).catch((error: unknown) => {
+      AppLogger.e('[App] work started with a holder failed', error);
+    });
+    startOf.set(bloc, { from, to: bloc.state });
+    return true;
+  }
+
+  /** Outside a render: builds the holder if needed and starts it. */
+  get(): B {
+    const bloc = this.peek();
+    this.start();
+    return bloc;
+  }
+
+  /** Builds and starts the holder if needed; resolves once the work its `onCreate` started has ended. */
   settled(): Promise<void> {
     this.get();
     return this.#started;
@@ -160,13 +189,26 @@ export function MultiBlocProvider({
   );
 }
 
-/** The holder of the nearest provider of `type` (or of a subclass). */
-export function useBloc<B>(type: BlocType<B>): B {
-  const nearest = useContext(ProviderContext);
+function nearestSlot(nearest: ProviderNode | null, type: BlocType<unknown>): Slot {
   for (let node = nearest; node; node = node.parent) {
-    if (node.slot.matches(type)) return node.slot.get() as B;
+    if (node.slot.matches(type)) return node.slot;
   }
   throw new Error(`useBloc(${type.name}): no BlocProvider of ${type.name} above this component`);
+}
+
+/** The holder of the nearest provider of `type` (or of a subclass). */
+export function useBloc<B>(type: BlocType<B>): B {
+  const slot = nearestSlot(useContext(ProviderContext), type);
+  const bloc = slot.peek();
+  const rendered = bloc.state;
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  // Before the first paint: the holder starts once its first render is committed, and a state it
+  // published meanwhile is drawn at once instead of the one before it.
+  useLayoutEffect(() => {
+    slot.start();
+    if (!Object.is(bloc.state, rendered)) rerender();
+  }, [slot, bloc, rendered]);
+  return bloc as B;
 }
 
 export function useBlocState<S>(bloc: Cubit<S>): S {
@@ -222,6 +264,11 @@ export function useBlocListener<S>(
       const { listener: onState, listenWhen: when } = callbacks.current;
       if (!when || when(previous, next)) onState(next);
     };
+    // What the holder's own start published at once was there before the view, as if it had
+    // started before the first render.
+    const start = startOf.get(bloc);
+    if (start && Object.is(seen.state, start.from) && Object.is(bloc.state, start.to))
+      seen.state = bloc.state;
     // A state published between the render and this subscription (e.g. by a child's effect) is new.
     if (!Object.is(bloc.state, seen.state)) deliver(bloc.state);
     return bloc.stream.subscribe(deliver);

@@ -78,6 +78,51 @@ describe('SnackBarQueue', () => {
   });
 });
 
+describe('SnackBarQueue and the pages', () => {
+  function onPages(stack: string[]) {
+    const q = new SnackBarQueue();
+    q.trackPages(() => stack.at(-1));
+    const go = (next: string[]) => {
+      stack.splice(0, stack.length, ...next);
+      q.pagesChanged(next);
+    };
+    return { q, go };
+  }
+  const settled = () => Promise.resolve();
+
+  it('takes away the snack bars of a page another page is pushed over', async () => {
+    const { q, go } = onPages(['list']);
+    q.show('on screen');
+    q.show('waiting');
+    await settled();
+    go(['list', 'details']);
+    expect(q.state).toMatchObject({ closing: true });
+    expect(q.state.entries.map((e) => e.message)).toEqual(['on screen']);
+    q.removeCurrent();
+    expect(q.current).toBeUndefined();
+  });
+
+  it('keeps those of a page that left on the page beneath, until that one is covered', async () => {
+    const { q, go } = onPages(['list', 'close']);
+    q.show('Job closed');
+    await settled();
+    go(['list']);
+    expect(q.state).toMatchObject({ closing: false });
+    expect(q.current).toMatchObject({ message: 'Job closed', page: 'list' });
+    go(['list', 'other']);
+    expect(q.state.closing).toBe(true);
+  });
+
+  it('gives one asked for right before a navigation to the page reached', async () => {
+    const { q, go } = onPages(['dashboard']);
+    q.show('Subscribe first');
+    go(['dashboard', 'plans']);
+    await settled();
+    expect(q.current).toMatchObject({ message: 'Subscribe first', page: 'plans' });
+    expect(q.state.closing).toBe(false);
+  });
+});
+
 describe('SnackBarHost', () => {
   it('shows one at a time, each once, the next after the first has timed out', () => {
     renderWithApp(<SnackBarHost />);

@@ -29,6 +29,8 @@ export interface SnackBarEntry {
   readonly background?: string;
   readonly icon?: ReactNode;
   readonly detail?: string;
+  /** The page it belongs to: the one on top once the code that asked for it has run. */
+  readonly page?: string;
 }
 
 export interface SnackBarQueueState {
@@ -45,6 +47,7 @@ export class SnackBarQueue {
   #state: SnackBarQueueState = { entries: [], closing: false };
   #nextId = 1;
   readonly #listeners = new Set<() => void>();
+  #topPage: () => string | undefined = () => undefined;
 
   get state(): SnackBarQueueState {
     return this.#state;
@@ -72,7 +75,44 @@ export class SnackBarQueue {
       detail: o.detail,
     };
     this.#set({ ...this.#state, entries: [...this.#state.entries, entry] });
+    // Asked for and then navigated in one go ("saved", then back), it belongs to the page reached.
+    queueMicrotask(() => this.#assignPage(entry.id));
     return entry.id;
+  }
+
+  /** Where the page on top is read from; the router connects it. */
+  trackPages(topPage: () => string | undefined): void {
+    this.#topPage = topPage;
+  }
+
+  /**
+   * The page stack changed (bottom first). A snack bar whose page is now covered by another goes
+   * (one on screen animates out); one whose page has left stays, on the page now on top.
+   */
+  pagesChanged(stack: readonly string[]): void {
+    const top = stack.at(-1);
+    const entries = this.#state.entries.map((e) =>
+      e.page === undefined || stack.includes(e.page) ? e : { ...e, page: top },
+    );
+    const covered = (e: SnackBarEntry) => e.page !== undefined && e.page !== top;
+    const [current, ...waiting] = entries;
+    if (current === undefined) return;
+    const kept = waiting.filter((e) => !covered(e));
+    const closing = this.#state.closing || covered(current);
+    const changed =
+      closing !== this.#state.closing ||
+      kept.length !== waiting.length ||
+      entries.some((e, i) => e !== this.#state.entries[i]);
+    if (changed) this.#set({ entries: [current, ...kept], closing });
+  }
+
+  #assignPage(id: number): void {
+    const page = this.#topPage();
+    if (page === undefined) return;
+    const entries = this.#state.entries.map((e) =>
+      e.id === id && e.page === undefined ? { ...e, page } : e,
+    );
+    if (entries.some((e, i) => e !== this.#state.entries[i])) this.#set({ ...this.#state, entries });
   }
 
   /** Starts taking the one on screen away; the next waiting one follows. */

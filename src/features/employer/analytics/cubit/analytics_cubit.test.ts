@@ -114,13 +114,23 @@ describe('generateAnalytics', () => {
   });
 
   it.each([
-    ['a refusal with a message (500)', { message: 'AI is busy' }, 500],
-    ['a message that is not a text', { message: 7 }, 200],
-    ['a body that is not an object', ['queued'], 202],
-  ])('%s ends as an error', async (_label, body, status) => {
+    ['a refusal with a message (500)', { message: 'AI is busy' }, 500, 'AI is busy'],
+    ['a refusal without one (503)', { success: false }, 503, 'err_server'],
+    ['a message that is not a text', { message: 7 }, 200, 'err_unknown'],
+    ['a body that is not an object', ['queued'], 202, 'err_unknown'],
+  ])('%s ends as an error that says why', async (_label, body, status, message) => {
     generation(body, status);
     await cubit.generateAnalytics();
-    expect(states).toEqual([{ kind: 'AnalyticsLoading' }, { kind: 'AnalyticsError' }]);
+    expect(states).toEqual([{ kind: 'AnalyticsLoading' }, { kind: 'AnalyticsError', message }]);
+  });
+
+  it('a lost connection ends as an error that says so', async () => {
+    server.use(http.post('*/api/v1/employer/employer-analytics', () => HttpResponse.error()));
+    await cubit.generateAnalytics();
+    expect(states).toEqual([
+      { kind: 'AnalyticsLoading' },
+      { kind: 'AnalyticsError', message: 'err_no_internet' },
+    ]);
   });
 });
 

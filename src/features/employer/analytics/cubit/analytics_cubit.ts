@@ -3,7 +3,10 @@ import { Cubit } from '@/core/state/cubit';
 import { AppLogger } from '@/core/utils/app_logger';
 import { errorMessage } from '@/core/utils/text_form';
 import type { AnalyticsData } from '../model/analytics_model';
-import type { EmployerAnalyticsRepository } from '../repository/employer_analytics_repository';
+import {
+  AnalyticsRequestError,
+  type EmployerAnalyticsRepository,
+} from '../repository/employer_analytics_repository';
 import type { AnalyticsState } from './analytics_state';
 
 const submitted = 'Analytics request submitted successfully';
@@ -39,7 +42,9 @@ export class AnalyticsCubit extends Cubit<AnalyticsState> {
       this.emit({ kind: 'AnalyticsSuccess', message });
     } catch (error) {
       AppLogger.w(`[Analytics] report request failed: ${errorMessage(error)}`);
-      this.emit({ kind: 'AnalyticsError' });
+      // A request that failed says how; anything else is the app's text for an unknown failure.
+      const message = failureText(error instanceof AnalyticsRequestError ? error.apiError : undefined);
+      this.emit({ kind: 'AnalyticsError', message });
     }
   }
 }

@@ -3,7 +3,7 @@ export type AnalyticsState =
   | { readonly kind: 'AnalyticsInitial' }
   | { readonly kind: 'AnalyticsLoading' }
   | { readonly kind: 'AnalyticsSuccess'; readonly message: string }
-  | { readonly kind: 'AnalyticsError' }
+  | { readonly kind: 'AnalyticsError'; readonly message: string }
   | { readonly kind: 'AnalyticsHistoryLoading' }
   | { readonly kind: 'AnalyticsHistorySuccess' }
   | { readonly kind: 'AnalyticsHistoryError'; readonly message: string };

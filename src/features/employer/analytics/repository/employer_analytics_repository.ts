@@ -1,9 +1,21 @@
 import type { AxiosError, AxiosInstance } from 'axios';
 import { apiCall, envelopeBody, readEnvelope } from '@/core/network/api_call';
+import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
 import { isJsonObject, type JsonMap } from '@/core/network/json_value';
 import { errorMessage } from '@/core/utils/text_form';
 import { type AnalyticsData, AnalyticsModel } from '../model/analytics_model';
+
+/** A refused or failed report request, with the failure as the error model reads it. */
+export class AnalyticsRequestError extends Error {
+  constructor(
+    message: string,
+    readonly apiError: ApiError,
+  ) {
+    super(message);
+    this.name = 'AnalyticsRequestError';
+  }
+}
 
 /** The AI's hiring reports: asking for a new one, and the list of those written so far. */
 export class EmployerAnalyticsRepository {
@@ -42,18 +54,24 @@ export class EmployerAnalyticsRepository {
             data: body === undefined || body === null || body === '' ? {} : envelopeBody(body),
           }),
         }),
-      { requestFailure: refusedText, readFailure: unexpected, sendFailure: unexpected },
+      { requestFailure: refused, readFailure: unexpected, sendFailure: unexpected },
     );
     if (!result.isSuccess) throw new Error(result.message);
     return result.data ?? {};
   }
 }
 
-/** The server's message for a refused request, the client's own text otherwise. */
-function refusedText(failure: AxiosError): ApiResult<JsonMap> {
+/**
+ * A refused or failed request throws at once: the server's message, else the client's own text, with
+ * the failure kept for the screen.
+ */
+function refused(failure: AxiosError): never {
   const body = failure.response?.data;
   const serverMessage = isJsonObject(body) && typeof body.message === 'string' ? body.message : undefined;
-  return ApiResult.error(serverMessage ?? (failure.message || 'Unknown error'));
+  throw new AnalyticsRequestError(
+    serverMessage ?? (failure.message || 'Unknown error'),
+    ApiError.fromDio(failure),
+  );
 }
 
 function unexpected(error: unknown): ApiResult<JsonMap> {

@@ -107,9 +107,9 @@ describe('sending an invitation', () => {
     expect(cubit.state.error).toBe(error);
   });
 
-  it('fails with the fallback text when the connection is lost', async () => {
+  it('says the connection is lost when it is', async () => {
     server.use(http.post('*/api/v1/employer/applications/send-interview', () => HttpResponse.error()));
     expect(await cubit.sendInterviewInvite(invite())).toBe(false);
-    expect(cubit.state).toMatchObject({ isSending: false, error: 'Failed to send invitation' });
+    expect(cubit.state).toMatchObject({ isSending: false, error: 'err_no_internet' });
   });
 });

@@ -1,3 +1,4 @@
+import { failureText } from '@/core/l10n/failure_text';
 import { Cubit } from '@/core/state/cubit';
 import {
   type CandidateMatchingRepository,
@@ -23,7 +24,10 @@ export class CandidateMatchingCubit extends Cubit<CandidateMatchingState> {
         this.emit(new CandidateMatchingState({ isSending: false }));
         return true;
       }
-      this.emit(new CandidateMatchingState({ error: result.apiError?.message || sendFailedMessage }));
+      // The server's reason, else what went wrong (no internet, a time-out), else the plain fallback.
+      const error = result.apiError;
+      const told = error && error.messageKey !== 'err_unknown' ? failureText(error) : sendFailedMessage;
+      this.emit(new CandidateMatchingState({ error: error?.message || told }));
       return false;
     } catch (error) {
       this.addError(error);

@@ -1,3 +1,4 @@
+import { failureText } from '@/core/l10n/failure_text';
 import { Cubit } from '@/core/state/cubit';
 import type { JobSeekerCvData } from '../model/job_seeker_cv_model';
 import type { JobSeekerCvRepository } from '../repository/job_seeker_cv_repository';
@@ -19,7 +20,7 @@ export class JobSeekerCvCubit extends Cubit<JobSeekerCvState> {
       this.interviews = result.data;
       this.emit({ kind: 'JobSeekerCvSuccess', data: result.data });
     } else {
-      this.emit({ kind: 'JobSeekerCvError', message: result.message });
+      this.emit({ kind: 'JobSeekerCvError', message: failureText(result) });
     }
   }
 }

@@ -1,5 +1,6 @@
 import { fakeDb } from '@fake_api/db';
 import { seedIds } from '@fake_api/seed';
+import { updateFakeSettings } from '@fake_api/switches';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withHiringFakeApi } from '@/features/shared/testing/hiring_testing';
@@ -52,7 +53,8 @@ describe('fetchJobs', () => {
     answerList({ success: true, data: [{ _id: 'ok' }, job] });
     await cubit.fetchJobs();
     expect(kinds.at(-1)).toBe('EmployerJobsError');
-    expect(cubit.loadError).toMatch(/jobs answer/);
+    // A reader's description is not for the user: the app's own text for an unknown failure.
+    expect(cubit.loadError).toBe('err_unknown');
     expect(cubit.jobs.map((j) => j.id)).toEqual([seedIds.jobBackend, seedIds.jobFrontend]);
   });
 
@@ -142,10 +144,17 @@ describe('closing and reopening', () => {
   it('a close answer without a job is an error with the reading failure', async () => {
     server.use(http.post('*/api/v1/employer/jobs/:id/close', () => HttpResponse.json({ success: true })));
     await cubit.closedJob(new EmployerJobsData({ _id: 'x' }), '');
-    expect(cubit.state).toMatchObject({
-      kind: 'EmployerJobsError',
-      message: expect.stringMatching(/"data"/),
-    });
+    expect(cubit.state).toEqual({ kind: 'EmployerJobsError', message: 'err_unknown' });
+  });
+
+  it.each([
+    ['close', 'err_no_internet'],
+    ['reopen', 'err_no_internet'],
+  ])('a %s without a connection says so in its own words', async (action, message) => {
+    updateFakeSettings({ offline: true });
+    const job = new EmployerJobsData({ _id: action === 'close' ? seedIds.jobBackend : seedIds.jobDesigner });
+    await (action === 'close' ? cubit.closedJob(job, 'x') : cubit.reopenJob(job));
+    expect(cubit.state).toEqual({ kind: 'EmployerJobsError', message });
   });
 
   it('sends nothing for a job without an id', async () => {

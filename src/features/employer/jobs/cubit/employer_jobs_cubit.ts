@@ -1,3 +1,4 @@
+import { failureText } from '@/core/l10n/failure_text';
 import type { ApiResult } from '@/core/network/api_result';
 import { Cubit } from '@/core/state/cubit';
 import type { EmployerJobsData } from '../model/employer_jobs_data';
@@ -29,8 +30,8 @@ export class EmployerJobsCubit extends Cubit<EmployerJobsState> {
       this.jobs = result.data ?? [];
       this.emit({ kind: 'EmployerJobsSuccess' });
     } else {
-      this.loadError = result.message;
-      this.emit({ kind: 'EmployerJobsError', message: result.message });
+      this.loadError = failureText(result);
+      this.emit({ kind: 'EmployerJobsError', message: this.loadError });
     }
   }
 
@@ -60,7 +61,7 @@ export class EmployerJobsCubit extends Cubit<EmployerJobsState> {
   #replaced(id: string, result: ApiResult<EmployerJobsData>): boolean {
     const changed = result.data;
     if (!result.isSuccess || changed === undefined) {
-      this.emit({ kind: 'EmployerJobsError', message: result.message });
+      this.emit({ kind: 'EmployerJobsError', message: failureText(result) });
       return false;
     }
     this.jobs = this.jobs.map((j) => (j.id === id ? changed : j));

@@ -1,5 +1,5 @@
-import { fakeDb } from '@fake_api/db';
 import { seedIds } from '@fake_api/seed';
+import { updateFakeSettings } from '@fake_api/switches';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withHiringFakeApi } from '@/features/shared/testing/hiring_testing';
@@ -51,10 +51,8 @@ describe('getJobDetails', () => {
     const shown = cubit.jobDetails;
     answerDetails(data);
     await cubit.getJobDetails('x');
-    expect(cubit.state).toMatchObject({
-      kind: 'MyJobDetailsError',
-      message: expect.stringMatching(/job details answer/),
-    });
+    // A reader's description is not for the user: the app's own text for an unknown failure.
+    expect(cubit.state).toEqual({ kind: 'MyJobDetailsError', message: 'err_unknown' });
     expect(cubit.jobDetails).toBe(shown);
   });
 
@@ -95,14 +93,27 @@ describe('updateJobDetails', () => {
     });
   });
 
-  it('leaves the range out when both salaries are empty, keeping the stored one', async () => {
-    await cubit.updateJobDetails(update({ minSalary: '', maxSalary: '' }));
-    expect(fakeDb.jobs.find((j) => j._id === seedIds.jobFrontend)?.salary_range).toEqual({
-      min: 12000,
-      max: 18000,
-      currency: 'SAR',
+  it('sends 0 and 0 with the chosen currency for two empty salaries: the range goes, the currency stays', async () => {
+    let body: unknown;
+    server.events.on('request:start', async ({ request }) => {
+      if (request.method === 'PUT') body = await request.clone().json();
     });
+    await cubit.updateJobDetails(update({ minSalary: ' ', maxSalary: '', currency: 'EUR' }));
+    expect(body).toMatchObject({ salary_range: { min: 0, max: 0, currency: 'EUR' } });
     expect(cubit.state.kind).toBe('MyJobDetailsSuccess');
+    expect(cubit.jobDetails?.data?.salary_range).toEqual({ currency: 'EUR' });
+    await cubit.getJobDetails(seedIds.jobFrontend);
+    expect(cubit.jobDetails?.data?.salary_range).toEqual({ currency: 'EUR' });
+  });
+
+  it.each([
+    ['a lost connection', { offline: true }, 'err_no_internet'],
+    ['a refusal with its reason', { status: 409 }, 'Conflict'],
+  ])('shows %s in its own words', async (_label, switches, message) => {
+    await cubit.getJobDetails(seedIds.jobFrontend);
+    updateFakeSettings({ rules: [{ path: '/jobs/*', method: 'PUT', times: 1, ...switches }] });
+    await cubit.updateJobDetails(update());
+    expect(cubit.state).toEqual({ kind: 'MyJobDetailsError', message });
   });
 
   it.each([

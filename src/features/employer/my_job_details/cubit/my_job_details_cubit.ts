@@ -1,3 +1,4 @@
+import { failureText } from '@/core/l10n/failure_text';
 import { Cubit } from '@/core/state/cubit';
 import type { MyJobDetails } from '../model/my_job_details';
 import type { JobUpdateBody, MyJobsRepository } from '../repository/my_jobs_repository';
@@ -35,12 +36,12 @@ export class MyJobDetailsCubit extends Cubit<MyJobDetailsState> {
       return;
     }
     this.emit({ kind: 'MyJobDetailsLoading' });
+    // Both amounts left empty send 0 and 0: the range goes, the chosen currency stays.
+    const [min, max] = salary.kind === 'range' ? [salary.min, salary.max] : [0, 0];
     const body: JobUpdateBody = {
       employment_type: update.employmentType,
       work_mode: update.workMode,
-      ...(salary.kind === 'range'
-        ? { salary_range: { min: salary.min, max: salary.max, currency: update.currency } }
-        : {}),
+      salary_range: { min, max, currency: update.currency },
     };
     this.#settle(await this.repository.updateJobDetails(body, update.jobId));
   }
@@ -50,7 +51,7 @@ export class MyJobDetailsCubit extends Cubit<MyJobDetailsState> {
       this.jobDetails = result.data;
       this.emit({ kind: 'MyJobDetailsSuccess' });
     } else {
-      this.emit({ kind: 'MyJobDetailsError', message: result.apiError?.message || result.message });
+      this.emit({ kind: 'MyJobDetailsError', message: failureText(result) });
     }
   }
 }

@@ -9,7 +9,7 @@ export type SalaryInput =
 const whole = /^\d{1,9}$/;
 
 /**
- * Reads the two typed salaries: both empty means no range; otherwise both must be whole numbers
+ * Reads the two typed salaries: both empty removes the range; otherwise both must be whole numbers
  * and the minimum at most the maximum. Nothing unreadable is turned into 0.
  */
 export function readSalaryInput(minText: string, maxText: string): SalaryInput {

@@ -17,7 +17,7 @@ describe('PlansCubit.getPlans', () => {
       { kind: 'PlansError', message: 'empty answer' },
     ],
     [
-      'a failure with the error message',
+      'a reading failure, told in the app words',
       new ApiResult({
         isSuccess: false,
         message: 'own',
@@ -27,16 +27,16 @@ describe('PlansCubit.getPlans', () => {
           message: 'PlanResponse: bad price',
         }),
       }),
-      { kind: 'PlansError', message: 'PlanResponse: bad price' },
+      { kind: 'PlansError', message: 'err_unknown' },
     ],
     [
-      'a failure whose error has no message',
+      'a time-out, told as one',
       new ApiResult({
         isSuccess: false,
         message: 'own',
         apiError: new ApiError({ code: 'timeout', messageKey: 'err_network_timeout' }),
       }),
-      { kind: 'PlansError', message: 'own' },
+      { kind: 'PlansError', message: 'err_network_timeout' },
     ],
   ])('%s', async (_, answer, last) => {
     const cubit = new PlansCubit(stubOf<PlansRepository>({ getPlans: async () => answer }));

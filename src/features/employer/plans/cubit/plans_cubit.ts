@@ -1,4 +1,4 @@
-import { failedResultMessage } from '@/core/network/failed_result_message';
+import { failureText } from '@/core/l10n/failure_text';
 import { Cubit } from '@/core/state/cubit';
 import type { PlansRepository } from '../repository/plans_repository';
 import type { PlansState } from './plans_state';
@@ -15,7 +15,7 @@ export class PlansCubit extends Cubit<PlansState> {
     this.emit(
       result.isSuccess && result.data
         ? { kind: 'PlansSuccess', response: result.data }
-        : { kind: 'PlansError', message: failedResultMessage(result) },
+        : { kind: 'PlansError', message: failureText(result) },
     );
   }
 }

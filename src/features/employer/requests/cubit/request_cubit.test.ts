@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
 import { RequestData } from '../model/request_data';
 import type { EmployerRequestRepository } from '../repository/employer_request_repository';
@@ -110,6 +111,30 @@ describe('loading pages', () => {
     ]);
     void cubit.getRequests({ loadMore: true });
     expect(repo.calls.at(-1)).toEqual(['getRequest', 2, 'all']);
+  });
+
+  it.each([
+    [
+      'a lost connection',
+      new ApiError({ code: 'no_internet', messageKey: 'err_no_internet' }),
+      'err_no_internet',
+    ],
+    [
+      'a time-out',
+      new ApiError({ code: 'timeout', messageKey: 'err_network_timeout' }),
+      'err_network_timeout',
+    ],
+    [
+      'a refusal',
+      new ApiError({ code: '403', messageKey: 'err_forbidden', message: 'Plan expired' }),
+      'Plan expired',
+    ],
+  ])('a load failed by %s tells that failure', async (_label, error, message) => {
+    const { repo, cubit, states } = setUp();
+    const load = cubit.getRequests();
+    await repo.answer(ApiResult.failure(error));
+    await load;
+    expect(states.at(-1)).toEqual({ kind: 'RequestError', message });
   });
 
   it('a failed reload leaves an empty list and the error', async () => {

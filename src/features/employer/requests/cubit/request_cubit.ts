@@ -1,3 +1,4 @@
+import { failureText } from '@/core/l10n/failure_text';
 import type { ApiResult } from '@/core/network/api_result';
 import { Cubit } from '@/core/state/cubit';
 import type { RequestData } from '../model/request_data';
@@ -57,7 +58,7 @@ export class RequestCubit extends Cubit<RequestState> {
       this.page++;
       this.emit({ kind: 'RequestSuccess', requests: this.requests, hasMore: this.hasMore });
     } else {
-      this.emit({ kind: 'RequestError', message: result.message });
+      this.emit({ kind: 'RequestError', message: failureText(result) });
     }
     this.isLoadingMore = false;
   }
@@ -77,7 +78,10 @@ export class RequestCubit extends Cubit<RequestState> {
   async rejectApplication(id: string, reason?: string): Promise<void> {
     this.emit({ kind: 'RejectLoading' });
     const result = await this.repository.sendReject(id, reason);
-    this.#decided(id, result, { kind: 'RejectSuccess' }, (message) => ({ kind: 'RejectError', message }));
+    this.#decided(id, result, { kind: 'RejectSuccess' }, () => ({
+      kind: 'RejectError',
+      message: failureText(result),
+    }));
   }
 
   /** A decided application leaves the list: the one the sent identifier names. */

@@ -47,7 +47,7 @@ describe('PaymentMethodsScreen', () => {
     ];
     renderPage(<PaymentMethodsScreen plan={plan} />, { locale: 'en' });
     const error = await screen.findByTestId('app-error-view');
-    expect(error).toHaveTextContent('Failed to load payment methods');
+    expect(error).toHaveTextContent('No internet connection. Check your connection and try again.');
     expect(screen.queryByText('No payment methods available')).toBeNull();
     fireEvent.click(within(error).getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('payment-method-card')).toHaveTextContent('STC Pay');

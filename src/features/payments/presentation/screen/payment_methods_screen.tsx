@@ -6,9 +6,9 @@ import { Box, Button, CircularProgress, IconButton, Paper, Typography } from '@m
 import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useState } from 'react';
 import { sl } from '@/core/di/sl';
+import { failureText } from '@/core/l10n/failure_text';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import type { ApiResult } from '@/core/network/api_result';
-import { failedResultMessage } from '@/core/network/failed_result_message';
 import { useRouter } from '@/core/router/router_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { textOrEmpty } from '@/core/utils/text_form';
@@ -57,10 +57,7 @@ export function PaymentMethodsScreen({ plan }: { readonly plan: PlanItem }) {
     // A failed load is not an empty list: say so and offer another try.
     return (
       <BarlessPage>
-        <AppErrorView
-          message={failedResultMessage(result) || 'Failed to load payment methods'}
-          onRetry={() => setAttempt((n) => n + 1)}
-        />
+        <AppErrorView message={failureText(result)} onRetry={() => setAttempt((n) => n + 1)} />
       </BarlessPage>
     );
   }

@@ -72,4 +72,22 @@ describe('SplashScreen', () => {
     expect(go).not.toHaveBeenCalled();
     expect(app.navigator.location).toBe('/splash');
   });
+
+  it('takes over the splash the page drew first, in the app theme, and removes it with the welcome page', async () => {
+    // Drawn in the device's dark look; the app's theme is the light one.
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="boot-splash" data-testid="splash-screen" data-theme="dark">Talvora</div>',
+    );
+    const drawn = document.getElementById('boot-splash');
+    const app = renderSignInApp(bed.dio, '/splash', 'en', { below: null });
+    // One splash on screen: the drawn one, not a second one of the page's own.
+    expect(screen.getAllByTestId('splash-screen')).toEqual([drawn]);
+    expect(drawn).toHaveAttribute('data-theme', 'light');
+    await advance(2200);
+    await advance(0);
+    expect(app.navigator.location).toBe('/welcome');
+    expect(drawn?.isConnected).toBe(false);
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+  });
 });

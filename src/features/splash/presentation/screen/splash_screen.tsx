@@ -14,6 +14,7 @@ import { clearSignedInUser } from '@/features/auth/repository/session_storage';
 import { EmployerAuthCubit } from '@/features/employer/employer_auth/cubit/employer_auth_cubit';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/job_seeker_auth/cubit/job_seeker_auth_cubit';
 import { runSplashCheck, type SplashDeps, splashDelayMs } from '../../model/splash_check';
+import { hasBootSplash, holdBootSplash } from '../widgets/boot_splash';
 
 const brand = AppColors.teal;
 
@@ -59,6 +60,9 @@ export function SplashScreen() {
   const dark = useIsDarkMode();
   const [lookup, probes] = useDeferredBlocLookup();
   const mounted = useRef(false);
+  // The page's first frame already showed the splash: it stays, and this page draws no second one.
+  const [drawnBefore] = useState(() => hasBootSplash());
+  useEffect(() => (drawnBefore ? holdBootSplash(dark) : undefined), [drawnBefore, dark]);
 
   useEffect(() => {
     mounted.current = true;
@@ -92,6 +96,7 @@ export function SplashScreen() {
     };
   }, [lookup, router]);
 
+  if (drawnBefore) return probes;
   return (
     <Box
       data-testid="splash-screen"

@@ -102,7 +102,7 @@ function AnalyticsTab() {
   const state = useBlocState(cubit);
   // The intro comes back after a failure; the snack bar says why the button is there again.
   useBlocListener(cubit, (s) => {
-    if (s.kind === 'AnalyticsError') showSnackBar(l10n.t('err_unknown'), 'error');
+    if (s.kind === 'AnalyticsError') showSnackBar(s.message, 'error');
   });
   if (state.kind === 'AnalyticsLoading') {
     return (

@@ -214,4 +214,24 @@ describe('EmployerDashboardScreenR', () => {
     expect(opened()).toBe(name);
     expect(navigator.stack).toHaveLength(2);
   });
+
+  it.each([
+    ['a pushed flow is popped', (nav: Navigator) => nav.pop()],
+    ['a flow goes back to the dashboard, dropping the rest', (nav: Navigator) => nav.go('/employer')],
+  ])('shows fresh counts when %s', async (_label, back) => {
+    getDashboard.mockResolvedValue(dashboard({ stats: { active_jobs: 2, closed_jobs: 1 } }));
+    const navigator = await open();
+    expect([tileCount('activeJobs'), tileCount('closed')]).toEqual(['2', '1']);
+    fireEvent.click(screen.getByTestId('stat-activeJobs'));
+    await act(settle);
+    // Meanwhile a job was closed on the page above.
+    getDashboard.mockResolvedValue(dashboard({ stats: { active_jobs: 1, closed_jobs: 2 } }));
+    act(() => back(navigator));
+    await act(settle);
+    expect(navigator.stack).toHaveLength(1);
+    expect([tileCount('activeJobs'), tileCount('closed')]).toEqual(['1', '2']);
+    expect(getDashboard).toHaveBeenCalledTimes(2);
+    expect(getInterviews).toHaveBeenCalledTimes(2);
+    expect(getMyAppeals).toHaveBeenCalledTimes(2);
+  });
 });

@@ -9,7 +9,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
-import { useRouter } from '@/core/router/router_view';
+import { usePageReturn, useRouter } from '@/core/router/router_view';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
@@ -137,6 +137,8 @@ function DashboardContent({
     void analytics.getAnalytics();
     return Promise.resolve();
   };
+  // Back from a flow (an invitation sent, a job closed), the counts are those of now.
+  usePageReturn(() => void refresh());
   const push = (page: () => ReactNode) => () => void router.pushPage(page());
   const openAnalytics = () => {
     if (vip) {

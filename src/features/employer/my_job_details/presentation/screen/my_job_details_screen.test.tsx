@@ -107,17 +107,42 @@ describe('EditJobDialog', () => {
     expect(dialog).toHaveTextContent('في المكتب');
   });
 
-  it('sends no salary range for two empty fields and closes', async () => {
-    updateJobDetails.mockResolvedValue(answer({ work_mode: 'onsite' }));
-    await show({});
+  it('sends a changed currency with two emptied salaries as 0 and 0, then closes', async () => {
+    updateJobDetails.mockResolvedValue(answer({ salary_range: { currency: 'USD' } }));
+    await show({ salary_range: { min: 1, max: 2, currency: 'EUR' } });
     fireEvent.click(screen.getByTestId('edit-job-button'));
-    fireEvent.click(screen.getByTestId('edit-job-save'));
+    const dialog = screen.getByRole('dialog');
+    fireEvent.change(within(dialog).getByTestId('edit-min-salary'), { target: { value: '' } });
+    fireEvent.change(within(dialog).getByTestId('edit-max-salary'), { target: { value: ' ' } });
+    fireEvent.mouseDown(within(dialog).getByRole('combobox', { name: 'العملة' }));
+    fireEvent.click(screen.getByRole('option', { name: 'US Dollar (USD)' }));
+    fireEvent.click(within(dialog).getByTestId('edit-job-save'));
     await act(settle);
     expect(updateJobDetails).toHaveBeenCalledWith(
-      { employment_type: 'full_time', work_mode: 'onsite' },
+      {
+        employment_type: 'full_time',
+        work_mode: 'onsite',
+        salary_range: { min: 0, max: 0, currency: 'USD' },
+      },
       'j1',
     );
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByTestId('salary-card')).toHaveTextContent('الراتب يُحدد بعد المقابلة');
+    fireEvent.click(screen.getByTestId('edit-job-button'));
+    expect(screen.getByRole('dialog')).toHaveTextContent('US Dollar (USD)');
+  });
+
+  it('says why one salary alone cannot be saved, and stays open without sending', async () => {
+    await show({ salary_range: { min: 1, max: 2, currency: 'EUR' } });
+    fireEvent.click(screen.getByTestId('edit-job-button'));
+    const dialog = screen.getByRole('dialog');
+    fireEvent.change(within(dialog).getByTestId('edit-max-salary'), { target: { value: '' } });
+    fireEvent.click(within(dialog).getByTestId('edit-job-save'));
+    await act(settle);
+    expect(updateJobDetails).not.toHaveBeenCalled();
+    expect(within(screen.getByRole('dialog')).getByRole('alert')).toHaveTextContent(
+      'أدخل الحدين الأدنى والأقصى معًا، أو اتركهما فارغين',
+    );
   });
 
   it('cancelling sends nothing', async () => {

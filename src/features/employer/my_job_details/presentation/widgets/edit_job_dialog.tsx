@@ -25,8 +25,9 @@ const salaryProblems: Readonly<Record<SalaryProblem, string>> = {
 const digits = (n: number | undefined) => (n === undefined ? '' : String(n));
 
 /**
- * Changes a job's employment type, work mode and salary. The salaries must both be whole numbers
- * with the minimum not above the maximum, or both be left empty (the range is then not sent).
+ * Changes a job's employment type, work mode, currency and salary. The salaries must both be whole
+ * numbers with the minimum not above the maximum, or both be left empty to remove the range (the
+ * chosen currency is sent either way).
  */
 export function EditJobDialog({
   jobDetails,

@@ -1,4 +1,5 @@
 import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
+import AssessmentOutlined from '@mui/icons-material/AssessmentOutlined';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import PersonOutline from '@mui/icons-material/PersonOutlineRounded';
 import QuizOutlined from '@mui/icons-material/QuizOutlined';
@@ -8,6 +9,7 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { sl } from '@/core/di/sl';
+import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
@@ -43,6 +45,7 @@ export function RequestDetailsScreen({ request }: { readonly request: RequestDat
 
 function RequestDetailsView({ request }: { request: RequestData }) {
   const router = useRouter();
+  const l10n = useL10n();
   const dark = useIsDarkMode();
   const [resultsOpen, setResultsOpen] = useState(false);
   const [rejectOpen, setRejectOpen] = useState(false);
@@ -97,16 +100,33 @@ function RequestDetailsView({ request }: { request: RequestData }) {
             </Box>
           </Card>
           <Box sx={{ height: 130 }} />
-          {results.length > 0 && (
-            <Button
-              fullWidth
-              variant="contained"
-              startIcon={<QuizOutlined />}
-              onClick={() => setResultsOpen(true)}
-            >
-              View Test Results
-            </Button>
-          )}
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            {results.length > 0 && (
+              <Button
+                fullWidth
+                variant="contained"
+                startIcon={<QuizOutlined />}
+                onClick={() => setResultsOpen(true)}
+              >
+                View Test Results
+              </Button>
+            )}
+            {request.status === 'rejected' && applicationId !== '' && (
+              <Button
+                fullWidth
+                variant="outlined"
+                data-testid="rejection-report-button"
+                startIcon={<AssessmentOutlined />}
+                onClick={() =>
+                  void router.push(
+                    `/employer/applications/${encodeURIComponent(applicationId)}/rejection-report`,
+                  )
+                }
+              >
+                {l10n.t('rejection_report_title')}
+              </Button>
+            )}
+          </Box>
         </Box>
       </Box>
       {request.status === 'pending' && (

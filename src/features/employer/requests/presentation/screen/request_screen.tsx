@@ -78,7 +78,7 @@ function RequestView() {
   } else if (state.kind === 'RequestError') {
     body = (
       <AppErrorView
-        message={state.message || 'Failed to load requests'}
+        message={state.message}
         onRetry={() => void cubit.getRequests({ status: cubit.currentStatus })}
       />
     );

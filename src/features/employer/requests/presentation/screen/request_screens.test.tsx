@@ -104,6 +104,21 @@ describe('RequestDetailsScreen', () => {
     expect(screen.queryByTestId('decision-bar') !== null).toBe(shown);
   });
 
+  it.each([
+    ['rejected', 'a1', true],
+    ['rejected', undefined, false],
+    ['pending', 'a1', false],
+    ['hired', 'a1', false],
+  ])('a %s application with id %j offers its rejection report: %s', (status, applicationId, shown) => {
+    renderWithApp(<RequestDetailsScreen request={application({ status, applicationId })} />, {
+      locale: 'en',
+      withRouter: true,
+    });
+    const button = screen.queryByTestId('rejection-report-button');
+    expect(button !== null).toBe(shown);
+    if (shown) expect(button).toHaveTextContent('Rejection report');
+  });
+
   it('fills the gaps of an application without name, experience, letter or test answers', () => {
     const bare = application({ applicant: new Applicant({}), coverLetter: '   ', testResults: [] });
     renderWithApp(<RequestDetailsScreen request={bare} />, { locale: 'en', withRouter: true });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '@/core/network/api_result';
+import { fakeIntersectionObserver } from '@/core/testing/intersection_observer';
 import { JobTalvoraData } from '../../model/job_talvora_model';
 import { AllJobsTalvoraScreen } from './all_jobs_talvora_screen';
 import { categoryJson, listingJson, listingsRepository, renderOnCubit } from './talvora_screen_testing';
@@ -23,13 +24,17 @@ const chip = (name: string) => within(screen.getByTestId('filter-chips')).getByR
 const asked = (repo: ReturnType<typeof listingsRepository>['repo']) =>
   repo.jobsTalvora.mock.calls.map((c) => c[0]);
 
-/** Scrolls the page to `fraction` of its extent. */
-function scrollTo(fraction: number) {
-  const el = page();
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2100 });
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 100 });
-  el.scrollTop = 2000 * fraction;
-  fireEvent.scroll(el);
+let view: ReturnType<typeof fakeIntersectionObserver>;
+beforeEach(() => {
+  view = fakeIntersectionObserver();
+});
+afterEach(() => vi.unstubAllGlobals());
+
+/** Scrolls the end of the list into view, or (false) away from it. */
+function scrollToEnd(atEnd = true) {
+  const sentinel = screen.queryByTestId('load-more-sentinel');
+  if (!sentinel) return;
+  act(() => (atEnd ? view.show(sentinel) : view.hide(sentinel)));
 }
 
 describe('AllJobsTalvoraScreen', () => {
@@ -98,14 +103,19 @@ describe('AllJobsTalvoraScreen', () => {
     await waitFor(() => expect(cards()).toHaveLength(12));
     expect(screen.queryByTestId('end-of-list')).toBeNull();
 
-    scrollTo(0.8);
+    // The end is looked for within its own scroller, a little before it is reached.
+    expect(view.optionsFor(screen.getByTestId('load-more-sentinel'))).toEqual([
+      { root: page(), rootMargin: '0px 0px 300px 0px' },
+    ]);
+    scrollToEnd(false);
     expect(asked(repo)).toEqual(['c1']);
 
     let answer: (result: ApiResult<JobTalvoraData>) => void = () => {};
     repo.jobsTalvora.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    scrollTo(0.85);
+    scrollToEnd();
     expect(await screen.findByTestId('load-more-progress')).toBeInTheDocument();
-    scrollTo(1);
+    scrollToEnd(false);
+    scrollToEnd();
     expect(asked(repo)).toEqual(['c1', 'c1']);
 
     // The same twelve and one new: fewer than ten new listings, so the list has reached its end.
@@ -115,8 +125,22 @@ describe('AllJobsTalvoraScreen', () => {
     expect(cards()).toHaveLength(13);
     expect(screen.queryByTestId('load-more-progress')).toBeNull();
     expect(screen.getByTestId('end-of-list')).toBeInTheDocument();
-    scrollTo(1);
+    expect(screen.queryByTestId('load-more-sentinel')).toBeNull();
     expect(asked(repo)).toEqual(['c1', 'c1']);
+  });
+
+  it('a page that leaves the end in view is followed by the next one', async () => {
+    const first = listings('t', 10);
+    const second = [...first, ...listings('u', 10)];
+    const { repo } = await openAll({ categoryId: 'c1', categoryName: 'تقنية المعلومات' }, { c1: first });
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    repo.jobsTalvora.mockResolvedValueOnce(ApiResult.success(JobTalvoraData.fromJson({ jobs: second })));
+    // The end stays in view: the grown list looks again and asks for the third page.
+    repo.jobsTalvora.mockResolvedValueOnce(ApiResult.success(JobTalvoraData.fromJson({ jobs: second })));
+    scrollToEnd();
+    await waitFor(() => expect(asked(repo)).toEqual(['c1', 'c1', 'c1']));
+    await waitFor(() => expect(screen.getByTestId('end-of-list')).toBeInTheDocument());
+    await waitFor(() => expect(cards()).toHaveLength(20));
   });
 
   it('no scroll loads more while the first load runs', async () => {
@@ -124,7 +148,7 @@ describe('AllJobsTalvoraScreen', () => {
     fake.repo.jobsTalvora.mockImplementation(() => new Promise(() => {}));
     renderOnCubit(<AllJobsTalvoraScreen />, fake.cubit);
     await waitFor(() => expect(screen.getByTestId('jobs-shimmer-list')).toBeInTheDocument());
-    scrollTo(1);
+    expect(screen.queryByTestId('load-more-sentinel')).toBeNull();
     expect(asked(fake.repo)).toEqual(['all']);
   });
 

@@ -1,7 +1,7 @@
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useBloc } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
@@ -10,13 +10,15 @@ import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { JobsShimmerList } from '@/core/widgets/shimmers/jobs_shimmer_list';
+import { LoadMoreSentinel } from '@/widgets/common/load_more_sentinel';
 import { JobCubit } from '../../cubit/job_cubit';
 import { AllJobsTalvoraFailure, AllJobsTalvoraLoading, AllJobsTalvoraSuccess } from '../../cubit/job_state';
+import type { JobTalvora } from '../../model/job_talvora_model';
 import { JobTalvoraCard } from '../widgets/job_talvora_card';
 import { ChipStrip, listingAccent, useStateBuiltOn } from '../widgets/talvora_parts';
 
-/** How far down the scroll (of its whole extent) the next load is asked for. */
-const loadMoreAt = 0.85;
+/** How far (px) before the end of the list the next load is asked for. */
+const loadMoreMargin = 300;
 
 const listStates = [AllJobsTalvoraLoading, AllJobsTalvoraSuccess, AllJobsTalvoraFailure];
 
@@ -50,24 +52,11 @@ export function AllJobsTalvoraScreen({ categoryId, categoryName }: AllJobsTalvor
     scrollRef.current?.scrollTo({ top: 0, behavior: 'smooth' });
   };
 
-  const onScroll = useCallback(() => {
-    const list = scrollRef.current;
-    if (!list) return;
-    const extent = list.scrollHeight - list.clientHeight;
-    if (list.scrollTop < extent * loadMoreAt) return;
-    // Only a shown list grows: during a first load (the list emptied, the scroll clamping) a
-    // load-more would race it with a second request.
-    const state = cubit.state;
-    if (!(state instanceof AllJobsTalvoraSuccess) || state.isLoadingMore) return;
-    void cubit.getAllJobsTalvora(selected.id, { loadMore: true });
-  }, [cubit, selected.id]);
-
   const showName = selected.name !== undefined && selected.id !== 'all';
   return (
     <Box
       dir="rtl"
       ref={scrollRef}
-      onScroll={onScroll}
       data-testid="all-jobs-talvora"
       sx={{
         height: '100%',
@@ -107,6 +96,13 @@ function ListingArea({ categoryId }: { readonly categoryId: string }) {
   const cubit = useBloc(JobCubit);
   const state = useStateBuiltOn(cubit, listStates);
   const scheme = useTheme().app.colorScheme;
+  const loadMore = () => {
+    // Only a shown list grows: during a first load (the list emptied) a load-more would race it
+    // with a second request.
+    const current = cubit.state;
+    if (!(current instanceof AllJobsTalvoraSuccess) || current.isLoadingMore || !current.hasMore) return;
+    void cubit.getAllJobsTalvora(categoryId, { loadMore: true });
+  };
   if (state instanceof AllJobsTalvoraLoading) return <JobsShimmerList />;
   if (state instanceof AllJobsTalvoraFailure) {
     return <AppErrorView message={state.message} onRetry={() => void cubit.getAllJobsTalvora(categoryId)} />;
@@ -124,15 +120,10 @@ function ListingArea({ categoryId }: { readonly categoryId: string }) {
       data-testid="all-jobs-list"
       sx={{ px: '16px', py: '12px', display: 'flex', flexDirection: 'column', gap: '12px' }}
     >
-      {state.jobs.map((job, i) => (
-        // Cards off screen are laid out only once they scroll into view.
-        <Box
-          key={job.id ?? `job-${i}`}
-          sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 300px' }}
-        >
-          <JobTalvoraCard job={job} />
-        </Box>
-      ))}
+      <ListingCards jobs={state.jobs} />
+      {state.hasMore && (
+        <LoadMoreSentinel onReached={loadMore} itemCount={state.jobs.length} margin={loadMoreMargin} />
+      )}
       <Box
         data-testid="list-footer"
         sx={{ display: 'flex', justifyContent: 'center', minHeight: 40, py: '8px' }}
@@ -154,6 +145,20 @@ function ListingArea({ categoryId }: { readonly categoryId: string }) {
       </Box>
     </Box>
   );
+}
+
+/**
+ * The cards, one page behind while a new page renders: the page arrives in a deferred render that
+ * yields to scrolling instead of one long task. Cards already shown are not rendered again.
+ */
+function ListingCards({ jobs }: { readonly jobs: readonly JobTalvora[] }) {
+  const shown = useDeferredValue(jobs);
+  return shown.map((job, i) => (
+    // Cards off screen are laid out only once they scroll into view.
+    <div key={job.id ?? `job-${i}`} className="listing-card-slot">
+      <JobTalvoraCard job={job} />
+    </div>
+  ));
 }
 
 function CategoryFilterBar({

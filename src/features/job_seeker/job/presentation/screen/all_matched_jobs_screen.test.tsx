@@ -5,6 +5,7 @@ import { ApiResult } from '@/core/network/api_result';
 import { BlocProvider } from '@/core/state/bloc_react';
 import { deferred } from '@/core/testing/async';
 import { stubOf } from '@/core/testing/doubles';
+import { fakeIntersectionObserver } from '@/core/testing/intersection_observer';
 import { renderWithApp } from '@/core/widgets/widget_testing';
 import { JobCubit } from '../../cubit/job_cubit';
 import { JobsModelData } from '../../model/jobs_model';
@@ -21,12 +22,18 @@ const page = (from: number, count: number, pageNo: number, pages: number) =>
 
 let matchedJob: ReturnType<typeof vi.fn>;
 
+let view: ReturnType<typeof fakeIntersectionObserver>;
+
 beforeEach(() => {
+  view = fakeIntersectionObserver();
   sl.reset();
   matchedJob = vi.fn();
   sl.registerLazySingleton(JobMatchedRepository, () => stubOf<JobMatchedRepository>({ matchedJob } as never));
 });
-afterEach(() => sl.reset());
+afterEach(() => {
+  sl.reset();
+  vi.unstubAllGlobals();
+});
 
 function open() {
   renderWithApp(
@@ -39,6 +46,12 @@ function open() {
 
 const cards = () => screen.queryAllByTestId('job-matched-card');
 const list = () => screen.getByTestId('matched-jobs-list');
+/** Scrolls the end of the list into view, or (false) away from it. */
+function scrollToEnd(atEnd = true) {
+  const sentinel = screen.queryByTestId('load-more-sentinel');
+  if (!sentinel) return;
+  act(() => (atEnd ? view.show(sentinel) : view.hide(sentinel)));
+}
 
 describe('AllMatchedJobsScreen', () => {
   it('shows the placeholder, then the first page with the progress item below it', async () => {
@@ -57,12 +70,16 @@ describe('AllMatchedJobsScreen', () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     const next = deferred<ApiResult<JobsModelData[]>>();
     matchedJob.mockReturnValueOnce(next.promise);
-    fireEvent.scroll(list());
-    fireEvent.scroll(list());
+    expect(view.optionsFor(screen.getByTestId('load-more-sentinel'))).toEqual([
+      { root: list(), rootMargin: '0px 0px 200px 0px' },
+    ]);
+    scrollToEnd();
+    scrollToEnd(false);
+    scrollToEnd();
     await act(async () => next.resolve(page(10, 5, 2, 2)));
     expect(cards()).toHaveLength(15);
     expect(screen.queryByTestId('load-more-progress')).toBeNull();
-    fireEvent.scroll(list());
+    expect(screen.queryByTestId('load-more-sentinel')).toBeNull();
     expect(matchedJob.mock.calls.map(([p]) => p)).toEqual([1, 2]);
   });
 
@@ -76,7 +93,7 @@ describe('AllMatchedJobsScreen', () => {
     await waitFor(() => expect(matchedJob).toHaveBeenCalledTimes(2), { timeout: 1000 });
     await waitFor(() => expect(cards()).toHaveLength(10));
     matchedJob.mockResolvedValueOnce(ApiResult.error('Server busy'));
-    fireEvent.scroll(list());
+    scrollToEnd();
     const error = await screen.findByTestId('app-error-view');
     expect(error).toHaveTextContent('Server busy');
     matchedJob.mockResolvedValueOnce(page(0, 3, 1, 1));

@@ -2,15 +2,18 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import Search from '@mui/icons-material/Search';
 import { Box, CircularProgress, InputBase } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
+import { useDeferredValue } from 'react';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { JobMatchedShimmer } from '@/core/widgets/shimmers/job_matched_shimmer';
+import { LoadMoreSentinel } from '@/widgets/common/load_more_sentinel';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { PageAppBar } from '@/widgets/page_app_bar';
 import { JobCubit } from '../../cubit/job_cubit';
 import { JobMatchedFailure, JobMatchedLoading, JobMatchedSuccess } from '../../cubit/job_state';
+import type { JobsModelData } from '../../model/jobs_model';
 import { JobMatchedCard } from '../widgets/job_matched_card';
 
 /** How close (px) to the end of the list the next page is asked for. */
@@ -100,25 +103,39 @@ function ListArea() {
   if (!(state instanceof JobMatchedSuccess) && jobs.length === 0) return null;
   if (jobs.length === 0) return <AppEmptyView icon={InboxOutlined} title={l10n.t('noMatchingJobs')} />;
   return (
-    <PullToRefresh
-      data-testid="matched-jobs-list"
-      onRefresh={() => cubit.getJobMatched()}
-      onScroll={(list) => {
-        if (list.scrollTop > list.scrollHeight - list.clientHeight - loadMoreEdge) {
-          void cubit.getJobMatched({ loadMore: true });
-        }
-      }}
-    >
+    <PullToRefresh data-testid="matched-jobs-list" onRefresh={() => cubit.getJobMatched()}>
       <Box sx={{ px: '16px', pb: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        {jobs.map((job, i) => (
-          <JobMatchedCard key={job.id ?? `job-${i}`} job={job} showViews />
-        ))}
+        <MatchedCards jobs={state instanceof JobMatchedSuccess ? state.jobs : jobs} />
         {cubit.matchedHasMore && (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}>
-            <CircularProgress size={28} aria-label={l10n.t('pleaseWait')} data-testid="load-more-progress" />
-          </Box>
+          <LoadMoreSentinel
+            onReached={() => void cubit.getJobMatched({ loadMore: true })}
+            itemCount={jobs.length}
+            margin={loadMoreEdge}
+          >
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}>
+              <CircularProgress
+                size={28}
+                aria-label={l10n.t('pleaseWait')}
+                data-testid="load-more-progress"
+              />
+            </Box>
+          </LoadMoreSentinel>
         )}
       </Box>
     </PullToRefresh>
   );
+}
+
+/**
+ * The cards, one page behind while a new page renders: the page arrives in a deferred render that
+ * yields to scrolling instead of one long task. Cards already shown are not rendered again.
+ */
+function MatchedCards({ jobs }: { readonly jobs: readonly JobsModelData[] }) {
+  const shown = useDeferredValue(jobs);
+  return shown.map((job, i) => (
+    // Cards off screen are laid out only once they scroll into view.
+    <div key={job.id ?? `job-${i}`} className="job-card-slot">
+      <JobMatchedCard job={job} showViews />
+    </div>
+  ));
 }

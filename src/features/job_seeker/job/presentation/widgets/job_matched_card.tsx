@@ -6,9 +6,10 @@ import StarOutline from '@mui/icons-material/StarBorder';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import WifiRounded from '@mui/icons-material/WifiRounded';
 import WorkOutline from '@mui/icons-material/WorkOutlined';
-import { Box, ButtonBase } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, type Theme, useTheme } from '@mui/material/styles';
+import { type CSSProperties, memo } from 'react';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
@@ -18,6 +19,7 @@ import {
   getTranslatedWorkMode,
 } from '@/core/utils/job_constant';
 import type { JobsModelData } from '../../model/jobs_model';
+import './job_cards.css';
 
 // The details and the whole apply road load on demand, with their own group.
 const JobMatchedDetailsScreen = lazyScreen('apply', 'JobMatchedDetailsScreen');
@@ -39,24 +41,29 @@ const iconLabelSx = {
 } as const;
 export const pillSx = { ...iconLabelSx, px: '10px', py: '4px', borderRadius: '999px' } as const;
 
-function MetaChip({ icon: Icon, label }: { readonly icon: typeof SvgIcon; readonly label: string }) {
-  const scheme = useTheme().app.colorScheme;
-  return (
-    <Box sx={{ ...pillSx, bgcolor: scheme.surfaceContainerHigh, color: scheme.onSurface }}>
-      <Icon aria-hidden sx={{ fontSize: 14, color: scheme.primary }} />
-      {label}
-    </Box>
-  );
-}
-
-function Count({ icon: Icon, value }: { readonly icon: typeof SvgIcon; readonly value: number }) {
-  const scheme = useTheme().app.colorScheme;
-  return (
-    <Box sx={{ ...iconLabelSx, color: scheme.onSurfaceVariant }}>
-      <Icon aria-hidden sx={{ fontSize: 16 }} />
-      {value}
-    </Box>
-  );
+/** The cards' colours as the variables their classes read; one object per theme. */
+const cardVariables = new WeakMap<Theme, CSSProperties>();
+export function jobCardVariables(theme: Theme): CSSProperties {
+  let found = cardVariables.get(theme);
+  if (!found) {
+    const scheme = theme.app.colorScheme;
+    found = {
+      '--job-card-surface': theme.palette.background.paper,
+      '--job-card-outline': alpha(scheme.outline, 0.2),
+      '--job-card-shadow': alpha(scheme.shadow, 0.06),
+      '--job-card-on-surface': scheme.onSurface,
+      '--job-card-muted': scheme.onSurfaceVariant,
+      '--job-card-primary': scheme.primary,
+      '--job-card-primary-wash': alpha(scheme.primary, 0.1),
+      '--job-card-chip': scheme.surfaceContainerHigh,
+      '--job-card-error': scheme.error,
+      '--job-card-error-wash': alpha(scheme.error, 0.1),
+      '--job-card-primary-container': scheme.primaryContainer,
+      '--job-card-on-primary-container': scheme.onPrimaryContainer,
+    } as CSSProperties;
+    cardVariables.set(theme, found);
+  }
+  return found;
 }
 
 export interface JobMatchedCardProps {
@@ -65,10 +72,12 @@ export interface JobMatchedCardProps {
   readonly showViews?: boolean;
 }
 
-/** One matched job; opens the job's details. Shows no match score. */
-export function JobMatchedCard({ job, showViews = false }: JobMatchedCardProps) {
+/**
+ * One matched job; opens the job's details. Shows no match score. Memoised: a list that grows
+ * renders only its new cards.
+ */
+export const JobMatchedCard = memo(function JobMatchedCard({ job, showViews = false }: JobMatchedCardProps) {
   const theme = useTheme();
-  const scheme = theme.app.colorScheme;
   const l10n = useL10n();
   const router = useRouter();
   const title = job.title?.shown ?? '';
@@ -79,107 +88,60 @@ export function JobMatchedCard({ job, showViews = false }: JobMatchedCardProps) 
   if (job.experienceLevel)
     chips.push(['level', StarOutline, getTranslatedExperienceLevel(job.experienceLevel, l10n)]);
   if (job.isRemote === true) chips.push(['remote', WifiRounded, getTranslatedWorkMode(job.workMode, l10n)]);
+  const Arrow = isArabic(l10n) ? ArrowBack : ArrowForward;
 
   return (
     <ButtonBase
       data-testid="job-matched-card"
+      className="job-card"
+      style={jobCardVariables(theme)}
       onClick={() => void router.pushPage(<JobMatchedDetailsScreen job={job} />)}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'start',
-        p: '14px',
-        borderRadius: '16px',
-        bgcolor: theme.palette.background.paper,
-        border: `1px solid ${alpha(scheme.outline, 0.2)}`,
-        boxShadow: `0 2px 10px ${alpha(scheme.shadow, 0.06)}`,
-        fontFamily: 'inherit',
-      }}
     >
-      <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
-        <Box
-          sx={{
-            width: 44,
-            height: 44,
-            flexShrink: 0,
-            borderRadius: '12px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(scheme.primary, 0.1),
-          }}
-        >
-          <WorkOutline aria-hidden sx={{ color: scheme.primary }} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box
-            component="h3"
-            sx={{
-              m: 0,
-              fontSize: 15,
-              fontWeight: 700,
-              color: scheme.onSurface,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {title}
-          </Box>
-          <Box sx={{ fontSize: 13, color: scheme.onSurfaceVariant, mt: '2px' }}>
-            {job.employer?.companyName ?? ''}
-          </Box>
-        </Box>
-        {job.isUrgent === true && (
-          <Box
-            sx={{
-              flexShrink: 0,
-              px: '8px',
-              py: '2px',
-              borderRadius: '8px',
-              fontSize: 11,
-              fontWeight: 700,
-              color: scheme.error,
-              bgcolor: alpha(scheme.error, 0.1),
-            }}
-          >
-            Urgent
-          </Box>
-        )}
-      </Box>
+      <div className="job-card__row">
+        <div className="job-card__tile">
+          <WorkOutline aria-hidden />
+        </div>
+        <div className="job-card__main">
+          <h3 className="job-card__title">{title}</h3>
+          <div className="job-card__sub">{job.employer?.companyName ?? ''}</div>
+        </div>
+        {job.isUrgent === true && <div className="job-card__urgent">Urgent</div>}
+      </div>
       {chips.length > 0 && (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '12px' }}>
-          {chips.map(([kind, icon, label]) => (
-            <MetaChip key={kind} icon={icon} label={label} />
+        <div className="job-card__chips">
+          {chips.map(([kind, Icon, label]) => (
+            <span key={kind} className="job-card__chip">
+              <Icon aria-hidden className="job-card__chip-icon" />
+              {label}
+            </span>
           ))}
-        </Box>
+        </div>
       )}
       {job.skills.length > 0 && (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '10px' }} data-testid="job-skills">
+        <div className="job-card__skills" data-testid="job-skills">
           {job.skills.slice(0, 4).map((skill, i) => (
-            <Box
-              // biome-ignore lint/suspicious/noArrayIndexKey: a skill may repeat; its place is its identity.
-              key={i}
-              sx={{
-                px: '8px',
-                py: '2px',
-                borderRadius: '8px',
-                fontSize: 11,
-                color: scheme.onPrimaryContainer,
-                bgcolor: scheme.primaryContainer,
-              }}
-            >
+            // biome-ignore lint/suspicious/noArrayIndexKey: a skill may repeat; its place is its identity.
+            <span key={i} className="job-card__skill">
               {skill}
-            </Box>
+            </span>
           ))}
-        </Box>
+        </div>
       )}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', mt: '12px' }}>
+      <div className="job-card__footer">
         {showViews && <Count icon={VisibilityOutlined} value={job.viewsCount ?? 0} />}
         <Count icon={PeopleOutline} value={job.applicationsCount ?? 0} />
-        <Box sx={{ flex: 1 }} />
-        <OnwardArrow />
-      </Box>
+        <div className="job-card__spacer" />
+        <Arrow aria-hidden className="job-card__arrow" />
+      </div>
     </ButtonBase>
+  );
+});
+
+function Count({ icon: Icon, value }: { readonly icon: typeof SvgIcon; readonly value: number }) {
+  return (
+    <span className="job-card__count">
+      <Icon aria-hidden className="job-card__count-icon" />
+      {value}
+    </span>
   );
 }

@@ -1,97 +1,77 @@
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
-import { Box, Button } from '@mui/material';
-import { alpha, useTheme } from '@mui/material/styles';
+import { Button } from '@mui/material';
+import { alpha, type Theme, useTheme } from '@mui/material/styles';
+import { type CSSProperties, memo } from 'react';
 import { useRouter } from '@/core/router/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import type { JobTalvora } from '../../model/job_talvora_model';
 import { JobTalvoraDetailsScreen } from '../screen/job_talvora_details_screen';
+import { jobCardVariables } from './job_matched_card';
 import { CompanyLogo, listingAccent, MatchBadge } from './talvora_parts';
+import './job_cards.css';
 
 // The card of the listings tab's previews and of the full list.
 
-/** Cut after `lines` lines with an ellipsis. */
-const clampLines = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  }) as const;
-
-/** One listing: logo, title, company, match, location, salary and description; opens its details. */
-export function JobTalvoraCard({ job }: { readonly job: JobTalvora }) {
+/**
+ * One listing: logo, title, company, match, location, salary and description; opens its details.
+ * Memoised, with its styles in plain classes: a list that grows renders only its new cards.
+ */
+export const JobTalvoraCard = memo(function JobTalvoraCard({ job }: { readonly job: JobTalvora }) {
   const theme = useTheme();
-  const scheme = theme.app.colorScheme;
   const router = useRouter();
-  const muted = scheme.onSurfaceVariant;
   return (
     // Tapping the card anywhere opens the details; the button is the way for keyboards.
-    <Box
+    <div
       data-testid="job-talvora-card"
+      className="listing-card"
+      style={listingCardVariables(theme)}
       onClick={() => void router.pushPage(<JobTalvoraDetailsScreen listing={job} />)}
-      sx={{
-        p: '14px',
-        borderRadius: '16px',
-        cursor: 'pointer',
-        bgcolor: theme.palette.background.paper,
-        boxShadow: `0 2px 10px ${alpha(scheme.shadow, 0.08)}`,
-      }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
+      <div className="job-card__row">
         <CompanyLogo src={job.companyLogo} size={48} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box
-            component="h3"
-            data-testid="listing-title"
-            sx={{
-              m: 0,
-              fontSize: 15,
-              fontWeight: 700,
-              color: scheme.onSurface,
-              ...clampLines(2),
-            }}
-          >
+        <div className="job-card__main">
+          <h3 className="job-card__title" data-testid="listing-title">
             {job.title?.shown ?? ''}
-          </Box>
-          <Box sx={{ fontSize: 13, color: muted }}>{job.companyName ?? ''}</Box>
-        </Box>
+          </h3>
+          <div className="listing-card__company">{job.companyName ?? ''}</div>
+        </div>
         <MatchBadge score={job.matchScore ?? 0} radius="999px" />
-      </Box>
+      </div>
       <IconLine icon={LocationOnOutlined} testId="listing-location" text={job.location ?? ''} />
       <IconLine icon={PaymentsOutlined} testId="listing-salary" text={String(job.salary ?? 0)} />
-      <Box
-        sx={{
-          mt: '8px',
-          fontSize: 13,
-          lineHeight: 1.5,
-          color: muted,
-          ...clampLines(3),
-        }}
-      >
-        {job.description?.shown ?? ''}
-      </Box>
+      <div className="listing-card__description">{job.description?.shown ?? ''}</div>
       <Button
         fullWidth
         variant="contained"
         disableElevation
+        className="listing-card__open"
         onClick={(event) => {
           event.stopPropagation();
           void router.push('/jobs/details', { extra: job });
         }}
-        sx={{
-          mt: '12px',
-          borderRadius: '12px',
-          bgcolor: listingAccent,
-          color: AppColors.white,
-          fontFamily: 'inherit',
-          fontWeight: 600,
-        }}
       >
         عرض التفاصيل
       </Button>
-    </Box>
+    </div>
   );
+});
+
+/** The listing cards' colours as the variables their classes read; one object per theme. */
+const cardVariables = new WeakMap<Theme, CSSProperties>();
+function listingCardVariables(theme: Theme): CSSProperties {
+  let found = cardVariables.get(theme);
+  if (!found) {
+    const scheme = theme.app.colorScheme;
+    found = {
+      ...jobCardVariables(theme),
+      '--job-card-shadow': alpha(scheme.shadow, 0.08),
+      '--listing-card-accent': listingAccent,
+      '--listing-card-on-accent': AppColors.white,
+    } as CSSProperties;
+    cardVariables.set(theme, found);
+  }
+  return found;
 }
 
 function IconLine({
@@ -103,20 +83,10 @@ function IconLine({
   readonly text: string;
   readonly testId: string;
 }) {
-  const scheme = useTheme().app.colorScheme;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '6px',
-        mt: '8px',
-        fontSize: 13,
-        color: scheme.onSurface,
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: 18, color: scheme.onSurfaceVariant }} />
+    <div className="listing-card__line">
+      <Icon aria-hidden className="listing-card__line-icon" />
       <span data-testid={testId}>{text}</span>
-    </Box>
+    </div>
   );
 }

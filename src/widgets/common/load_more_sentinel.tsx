@@ -1,0 +1,54 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+
+export interface LoadMoreSentinelProps {
+  /** Called when the end of the list comes within `margin` px of its scroller's lower edge. */
+  readonly onReached: () => void;
+  /**
+   * The list's length: when it grows, the sentinel looks again, so a page too short to push the end
+   * out of view is followed by the next one.
+   */
+  readonly itemCount: number;
+  readonly margin?: number;
+  readonly children?: ReactNode;
+}
+
+// Read once per list growth, never while scrolling.
+function scrollerOf(element: HTMLElement): HTMLElement | null {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const { overflowY } = getComputedStyle(parent);
+    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
+  }
+  return null;
+}
+
+/**
+ * Marks the end of a paged list and asks for the next page when it comes into view. The browser
+ * reports the crossing: no scroll handler reads the layout.
+ */
+export function LoadMoreSentinel({ onReached, itemCount, margin = 200, children }: LoadMoreSentinelProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const reached = useRef(onReached);
+  useEffect(() => {
+    reached.current = onReached;
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a longer list is looked at afresh
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) reached.current();
+      },
+      { root: scrollerOf(element), rootMargin: `0px 0px ${margin}px 0px` },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [itemCount, margin]);
+
+  return (
+    <div ref={ref} data-testid="load-more-sentinel">
+      {children}
+    </div>
+  );
+}
