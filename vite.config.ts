@@ -40,6 +40,10 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'fake_api/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // A guard against a test that hangs, not a speed check: view tests that take 1 s alone can take
+    // several times that on a machine busy with other work, and the 5 s default then fails them.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     pool: 'threads',
     // Its ESM build imports without file extensions, which only a bundled copy resolves.
     server: { deps: { inline: ['@material/material-color-utilities'] } },

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectReadingOrder } from './reading_order';
 import { screenshot } from './support';
 
 /** Runs axe on what the page shows and fails on any serious or critical violation. */
@@ -162,8 +163,9 @@ export async function expectReadableContrast(page: Page): Promise<void> {
 
 /**
  * The accessibility checks of one page: one main landmark (none while a sheet or dialog hides the
- * page from assistive technology), axe on the English pages (on Arabic text axe skips contrast), and
- * computed contrast in every language; with `shot`, a screenshot of what was judged.
+ * page from assistive technology), axe on the English pages (on Arabic text axe skips contrast),
+ * computed contrast and the reading order of mixed texts in every language; with `shot`, a screenshot
+ * of what was judged.
  */
 export async function checkPage(
   page: Page,
@@ -173,5 +175,7 @@ export async function checkPage(
   if (landmark) await expect(page.getByRole('main')).toHaveCount(overlay ? 0 : 1);
   if (code === 'en') await expectNoSeriousAxeViolations(page);
   await expectReadableContrast(page);
+  // Mixed-direction texts (an Arabic title with Latin words, an English sentence) in their own order.
+  await expectReadingOrder(page);
   if (shot) await screenshot(page, shot);
 }

@@ -159,6 +159,31 @@ for (const lang of languages) {
     });
   });
 
+  test(`the profile's AI CV and my CV are one CV (${lang.code})`, async ({ page }) => {
+    await openAiCv(page, lang);
+    // Noura has none yet: the one written here is the one my CV shows.
+    if (lang.code === 'en') await page.getByRole('button', { name: t('generateCv') }).click();
+    const summary = page.getByTestId('cv-section-summary');
+    await expect(summary).toBeVisible();
+    const written = (await summary.innerText()).split('\n').at(-1)?.trim() ?? '';
+    expect(written.length).toBeGreaterThan(20);
+    await page
+      .getByTestId('ai-cv-screen')
+      .getByRole('button', { name: t('back') })
+      .click();
+    await page.getByTestId('home-tab').nth(0).click();
+    // The drawer is written in Arabic in every interface language.
+    await page.getByRole('button', { name: 'القائمة' }).click();
+    await page
+      .getByTestId('seeker-drawer')
+      .getByRole('button', { name: /السيرة الذاتية/ })
+      .click();
+    const mine = page.getByTestId('my-cv-screen');
+    await expect(mine.getByTestId('my-cv-language')).toHaveText('ar-SA');
+    await expect(mine.getByTestId('my-cv-view')).toContainText(written);
+    await screenshot(page, `ai-cv-one-cv-${lang.code}`);
+  });
+
   test.describe(`the profile's forms (${lang.code})`, () => {
     test('the missing-field form asks for what the profile lacks and saves it', async ({ page }) => {
       await signIn(page, lang, 'job_seeker', 'returningEnglish');
@@ -188,6 +213,49 @@ for (const lang of languages) {
       await expect(page.getByTestId('profile-bio')).toContainText('Logistics planner');
       await expect(page.getByTestId('missing-fields-tile')).toHaveCount(0);
       await expect(page.getByTestId('completion-value')).toHaveText('100%');
+    });
+
+    test('each completion card opens a form whose save counts: on the completion page, the profile tab and the edit page', async ({
+      page,
+    }) => {
+      await signIn(page, lang, 'job_seeker', 'returningEnglish');
+      await page.getByTestId('home-tab').nth(3).click();
+      await page.getByTestId('completion-details').click();
+      const completion = page.getByTestId('profile-completion-screen');
+      const cards = completion.getByTestId('missing-field-card');
+      await expect(completion.getByTestId('completion-percent')).toHaveText('70%');
+      await expect(cards).toHaveText(['bio', 'governorate', 'profile photo']);
+
+      // The bio's card: the older form, whose save writes the bio and the region.
+      await cards.filter({ hasText: /^bio$/ }).click();
+      const form = page.getByTestId('additional-info-screen');
+      await form.getByRole('textbox', { name: 'Profile Summary' }).fill('Cold-chain planner in Jeddah');
+      await form.getByRole('textbox', { name: 'Governorate' }).fill('jeddah');
+      await form.getByRole('button', { name: 'Save Information' }).click();
+      await expect(page.locator('.MuiSnackbarContent-root')).toHaveText('Information updated successfully');
+      await form.getByRole('button', { name: t('back') }).click();
+      await expect(cards).toHaveText(['profile photo']);
+      await expect(completion.getByTestId('completion-percent')).not.toHaveText('70%');
+      await screenshot(page, `completion-after-older-form-${lang.code}`);
+
+      // The photo's card: the missing-details form, which asks for the photo alone.
+      await cards.click();
+      const collect = page.getByTestId('collect-profile-screen');
+      await expect(collect.getByRole('textbox')).toHaveCount(1);
+      await collect.getByRole('textbox').fill('https://example.com/noura.png');
+      await page.getByRole('button', { name: t('save') }).click();
+      await expect(collect).toHaveCount(0);
+      await expect(completion.getByTestId('completion-percent')).toHaveText('100%');
+      await expect(cards).toHaveCount(0);
+      await screenshot(page, `completion-full-${lang.code}`);
+
+      // What the older form saved is the profile the tab and the edit page read.
+      await page.reload();
+      await page.getByTestId('home-tab').nth(3).click();
+      await expect(page.getByTestId('profile-bio')).toContainText('Cold-chain planner in Jeddah');
+      await expect(page.getByTestId('completion-value')).toHaveText('100%');
+      await page.getByRole('button', { name: t('edit_profile') }).click();
+      await expect(page.getByTestId('edit-bio')).toContainText('Cold-chain planner in Jeddah');
     });
 
     test("a refused send keeps the form and shows the server's message", async ({ page }) => {

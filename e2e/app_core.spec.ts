@@ -32,14 +32,14 @@ async function visitLegalPage(page: Page, tile: string, back: string): Promise<R
 }
 
 test('language and theme apply at once, reach the requests and survive a reload', async ({ page }) => {
-  // Start-up talks to the fake API: its status requests get the fake's envelope back.
-  const startUp = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/api/v1/'));
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  expect(await (await startUp).json()).toHaveProperty('success');
   await expect(page.getByTestId('welcome-page')).toBeVisible();
 
+  // A signed-out start asks the API nothing; the sign-in's first request gets the fake's envelope back.
+  const firstAnswer = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/api/v1/'));
   await signIn(page, languageOf('ar'), 'employer');
+  expect(await (await firstAnswer).json()).toHaveProperty('success');
   await expect.poll(() => bodyBackground(page)).toBe(lightBackground);
   // Nothing stored: Arabic goes out with the very next request (the settings' version lookup).
   const arabic = nextApiRequest(page);

@@ -232,6 +232,67 @@ for (const lang of languages) {
   });
 }
 
+for (const lang of languages) {
+  const x = texts[lang.code];
+
+  test(`${lang.code}: after an accepted decline or request the details show the new state, not its buttons`, async ({
+    page,
+  }) => {
+    await openApplications(page, lang);
+    await openInterviews(page, lang);
+
+    await openCard(page, sample.scheduledOnSite);
+    await details(page).getByRole('button', { name: x.decline }).click();
+    const declined = page.waitForResponse((r) => r.url().endsWith('/decline'));
+    await page.getByRole('dialog', { name: x.declineTitle }).getByRole('button', { name: x.decline }).click();
+    expect((await declined).status()).toBe(200);
+    await expect(snackBar(page)).toHaveText('Interview declined');
+    await expect(details(page).getByTestId('interview-actions')).toHaveCount(0);
+    await expect(details(page).getByTestId('status-section')).toContainText('Declined');
+    await screenshot(page, `interview_declined_details_${lang.code}`);
+    await backToList(page, lang);
+
+    await openCard(page, sample.scheduledOnline);
+    await details(page).getByRole('button', { name: x.another }).click();
+    const sheet = page.getByTestId('reschedule-sheet');
+    await sheet.getByRole('radio').first().check();
+    const moved = page.waitForResponse((r) => r.url().endsWith('/request-reschedule'));
+    await sheet.getByRole('button', { name: x.submit }).click();
+    expect((await moved).status()).toBe(200);
+    await expect(sheet).toHaveCount(0);
+    for (const name of [x.another, x.decline]) {
+      await expect(details(page).getByRole('button', { name, exact: true })).toHaveCount(0);
+    }
+    await expect(details(page).getByTestId('reschedule-banner')).toBeVisible();
+    await screenshot(page, `interview_reschedule_requested_details_${lang.code}`);
+  });
+
+  test(`${lang.code}: a finger swipe switches between applications and interviews`, async ({ page }) => {
+    await openApplications(page, lang);
+    const panel = page.getByTestId('my-applications-screen').getByRole('tabpanel').first();
+    const box = await panel.boundingBox();
+    if (!box) throw new Error('no applications panel');
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    // Towards the end side: to the left in English, to the right in Arabic.
+    const [from, to] =
+      lang.dir === 'rtl' ? [box.x + 40, box.x + box.width - 40] : [box.x + box.width - 40, box.x + 40];
+    const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+      });
+    await touch('touchStart', from);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', from + ((to - from) * i) / 10);
+    await touch('touchEnd', to);
+    await expect(page.getByRole('tab', { name: text(lang.code, 'interviews') })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(interviewCards(page)).toHaveCount(10);
+  });
+}
+
 test('ar: confirming and declining change the interview and reload the list', async ({ page }) => {
   const lang = languages[0];
   const x = texts.ar;

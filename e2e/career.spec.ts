@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 import {
   ApplicationsList,
+  dashboardOf,
   expect,
   type Language,
   languages,
+  openDashboardWay,
   screenshot,
   signIn,
+  signOut,
   test,
   text,
 } from './support';
@@ -123,6 +126,70 @@ for (const lang of languages) {
         'true',
       );
       await expect(form.getByRole('button', { name: text(lang.code, 'submitAppeal') })).toBeEnabled();
+    });
+
+    test("an appeal reaches the employer's count and list, and the employer's answer the seeker's conversation", async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const t = (key: string) => text(lang.code, key);
+      const note = 'I hold a forklift certificate since May';
+      const reply = 'Thank you. The role needs two years as a shift lead.';
+
+      // Noura asks her rejecting employer (Red Sea Logistics) to explain.
+      await openRejected(page, lang);
+      await page.getByRole('button', { name: t('show_details') }).click();
+      await page.getByRole('button', { name: t('requestClarification') }).click();
+      const form = page.getByTestId('appeal-screen');
+      await form.getByRole('radio', { name: t('appealReason1') }).click();
+      await form.getByRole('textbox').fill(note);
+      await form.getByRole('button', { name: t('submitAppeal') }).click();
+      await expect(page.getByTestId('send-appeal-success-screen')).toBeVisible();
+      await page
+        .getByTestId('send-appeal-success-screen')
+        .getByRole('button', { name: t('backToDashboard') })
+        .click();
+      await signOut(page, 'job_seeker', lang.code);
+      await expect(page.getByTestId('welcome-page')).toBeVisible();
+
+      // Khalid sees it counted and listed, newest first, and answers it.
+      await signIn(page, lang, 'employer', 'returningEnglish');
+      await expect(dashboardOf(page).getByTestId('stat-pending').getByTestId('stat-count')).toHaveText('2');
+      await openDashboardWay(page, lang.code, 'appeals');
+      const list = page.getByTestId('employer-appeals-screen');
+      await expect(list.getByTestId('appeal-card')).toHaveCount(2);
+      await screenshot(page, `appeal_both_sides_employer_${lang.code}`);
+      await list
+        .getByTestId('appeal-card')
+        .first()
+        .getByRole('button', { name: t('view_details') })
+        .click();
+      const details = page.getByTestId('appeal-details-screen');
+      await expect(details.getByTestId('appeal-note')).toContainText(note);
+      await details.getByRole('button', { name: t('replyNow') }).click();
+      const replyForm = page.getByTestId('send-appeal-screen');
+      await replyForm.getByLabel(t('replyMessage')).fill(reply);
+      await replyForm.getByRole('button', { name: t('sendReply') }).click();
+      const success = page.getByTestId('appeal-reply-success');
+      await expect(success).toBeVisible();
+      await success.getByRole('button', { name: t('backToDashboard') }).click();
+      await expect(dashboardOf(page)).toBeVisible();
+      await signOut(page, 'employer', lang.code);
+      await expect(page.getByTestId('welcome-page')).toBeVisible();
+
+      // Back as Noura (also after a reload): the answer is in her conversation.
+      await signIn(page, lang, 'job_seeker', 'returningEnglish');
+      await page.reload();
+      await page.getByTestId('home-bottom-bar').getByText(t('profile'), { exact: true }).click();
+      await page.getByRole('button', { name: t('clarificationRequests') }).click();
+      const cards = page.getByTestId('appeal-card');
+      await expect(cards).toHaveCount(2);
+      const mine = cards.filter({ hasText: t('appealReason1') });
+      await expect(mine.getByTestId('appeal-status')).toHaveText('answered');
+      await mine.click();
+      const chat = page.getByTestId('my-appeals-details-screen');
+      await expect(chat.getByTestId('answer-bubble').first()).toContainText(reply);
+      await screenshot(page, `appeal_both_sides_seeker_${lang.code}`);
     });
 
     test("the profile's appeals open an answered conversation", async ({ page }) => {

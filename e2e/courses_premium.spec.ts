@@ -2,6 +2,7 @@ import {
   choose,
   expect,
   giveRoadmap,
+  holdRequests,
   languages,
   openCourse,
   openSeekerSettings,
@@ -27,12 +28,21 @@ for (const lang of languages) {
       baseURL,
     }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+      // The course page's group arrives only once the page is asked for: its first opening.
+      const releaseGroup = await holdRequests(page, /\/seeker_billing_group-[\w-]+\.js$/);
       const { token } = await signIn(page, lang, 'job_seeker', 'returningEnglish');
       await giveRoadmap(page, token);
+      const courseRequests: string[] = [];
+      page.on('request', (r) => {
+        if (/\/job-seeker\/course\/[^/]+$/.test(new URL(r.url()).pathname)) courseRequests.push(r.url());
+      });
       await openCourse(page, lang);
+      releaseGroup();
 
       const course = page.getByTestId('course-screen');
       await expect(course.getByTestId('course-title')).toHaveText(courseTitles[lang.code]);
+      // The page asks for its course once on first opening.
+      expect(courseRequests).toHaveLength(1);
       await expect(course.getByTestId('course-featured')).toHaveText(t('recommended'));
       await expect(course.getByTestId('course-price')).toHaveText('450SAR');
       await expect

@@ -5,6 +5,7 @@ import {
   CvEditor,
   expect,
   freshIdentifier,
+  holdRequests,
   type Language,
   languages,
   registerFinishedUser,
@@ -242,13 +243,13 @@ for (const lang of languages) {
       await page.getByTestId('completion-card').click();
       await expect(page.getByTestId('cv-upload-screen')).toBeVisible();
 
-      // Skipped: the editor starts empty.
+      // Skipped: the editor starts from the stored profile, which holds the onboarding's one skill.
       await page.getByRole('button', { name: t(lang, 'skipAndContinue') }).click();
       const cv = new CvEditor(page, lang);
       const editor = cv.screen;
       await expect(editor).toBeVisible();
       await expect(cv.summaryCounter).toHaveText('0 / 500');
-      await expect(editor.getByTestId('section-count')).toHaveText(['0', '0', '0', '0']);
+      await expect(editor.getByTestId('section-count')).toHaveText(['1', '0', '0', '0']);
       await cv.addSkill('Figma');
 
       // The server refuses the save with status 200: an error, not a saved profile; Save is off while it runs.
@@ -273,7 +274,7 @@ for (const lang of languages) {
       await expect(page.locator('.MuiSnackbarContent-root')).toHaveText('Profile locked for review');
       await expect(page.getByTestId('preparing-profile-screen')).toHaveCount(0);
       expect(answered).toBe(1);
-      await expect(cv.skillChips).toHaveText(['Figma']);
+      await expect(cv.skillChips).toHaveText(['TypeScript', 'Figma']);
       await page.keyboard.press('Escape');
 
       // The generation fails: its message shows and the editor is back with everything.
@@ -286,7 +287,7 @@ for (const lang of languages) {
       await expect(page.locator('.MuiSnackbarContent-root')).toHaveText('AI is busy, try later');
       await expect(editor).toBeVisible();
       await expect(page.getByTestId('preparing-profile-screen')).toHaveCount(0);
-      await expect(cv.skillChips).toHaveText(['Figma']);
+      await expect(cv.skillChips).toHaveText(['TypeScript', 'Figma']);
       await screenshot(page, `cv_editor_generation_failed_${lang.code}`);
       await page.keyboard.press('Escape');
 
@@ -298,6 +299,116 @@ for (const lang of languages) {
       await expect(page.getByTestId('seeker-dashboard')).toBeVisible();
     });
 
+    test('from the profile a skipped or new CV keeps every entry the job seeker did not remove', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const identifier = await registerFinishedUser(page, 'job_seeker');
+      const { token } = await signIn(page, lang, 'job_seeker', { identifier, onboarded: true });
+      const stored = {
+        profile_summary: 'UX designer for booking apps',
+        opportunity_type: 'full_time',
+        governorate: 'riyadh',
+        skills: ['TypeScript', 'Figma'],
+        projects: [{ name: 'Portfolio', url: '', technologies: ['Figma'] }],
+        past_employers: [{ company_name: 'Studio', role: 'Designer', duration_months: 12 }],
+        education: [
+          { institution: 'KAU', degree: 'BA', field_of_study: 'Art', start_year: 2015, end_year: 2019 },
+        ],
+      };
+      const patched = await page.request.patch('/api/v1/job-seeker/auth/profile/additional-info', {
+        headers: { Authorization: `Bearer ${token}` },
+        data: stored,
+      });
+      expect(patched.ok()).toBe(true);
+      const saves: unknown[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith('/job-seeker/auth/profile/additional-info') && r.method() === 'PATCH')
+          saves.push(bodyOf(r));
+      });
+      const openRoad = async () => {
+        await page.getByTestId('home-tab').nth(3).click();
+        await page.getByTestId('completion-card').click();
+        await expect(page.getByTestId('cv-upload-area')).toBeVisible();
+      };
+      const finishRoad = async () => {
+        await expect(page.getByTestId('recommended-for-user')).toBeVisible({ timeout: 15_000 });
+        await page.getByRole('button', { name: 'تخطي' }).click();
+        await expect(page).toHaveURL(/\/home$/);
+      };
+
+      // Skipped and saved with nothing typed: the editor shows the stored profile and sends it back.
+      await openRoad();
+      await page.getByRole('button', { name: t(lang, 'skipAndContinue') }).click();
+      const cv = new CvEditor(page, lang);
+      const editor = cv.screen;
+      await expect(cv.summary).toHaveValue(stored.profile_summary);
+      await expect(editor.getByTestId('section-count')).toHaveText(['2', '1', '1', '1']);
+      await expect(page.getByTestId('education-card')).toContainText('KAU');
+      await screenshot(page, `cv_editor_from_profile_${lang.code}`);
+      await page.getByRole('button', { name: t(lang, 'save') }).click();
+      await expect.poll(() => saves.length).toBe(1);
+      expect(saves[0]).toEqual(stored);
+      await finishRoad();
+
+      // A new CV: what its analysis carries replaces the entries; the education stays.
+      await openRoad();
+      await chooseCv(page, cvFile);
+      await expect(editor).toBeVisible();
+      await expect(page.getByTestId('education-card')).toContainText('KAU');
+      await page.getByRole('button', { name: t(lang, 'save') }).click();
+      await expect.poll(() => saves.length).toBe(2);
+      expect(saves[1]).toMatchObject({
+        profile_summary: analysis.profile_summary,
+        skills: [...analysis.skills],
+        projects: analysis.projects,
+        past_employers: analysis.past_employers,
+        education: stored.education,
+      });
+      await finishRoad();
+
+      // The detailed profile still lists the education.
+      await page.getByTestId('home-tab').nth(3).click();
+      await page.getByRole('button', { name: t(lang, 'viewProfile') }).click();
+      await expect(page.getByTestId('my-profile-screen').getByTestId('education-card')).toContainText('KAU');
+
+      // The CV the road generated is the profile's AI CV.
+      const generated = await page.request.get('/api/v1/job-seeker/ai/generated-cv?language=ar-SA', {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const written = ((await generated.json()) as { data: { cv: { personal_summary: string } } }).data.cv;
+      await page
+        .getByTestId('my-profile-screen')
+        .getByRole('button', { name: t(lang, 'back') })
+        .click();
+      await page.getByTestId('ai-cv-tile').click();
+      await expect(page.getByTestId('ai-cv-content')).toContainText(written.personal_summary);
+    });
+
+    test('a restart during the profile preparation still ends on the first recommendations', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await onboardNewSeeker(page, lang);
+      await page.getByRole('button', { name: t(lang, 'skipAndContinue') }).click();
+      await expect(page.getByTestId('additional-screen')).toBeVisible();
+      // The generation is held: the preparation page stays on screen until the reload.
+      await holdRequests(page, '**/api/v1/job-seeker/ai/generate-cv');
+      await page.getByRole('button', { name: t(lang, 'save') }).click();
+      await expect(page.getByTestId('preparing-profile-screen')).toBeVisible();
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await page.reload();
+      await expect(page.getByTestId('recommended-for-user')).toBeVisible({ timeout: 15_000 });
+      await expect(page).toHaveURL(/\/job-seeker\/first-recommendations$/);
+      await expect(page.locator('html')).toHaveAttribute('dir', lang.dir);
+      await expect.poll(() => storedKeys(page, 'talvora_secure')).toContain('onboarding_done');
+      await page.getByRole('button', { name: 'تخطي' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      // Once shown, a further restart goes home.
+      await page.reload();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+
     test('the older form starts from the stored profile and keeps what it does not show', async ({
       page,
     }) => {
@@ -306,7 +417,8 @@ for (const lang of languages) {
       const stored = {
         profile_summary: 'Designer',
         opportunity_type: 'remote',
-        governorate: 'Jeddah',
+        // No region yet: the completion asks for it, and its card opens this form.
+        governorate: '',
         skills: ['Figma'],
         projects: [{ name: 'Portfolio', url: '', technologies: ['Figma'] }],
         past_employers: [{ company_name: 'Studio', role: 'Designer', duration_months: 12 }],
@@ -323,7 +435,10 @@ for (const lang of languages) {
       // The completion page's missing-field cards lead into the older form.
       await expect(page.getByTestId('profile-content')).toBeVisible();
       await page.getByTestId('completion-details').click();
-      await page.getByTestId('missing-field-card').first().click();
+      await page
+        .getByTestId('missing-field-card')
+        .filter({ hasText: /^governorate$/ })
+        .click();
       const form = page.getByTestId('additional-info-screen');
       await expect(form.getByRole('textbox', { name: 'Profile Summary' })).toHaveValue('Designer');
       await expect(form.getByRole('textbox', { name: 'Skills (comma separated)' })).toHaveValue('Figma');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkPage } from './a11y';
 import {
+  CvEditor,
   expect,
   holdRequests,
   languageOf,
@@ -51,6 +52,9 @@ for (const code of ['en', 'ar'] as const) {
       await page.getByRole('dialog').getByRole('button', { name: 'إلغاء' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
+      // Without a summary the completion page keeps a card that opens the older form (below).
+      await new CvEditor(page, languageOf(code)).summary.fill('');
+
       // The preparation page, held while the CV is written.
       const releaseGeneration = await holdRequests(page, '**/api/v1/job-seeker/ai/generate-cv');
       await page.getByRole('button', { name: t('save') }).click();
@@ -62,10 +66,10 @@ for (const code of ['en', 'ar'] as const) {
       await expect(page).toHaveURL(/\/home$/);
 
       await page.getByTestId('home-tab').nth(3).click();
-      // The completion page's missing-field cards lead into the older form.
+      // The bio's missing-field card leads into the older form.
       await expect(page.getByTestId('profile-content')).toBeVisible();
       await openRoute(page, '/jobSeeker/profileCompletion');
-      await page.getByTestId('missing-field-card').first().click();
+      await page.getByTestId('missing-field-card').filter({ hasText: /^bio$/ }).click();
       await expect(page.getByRole('textbox', { name: 'Profile Summary' })).toBeVisible();
       await check(page, code, `${shot}_older_form`);
     });

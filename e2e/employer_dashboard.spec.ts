@@ -163,6 +163,18 @@ for (const lang of languages) {
       }
     });
 
+    test('a refresh whose clarification requests fail keeps their last count', async ({ page }) => {
+      const { answers } = await openDashboard(page, lang, 'vip');
+      await expectTiles(page, answers);
+      expect(answers.appeals).toBeGreaterThan(0);
+      await failNextRequest(page, '/appeals/employer-appeals', 422);
+      const failed = page.waitForResponse((r) => r.url().endsWith('/appeals/employer-appeals'));
+      await pullToRefresh(page);
+      expect((await failed).status()).toBe(422);
+      await expect(dashboardOf(page).getByTestId('recent-job').first()).toBeVisible();
+      await expect(tile(page, 'pending')).toHaveText(String(answers.appeals));
+    });
+
     test('a failed load says why and retries', async ({ page }) => {
       await openDashboard(page, lang, 'plain');
       await failNextRequest(page, '/employer/dashboard', 404);

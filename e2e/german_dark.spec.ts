@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { paymentMethodIds } from '../fake_api/seed_payments.ts';
+import { countries } from '../src/features/locations/model/countries.ts';
+import { readingOrderFaults } from './reading_order';
 import {
   ApplicationsList,
   addSampleApplications,
@@ -42,6 +44,10 @@ const t = (key: string) => text('de', key);
 
 // A key as the code writes it ("post_new_job", "employerDashboard") shown instead of its text.
 const snakeKey = /^[a-z]+(_[a-z]+)+$/;
+// A stored code shown instead of its name: a region id ("beirut"), or a country id in a location line
+// the catalogue could not resolve ("SA - riyadh").
+const regionIds = new Set(countries.flatMap((c) => c.regions.map((r) => r.id)));
+const rawLocation = /^[A-Z]{2} - |, [A-Z]{2}$/;
 const keyNames = new Set(Object.keys(de).filter((key) => de[key] !== key));
 // English table texts that German words differently: seen on a German screen, they are a gap unless the
 // screen shows that text in English on purpose (fixed texts), so they are reported, not failed.
@@ -86,6 +92,9 @@ async function expectTranslated(
   const texts = (await visibleTexts(page)).filter((text) => !serverTexts.includes(text));
   const rawKeys = texts.filter((text) => snakeKey.test(text) || keyNames.has(text));
   expect.soft(rawKeys, `raw keys on ${screen}`).toEqual([]);
+  const rawValues = texts.filter((text) => regionIds.has(text) || rawLocation.test(text));
+  expect.soft(rawValues, `raw value codes on ${screen}`).toEqual([]);
+  expect.soft(await readingOrderFaults(page.locator('body')), `reading order on ${screen}`).toEqual([]);
   const english = [...new Set(texts.filter((text) => englishOnly.has(text)))];
   if (english.length > 0)
     test.info().annotations.push({ type: 'english', description: `${screen}: ${english.join(' | ')}` });
@@ -285,10 +294,10 @@ test('German, dark: the CV road from the profile and the older form', async ({ p
   const identifier = await registerFinishedUser(page, 'job_seeker');
   await signIn(page, german, 'job_seeker', { identifier, onboarded: true }, { theme: 'dark' });
   await page.getByTestId('home-tab').nth(3).click();
-  // The completion page's missing-field cards lead into the older form.
+  // The bio's missing-field card leads into the older form.
   await expect(page.getByTestId('profile-content')).toBeVisible();
   await openRoute(page, '/jobSeeker/profileCompletion');
-  await page.getByTestId('missing-field-card').first().click();
+  await page.getByTestId('missing-field-card').filter({ hasText: /^bio$/ }).click();
   await expect(page.getByRole('textbox', { name: 'Profile Summary' })).toBeVisible();
   await shootGerman(page, 'de_dark_cv_older_form');
   await page.getByRole('button', { name: t('back') }).click();
@@ -637,7 +646,8 @@ for (const theme of ['light', 'dark'] as const) {
     await shot('rejected');
     await page.getByRole('button', { name: t('show_details') }).click();
     await expect(page.getByTestId('details-analysis')).toBeVisible();
-    await shot('rejected_details');
+    // The details show the job's employment type as the server writes it.
+    await shootGerman(page, `de_${theme}_career_rejected_details`, ['full_time']);
     await page.getByRole('button', { name: t('requestClarification') }).click();
     await page.getByRole('radio', { name: t('appealReason1') }).click();
     await shot('appeal');
@@ -1164,7 +1174,6 @@ for (const theme of ['light', 'dark'] as const) {
 
     await page.getByRole('button', { name: t('edit_profile') }).click();
     await expect(page.getByTestId('edit-fullName')).toBeVisible();
-    // The specialization is the server's own value.
-    await shot('edit', ['software_development']);
+    await shot('edit');
   });
 }

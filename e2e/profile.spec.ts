@@ -77,6 +77,31 @@ for (const lang of languages) {
       await expect(page.getByTestId('profile-hero').getByRole('heading')).toHaveText(mine.name);
     });
 
+    test('an off-line job seeker whose profile fails to load can still sign out', async ({
+      page,
+      context,
+    }) => {
+      // The tab's screens arrive while on line (fetched ahead when the browser is idle).
+      const screens = page.waitForResponse((r) => /\/profile_group-[\w-]+\.js$/.test(r.url()));
+      await signIn(page, lang, 'job_seeker', mine.account);
+      await screens;
+      await context.setOffline(true);
+      await page
+        .getByTestId('home-bottom-bar')
+        .getByText(text(lang.code, 'profile'), { exact: true })
+        .click();
+      const error = page.getByTestId('app-error-view');
+      await expect(error).toBeVisible();
+      await screenshot(page, `profile-offline-${lang.code}`);
+      await page.getByRole('button', { name: text(lang.code, 'logout') }).click();
+      await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 20_000 });
+      await expect(page).toHaveURL(/\/welcome$/);
+      // Signed out for good: back on line, a reload stays on the welcome page.
+      await context.setOffline(false);
+      await page.reload();
+      await expect(page.getByTestId('welcome-page')).toBeVisible();
+    });
+
     test('the detailed profile shows the stored copy, then the fresh one', async ({ page }) => {
       await openProfile(page, lang);
       await page.getByRole('button', { name: text(lang.code, 'viewProfile') }).click();
@@ -116,8 +141,12 @@ for (const lang of languages) {
         lang.code === 'ar' ? 'أضف صورة شخصية' : 'Add a short bio about yourself',
       );
       await screenshot(page, `profile-completion-${lang.code}`);
+      // Each card opens the form whose save fills it: the photo the missing-details form, the bio
+      // the older additional-information form.
       await cards.first().click();
-      await expect(page.getByTestId('additional-info-screen')).toBeVisible();
+      await expect(
+        page.getByTestId(lang.code === 'ar' ? 'collect-profile-screen' : 'additional-info-screen'),
+      ).toBeVisible();
       await page.goBack();
       await expect(completion).toBeVisible();
     });

@@ -37,14 +37,24 @@ for (const [name, open, testId] of ways) {
       await expect(screen).toHaveCount(0);
     };
     // The first rounds load the page's group and fill the caches that live as long as the app.
-    for (let i = 0; i < 5; i++) await cycle();
+    for (let i = 0; i < 4; i++) await cycle();
+    await open(page);
+    await expect(screen).toBeVisible();
+    const pageNodes = await screen.evaluate((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+      let count = 1;
+      while (walker.nextNode()) count += 1;
+      return count;
+    });
+    await back(screen).tap();
+    await expect(screen).toHaveCount(0);
     const settled = await detachedNodes(page);
     const counts: number[] = [];
     for (let round = 0; round < 3; round++) {
       for (let i = 0; i < 10; i++) await cycle();
       counts.push(await detachedNodes(page));
     }
-    // Ten closed pages kept would be a thousand nodes and more; a few stragglers are not a page.
-    for (const count of counts) expect(count - settled).toBeLessThan(50);
+    // The page closed last may still be on its way out; ten closed pages kept would be ten pages.
+    for (const count of counts) expect(count - settled).toBeLessThan(1.5 * pageNodes);
   });
 }

@@ -187,12 +187,12 @@ export async function registerFinishedUser(page: Page, role: Role): Promise<stri
   } else {
     await post('/onboarding/personal-info', {
       name: 'Lina Haddad',
-      country: 'SA',
-      city: 'Riyadh',
+      country: 'SY',
+      city: 'damascus',
       gender: 1,
     });
     await post('/onboarding/career-info', {
-      specialization: 'software_development',
+      specialization: 'تطوير البرمجيات',
       skills: ['TypeScript'],
       years_of_experience: 3,
       expected_salary: 9000,

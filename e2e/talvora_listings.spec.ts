@@ -1,5 +1,15 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, type LanguageCode, languages, screenshot, scrollToEnd, signIn, test, text } from './support';
+import {
+  expect,
+  holdRequests,
+  type LanguageCode,
+  languages,
+  screenshot,
+  scrollToEnd,
+  signIn,
+  test,
+  text,
+} from './support';
 
 // The platform's own listings: the jobs page's second tab with its category previews and chips, the
 // full list of a category with its load-more and end, and a listing's details with the contact links.
@@ -190,6 +200,63 @@ for (const lang of languages) {
       await expect(bar.getByRole('button', { name: 'الكل' })).toHaveAttribute('aria-pressed', 'true');
       await expect(screen.getByTestId('selected-category-name')).toHaveCount(0);
       expect(events.filter((e) => e.kind === 'sent').map((e) => e.category)).toEqual(['all']);
+    });
+
+    test('a late answer of an earlier chip or load-more never lands under the chosen chip', async ({
+      page,
+    }) => {
+      await signIn(page, lang, 'job_seeker', accounts[lang.code]);
+      await openListingsTab(page, lang.code);
+      await page.getByTestId('view-all-listings').click();
+      const screen = page.getByTestId('all-jobs-talvora');
+      const cards = screen.getByTestId('job-talvora-card');
+      const bar = screen.getByTestId('filter-chips');
+      await expect(cards).toHaveCount(allListings);
+
+      // The IT answer is held while Human Resources (which has no listing) is chosen and answers.
+      const events = recordListingRequests(page);
+      let releaseIt!: () => void;
+      const itHeld = new Promise<void>((resolve) => {
+        releaseIt = resolve;
+      });
+      let first = true;
+      await page.route(
+        (url) => url.pathname === listingsPath,
+        async (route) => {
+          if (first) {
+            first = false;
+            await itHeld;
+          }
+          await route.continue();
+        },
+      );
+      await bar.getByRole('button', { name: 'تقنية المعلومات' }).click();
+      await expect.poll(() => events.filter((e) => e.kind === 'sent').length).toBe(1);
+      await bar.getByRole('button', { name: 'الموارد البشرية' }).click();
+      await expect(screen.getByTestId('selected-category-name')).toHaveText('الموارد البشرية');
+      await expect.poll(() => events.filter((e) => e.kind === 'done').length).toBe(1);
+      releaseIt();
+      await expect.poll(() => events.filter((e) => e.kind === 'done').length).toBe(2);
+      await expect(cards).toHaveCount(0);
+      await expect(bar.getByRole('button', { name: 'الموارد البشرية' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await screenshot(page, `talvora_late_answer_${lang.code}`);
+      await page.unrouteAll({ behavior: 'wait' });
+
+      // A load-more of IT still on its way when Human Resources is chosen.
+      await bar.getByRole('button', { name: 'تقنية المعلومات' }).click();
+      await expect(cards).toHaveCount(itListings);
+      const releaseMore = await holdRequests(page, /\/api\/v1\/job-seeker\/jobs-talvora/);
+      events.length = 0;
+      await screen.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect.poll(() => events.filter((e) => e.kind === 'sent').length).toBe(1);
+      await bar.getByRole('button', { name: 'الموارد البشرية' }).click();
+      releaseMore();
+      await expect.poll(() => events.filter((e) => e.kind === 'done').length).toBe(2);
+      await expect(screen.getByTestId('selected-category-name')).toHaveText('الموارد البشرية');
+      await expect(cards).toHaveCount(0);
     });
 
     test('a failed full list offers a retry that loads the category again', async ({ page }) => {

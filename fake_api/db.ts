@@ -5,14 +5,12 @@ import { type AiCvTables, addAiCvSeed } from './seed_ai_cv.ts';
 import { type AnalyticsTables, addAnalyticsSeed } from './seed_analytics.ts';
 import { addCareerSeed, type CareerTables } from './seed_career.ts';
 import { type CourseTables, createCourseSeed } from './seed_courses.ts';
-import type { CvIntakeTables } from './seed_cv_intake.ts';
 import { addProfileSeed, type ProfileTables } from './seed_profile.ts';
 import { perSession, sessionView } from './session.ts';
 
 export interface FakeDb
   extends FakeTables,
     CareerTables,
-    CvIntakeTables,
     AnalyticsTables,
     ProfileTables,
     AiCvTables,
@@ -23,16 +21,13 @@ export interface FakeDb
 
 function seeded(
   now: number = Date.now(),
-): FakeTables & CareerTables & CvIntakeTables & AnalyticsTables & ProfileTables & AiCvTables & CourseTables {
+): FakeTables & CareerTables & AnalyticsTables & ProfileTables & AiCvTables & CourseTables {
   const tables = {
     ...createSeed(now),
     rejections: [],
     roadmaps: [],
-    appeals: [],
-    additionalInfos: [],
     analyticsReports: [],
     profileExtras: [],
-    aiCvs: [],
     aiCvQueue: {},
   };
   addCareerSeed(tables);

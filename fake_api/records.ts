@@ -257,12 +257,23 @@ export interface CvVersion {
   projects: Array<{ name: string; description: string; technologies: string[] }>;
   education_suggestion: string;
   ats_keywords: string[];
+  // What the profile's AI CV preview shows besides; the CV pipeline's writer leaves them out.
+  languages?: string[];
+  education?: Array<Record<string, unknown>>;
+  quality?: { score: number };
 }
 
+export type CvLanguage = 'ar-SA' | 'en-US' | 'de-DE';
+
+// The one CV of a job seeker: a version per language, written by the CV pipeline or by the
+// profile's AI CV, and read by the my-CV page, the AI CV preview and the employer alike.
 export interface SeekerCv {
   user_id: string;
   'ar-SA'?: CvVersion;
   'en-US'?: CvVersion;
+  'de-DE'?: CvVersion;
+  // The language written last: the profile's AI CV tile shows that one.
+  latest?: CvLanguage;
 }
 
 // A category of the platform's own listings.
@@ -321,8 +332,14 @@ export interface FakeTables {
   talvoraCategories: TalvoraCategory[];
   talvoraListings: TalvoraListing[];
   // The employer's side of rejections: appeals of rejected applicants and the AI rejection reports.
-  employerAppeals: Appeal[];
+  // One record per appeal: the seeker sends it and reads the answer; the employer lists and answers it.
+  appeals: Appeal[];
   rejectionReports: RejectionReportRow[];
+}
+
+/** A seeker's city is the region id the app sends; older rows hold the city's name, as jobs do. */
+export function sameCity(seekerCity: string | null, job: Pick<Job, 'city' | 'region'>): boolean {
+  return seekerCity !== null && (seekerCity === job.city || seekerCity === job.region);
 }
 
 // A bank account or wallet the platform receives transfers on.

@@ -10,6 +10,7 @@ export interface Appeal {
   status: 'pending' | 'answered';
   response_message: string | null;
   response_note: string | null;
+  responded_at: string | null;
   createdAt: string;
   updatedAt: string;
   __v: number;

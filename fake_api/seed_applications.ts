@@ -29,7 +29,7 @@ type JobTemplate = Pick<
 const jobTemplates: JobTemplate[] = [
   {
     title: text('مطوّر تطبيقات جوال', 'Mobile App Developer'),
-    city: 'الرياض',
+    city: 'دمشق',
     employer: 'sara',
     employment_type: 'full_time',
     work_mode: 'hybrid',
@@ -39,7 +39,7 @@ const jobTemplates: JobTemplate[] = [
   },
   {
     title: text('محلل بيانات', 'Data Analyst'),
-    city: 'الرياض',
+    city: 'دمشق',
     employer: 'sara',
     employment_type: 'full_time',
     work_mode: 'onsite',
@@ -49,7 +49,7 @@ const jobTemplates: JobTemplate[] = [
   },
   {
     title: text('مهندس جودة برمجيات', 'QA Engineer'),
-    city: 'الرياض',
+    city: 'دمشق',
     employer: 'sara',
     employment_type: 'contract',
     work_mode: 'remote',
@@ -59,7 +59,7 @@ const jobTemplates: JobTemplate[] = [
   },
   {
     title: text('مدير منتج رقمي', 'Digital Product Manager'),
-    city: 'الرياض',
+    city: 'دمشق',
     employer: 'sara',
     employment_type: 'full_time',
     work_mode: 'hybrid',
@@ -69,7 +69,7 @@ const jobTemplates: JobTemplate[] = [
   },
   {
     title: text('مخطط مسارات توزيع', 'Route Planner'),
-    city: 'جدة',
+    city: 'حلب',
     employer: 'khalid',
     employment_type: 'full_time',
     work_mode: 'onsite',
@@ -79,7 +79,7 @@ const jobTemplates: JobTemplate[] = [
   },
   {
     title: text('محلل سلاسل إمداد', 'Supply Chain Analyst'),
-    city: 'جدة',
+    city: 'حلب',
     employer: 'khalid',
     employment_type: 'full_time',
     work_mode: 'hybrid',
@@ -89,7 +89,7 @@ const jobTemplates: JobTemplate[] = [
   },
   {
     title: text('مهندس بنية سحابية', 'Cloud Infrastructure Engineer'),
-    city: 'الرياض',
+    city: 'دمشق',
     employer: 'sara',
     employment_type: 'full_time',
     work_mode: 'remote',
@@ -99,7 +99,7 @@ const jobTemplates: JobTemplate[] = [
   },
   {
     title: text('منسق جمارك', 'Customs Coordinator'),
-    city: 'جدة',
+    city: 'حلب',
     employer: 'khalid',
     employment_type: 'temporary',
     work_mode: 'onsite',
@@ -109,7 +109,7 @@ const jobTemplates: JobTemplate[] = [
   },
   {
     title: text('مطوّر واجهات خلفية', 'Backend Developer'),
-    city: 'الرياض',
+    city: 'دمشق',
     employer: 'sara',
     employment_type: 'part_time',
     work_mode: 'remote',
@@ -119,7 +119,7 @@ const jobTemplates: JobTemplate[] = [
   },
   {
     title: text('أخصائي تخطيط مخزون', 'Inventory Planning Specialist'),
-    city: 'جدة',
+    city: 'حلب',
     employer: 'khalid',
     employment_type: 'full_time',
     work_mode: 'onsite',
@@ -129,7 +129,7 @@ const jobTemplates: JobTemplate[] = [
   },
   {
     title: text('مصمم منتجات رقمية', 'Product Designer'),
-    city: 'الرياض',
+    city: 'دمشق',
     employer: 'sara',
     employment_type: 'internship',
     work_mode: 'hybrid',
@@ -139,7 +139,7 @@ const jobTemplates: JobTemplate[] = [
   },
   {
     title: text('مشرف أسطول نقل', 'Fleet Supervisor'),
-    city: 'جدة',
+    city: 'حلب',
     employer: 'khalid',
     employment_type: 'full_time',
     work_mode: 'onsite',
@@ -149,7 +149,7 @@ const jobTemplates: JobTemplate[] = [
   },
   {
     title: text('مهندس تعلم آلي', 'Machine Learning Engineer'),
-    city: 'الرياض',
+    city: 'دمشق',
     employer: 'sara',
     employment_type: 'full_time',
     work_mode: 'remote',
@@ -159,7 +159,7 @@ const jobTemplates: JobTemplate[] = [
   },
   {
     title: text('منسق مشتريات', 'Procurement Coordinator'),
-    city: 'جدة',
+    city: 'حلب',
     employer: 'khalid',
     employment_type: 'full_time',
     work_mode: 'onsite',
@@ -169,7 +169,7 @@ const jobTemplates: JobTemplate[] = [
   },
   {
     title: text('مطوّر واجهات أمامية', 'Frontend Developer'),
-    city: 'الرياض',
+    city: 'دمشق',
     employer: 'sara',
     employment_type: 'full_time',
     work_mode: 'hybrid',
@@ -179,7 +179,7 @@ const jobTemplates: JobTemplate[] = [
   },
   {
     title: text('مدير عمليات مستودع', 'Warehouse Operations Manager'),
-    city: 'جدة',
+    city: 'حلب',
     employer: 'khalid',
     employment_type: 'full_time',
     work_mode: 'onsite',
@@ -189,7 +189,7 @@ const jobTemplates: JobTemplate[] = [
   },
   {
     title: text('كاتب محتوى تقني', 'Technical Writer'),
-    city: 'الرياض',
+    city: 'دمشق',
     employer: 'sara',
     employment_type: 'contract',
     work_mode: 'remote',
@@ -428,10 +428,10 @@ export function sampleApplications(seekerId: string, now: number = Date.now()): 
       description: text('وصف الوظيفة متاح عند التقديم.', 'The full description is shown when applying.'),
       requirements: [],
       responsibilities: [],
-      specialization: sara ? 'software_development' : 'logistics',
+      specialization: sara ? 'software_development' : 'logistics_supply_chain',
       skills: t.skills,
-      country: 'SA',
-      region: sara ? 'riyadh' : 'makkah',
+      country: 'SY',
+      region: sara ? 'damascus' : 'aleppo',
       city: t.city,
       gender: 2,
       salary_range: { min: t.salary[0], max: t.salary[1], currency: 'SAR' },

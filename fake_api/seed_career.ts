@@ -28,26 +28,9 @@ export interface FakeRoadmap {
   updatedAt: string;
 }
 
-interface FakeAppeal {
-  _id: string;
-  application: string;
-  applicant: string;
-  employer: string;
-  message: string;
-  note: string | null;
-  status: 'pending' | 'answered';
-  createdAt: string;
-  updatedAt: string;
-  responded_at: string | null;
-  responded_by: string | null;
-  response_message: string | null;
-  response_note: string | null;
-}
-
 export interface CareerTables {
   rejections: FakeRejection[];
   roadmaps: FakeRoadmap[];
-  appeals: FakeAppeal[];
 }
 
 export const careerIds = {
@@ -86,23 +69,24 @@ export function addCareerSeed(tables: FakeTables & CareerTables): void {
     },
   ];
   tables.roadmaps = [];
-  tables.appeals = [
-    {
-      _id: careerIds.appealNouraAnswered,
-      application: seedIds.applicationNouraWarehouse,
-      applicant: seedIds.seekerNoura,
-      employer: seedIds.employerKhalid,
-      message: 'I would like to understand the reason for the rejection',
-      note: 'I led a shift of six people last year.',
-      status: 'answered',
-      createdAt: '2026-03-05T15:07:00.000Z',
-      updatedAt: '2026-03-05T15:20:00.000Z',
-      responded_at: '2026-03-06T09:45:00.000Z',
-      responded_by: seedIds.employerKhalid,
-      response_message: 'Thank you. We need two years of formal supervision for this role.',
-      response_note: 'You are welcome to apply for our coordinator opening.',
-    },
-  ];
+  const warehouse = tables.applications.find((a) => a._id === seedIds.applicationNouraWarehouse);
+  if (!warehouse) throw new Error("the seed lacks Noura's rejected application");
+  tables.appeals.push({
+    _id: careerIds.appealNouraAnswered,
+    application_id: warehouse._id,
+    job_id: warehouse.job_id,
+    job_seeker_id: seedIds.seekerNoura,
+    employer_id: seedIds.employerKhalid,
+    message: 'I would like to understand the reason for the rejection',
+    note: 'I led a shift of six people last year.',
+    status: 'answered',
+    response_message: 'Thank you. We need two years of formal supervision for this role.',
+    response_note: 'You are welcome to apply for our coordinator opening.',
+    responded_at: '2026-03-06T09:45:00.000Z',
+    createdAt: '2026-03-05T15:07:00.000Z',
+    updatedAt: '2026-03-06T09:45:00.000Z',
+    __v: 0,
+  });
 }
 
 /** The road map the fake's "AI" writes for a rejection, in the asked language. */

@@ -1,18 +1,5 @@
-// What the CV intake keeps per job seeker: the additional information last saved, beside the core seed.
-
-export interface AdditionalInfoRecord {
-  user_id: string;
-  profile_summary: string;
-  opportunity_type: string;
-  governorate: string;
-  projects: Record<string, unknown>[];
-  past_employers: Record<string, unknown>[];
-  education: Record<string, unknown>[];
-}
-
-export interface CvIntakeTables {
-  additionalInfos: AdditionalInfoRecord[];
-}
+// The CV intake's seed: what the fake's CV reader finds in every CV. What a save writes lives in the
+// one profile row (seed_profile.ts).
 
 /** The analysis the fake's CV reader gives every CV, in the language the client asks in. */
 export const seededCvAnalysis = {

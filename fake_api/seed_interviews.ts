@@ -66,8 +66,8 @@ function seeker(row: SeekerRow, createdAt: string): JobSeekerUser {
     onboarding_completed: true,
     profile_completion: 80,
     createdAt,
-    country: 'SA',
-    city: 'الرياض',
+    country: 'SY',
+    city: 'دمشق',
     specialization: 'software_development',
     skills: row.skills,
     years_of_experience: row.years,
@@ -296,8 +296,9 @@ export function createInterviewsSeed(ids: SeedInterviewIds, now: number): Interv
       ? 'Thank you for asking. We needed more production experience with Node.js.'
       : null,
     response_note: null,
+    responded_at: answered ? at(days + 1) : null,
     createdAt: at(days),
-    updatedAt: at(days),
+    updatedAt: answered ? at(days + 1) : at(days),
     __v: 0,
   });
   const appeals = [

@@ -45,10 +45,10 @@ describe('layerViolations', () => {
     file('src/features/job/job.ts', "import { Card } from '@/widgets/card';"),
     file(
       'src/features/job/job.test.ts',
-      "import { routes } from '@/app/routes';\nimport { db } from '@fake_api/db';",
+      "import { routes } from '@/app/routes';\nimport { db } from '../fake_api/db';",
     ),
-    file('src/features/job/testing/fixture.ts', "import { db } from '@fake_api/db';"),
-    file('src/features/job/repo.ts', "import { db } from '@fake_api/db';"),
+    file('src/features/job/testing/fixture.ts', "import { db } from '../fake_api/db';"),
+    file('src/features/job/repo.ts', "import { db } from '../fake_api/db';"),
     file('src/app/routes.tsx', "import { Splash } from '@/features/splash/splash';"),
     file('fake_api/db.ts', ''),
   ];

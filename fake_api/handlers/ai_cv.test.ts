@@ -107,3 +107,39 @@ describe('the AI CV writer', () => {
     expect((await queue(body)).status).toBe(status);
   });
 });
+
+describe('one CV per job seeker', () => {
+  it("shows the demo seeker's AI CV and my CV as the same CV", async () => {
+    const preview = data((await call('/users/my-cv', { token: seedTokens.seekerAhmed })).body);
+    const mine = (await call('/job-seeker/ai/generated-cv?language=ar-SA', { token: seedTokens.seekerAhmed }))
+      .body;
+    const cv = (mine.data as { cv: Data }).cv;
+    expect(cv.personal_summary).toBe(preview.personal_summary);
+    expect(cv.experience_entries).toEqual(preview.experience_entries);
+  });
+
+  it('shows a CV the CV road generated on the profile AI CV too', async () => {
+    await call('/job-seeker/ai/generate-cv', { token: noura, body: { language: 'en-US' } });
+    const preview = await call('/users/my-cv', { token: noura });
+    expect(preview.status).toBe(200);
+    const cv = (
+      data((await call('/job-seeker/ai/generated-cv?language=en-US', { token: noura })).body) as {
+        cv: Data;
+      }
+    ).cv;
+    expect(data(preview.body)).toMatchObject({ language: 'en-US', personal_summary: cv.personal_summary });
+  });
+
+  it('shows a CV the profile AI generated on my CV, in its language', async () => {
+    const written = await generate('en-US');
+    const mine = (
+      data((await call('/job-seeker/ai/generated-cv?language=en-US', { token: noura })).body) as {
+        cv: Data;
+      }
+    ).cv;
+    expect(mine.personal_summary).toBe(data(written.body).personal_summary);
+    // The latest generation is the one the preview shows.
+    await generate('de-DE');
+    expect(data((await call('/users/my-cv', { token: noura })).body).language).toBe('de-DE');
+  });
+});

@@ -1,15 +1,16 @@
 import { fakeDb, requireUser } from '../db.ts';
 import { envelope, failure } from '../envelope.ts';
-import type { JobSeekerUser } from '../records.ts';
+import type { CvLanguage, CvVersion, JobSeekerUser } from '../records.ts';
 import { api } from '../route.ts';
 import type { AiCvQueued, AiCvVariant } from '../seed_ai_cv.ts';
-import { additionalInfoOf } from './cv_intake.ts';
+import { extrasOf } from '../seed_profile.ts';
+import { latestCv, storeCv } from '../seeker_cv_store.ts';
 import { sampleOwner } from './sample_owner.ts';
 
-// The profile's AI CV: the stored CV ("/users/my-cv") and the AI that writes one ("/ai/generate-cv")
-// in Arabic, English or German, with a quality score. Tests queue the odd answers the AI can give.
+// The profile's AI CV: the job seeker's one stored CV ("/users/my-cv", the version written last) and
+// the AI that writes one ("/ai/generate-cv") in Arabic, English or German, with a quality score.
+// Tests queue the odd answers the AI can give.
 
-type CvLanguage = 'ar-SA' | 'en-US' | 'de-DE';
 const cvLanguages: readonly CvLanguage[] = ['ar-SA', 'en-US', 'de-DE'];
 const variants: readonly AiCvVariant[] = ['normal', 'raw', 'error', 'missing'];
 
@@ -29,7 +30,7 @@ const fields: Record<string, Record<CvLanguage, string>> = {
     'en-US': 'software development',
     'de-DE': 'Softwareentwicklung',
   },
-  logistics: { 'ar-SA': 'الخدمات اللوجستية', 'en-US': 'logistics', 'de-DE': 'Logistik' },
+  logistics_supply_chain: { 'ar-SA': 'الخدمات اللوجستية', 'en-US': 'logistics', 'de-DE': 'Logistik' },
 };
 
 function wordingOf(language: CvLanguage): Wording {
@@ -77,22 +78,22 @@ function earnedScore(user: JobSeekerUser): number {
   return Math.min(0.95, Math.max(0.35, user.profile_completion / 100));
 }
 
-function writtenCv(user: JobSeekerUser, language: CvLanguage, score: number): Record<string, unknown> {
+function writtenCv(user: JobSeekerUser, language: CvLanguage, score: number): CvVersion {
   const words = wordingOf(language);
-  const info = additionalInfoOf(user._id);
+  const info = extrasOf(fakeDb, user);
   const text = (entry: Record<string, unknown>, key: string) =>
     typeof entry[key] === 'string' ? (entry[key] as string) : '';
   const field = words.field(user.specialization);
   return {
     personal_summary: words.summary(user.full_name ?? '', user.years_of_experience, field),
     skills_highlight: [...user.skills],
-    experience_entries: (info?.past_employers ?? []).map((e) => ({
+    experience_entries: info.past_employers.map((e) => ({
       title: text(e, 'role') || `${words.role} ${field}`,
       company: text(e, 'company_name'),
       duration: words.months(typeof e.duration_months === 'number' ? e.duration_months : 0),
       achievements: [],
     })),
-    projects: (info?.projects ?? []).map((p) => ({
+    projects: info.projects.map((p) => ({
       name: text(p, 'name'),
       description: text(p, 'description'),
       technologies: Array.isArray(p.technologies) ? p.technologies.filter((t) => typeof t === 'string') : [],
@@ -100,7 +101,6 @@ function writtenCv(user: JobSeekerUser, language: CvLanguage, score: number): Re
     education_suggestion: words.suggestion,
     ats_keywords: [...user.skills, field].filter((k) => k !== ''),
     languages: words.languages,
-    language,
     quality: { score },
   };
 }
@@ -153,9 +153,12 @@ function queuedFrom(body: unknown): AiCvQueued {
 export const aiCvHandlers = [
   api.get('/users/my-cv', ({ request }) => {
     const user = requireUser(request, 'job_seeker');
-    const stored = fakeDb.aiCvs.find((c) => c.user_id === user._id);
+    const stored = latestCv(user._id);
     if (!stored) return failure(404, 'No CV generated yet');
-    return envelope(structuredClone(stored.cv), { message: 'CV retrieved' });
+    return envelope(
+      { ...structuredClone(stored.version), language: stored.language },
+      { message: 'CV retrieved' },
+    );
   }),
 
   api.post(
@@ -171,9 +174,11 @@ export const aiCvHandlers = [
       const cv = writtenCv(user, language as CvLanguage, queued.score ?? earnedScore(user));
       // The AI's failures are its answer's business; the stored CV changes only with a usable one.
       if (queued.variant === 'normal' || queued.variant === 'raw') {
-        fakeDb.aiCvs = [...fakeDb.aiCvs.filter((c) => c.user_id !== user._id), { user_id: user._id, cv }];
+        storeCv(user._id, language as CvLanguage, structuredClone(cv));
       }
-      return envelope(answerData(queued.variant, cv), { message: wordingOf(language as CvLanguage).message });
+      return envelope(answerData(queued.variant, { ...cv, language }), {
+        message: wordingOf(language as CvLanguage).message,
+      });
     },
     { ai: true },
   ),

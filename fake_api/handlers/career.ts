@@ -2,6 +2,7 @@ import { fakeDb, requireUser } from '../db.ts';
 import { envelope, failure } from '../envelope.ts';
 import { recordRequest } from '../last_request.ts';
 import type { FakeUser } from '../records.ts';
+import type { Appeal } from '../records_appeals.ts';
 import { api } from '../route.ts';
 import { type FakeRoadmap, writeRoadmap } from '../seed_career.ts';
 
@@ -185,45 +186,47 @@ export const careerHandlers = [
       return failure(422, '"note" must be text');
     const { application, job } = ownRejection(user, applicationId);
     const now = new Date().toISOString();
-    const appeal = {
+    const appeal: Appeal = {
       _id: newId(),
-      application: application._id,
-      applicant: user._id,
-      employer: job.employer_id,
+      application_id: application._id,
+      job_id: job._id,
+      job_seeker_id: user._id,
+      employer_id: job.employer_id,
       message,
       note: note ?? null,
-      status: 'pending' as const,
-      createdAt: now,
-      updatedAt: now,
-      responded_at: null,
-      responded_by: null,
+      status: 'pending',
       response_message: null,
       response_note: null,
+      responded_at: null,
+      createdAt: now,
+      updatedAt: now,
+      __v: 0,
     };
+    // The one record the employer lists and answers.
     fakeDb.appeals.unshift(appeal);
     return envelope({ _id: appeal._id }, { status: 201, message: 'Appeal sent' });
   }),
   api.get('/appeals/my-appeals', ({ request }) => {
     const user = requireUser(request, 'job_seeker');
     const data = fakeDb.appeals
-      .filter((a) => a.applicant === user._id)
+      .filter((a) => a.job_seeker_id === user._id)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
       .map((a) => {
-        const application = fakeDb.applications.find((x) => x._id === a.application);
-        const job = application && fakeDb.jobs.find((j) => j._id === application.job_id);
+        const job = fakeDb.jobs.find((j) => j._id === a.job_id);
         return {
           _id: a._id,
-          application: a.application,
+          application: a.application_id,
           job: job ? jobRecord(job) : null,
-          applicant: a.applicant,
-          employer: a.employer,
+          applicant: a.job_seeker_id,
+          employer: a.employer_id,
           message: a.message,
           note: a.note,
           status: a.status,
           createdAt: a.createdAt,
           updatedAt: a.updatedAt,
-          __v: 0,
+          __v: a.__v,
           responded_at: a.responded_at,
-          responded_by: a.responded_by,
+          responded_by: a.responded_at === null ? null : a.employer_id,
           response_message: a.response_message,
           response_note: a.response_note,
         };

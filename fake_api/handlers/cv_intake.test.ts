@@ -109,6 +109,7 @@ describe('PATCH /job-seeker/auth/profile/additional-info', () => {
       '"projects" must be a list of objects',
     ],
   ])('refuses %s with 422 and changes nothing', async (_, body, message) => {
+    const before = structuredClone(fakeDb.profileExtras);
     const answer = await callFake('/job-seeker/auth/profile/additional-info', {
       method: 'PATCH',
       token: noura,
@@ -116,7 +117,7 @@ describe('PATCH /job-seeker/auth/profile/additional-info', () => {
     });
     expect(answer.status).toBe(422);
     expect(answer.body.message).toBe(message);
-    expect(fakeDb.additionalInfos).toEqual([]);
+    expect(fakeDb.profileExtras).toEqual(before);
   });
 });
 
@@ -160,6 +161,19 @@ describe('POST /job-seeker/ai/generate-cv', () => {
       expect(cv?.personal_summary).toMatch(summary);
     },
   );
+
+  it('keeps the summary the job seeker wrote in the language asked for, and rewrites one in the other', async () => {
+    await sendFake('/job-seeker/auth/profile/additional-info', {
+      method: 'PATCH',
+      token: noura,
+      body: { ...fullBody, profile_summary: 'مصممة واجهات بخبرة خمس سنوات' },
+    });
+    await callFake('/job-seeker/ai/generate-cv', { token: noura, body: { language: 'ar-SA' } });
+    await callFake('/job-seeker/ai/generate-cv', { token: noura, body: { language: 'en-US' } });
+    const cvs = fakeDb.seekerCvs.find((c) => c.user_id === seedIds.seekerNoura);
+    expect(cvs?.['ar-SA']?.personal_summary).toBe('مصممة واجهات بخبرة خمس سنوات');
+    expect(cvs?.['en-US']?.personal_summary).toMatch(/years? of experience/);
+  });
 
   it.each([{}, { language: 'de-DE' }, { language: 'ar' }])('refuses the body %o', async (body) => {
     const answer = await callFake('/job-seeker/ai/generate-cv', { token: noura, body });

@@ -1,8 +1,11 @@
 import { fakeDb, requireUser } from '../db.ts';
 import { envelope, failure } from '../envelope.ts';
+import { settleCompletion } from '../profile_completion.ts';
 import type { CvVersion, JobSeekerUser } from '../records.ts';
 import { api } from '../route.ts';
-import { type AdditionalInfoRecord, seededCvAnalysis } from '../seed_cv_intake.ts';
+import { seededCvAnalysis } from '../seed_cv_intake.ts';
+import { extrasOf, type FakeProfileExtras } from '../seed_profile.ts';
+import { storeCv } from '../seeker_cv_store.ts';
 
 // The CV pipeline's server side: the CV reader, the save of the additional information and the
 // AI's CV writer.
@@ -56,10 +59,6 @@ function cvProblem(request: Request, form: FormData): string | null {
   return null;
 }
 
-export function additionalInfoOf(userId: string): AdditionalInfoRecord | undefined {
-  return fakeDb.additionalInfos.find((r) => r.user_id === userId);
-}
-
 const textKeys = ['profile_summary', 'opportunity_type', 'governorate'] as const;
 const listKeys = ['projects', 'past_employers', 'education'] as const;
 
@@ -91,27 +90,33 @@ function writtenSummary(user: JobSeekerUser, english: boolean): string {
   return `محترف بخبرة ${years} ${years >= 3 && years <= 10 ? 'سنوات' : 'سنة'}${skilled}.`;
 }
 
+/** The job seeker's own summary when it is written in the CV's language; the AI rewrites it otherwise. */
+function ownSummary(bio: string | null, english: boolean): string {
+  if (!bio) return '';
+  return /[\u0600-\u06ff]/.test(bio) === !english ? bio : '';
+}
+
 /** One language version of the CV, written from the job seeker's profile. */
-function writtenCv(user: JobSeekerUser, info: AdditionalInfoRecord | undefined, english: boolean): CvVersion {
+function writtenCv(user: JobSeekerUser, info: FakeProfileExtras, english: boolean): CvVersion {
   const months = (entry: Record<string, unknown>) =>
     typeof entry.duration_months === 'number' ? entry.duration_months : 0;
   const text = (entry: Record<string, unknown>, key: string) =>
     typeof entry[key] === 'string' ? (entry[key] as string) : '';
   return {
-    personal_summary: info?.profile_summary || writtenSummary(user, english),
+    personal_summary: ownSummary(info.bio, english) || writtenSummary(user, english),
     skills_highlight: [...user.skills],
-    experience_entries: (info?.past_employers ?? []).map((e) => ({
+    experience_entries: info.past_employers.map((e) => ({
       title: text(e, 'role'),
       company: text(e, 'company_name'),
       duration: english ? `${months(e)} months` : `${months(e)} شهرًا`,
       achievements: [],
     })),
-    projects: (info?.projects ?? []).map((p) => ({
+    projects: info.projects.map((p) => ({
       name: text(p, 'name'),
       description: text(p, 'description'),
       technologies: Array.isArray(p.technologies) ? p.technologies.filter((t) => typeof t === 'string') : [],
     })),
-    education_suggestion: (info?.education ?? []).map((e) => text(e, 'institution')).join(', '),
+    education_suggestion: info.education.map((e) => text(e, 'institution')).join(', '),
     ats_keywords: [...user.skills],
   };
 }
@@ -149,18 +154,17 @@ export const cvIntakeHandlers = [
     const problem = additionalInfoProblem(body);
     if (problem) return failure(422, problem);
     const b = body as Record<string, unknown>;
-    const record: AdditionalInfoRecord = {
-      user_id: user._id,
-      profile_summary: b.profile_summary as string,
-      opportunity_type: b.opportunity_type as string,
-      governorate: b.governorate as string,
-      projects: structuredClone(b.projects as Record<string, unknown>[]),
-      past_employers: structuredClone(b.past_employers as Record<string, unknown>[]),
-      education: structuredClone(b.education as Record<string, unknown>[]),
-    };
-    fakeDb.additionalInfos = [...fakeDb.additionalInfos.filter((r) => r.user_id !== user._id), record];
+    // The profile's one row: the summary is its bio, so the completion and the profile tab see it.
+    const profile = extrasOf(fakeDb, user);
+    const orNull = (key: string) => ((b[key] as string).trim() === '' ? null : (b[key] as string));
+    profile.bio = orNull('profile_summary');
+    profile.governorate = orNull('governorate');
+    profile.opportunity_type = orNull('opportunity_type');
+    profile.projects = structuredClone(b.projects as Record<string, unknown>[]);
+    profile.past_employers = structuredClone(b.past_employers as Record<string, unknown>[]);
+    profile.education = structuredClone(b.education as Record<string, unknown>[]);
     user.skills = (b.skills as string[]).map((s) => s.trim()).filter((s) => s !== '');
-    user.profile_completion = Math.max(user.profile_completion, 80);
+    settleCompletion(user, 80);
     return envelope(null, {
       message: say(request, 'تم تحديث المعلومات الإضافية بنجاح', 'Additional info updated successfully'),
     });
@@ -175,10 +179,8 @@ export const cvIntakeHandlers = [
         return failure(422, '"language" must be "ar-SA" or "en-US"');
       }
       if (cvGeneration.delayMs > 0) await sleep(cvGeneration.delayMs);
-      const cv = writtenCv(user, additionalInfoOf(user._id), language === 'en-US');
-      const stored = fakeDb.seekerCvs.find((c) => c.user_id === user._id);
-      if (stored) stored[language] = cv;
-      else fakeDb.seekerCvs.push({ user_id: user._id, [language]: cv });
+      const cv = writtenCv(user, extrasOf(fakeDb, user), language === 'en-US');
+      storeCv(user._id, language, cv);
       const message = say(request, 'تم إنشاء سيرتك الذاتية بنجاح', 'Your CV was generated successfully');
       return envelope({ language, generated_at: new Date().toISOString() }, { message });
     },

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeDb } from '../db.ts';
 import { seedIds, seedTokens } from '../seed.ts';
+import { careerIds } from '../seed_career.ts';
 import { interviewSeedIds as own } from '../seed_interviews.ts';
 import { callFake as call, startFakeServer } from '../test_client.ts';
 
@@ -32,10 +33,11 @@ describe('clarification requests', () => {
       applicant: { full_name: 'لجين الشمري' },
       job: { title: { 'ar-SA': 'مطوّر واجهات أمامية (React)' } },
     });
-    expect(
-      (await call<{ data: unknown[] }>('/appeals/employer-appeals', { token: seedTokens.employerKhalid }))
-        .body.data,
-    ).toEqual([]);
+    // Another employer's list holds only the requests about that employer's jobs.
+    const khalids = await call<{ data: Array<{ _id: string }> }>('/appeals/employer-appeals', {
+      token: seedTokens.employerKhalid,
+    });
+    expect(khalids.body.data.map((a) => a._id)).toEqual([careerIds.appealNouraAnswered]);
   });
 
   it('stores an answer once', async () => {
@@ -43,7 +45,7 @@ describe('clarification requests', () => {
       status: 200,
       body: { success: true, message: 'Response sent to the applicant' },
     });
-    expect(fakeDb.employerAppeals.find((a) => a._id === own.appealLujain)).toMatchObject({
+    expect(fakeDb.appeals.find((a) => a._id === own.appealLujain)).toMatchObject({
       status: 'answered',
       response_message: 'نحتاج خبرة أطول',
       response_note: 'ننصحك بمشروع منشور',
@@ -58,7 +60,7 @@ describe('clarification requests', () => {
     ["another employer's request", valid, seedTokens.employerKhalid, 404],
   ])('refuses %s', async (_label, body, token, status) => {
     expect(await reply(body, token)).toMatchObject({ status, body: { success: false } });
-    expect(fakeDb.employerAppeals.find((a) => a._id === own.appealLujain)?.status).toBe('pending');
+    expect(fakeDb.appeals.find((a) => a._id === own.appealLujain)?.status).toBe('pending');
   });
 });
 
@@ -87,5 +89,62 @@ describe('rejection reports', () => {
     ['an unknown application', '65f0e3ffffffffffffffffff', sara],
   ])('answers 404 for %s', async (_label, id, token) => {
     expect((await call(`/employer/applications/${id}/rejection-report`, { token })).status).toBe(404);
+  });
+});
+
+describe('one appeal record for both sides', () => {
+  const noura = seedTokens.seekerNoura;
+  const khalid = seedTokens.employerKhalid;
+  type Row = Record<string, unknown>;
+  const listOf = async (path: string, token: string) =>
+    (await call<{ data: Row[] }>(path, { token })).body.data;
+
+  it("puts a seeker's appeal in the employer's list, and the employer's answer in the seeker's", async () => {
+    const sent = await call<{ data: { _id: string } }>('/appeals/create-appeals', {
+      token: noura,
+      body: {
+        applicationId: seedIds.applicationNouraWarehouse,
+        message: 'Which skill was missing?',
+        note: null,
+      },
+    });
+    expect(sent.status).toBe(201);
+    const id = sent.body.data._id;
+    const employerSide = await listOf('/appeals/employer-appeals', khalid);
+    expect(employerSide[0]).toMatchObject({
+      _id: id,
+      application: seedIds.applicationNouraWarehouse,
+      message: 'Which skill was missing?',
+      status: 'pending',
+      applicant: { _id: seedIds.seekerNoura },
+    });
+    // Another employer never sees it.
+    expect((await listOf('/appeals/employer-appeals', sara)).map((a) => a._id)).not.toContain(id);
+
+    const answered = await reply(
+      {
+        appealId: id,
+        response_message: 'Forklift certification',
+        response_note: 'Apply again',
+        action: 'answered',
+      },
+      khalid,
+    );
+    expect(answered.status).toBe(200);
+    const seekerSide = await listOf('/appeals/my-appeals', noura);
+    expect(seekerSide.find((a) => a._id === id)).toMatchObject({
+      status: 'answered',
+      response_message: 'Forklift certification',
+      response_note: 'Apply again',
+      responded_by: seedIds.employerKhalid,
+    });
+    expect(typeof seekerSide.find((a) => a._id === id)?.responded_at).toBe('string');
+  });
+
+  it("shows the seeded answered appeal on the employer's side too", async () => {
+    const employerSide = await listOf('/appeals/employer-appeals', khalid);
+    const seekerSide = await listOf('/appeals/my-appeals', noura);
+    expect(employerSide.map((a) => a._id)).toEqual(seekerSide.map((a) => a._id));
+    expect(employerSide[0]).toMatchObject({ status: 'answered', message: seekerSide[0]?.message });
   });
 });

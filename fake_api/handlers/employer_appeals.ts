@@ -37,7 +37,7 @@ function nonBlankText(value: unknown): value is string {
 export const employerAppealsHandlers = [
   api.get('/appeals/employer-appeals', ({ request }) => {
     const user = requireUser(request, 'employer');
-    const own = fakeDb.employerAppeals
+    const own = fakeDb.appeals
       .filter((a) => a.employer_id === user._id)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
       .map(appealView);
@@ -55,16 +55,16 @@ export const employerAppealsHandlers = [
       return failure(422, '"response_note" must be text or null', { field: 'response_note' });
     }
     if (fields.action !== 'answered') return failure(422, '"action" must be answered', { field: 'action' });
-    const appeal = fakeDb.employerAppeals.find(
-      (a) => a._id === fields.appealId && a.employer_id === user._id,
-    );
+    const appeal = fakeDb.appeals.find((a) => a._id === fields.appealId && a.employer_id === user._id);
     if (!appeal) return failure(404, 'Appeal not found');
     if (appeal.status === 'answered') return failure(409, 'This appeal has already been answered');
+    const now = new Date().toISOString();
     Object.assign(appeal, {
       status: 'answered',
       response_message: fields.response_message,
       response_note: note ?? null,
-      updatedAt: new Date().toISOString(),
+      responded_at: now,
+      updatedAt: now,
       __v: appeal.__v + 1,
     });
     return envelope(appealView(appeal), { message: 'Response sent to the applicant' });

@@ -70,7 +70,7 @@ describe('closing and reopening', () => {
 describe('GET /employer/my-jobs/:id', () => {
   it('gives the job with its location and its test with the correct option marked', async () => {
     const { body } = await asSara(`/employer/my-jobs/${seedIds.jobFrontend}`);
-    expect(body.data.location).toEqual({ country: 'SA', region: 'riyadh' });
+    expect(body.data.location).toEqual({ country: 'SY', region: 'damascus' });
     expect(body.data.salary_range).toEqual({ min: 12000, max: 18000, currency: 'SAR' });
     const test = body.data.test as {
       questions: Array<{ options: Array<{ text: string; is_correct: boolean }> }>;

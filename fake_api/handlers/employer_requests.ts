@@ -2,7 +2,14 @@ import { z } from 'zod';
 import { fakeDb, requireUser } from '../db.ts';
 import { envelope, failure, paged } from '../envelope.ts';
 import { recordRequest } from '../last_request.ts';
-import type { Application, EmployerUser, Interview, Job, JobSeekerUser } from '../records.ts';
+import {
+  type Application,
+  type EmployerUser,
+  type Interview,
+  type Job,
+  type JobSeekerUser,
+  sameCity,
+} from '../records.ts';
 import { api } from '../route.ts';
 
 // The employer's side of the hiring pipeline: applications by status with their match breakdown and
@@ -34,7 +41,7 @@ function matchDetails(job: Job, seeker: JobSeekerUser) {
   const ratio = job.skills.length === 0 ? 0 : Math.round((overlap / job.skills.length) * 100);
   const { min, max } = job.experience_required;
   const experienceMatch = seeker.years_of_experience >= min;
-  const cityMatch = seeker.city === job.city;
+  const cityMatch = sameCity(seeker.city, job);
   const salary = job.salary_range;
   const inRange = seeker.expected_salary >= salary.min && seeker.expected_salary <= salary.max;
   return {

@@ -1,7 +1,7 @@
 import { fakeDb, requireUser } from '../db.ts';
 import { envelope, failure, paged } from '../envelope.ts';
 import { interviewJobView, interviewScheduleFields } from '../interview_view.ts';
-import type { Application, Interview, Job, JobSeekerUser } from '../records.ts';
+import { type Application, type Interview, type Job, type JobSeekerUser, sameCity } from '../records.ts';
 import { api } from '../route.ts';
 import { sampleApplications } from '../seed_applications.ts';
 import { sampleOwner } from './sample_owner.ts';
@@ -40,7 +40,7 @@ function matchDetails(seeker: JobSeekerUser, job: Job) {
   const ratio = total === 0 ? 0 : round2(overlap / total);
   const years = seeker.years_of_experience;
   const experienceMatch = years >= job.experience_required.min && years <= job.experience_required.max;
-  const cityMatch = seeker.city === job.city;
+  const cityMatch = sameCity(seeker.city, job);
   const inRange =
     seeker.expected_salary >= job.salary_range.min && seeker.expected_salary <= job.salary_range.max;
   return {

@@ -18,7 +18,7 @@ describe('the seeker profile', () => {
       full_name: 'أحمد العتيبي',
       profile_completion: 85,
       payment_status: 'approved',
-      governorate: 'riyadh',
+      governorate: 'damascus',
       skills: [{ name: 'React' }, { name: 'TypeScript' }, { name: 'Node.js' }],
       missing_fields: ['profile_photo'],
     });
@@ -67,5 +67,68 @@ describe('the seeker profile', () => {
     expect(body).toMatchObject({ success: false, message });
     const after = await call('/job-seeker/auth/profile/completion', { token: noura });
     expect(data(after.body).profile_completion).toBe(70);
+  });
+
+  const editorSave = {
+    profile_summary: 'Planner of cold-chain routes',
+    opportunity_type: 'full_time',
+    governorate: 'dammam',
+    skills: ['SAP', 'Excel'],
+    projects: [{ name: 'Route planner', url: '', technologies: ['Excel'] }],
+    past_employers: [{ company_name: 'Naql', role: 'Planner', duration_months: 18 }],
+    education: [
+      { institution: 'KFUPM', degree: 'BSc', field_of_study: 'Logistics', start_year: 2014, end_year: 2018 },
+    ],
+  };
+
+  it('counts what the CV editor saved: the summary and region leave the missing list everywhere', async () => {
+    const saved = await call('/job-seeker/auth/profile/additional-info', {
+      method: 'PATCH',
+      token: noura,
+      body: editorSave,
+    });
+    expect(saved.status).toBe(200);
+    const completion = await call('/job-seeker/auth/profile/completion', { token: noura });
+    expect(data(completion.body)).toMatchObject({ missing_fields: ['profile_photo'] });
+    expect(data(completion.body).profile_completion).toBeGreaterThan(80);
+    const me = await call('/users/me', { token: noura });
+    expect(data(me.body)).toMatchObject({
+      bio: 'Planner of cold-chain routes',
+      governorate: 'dammam',
+      projects: editorSave.projects,
+      past_employers: editorSave.past_employers,
+      missing_fields: ['profile_photo'],
+    });
+  });
+
+  it('shows the missing-details form in what the editor reads back, and reaches 100 % when all is filled', async () => {
+    await call('/job-seeker/auth/profile/additional-info', {
+      method: 'PATCH',
+      token: noura,
+      body: editorSave,
+    });
+    await call('/users/collect-profile', {
+      token: noura,
+      body: { bio: 'Rewritten bio', profile_photo: 'https://cdn.example.sa/n.jpg' },
+    });
+    const mine = await call('/job-seeker/auth/profile/my-profile', { token: noura });
+    expect(data(mine.body).user).toMatchObject({
+      profile_summary: 'Rewritten bio',
+      governorate: 'dammam',
+      education: editorSave.education,
+    });
+    const completion = await call('/job-seeker/auth/profile/completion', { token: noura });
+    expect(data(completion.body)).toEqual({ profile_completion: 100, missing_fields: [], next_step: null });
+  });
+
+  it('clears the summary when the editor sends it empty', async () => {
+    await call('/users/collect-profile', { token: noura, body: { bio: 'Short bio' } });
+    await call('/job-seeker/auth/profile/additional-info', {
+      method: 'PATCH',
+      token: noura,
+      body: { ...editorSave, profile_summary: '' },
+    });
+    const completion = await call('/job-seeker/auth/profile/completion', { token: noura });
+    expect(data(completion.body).missing_fields).toContain('bio');
   });
 });

@@ -1,5 +1,6 @@
 import { fakeDb, requireUser } from '../db.ts';
 import { envelope, failure } from '../envelope.ts';
+import { missingFieldsOf, settleCompletion } from '../profile_completion.ts';
 import type { JobSeekerUser } from '../records.ts';
 import { api } from '../route.ts';
 import { extrasOf } from '../seed_profile.ts';
@@ -21,23 +22,6 @@ const collectable: Record<string, Checked> = {
   experience_years: 'whole',
   expected_salary: 'whole',
 };
-
-// The fields the completion counts, in the order the server asks for them.
-function missingFieldsOf(user: JobSeekerUser): string[] {
-  const extras = extrasOf(fakeDb, user);
-  const filled: Record<string, boolean> = {
-    full_name: !!user.full_name,
-    whatsapp_number: !!user.whatsapp_number,
-    specialization: !!user.specialization,
-    skills: user.skills.length > 0,
-    experience_years: user.years_of_experience > 0,
-    expected_salary: user.expected_salary > 0,
-    bio: !!extras.bio,
-    governorate: !!extras.governorate,
-    profile_photo: !!extras.profile_photo,
-  };
-  return Object.keys(filled).filter((key) => !filled[key]);
-}
 
 const nextSteps: Record<string, { ar: string; en: string }> = {
   bio: { ar: 'أضف نبذة قصيرة عنك', en: 'Add a short bio about yourself' },
@@ -75,8 +59,8 @@ function profileView(user: JobSeekerUser) {
     plan_expires_at: user.plan_expires_at,
     role: user.role,
     language: user.language,
-    projects: [],
-    past_employers: [],
+    projects: structuredClone(extras.projects),
+    past_employers: structuredClone(extras.past_employers),
     missing_fields: missingFieldsOf(user),
     cv_url: null,
     generated_cv: null,
@@ -122,10 +106,7 @@ function applyFields(user: JobSeekerUser, fields: Record<string, string | number
   if ('bio' in fields) extras.bio = text('bio');
   if ('governorate' in fields) extras.governorate = text('governorate');
   if ('profile_photo' in fields) extras.profile_photo = text('profile_photo');
-  // A filled-in field never lowers the completion the server already gave.
-  const counted = 9;
-  const filled = counted - missingFieldsOf(user).length;
-  user.profile_completion = Math.max(user.profile_completion, Math.round((filled / counted) * 100));
+  settleCompletion(user);
 }
 
 export const profileHandlers = [

@@ -71,8 +71,8 @@ describe('GET /employer/jobs/:id/top-candidates', () => {
   });
 
   it.each([
-    ['ar-SA', 'السعودية', /لا توجد|لا تظهر/],
-    ['en-US', 'Saudi Arabia', /concerns|No experience/],
+    ['ar-SA', 'سوريا', /لا توجد|لا تظهر/],
+    ['en-US', 'Syria', /concerns|No experience/],
   ])('writes the notes and the country in %s', async (language, country, warning) => {
     const { body } = await topOf(seedIds.jobFrontend, '', { 'Accept-Language': language });
     expect(body.data[0]?.applicant.location.country).toBe(country);

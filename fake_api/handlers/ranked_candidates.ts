@@ -1,6 +1,6 @@
 import { fakeDb, requireUser } from '../db.ts';
 import { envelope, failure } from '../envelope.ts';
-import type { Application, EmployerUser, Job, JobSeekerUser } from '../records.ts';
+import { type Application, type EmployerUser, type Job, type JobSeekerUser, sameCity } from '../records.ts';
 import { api } from '../route.ts';
 import { listedJob } from './employer_jobs.ts';
 
@@ -51,7 +51,7 @@ function scoresOf(job: Job, seeker: JobSeekerUser) {
   const skills = wanted.size === 0 ? 100 : clamp((overlap / wanted.size) * 100);
   const { min } = job.experience_required;
   const experience = min === 0 ? 100 : clamp((seeker.years_of_experience / min) * 100);
-  const culture = clamp((seeker.city === job.city ? 82 : 68) + (seeker.specialization ? 6 : 0));
+  const culture = clamp((sameCity(seeker.city, job) ? 82 : 68) + (seeker.specialization ? 6 : 0));
   const stability = clamp(55 + seeker.years_of_experience * 7);
   const overall = clamp(skills * 0.4 + experience * 0.3 + culture * 0.15 + stability * 0.15);
   return { overall, skills, experience, culture, stability };

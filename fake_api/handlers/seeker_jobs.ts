@@ -1,9 +1,8 @@
 import { fakeDb, requireUser } from '../db.ts';
 import { envelope, paged } from '../envelope.ts';
-import type { Job, JobSeekerUser, ScreeningTest } from '../records.ts';
+import { type Job, type JobSeekerUser, type ScreeningTest, sameCity } from '../records.ts';
 import { api } from '../route.ts';
 import { extrasOf } from '../seed_profile.ts';
-import { additionalInfoOf } from './cv_intake.ts';
 
 // The job seeker's side of the job market: matched jobs and the seeker's own profile record (the
 // platform's own listings are in talvora_listings).
@@ -23,7 +22,7 @@ export function matchOf(seeker: JobSeekerUser, job: Job) {
     skills: percent(matched.length, job.skills.length),
     specialization: seeker.specialization === job.specialization ? 100 : 0,
     experience: seeker.years_of_experience >= job.experience_required.min ? 100 : 50,
-    location: seeker.city !== null && seeker.city === job.city ? 100 : 0,
+    location: seeker.city !== null && sameCity(seeker.city, job) ? 100 : 0,
     opportunity_type: job.employment_type === 'full_time' ? 100 : 60,
   };
   const score = Math.round(
@@ -125,7 +124,6 @@ function matchedJobsFor(seeker: JobSeekerUser, search: string) {
 // The profile record as the server keeps it, in its writer's key order.
 function myProfileView(user: JobSeekerUser) {
   const premium = user.plan_name === 'premium';
-  const info = additionalInfoOf(user._id);
   const extras = extrasOf(fakeDb, user);
   return {
     user: {
@@ -142,14 +140,14 @@ function myProfileView(user: JobSeekerUser) {
       is_active: user.is_active,
       is_banned: false,
       payment_status: user.payment_status,
-      education: structuredClone(info?.education ?? []),
+      education: structuredClone(extras.education),
       plan_name: user.plan_name,
       language: user.language,
       theme: 'light',
       profile_completion: user.profile_completion,
       monthly_applies: 0,
-      projects: structuredClone(info?.projects ?? []),
-      past_employers: structuredClone(info?.past_employers ?? []),
+      projects: structuredClone(extras.projects),
+      past_employers: structuredClone(extras.past_employers),
       monthly_applies_reset: user.createdAt,
       createdAt: user.createdAt,
       updatedAt: user.createdAt,
@@ -158,10 +156,9 @@ function myProfileView(user: JobSeekerUser) {
       full_name: user.full_name,
       expected_salary: user.expected_salary,
       specialization_text: user.specialization,
-      // The CV editor's saved details first, else what the profile form collected.
-      governorate: info?.governorate ?? extras.governorate,
-      opportunity_type: info?.opportunity_type ?? 'full_time',
-      profile_summary: info?.profile_summary ?? extras.bio,
+      governorate: extras.governorate,
+      opportunity_type: extras.opportunity_type ?? 'full_time',
+      profile_summary: extras.bio,
       is_premium: premium,
       is_vip: false,
       current_plan_level: premium ? 1 : 0,

@@ -2,6 +2,8 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createNavigator, type Navigator } from '@/core/router/navigator';
 import { RouterErrorPage } from '@/core/router/router_error_page';
+import { memoryStorage } from '@/core/services/memory_storage';
+import { StorageService } from '@/core/services/storage_service';
 import { JobTalvora } from '@/features/job_seeker/job/model/job_talvora_model';
 import type { SessionStatuses } from './access_rule';
 import {
@@ -135,6 +137,17 @@ describe('the app route table', () => {
     ['/home?tab=1', '/welcome', signedOut],
   ] as const)('navigating to %s ends at %s', (location, expected, as) => {
     expect(navigator(location, as).location).toBe(expected);
+  });
+
+  it('sends a job seeker whose CV road was saved during onboarding to the first recommendations', async () => {
+    StorageService.useBackends(memoryStorage().backends);
+    await StorageService.init();
+    await StorageService.cache('first_recommendations_pending', true);
+    sessions = seeker;
+    expect(appRedirect('/job-seeker/cv-upload')).toBe('/job-seeker/first-recommendations');
+    expect(appRedirect('/home')).toBeNull();
+    await StorageService.cache('first_recommendations_pending', null);
+    expect(appRedirect('/job-seeker/cv-upload')).toBe('/home');
   });
 
   it('judges locations as signed out until the session holders are connected', () => {

@@ -4,14 +4,17 @@ import type { Navigator } from '@/core/router/navigator';
 import { createNavigator, initialLocationFromWindow } from '@/core/router/navigator';
 import type { PageRoute, RouteConfig, RouteState } from '@/core/router/route_match';
 import { parseLocation } from '@/core/router/route_match';
+import { StorageService } from '@/core/services/storage_service';
 import { useBloc, useBlocSelector } from '@/core/state/bloc_react';
 import { AppLogger } from '@/core/utils/app_logger';
+import { firstRecommendationsPendingKey } from '@/features/auth/repository/session_storage';
 import { EmployerAuthCubit } from '@/features/employer/employer_auth/cubit/employer_auth_cubit';
 import type { RequestData } from '@/features/employer/requests/model/request_data';
 import { isRequestData } from '@/features/employer/requests/model/request_data_brand';
 import { isJobTalvora } from '@/features/job_seeker/job/model/job_talvora_brand';
 import type { JobTalvora } from '@/features/job_seeker/job/model/job_talvora_model';
 import { JobSeekerAuthCubit } from '@/features/job_seeker/job_seeker_auth/cubit/job_seeker_auth_cubit';
+import { firstRecommendationsPath } from '@/features/splash/model/splash_check';
 import { SplashScreen } from '@/features/splash/presentation/screen/splash_screen';
 import { WelcomePage } from '@/features/start/presentation/screen/welcome_page';
 import {
@@ -268,6 +271,7 @@ export const appRoutes: readonly RouteConfig[] = [
     </OnboardingListener>
   )),
   page('/job-seeker/cv-upload', () => <CvUploadScreen fromProfile={false} />),
+  page(firstRecommendationsPath, () => <RecommendedForUserScreen fromProfile={false} />),
   page('/settings', () => <SettingsScreen />),
   page('/profile/edit', () => <EditProfileRoute />),
   page('/profile/collect', () => <CollectProfileRoute />),
@@ -305,7 +309,10 @@ export const appRoutes: readonly RouteConfig[] = [
   page('/jobSeeker', jobTabBar, [page('recommendedJobsScreen', () => <RecommendedJobsScreen />)]),
   page('/jobSeeker', jobTabBar, [page('roadMapScreen', () => <RoadMapScreen />)]),
   page('/jobSeeker/profileCompletion', () => (
-    <ProfileCompletionScreen additionalInfo={cvPages.additionalInfo} />
+    <ProfileCompletionScreen
+      additionalInfo={cvPages.additionalInfo}
+      missingDetails={() => <CollectProfileRoute />}
+    />
   )),
   ...(galleriesEnabled()
     ? [
@@ -350,8 +357,23 @@ export function opensOnPublicPath(): boolean {
 }
 
 /** Runs the access rule on the path of every location the router is asked for. */
+function firstRecommendationsPending(): boolean {
+  try {
+    return StorageService.getCache(firstRecommendationsPendingKey) === true;
+  } catch {
+    // Storage not opened yet: nothing can be pending.
+    return false;
+  }
+}
+
 export function appRedirect(location: string): string | null {
-  return accessRedirect(parseLocation(location).path, sessions);
+  const target = accessRedirect(parseLocation(location).path, sessions);
+  // A reload of the onboarding's CV road (its pages have no path of their own) after the profile
+  // was saved: the job seeker's way home goes through the first recommendations.
+  if (target === '/home' && firstRecommendationsPending()) {
+    return firstRecommendationsPath;
+  }
+  return target;
 }
 
 type RouterTestWindow = Window & { __talvoraRouter?: Navigator };

@@ -4,6 +4,7 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { useTextTheme } from '@/core/theme/app_theme_extensions';
 import { BackArrowIcon } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 
 // As wide as the spacer on the other side, so the title stays centred.
 const sideWidth = 80;
@@ -49,7 +50,7 @@ export function Header({ title }: { readonly title: string }) {
           overflowWrap: 'anywhere',
         }}
       >
-        {title}
+        <BidiText>{title}</BidiText>
       </Box>
       <Box aria-hidden data-testid="header-spacer" sx={{ width: sideWidth, flexShrink: 0 }} />
     </Box>

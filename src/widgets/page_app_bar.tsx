@@ -3,6 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { ElementType, MouseEvent, ReactNode } from 'react';
 import { useRouter } from '@/core/router/router_view';
 import { AppBackButton, type AppBackButtonProps } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 
 export interface PageAppBarProps {
   readonly title?: ReactNode;
@@ -69,7 +70,7 @@ export function PageAppBar({
           ...(Array.isArray(titleSx) ? titleSx : [titleSx]),
         ]}
       >
-        {title}
+        <BidiText>{title}</BidiText>
       </Typography>
     );
   const content = (

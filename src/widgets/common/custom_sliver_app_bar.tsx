@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
 import { scaleFactors, sp } from '@/core/utils/scale';
 import { BackArrowIcon } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { SharedViewColors } from '@/core/widgets/shared_view_colors';
 
 export interface CustomSliverAppBarProps {
@@ -141,7 +142,7 @@ export function CustomSliverAppBar({
             data-testid="sliver-title"
             sx={{ m: 0, fontSize: 24, fontWeight: 700, ...clamp(2) }}
           >
-            {title ?? ''}
+            <BidiText>{title ?? ''}</BidiText>
           </Box>
         )}
         {!collapsed && subtitle !== undefined && subtitle !== '' && (
@@ -149,7 +150,7 @@ export function CustomSliverAppBar({
             data-testid="sliver-subtitle"
             sx={{ fontSize: 15, color: alpha(AppColors.white, 0.95), ...clamp(2) }}
           >
-            {subtitle}
+            <BidiText>{subtitle}</BidiText>
           </Box>
         )}
       </Box>
@@ -197,7 +198,7 @@ export function CustomSliverAppBar({
               textOverflow: 'ellipsis',
             }}
           >
-            {title ?? ''}
+            <BidiText>{title ?? ''}</BidiText>
           </Box>
         )}
       </Box>

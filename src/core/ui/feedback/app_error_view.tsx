@@ -4,6 +4,7 @@ import { Box, Button } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { feedbackColumnSx, feedbackTextColor } from './feedback_layout';
 
 export interface AppErrorViewProps {
@@ -19,7 +20,7 @@ export function AppErrorView({ message, onRetry, icon: Icon = ErrorOutline }: Ap
     <Box data-testid="app-error-view" sx={feedbackColumnSx}>
       <Icon aria-hidden sx={{ fontSize: 64, color: AppColors.red }} />
       <Box component="p" sx={{ m: 0, mt: 2, fontSize: 15, color: feedbackTextColor(dark) }}>
-        {message}
+        <BidiText>{message}</BidiText>
       </Box>
       <Button
         variant="contained"

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '@/core/theme/app_colors';
 import { renderWithApp } from '@/core/widgets/widget_testing';
 import { clearSnackBars, hideCurrentSnackBar, SnackBarQueue, showSnackBar, snackBarQueue } from './snack_bar';
-import { SnackBarHost } from './snack_bar_host';
+import { bottomActionClearance, SnackBarHost } from './snack_bar_host';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -209,5 +209,50 @@ describe('SnackBarHost', () => {
     fireEvent.click(screen.getByRole('button', { name: 'elsewhere' }));
     advance(1000);
     expect(shown()).toEqual(['still here']);
+  });
+
+  it.each([
+    ['a pointer resting on it', (alert: HTMLElement) => fireEvent.mouseEnter(alert)],
+    ['the window losing focus', () => fireEvent.blur(window)],
+  ])('closes on its timer with %s', (_what, hold) => {
+    renderWithApp(<SnackBarHost />);
+    act(() => void showSnackBar('timed'));
+    act(() => hold(screen.getByRole('alert')));
+    advance(4000);
+    advance(1000);
+    expect(shown()).toEqual([]);
+  });
+});
+
+describe('bottomActionClearance', () => {
+  const placed = (top: number, height: number, attributes: Record<string, string> = {}) => {
+    const button = document.createElement('button');
+    for (const [name, value] of Object.entries(attributes)) button.setAttribute(name, value);
+    button.getBoundingClientRect = () => ({ top, bottom: top + height, height, width: 100 }) as DOMRect;
+    return button;
+  };
+
+  afterEach(() => {
+    document.body.replaceChildren();
+  });
+
+  it('sits above the highest control of the bottom band and ignores those higher up, hidden or inert', () => {
+    const height = window.innerHeight;
+    const hiddenPage = document.createElement('div');
+    hiddenPage.setAttribute('inert', '');
+    hiddenPage.append(placed(height - 150, 48));
+    document.body.append(
+      placed(100, 48),
+      placed(height - 64, 48),
+      placed(height - 120, 48),
+      placed(height - 140, 48, { 'aria-hidden': 'true' }),
+      hiddenPage,
+    );
+    expect(bottomActionClearance()).toBe(120 + 8);
+  });
+
+  it('keeps the usual gap on a page without bottom controls', () => {
+    document.body.append(placed(200, 48));
+    expect(bottomActionClearance()).toBe(8);
   });
 });

@@ -1,7 +1,8 @@
 import { Box, Button, Snackbar, SnackbarContent } from '@mui/material';
 import { getContrastRatio, useTheme } from '@mui/material/styles';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { SharedViewColors } from '@/core/widgets/shared_view_colors';
 import { type SnackBarEntry, type SnackBarQueue, snackBarQueue } from './snack_bar';
 
@@ -30,6 +31,27 @@ function useColors(entry: SnackBarEntry): { background: string; text: string; ac
   }
 }
 
+// Controls within this distance of the bottom edge form the page's bottom action row.
+const bottomBandPx = 160;
+const gapPx = 8;
+
+/**
+ * How far above the bottom edge a snack bar sits so that it covers none of the page's bottom controls
+ * (a Submit bar, a sheet's buttons, the tab bar): just above the highest one in the bottom band.
+ */
+export function bottomActionClearance(doc: Document = document): number {
+  const viewport = doc.defaultView?.innerHeight ?? 0;
+  let highestTop = viewport;
+  for (const control of doc.querySelectorAll('button, a[href], [role="button"], [role="tab"], input')) {
+    if (control.closest('[inert], [aria-hidden="true"], .MuiSnackbar-root')) continue;
+    const box = control.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.top >= viewport || box.bottom < viewport - bottomBandPx)
+      continue;
+    highestTop = Math.min(highestTop, box.top);
+  }
+  return Math.max(gapPx, viewport - highestTop + gapPx);
+}
+
 function SnackBarView({
   entry,
   closing,
@@ -41,11 +63,26 @@ function SnackBarView({
 }) {
   const colors = useColors(entry);
   const { action } = entry;
+  const [bottom, setBottom] = useState(gapPx);
+  // Placed when it appears, and again when the page's size changes (a keyboard, a rotation).
+  useLayoutEffect(() => {
+    const place = () => setBottom(bottomActionClearance());
+    place();
+    window.addEventListener('resize', place);
+    return () => window.removeEventListener('resize', place);
+  }, []);
+  // Its own clock: a pointer resting on it, or the window losing focus, does not hold it.
+  useEffect(() => {
+    if (entry.durationMs === null || closing) return;
+    const timer = setTimeout(() => queue.hideCurrent(), entry.durationMs);
+    return () => clearTimeout(timer);
+  }, [entry.durationMs, closing, queue]);
   return (
     <Snackbar
       open={!closing}
-      autoHideDuration={entry.durationMs}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // Inline, so the theme's wider-screen offset does not move it back over the actions.
+      style={{ bottom }}
       onClose={(_event, reason) => {
         // A tap elsewhere on the page does not dismiss it, as on the platform.
         if (reason !== 'clickaway') queue.hideCurrent();
@@ -68,17 +105,11 @@ function SnackBarView({
             {entry.icon}
             {/* Each text takes its own direction: an Arabic message reads right to left in any interface. */}
             {entry.detail === undefined ? (
-              <Box component="span" dir="auto">
-                {entry.message}
-              </Box>
+              <BidiText>{entry.message}</BidiText>
             ) : (
               <Box component="span" sx={{ display: 'flex', flexDirection: 'column' }}>
-                <Box component="span" dir="auto" sx={{ fontWeight: 700 }}>
-                  {entry.message}
-                </Box>
-                <Box component="span" dir="auto" sx={{ fontSize: 12, opacity: 0.9 }}>
-                  {entry.detail}
-                </Box>
+                <BidiText sx={{ fontWeight: 700 }}>{entry.message}</BidiText>
+                <BidiText sx={{ fontSize: 12, opacity: 0.9 }}>{entry.detail}</BidiText>
               </Box>
             )}
           </Box>

@@ -65,6 +65,21 @@ describe('toasts', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('closes after 3 seconds while a pointer rests on the overlay', () => {
+    render(<ToastOverlay />);
+    show(() => showSuccessToast('تم الحفظ'));
+    const overlay = document.querySelector('[data-sonner-toaster]') as HTMLElement;
+    act(() => {
+      fireEvent.mouseEnter(overlay);
+      fireEvent.mouseMove(overlay);
+      fireEvent.pointerDown(screen.getByRole('status'));
+    });
+    advance(2900);
+    expect(screen.queryByText('تم الحفظ')).not.toBeNull();
+    advance(1000, 5);
+    expect(screen.queryByText('تم الحفظ')).toBeNull();
+  });
+
   it('a toast without a description shows the title alone', () => {
     render(<ToastOverlay />);
     show(() => showSuccessToast('Saved'));

@@ -6,6 +6,7 @@ import { alpha, keyframes } from '@mui/material/styles';
 import { Toaster, toast } from 'sonner';
 import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { SharedViewColors } from '@/core/widgets/shared_view_colors';
 
 type ToastKind = 'success' | 'error';
@@ -65,10 +66,12 @@ function ToastCard({
     >
       <Icon aria-hidden sx={{ fontSize: 22, mt: '1px' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 14, fontWeight: 700, lineHeight: 1.5 }}>{title}</Box>
+        <Box sx={{ fontSize: 14, fontWeight: 700, lineHeight: 1.5 }}>
+          <BidiText>{title}</BidiText>
+        </Box>
         {description !== undefined && description !== '' && (
           <Box sx={{ fontSize: 13, lineHeight: 1.5, opacity: 0.95, overflowWrap: 'anywhere' }}>
-            {description}
+            <BidiText>{description}</BidiText>
           </Box>
         )}
       </Box>
@@ -105,8 +108,6 @@ function ToastCard({
             height: 3,
             bgcolor: alpha(AppColors.white, 0.7),
             animation: `${drain} ${toastDurationMs}ms linear forwards`,
-            // The overlay stops its timer while the pointer is over it; the bar stops with it.
-            '[data-sonner-toaster]:hover &': { animationPlayState: 'paused' },
           }}
         />
       )}
@@ -116,14 +117,17 @@ function ToastCard({
 
 function showToast(kind: ToastKind, title: string, options: ToastContentOptions = {}): string | number {
   const timed = options.autoClose ?? true;
-  return toast.custom(
+  const id = toast.custom(
     (id) => <ToastCard id={id} kind={kind} title={title} description={options.description} timed={timed} />,
     {
-      duration: timed ? toastDurationMs : Number.POSITIVE_INFINITY,
+      // The overlay would hold its own timer while a pointer rests on it; ours does not stop.
+      duration: Number.POSITIVE_INFINITY,
       position: 'top-right',
       style: { transitionDuration: `${entryMs}ms` },
     },
   );
+  if (timed) setTimeout(() => toast.dismiss(id), toastDurationMs);
+  return id;
 }
 
 /** A filled green toast at the top right that closes itself after 3 seconds. */

@@ -15,12 +15,22 @@ export const userRoleKey = 'user_role';
 export const userTypeKey = 'user_type';
 export const onboardingDoneKey = 'onboarding_done';
 export const userDataKey = 'user_data';
+/**
+ * Set while the onboarding's CV road prepares the profile: a restart then still ends on the first
+ * recommendations (which complete the onboarding) instead of skipping them for the home.
+ */
+export const firstRecommendationsPendingKey = 'first_recommendations_pending';
 
 /** The employer's cached record lives for 7 days. */
 export const employerUserTtl = { seconds: 604_800 } as const;
 
 // Records of the signed-in user that must not outlive the sign-in.
-const userCacheKeys = [userDataKey, 'user_profile', 'premium_status_key'] as const;
+const userCacheKeys = [
+  userDataKey,
+  'user_profile',
+  'premium_status_key',
+  firstRecommendationsPendingKey,
+] as const;
 
 /**
  * The role of the stored sign-in: "user_type", else "user_role". The cached user's "role" is not

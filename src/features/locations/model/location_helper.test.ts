@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getCountryById } from '@/features/locations/model/countries';
-import { LocationHelper } from './location_helper';
+import { LocationHelper, regionNameOfAnyCountry } from './location_helper';
 
 const syria = getCountryById('SY')!;
 const lebanon = getCountryById('LB')!;
@@ -72,5 +72,17 @@ describe('LocationHelper', () => {
     ['FR', 'de', 'paris', 'FR - paris'],
   ])('resolveLocation(%s, %s, %s) is %s', (countryId, language, regionId, line) => {
     expect(LocationHelper.resolveLocation(countryId, language, regionId)).toBe(line);
+  });
+});
+
+describe('regionNameOfAnyCountry', () => {
+  it.each([
+    ['beirut', 'de', 'Beirut'],
+    ['ALEPPO', 'ar', 'حلب'],
+    ['bavaria', 'de', 'Bayern'],
+    ['دمشق', 'en', 'دمشق'],
+    ['', 'en', ''],
+  ])('names %s in %s as %s', (region, language, expected) => {
+    expect(regionNameOfAnyCountry(region, language)).toBe(expected);
   });
 });

@@ -55,3 +55,15 @@ export const LocationHelper = {
       : `${regionName}, ${countryName}`;
   },
 } as const;
+
+/**
+ * A region id of any catalogue country in the interface language, for records that carry the region without
+ * a country id (a candidate's city beside a country name); anything else is returned unchanged.
+ */
+export function regionNameOfAnyCountry(regionId: string, languageCode: string): string {
+  for (const country of countries) {
+    const region = LocationHelper.findRegion(country, regionId);
+    if (region) return LocationHelper.getCountryName(region, languageCode);
+  }
+  return regionId;
+}

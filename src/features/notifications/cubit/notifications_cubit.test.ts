@@ -577,7 +577,20 @@ describe('push token registration', () => {
     await cubit.registerFcmTokenIfAvailable('tok', { role: 'job_seeker', languageTag: 'en-US' });
     expect(storedQueue()).toEqual(mine([{ type: 'register_token', token: 'tok' }]));
     expect(cubit.state.error).toBeUndefined();
+    // The app's own background work is not shown as an action of the user's waiting to sync.
+    expect(cubit.state.pendingActionsCount).toBe(0);
     expect(fcm.syncTopics).toHaveBeenCalledOnce();
+  });
+
+  it('counts only the user actions of a stored queue that also holds a token registration', async () => {
+    await StorageService.setSetting(
+      offlineQueueKey,
+      mine([
+        { type: 'register_token', token: 'tok' },
+        { type: 'mark_read', id: 'n1' },
+      ]),
+    );
+    expect(build().state.pendingActionsCount).toBe(1);
   });
 
   it.each([

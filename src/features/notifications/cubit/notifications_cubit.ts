@@ -99,6 +99,14 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     this.#bindFcmStreams();
   }
 
+  /**
+   * The queued actions the user took. A push-token registration waits in the same queue but is the app's
+   * own background work, so it is not offered to the user as an action waiting to sync.
+   */
+  get #waitingUserActions(): number {
+    return this.#queue.entries.filter(({ entry }) => entry.type !== 'register_token').length;
+  }
+
   get #online(): boolean {
     return this.#connectivity.isOnline;
   }
@@ -109,7 +117,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     for (const { entry } of this.#queue.entries) {
       if (isListAction(entry)) this.#unconfirmed.push({ entry, at });
     }
-    this.emit(this.state.copyWith({ pendingActionsCount: this.#queue.length }));
+    this.emit(this.state.copyWith({ pendingActionsCount: this.#waitingUserActions }));
   }
 
   #bindConnectivity(): void {
@@ -143,7 +151,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
         notifications: inbox,
         archived: archive,
         unreadCount: unreadIn(inbox),
-        pendingActionsCount: this.#queue.length,
+        pendingActionsCount: this.#waitingUserActions,
         ...changes,
       }),
     );
@@ -279,7 +287,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
     }
     await this.#queue.append(entry, account);
     if (session === this.#session)
-      this.emit(this.state.copyWith({ pendingActionsCount: this.#queue.length }));
+      this.emit(this.state.copyWith({ pendingActionsCount: this.#waitingUserActions }));
     return true;
   }
 

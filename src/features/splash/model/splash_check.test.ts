@@ -75,6 +75,15 @@ describe('runSplashCheck', () => {
     expect(d.employer).not.toHaveBeenCalled();
   });
 
+  it('a job seeker restarted during the onboarding profile preparation reaches the first recommendations', async () => {
+    const { d } = deps({
+      secure: { access_token: 't', user_role: 'job_seeker' },
+      cache: { first_recommendations_pending: true },
+      jobSeekerStatus: 'authenticated',
+    });
+    expect(await runSplashCheck(d)).toEqual({ kind: 'go', location: '/job-seeker/first-recommendations' });
+  });
+
   it.each([
     ['employer', 'initial'],
     ['job_seeker', 'initial'],

@@ -1,6 +1,10 @@
 import { isJsonObject } from '@/core/network/json_value';
 import { AppLogger } from '@/core/utils/app_logger';
 import { textForm } from '@/core/utils/text_form';
+import { firstRecommendationsPendingKey } from '@/features/auth/repository/session_storage';
+
+/** The first recommendations of the onboarding's CV road, as a page of its own. */
+export const firstRecommendationsPath = '/job-seeker/first-recommendations';
 
 /** How long the brand shows before the stored session is looked at. */
 export const splashDelayMs = 2200;
@@ -113,7 +117,11 @@ export async function runSplashCheck(deps: SplashDeps): Promise<SplashTarget | n
     case 'employer':
       return roleSession(deps, () => deps.employer(), { kind: 'employerDashboard' });
     case 'job_seeker':
-      return roleSession(deps, () => deps.jobSeeker(), { kind: 'go', location: '/home' });
+      // A restart during the onboarding's profile preparation still ends on its first recommendations.
+      return roleSession(deps, () => deps.jobSeeker(), {
+        kind: 'go',
+        location: deps.getCache(firstRecommendationsPendingKey) === true ? firstRecommendationsPath : '/home',
+      });
     case 'admin': {
       const auth = await deps.auth();
       if (!deps.isMounted()) return null;

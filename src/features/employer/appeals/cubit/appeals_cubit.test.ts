@@ -66,6 +66,20 @@ describe('AppealsCubit list', () => {
     expect(cubit.appeals).toEqual([]);
   });
 
+  it('keeps the last list while a refresh runs and after it fails', async () => {
+    const { cubit } = holder();
+    await cubit.getAppeals();
+    const answer = deferred<Response>();
+    fake.server.use(http.get(listPath, () => answer.promise, { once: true }));
+    const refresh = cubit.getAppeals();
+    expect(cubit.state.kind).toBe('AppealsLoading');
+    expect(cubit.appeals).toHaveLength(3);
+    answer.resolve(HttpResponse.json({ success: false, message: 'Plan required', data: [] }));
+    await refresh;
+    expect(cubit.state.kind).toBe('AppealsError');
+    expect(cubit.appeals).toHaveLength(3);
+  });
+
   it('fails the whole list for a value of the wrong kind, and keeps no date for a text that is not one', async () => {
     fake.server.use(http.get(listPath, () => HttpResponse.json({ data: [{ _id: 'a', __v: '0' }] })));
     const { cubit } = holder();
@@ -93,7 +107,7 @@ describe('AppealsCubit answer', () => {
       }),
     ]);
     expect(states.map((s) => s.kind)).toEqual(['AnswerAppealLoading', 'AnswerAppealSuccessfully']);
-    expect(fakeDb.employerAppeals.find((a) => a._id === own.appealAdam)?.status).toBe('answered');
+    expect(fakeDb.appeals.find((a) => a._id === own.appealAdam)?.status).toBe('answered');
     expect(cubit.appeals).toEqual([]);
   });
 

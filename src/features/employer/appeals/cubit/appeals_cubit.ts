@@ -15,13 +15,17 @@ export class AppealsCubit extends Cubit<AppealsState> {
     super({ kind: 'AppealsInitial' });
   }
 
+  /**
+   * The held list changes only with a new answer: while a refresh runs, and after one fails, the
+   * dashboard's counter keeps showing the last count it had.
+   */
   async getAppeals(): Promise<void> {
     this.emit({ kind: 'AppealsLoading' });
-    this.appeals.length = 0;
     const load = ++this.#load;
     const result = await this.repo.getMyAppeals();
     if (load !== this.#load) return;
     if (result.isSuccess) {
+      this.appeals.length = 0;
       this.appeals.push(...(result.data ?? []));
       this.emit({ kind: 'AppealsSuccessfully', appeals: this.appeals });
     } else {

@@ -47,7 +47,7 @@ describe('getRequests', () => {
     expect(done.tab).toBe(tab);
     expect(done.requests).toHaveLength(count);
     expect(done.requests[0]?.application_id).toBe(requestSeedIds.applicationLaylaFrontend);
-    expect(done.requests[0]?.applicant?.location?.city).toBe('الرياض');
+    expect(done.requests[0]?.applicant?.location?.city).toBe('دمشق');
   });
 
   it.each([

@@ -112,7 +112,7 @@ describe('AdditionalInfoCubit entry lists', () => {
 });
 
 describe('AdditionalInfoCubit.uploadCv', () => {
-  it('applies the analysis but never the education, then publishes CvSuccess', async () => {
+  it('replaces only what the analysis carries, never the education, then publishes CvSuccess', async () => {
     const { cubit, kinds } = holder(
       analysed({
         profile_summary: 'Engineer',
@@ -122,17 +122,22 @@ describe('AdditionalInfoCubit.uploadCv', () => {
         education: [{ institution: 'ignored' }],
       }),
     );
+    cubit.summaryController.text = 'old summary';
     cubit.opportunityTypeController.text = 'old';
+    cubit.governorateController.text = 'riyadh';
+    cubit.skillsController.text = 'Go';
+    cubit.projects = [{ name: 'old project' }];
     cubit.pastEmployers = [{ company_name: 'old' }];
     cubit.education = [{ institution: 'kept' }];
     await cubit.uploadCv(file);
     expect(kinds).toEqual(['CvLoading', 'AdditionalInfoUpdated', 'CvSuccess']);
     expect(cubit.summaryController.text).toBe('Engineer');
-    expect(cubit.opportunityTypeController.text).toBe('');
-    expect(cubit.governorateController.text).toBe('');
     expect(cubit.skillsController.text).toBe('React,42');
     expect(cubit.projects).toEqual([{ name: 'P', extra: true }]);
-    expect(cubit.pastEmployers).toEqual([]);
+    // Absent or null in the analysis: what the holder had stays.
+    expect(cubit.opportunityTypeController.text).toBe('old');
+    expect(cubit.governorateController.text).toBe('riyadh');
+    expect(cubit.pastEmployers).toEqual([{ company_name: 'old' }]);
     expect(cubit.education).toEqual([{ institution: 'kept' }]);
   });
 

@@ -8,26 +8,30 @@ import { employerEntry, projectEntry } from '../model/additional_info_entries';
 import type { AdditionalInfoBody, AdditionalInfoRepository } from '../repository/additional_info_repository';
 import type { AdditionalInfoState } from './additional_info_state';
 
-/** What the CV analysis fills, read before anything is applied. */
+/** What the CV analysis carries, read before anything is applied; a part it lacks is absent. */
 interface Analysis {
-  readonly summary: string;
-  readonly opportunityType: string;
-  readonly governorate: string;
-  readonly skills: string;
-  readonly projects: JsonMap[];
-  readonly pastEmployers: JsonMap[];
+  readonly summary?: string;
+  readonly opportunityType?: string;
+  readonly governorate?: string;
+  readonly skills?: string;
+  readonly projects?: JsonMap[];
+  readonly pastEmployers?: JsonMap[];
 }
 
-function optionalText(data: JsonMap, key: string): string {
+function carried(data: JsonMap, key: string): boolean {
+  return data[key] !== undefined && data[key] !== null;
+}
+
+function optionalText(data: JsonMap, key: string): string | undefined {
+  if (!carried(data, key)) return undefined;
   const value = data[key];
-  if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw new TypeError(`the CV analysis's "${key}" is not a text`);
   return value;
 }
 
-function objects(data: JsonMap, key: string): JsonMap[] {
+function objects(data: JsonMap, key: string): JsonMap[] | undefined {
+  if (!carried(data, key)) return undefined;
   const value = data[key];
-  if (value === undefined || value === null) return [];
   if (!Array.isArray(value) || !value.every(isJsonObject)) {
     throw new TypeError(`the CV analysis's "${key}" is not a list of objects`);
   }
@@ -37,14 +41,14 @@ function objects(data: JsonMap, key: string): JsonMap[] {
 /** Throws on an analysis of the wrong shape, so nothing of it is applied half-way. */
 function readAnalysis(data: JsonMap): Analysis {
   const skills = data.skills;
-  if (skills !== undefined && skills !== null && !Array.isArray(skills)) {
+  if (carried(data, 'skills') && !Array.isArray(skills)) {
     throw new TypeError('the CV analysis\'s "skills" is not a list');
   }
   return {
     summary: optionalText(data, 'profile_summary'),
     opportunityType: optionalText(data, 'opportunity_type'),
     governorate: optionalText(data, 'governorate'),
-    skills: Array.isArray(skills) ? skills.map(textForm).join(',') : '',
+    skills: Array.isArray(skills) ? skills.map(textForm).join(',') : undefined,
     projects: objects(data, 'projects'),
     pastEmployers: objects(data, 'past_employers'),
   };
@@ -109,14 +113,16 @@ export class AdditionalInfoCubit extends Cubit<AdditionalInfoState> {
     this.emit({ kind: 'CvSuccess' });
   }
 
-  // An analysis never fills the education, which stays as it was.
+  // A new CV replaces only what its analysis carries: the holder may have started from the stored
+  // profile, and a part the CV lacks must not wipe it. The education is never the analysis's.
   #fillAdditionalInfo(analysis: Analysis): void {
-    this.summaryController.text = analysis.summary;
-    this.opportunityTypeController.text = analysis.opportunityType;
-    this.governorateController.text = analysis.governorate;
-    this.skillsController.text = analysis.skills;
-    this.projects = analysis.projects;
-    this.pastEmployers = analysis.pastEmployers;
+    if (analysis.summary !== undefined) this.summaryController.text = analysis.summary;
+    if (analysis.opportunityType !== undefined)
+      this.opportunityTypeController.text = analysis.opportunityType;
+    if (analysis.governorate !== undefined) this.governorateController.text = analysis.governorate;
+    if (analysis.skills !== undefined) this.skillsController.text = analysis.skills;
+    if (analysis.projects !== undefined) this.projects = analysis.projects;
+    if (analysis.pastEmployers !== undefined) this.pastEmployers = analysis.pastEmployers;
     this.#updated();
   }
 

@@ -163,7 +163,7 @@ describe('appeals', () => {
       message: 'I would like to know the reason for the rejection',
       note: null,
     });
-    expect(fakeDb.appeals.filter((a) => a.applicant === seedIds.seekerNoura)).toHaveLength(2);
+    expect(fakeDb.appeals.filter((a) => a.job_seeker_id === seedIds.seekerNoura)).toHaveLength(2);
   });
 
   it('publishes an error without a message when the appeal is refused', async () => {

@@ -271,4 +271,59 @@ describe('categories and listings', () => {
     await cubit.getAllJobsTalvora('a');
     expect(cubit.allJobsHasMore).toBe(false);
   });
+
+  describe('an answer of an earlier chip or load', () => {
+    // Each listings request waits for the test to answer it.
+    function heldListings() {
+      const f = fakeRepository();
+      const waiting: Array<(answer: ReturnType<typeof listings>) => void> = [];
+      f.repo.jobsTalvora.mockImplementation(() => new Promise((resolve) => waiting.push(resolve)));
+      return { f, cubit: f.cubit(), answer: (i: number, ids: string[]) => waiting[i]?.(listings(ids)) };
+    }
+    const it12 = Array.from({ length: 12 }, (_, i) => `it${i}`);
+    const hr3 = ['hr0', 'hr1', 'hr2'];
+
+    it.each([
+      ['the new chip answers last', [1, 0]],
+      ['the earlier chip answers last', [0, 1]],
+    ] as const)("shows only the chosen chip's listings when %s", async (_, order) => {
+      const { cubit, answer } = heldListings();
+      cubit.resetAllJobsTalvora();
+      void cubit.getAllJobsTalvora('it');
+      cubit.resetAllJobsTalvora();
+      const hr = cubit.getAllJobsTalvora('hr');
+      const answers = { 0: it12, 1: hr3 } as const;
+      for (const i of order) answer(i, [...answers[i]]);
+      await hr;
+      await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(AllJobsTalvoraSuccess));
+      await Promise.resolve();
+      expect(cubit.allJobs.map((j) => j.id)).toEqual(hr3);
+      expect((cubit.state as AllJobsTalvoraSuccess).jobs.map((j) => j.id)).toEqual(hr3);
+    });
+
+    it("drops a load-more of the earlier chip and keeps the new chip's own load-more working", async () => {
+      const { cubit, answer } = heldListings();
+      const first = cubit.getAllJobsTalvora('it');
+      answer(0, it12.slice(0, 10));
+      await first;
+      const more = cubit.getAllJobsTalvora('it', { loadMore: true });
+      cubit.resetAllJobsTalvora();
+      const hr = cubit.getAllJobsTalvora('hr');
+      answer(
+        2,
+        Array.from({ length: 10 }, (_, i) => `hr${i}`),
+      );
+      await hr;
+      answer(1, ['it10', 'it11']);
+      await more;
+      expect(cubit.allJobs).toHaveLength(10);
+      expect(cubit.allJobs.every((j) => j.id?.startsWith('hr'))).toBe(true);
+      expect(cubit.allJobsLoadingMore).toBe(false);
+      const hrMore = cubit.getAllJobsTalvora('hr', { loadMore: true });
+      expect(cubit.allJobsLoadingMore).toBe(true);
+      answer(3, ['hr10']);
+      await hrMore;
+      expect(cubit.allJobs.map((j) => j.id).at(-1)).toBe('hr10');
+    });
+  });
 });

@@ -52,6 +52,9 @@ export class JobCubit extends Cubit<JobState> {
   allJobsLoadingMore = false;
   // Only the newest first-page load of matched jobs may publish; an older answer is dropped.
   private matchedGeneration = 0;
+  // The same for the listings of a category: a chip chosen (or a reset) starts a new list, and an
+  // answer of the list before it, a load-more's included, must not land in it.
+  private allJobsGeneration = 0;
 
   constructor(readonly repository: JobMatchedRepository) {
     super(new JobInitial());
@@ -162,18 +165,21 @@ export class JobCubit extends Cubit<JobState> {
 
   async getAllJobsTalvora(categoryId: string, options: { loadMore?: boolean } = {}): Promise<void> {
     const loadMore = options.loadMore ?? false;
+    let generation = this.allJobsGeneration;
     if (loadMore) {
       if (this.allJobsLoadingMore || !this.allJobsHasMore) return;
       this.allJobsLoadingMore = true;
       this.emit(new AllJobsTalvoraSuccess([...this.allJobs], this.allJobsHasMore, true));
     } else {
+      generation = ++this.allJobsGeneration;
       this.emit(new AllJobsTalvoraLoading());
       this.allJobsHasMore = true;
+      this.allJobsLoadingMore = false;
       this.allJobs.length = 0;
     }
     try {
       const result = await this.repository.jobsTalvora(categoryId, listingsLanguage);
-      if (this.isClosed) return;
+      if (this.isClosed || generation !== this.allJobsGeneration) return;
       if (result.isSuccess) {
         const known = new Set(this.allJobs.map((job) => job.id));
         const kept = (result.data?.jobs ?? []).filter((job) => job.id !== undefined && !known.has(job.id));
@@ -184,11 +190,13 @@ export class JobCubit extends Cubit<JobState> {
         this.emit(new AllJobsTalvoraFailure(result.message));
       }
     } finally {
-      this.allJobsLoadingMore = false;
+      // A late load-more of an earlier list leaves the newer list's own load-more alone.
+      if (generation === this.allJobsGeneration) this.allJobsLoadingMore = false;
     }
   }
 
   resetAllJobsTalvora(): void {
+    this.allJobsGeneration += 1;
     this.allJobs.length = 0;
     this.allJobsHasMore = true;
     this.allJobsLoadingMore = false;

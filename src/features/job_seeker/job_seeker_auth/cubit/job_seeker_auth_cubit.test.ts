@@ -273,6 +273,13 @@ describe('markOnboardingComplete', () => {
     expect(statuses(states)).toEqual(['authenticated']);
     expect(cubit.state.props().slice(1)).toEqual(before.props().slice(1));
   });
+
+  it('ends the mark that sends a restart to the first recommendations', async () => {
+    const { cubit } = await verifiedNewcomer();
+    await StorageService.cache('first_recommendations_pending', true);
+    await cubit.markOnboardingComplete();
+    expect(StorageService.getCache('first_recommendations_pending')).toBeUndefined();
+  });
 });
 
 describe('checkAuth', () => {

@@ -1,7 +1,10 @@
 import { DioClient } from '@/core/network/dio_client';
 import { StorageService } from '@/core/services/storage_service';
 import { SessionAuthCubit } from '@/features/auth/cubit/session_auth_cubit';
-import { onboardingDoneKey } from '@/features/auth/repository/session_storage';
+import {
+  firstRecommendationsPendingKey,
+  onboardingDoneKey,
+} from '@/features/auth/repository/session_storage';
 import { JobSeekerUserModel } from '../model/job_seeker_user_model';
 import {
   JobSeekerAuthRepository,
@@ -54,6 +57,7 @@ export class JobSeekerAuthCubit extends SessionAuthCubit<
   /** Called once the first recommendations have been shown: the onboarding has run through. */
   async markOnboardingComplete(): Promise<void> {
     await StorageService.setSecure(onboardingDoneKey, 'true');
+    await StorageService.cache(firstRecommendationsPendingKey, null);
     this.publish('authenticated');
   }
 }

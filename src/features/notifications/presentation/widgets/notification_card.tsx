@@ -14,6 +14,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette, priorityAccents } from '@/core/theme/palette';
 import { h, r, sp, w } from '@/core/utils/scale';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { NotificationsCubit } from '../../cubit/notifications_cubit';
 import type { NotificationModel } from '../../model/notification_model';
 
@@ -113,7 +114,7 @@ export function NotificationCard({
         />
       </Box>
       {/* Follows the title's language, so title, body and chip line up on one side. */}
-      <Box dir="auto" sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
+      <BidiText block sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0 }}>
           <Typography variant="titleMedium" noWrap sx={{ fontWeight: unread ? 700 : 600, minWidth: 0 }}>
             {item.title}
@@ -126,7 +127,8 @@ export function NotificationCard({
           )}
         </Box>
         <Typography
-          dir="auto"
+          component={BidiText}
+          block
           variant="bodyMedium"
           sx={{
             color: 'text.secondary',
@@ -156,7 +158,7 @@ export function NotificationCard({
         >
           {item.priority.toUpperCase()}
         </Box>
-      </Box>
+      </BidiText>
       {!archive && (
         <>
           <IconButton

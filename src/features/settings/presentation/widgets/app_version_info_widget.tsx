@@ -6,6 +6,7 @@ import { appPlatform } from '@/core/platform/app_platform';
 import { openWebLink, storeListingUrl } from '@/core/platform/links';
 import { type AppVersionInfo, AppVersionService } from '@/core/services/app_version_service';
 import { h, sp } from '@/core/utils/scale';
+import { BidiText } from '@/core/widgets/bidi_text';
 
 /**
  * A plain text comparison, no version ordering: any other non-empty name, an older one too, is an
@@ -58,7 +59,7 @@ export function AppVersionInfoWidget() {
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(4), py: h(12) }}
     >
       <Typography sx={{ color: 'text.secondary', fontSize: sp(12), textAlign: 'center' }}>
-        {l10n.appVersionLabel} <bdi>{builtIn ?? ''}</bdi>
+        {l10n.appVersionLabel} <BidiText>{builtIn ?? ''}</BidiText>
       </Typography>
       {latest && hasUpdate(latest, builtIn) && (
         <Button

@@ -33,6 +33,7 @@ import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { SettingsCubit } from '../../cubit/settings_cubit';
 import type { ThemeMode } from '../../cubit/settings_state';
 import { deleteAccountTitle, useDeleteAccountDialog } from './delete_account_dialog';
@@ -361,7 +362,7 @@ function LanguageTile({ code, onChange }: { code: string; onChange: (code: strin
         {languageChoices.map((choice) => (
           <MenuItem key={choice.code} value={choice.code} sx={{ gap: w(8) }}>
             <span aria-hidden>{choice.flag}</span>
-            <bdi>{choice.name}</bdi>
+            <BidiText>{choice.name}</BidiText>
           </MenuItem>
         ))}
       </Select>

@@ -12,6 +12,7 @@ import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { AppLogger } from '@/core/utils/app_logger';
 import { h, r, sp, w } from '@/core/utils/scale';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
 import { IdentifierTextField } from '@/widgets/auth_shared/identifier_text_field';
 import { CustomButton } from '@/widgets/common/custom_button';
@@ -100,7 +101,7 @@ function BrandingHeader({ userRole }: { userRole: string }) {
         <Icon sx={{ color: AppColors.white, fontSize: sp(38) }} />
       </Box>
       <Typography variant="headlineLarge" sx={{ color: 'primary.main', textAlign: 'center' }}>
-        تالفورا — Talvora
+        <BidiText>تالفورا — Talvora</BidiText>
       </Typography>
       <Typography
         sx={{

@@ -14,6 +14,7 @@ import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import type { DocumentDate } from '@/core/utils/document_date';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import type { AnalyticsData } from '../../model/analytics_model';
 import { FunnelChartSection, StatusDistributionSection } from '../widgets/analytics_charts';
 import { dayMonthYear, ringFraction, scoreBand, type Tone, tones } from '../widgets/analytics_figures';
@@ -229,9 +230,9 @@ function ExecutiveSummaryCard({ summary }: { readonly summary: string }) {
         </Box>
       </Box>
       {/* The AI writes in Arabic whatever the app shows: the text takes its own direction. */}
-      <Box component="p" dir="auto" sx={{ m: 0, lineHeight: 1.6 }}>
+      <BidiText block component="p" sx={{ m: 0, lineHeight: 1.6 }}>
         {summary}
-      </Box>
+      </BidiText>
     </Box>
   );
 }
@@ -351,9 +352,9 @@ function InsightCard({
       >
         {number}
       </Box>
-      <Box dir="auto" sx={{ lineHeight: 1.5, minWidth: 0, flex: 1 }}>
+      <BidiText block sx={{ lineHeight: 1.5, minWidth: 0, flex: 1 }}>
         {children}
-      </Box>
+      </BidiText>
     </Box>
   );
 }

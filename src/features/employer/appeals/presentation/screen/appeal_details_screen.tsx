@@ -3,6 +3,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { Header } from '@/widgets/header';
 import type { AppealsEmployerData } from '../../model/appeals_employer_model';
 import { SendAppealScreen } from './send_appeal_screen';
@@ -54,7 +55,7 @@ export function AppealDetailsScreen({ appeal }: { readonly appeal: AppealsEmploy
           sx={{ ...bubble, bgcolor: scheme.surfaceContainerHigh, color: scheme.onSurface }}
         >
           <Typography sx={{ fontWeight: 700 }}>{name}</Typography>
-          <Typography dir="auto" sx={{ mt: 0.5 }}>
+          <Typography component={BidiText} block sx={{ mt: 0.5 }}>
             {appeal.message ?? '-'}
           </Typography>
         </Box>
@@ -64,7 +65,7 @@ export function AppealDetailsScreen({ appeal }: { readonly appeal: AppealsEmploy
             sx={{ ...bubble, bgcolor: scheme.secondaryContainer, color: scheme.onSecondaryContainer }}
           >
             <Typography sx={{ fontWeight: 700 }}>{l10n.t('additionalNote')}</Typography>
-            <Typography dir="auto" sx={{ mt: 0.5 }}>
+            <Typography component={BidiText} block sx={{ mt: 0.5 }}>
               {note}
             </Typography>
           </Box>

@@ -6,6 +6,7 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import type { DocumentDate } from '@/core/utils/document_date';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { AppealsCubit } from '../../cubit/appeals_cubit';
 import { type AppealsEmployerData, appealJobTitle } from '../../model/appeals_employer_model';
 import { AppealsRepository } from '../../repository/appeals_repository';
@@ -128,7 +129,7 @@ function AppealCard({ appeal }: { appeal: AppealsEmployerData }) {
         <Box component="span" sx={{ color: 'text.secondary' }}>
           {l10n.t('asked')}{' '}
         </Box>
-        <bdi>{appeal.message ?? '-'}</bdi>
+        <BidiText>{appeal.message ?? '-'}</BidiText>
       </Typography>
       <Typography sx={{ mt: 0.5, fontSize: 13, color: 'text.secondary' }}>
         {`${l10n.t('since')} ${cardDate(appeal.createdAt, l10n.languageCode)}`}

@@ -15,6 +15,7 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { Header } from '@/widgets/header';
 import { ScrollBody } from '@/widgets/scroll_body';
@@ -147,7 +148,7 @@ function InvitationForm({ applicationId, candidateName, jobTitle }: InterviewInv
       <ScrollBody>
         <Box sx={{ p: 2, borderRadius: '16px', bgcolor: 'action.hover' }}>
           <Box sx={{ fontWeight: 700, color: 'primary.main', overflowWrap: 'anywhere' }}>
-            {`${candidateName} - ${jobTitle}`}
+            <BidiText>{candidateName}</BidiText> - <BidiText>{jobTitle}</BidiText>
           </Box>
           <Box sx={{ color: 'text.secondary', fontSize: 14, mt: 0.5 }}>{l10n.t('notifyCandidate')}</Box>
         </Box>
@@ -258,7 +259,7 @@ function InvitationForm({ applicationId, candidateName, jobTitle }: InterviewInv
           >
             {timeZones.map(([value, label]) => (
               <MenuItem key={value} value={value}>
-                {label}
+                <BidiText>{label}</BidiText>
               </MenuItem>
             ))}
           </TextField>

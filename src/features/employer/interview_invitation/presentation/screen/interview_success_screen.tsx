@@ -6,6 +6,7 @@ import { useRouter } from '@/core/router/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
+import { BidiText } from '@/core/widgets/bidi_text';
 
 export interface InterviewSuccessScreenProps {
   readonly candidateName: string;
@@ -66,9 +67,9 @@ export function InterviewSuccessScreen({
         <Box component="h1" sx={{ fontSize: 20, fontWeight: 700, mt: 2, mb: 0.5 }}>
           {l10n.t('interviewSentSuccessfully')}
         </Box>
-        <Box
-          sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}
-        >{`${candidateName} - ${jobTitle}`}</Box>
+        <Box sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
+          <BidiText>{candidateName}</BidiText> - <BidiText>{jobTitle}</BidiText>
+        </Box>
       </Box>
       <Box sx={cardSx} data-testid="interview-details-card">
         <Box component="h2" sx={{ m: 0, mb: 1.5, fontSize: 16, fontWeight: 700 }}>

@@ -24,6 +24,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { JobSeekerCvScreen } from '@/features/employer/job_seeker_cv/presentation/screen/job_seeker_cv_screen';
 import { RequestCubit } from '@/features/employer/requests/cubit/request_cubit';
 import { EmployerRequestRepository } from '@/features/employer/requests/repository/employer_request_repository';
@@ -155,7 +156,7 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
               {`${arabic ? 'الموعد المقترح' : 'Requested time'}: ${formatInterviewDate(request.proposedDate, code)} • ${formatInterviewTime(request.proposedTime, code)}`}
             </Typography>
             {request.message !== undefined && request.message !== '' && (
-              <Typography dir="auto" sx={{ mt: 1, fontSize: 14, color: 'text.secondary' }}>
+              <Typography component={BidiText} block sx={{ mt: 1, fontSize: 14, color: 'text.secondary' }}>
                 {request.message}
               </Typography>
             )}
@@ -214,7 +215,7 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
               onClick={() => setConfirmOpen(true)}
               sx={{ bgcolor: green, color: AppColors.white, '&:hover': { bgcolor: Palette.green800 } }}
             >
-              {hiring ? (arabic ? 'جاري التوظيف...' : 'Hiring...') : `توظيف ${name}`}
+              {hiring ? arabic ? 'جاري التوظيف...' : 'Hiring...' : <BidiText>{`توظيف ${name}`}</BidiText>}
             </Button>
           )}
           {interview.status === 'confirmed' && (
@@ -245,7 +246,7 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
             info('meetingLink', interview.meetingLink)}
         </Section>
         <Section title={l10n.t('candidateSummary')}>
-          <Typography dir="auto" sx={{ lineHeight: 1.7, color: theme.palette.text.primary }}>
+          <Typography component={BidiText} block sx={{ lineHeight: 1.7, color: theme.palette.text.primary }}>
             {interview.applicant?.profileSummary ?? l10n.t('noSummaryAvailable')}
           </Typography>
         </Section>
@@ -256,7 +257,15 @@ function DetailsView({ interview }: { interview: InterviewsData }) {
         </DialogTitle>
         <DialogContent>
           <DialogContentText>
-            {arabic ? `هل أنت متأكد من توظيف ${name}؟` : `Are you sure you want to hire ${name}?`}
+            {arabic ? (
+              <>
+                هل أنت متأكد من توظيف <BidiText>{name}</BidiText>؟
+              </>
+            ) : (
+              <>
+                Are you sure you want to hire <BidiText>{name}</BidiText>?
+              </>
+            )}
           </DialogContentText>
         </DialogContent>
         <DialogActions>

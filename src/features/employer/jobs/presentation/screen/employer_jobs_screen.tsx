@@ -11,6 +11,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/sta
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { MyJobDetailsScreen } from '@/features/employer/my_job_details/presentation/screen/my_job_details_screen';
 import { RequestForJobScreen } from '@/features/employer/request_for_job/presentation/screen/request_for_job_screen';
 import { tone } from '@/features/employer/requests/presentation/widgets/request_colors';
@@ -128,10 +129,9 @@ function JobCard({ job, onStatus }: { job: EmployerJobsData; onStatus: () => voi
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, justifyContent: 'space-between' }}>
         <Box
           component="h3"
-          dir="auto"
           sx={{ m: 0, fontSize: 16, fontWeight: 700, minWidth: 0, overflowWrap: 'anywhere' }}
         >
-          {job.titleEn}
+          <BidiText>{job.titleEn}</BidiText>
         </Box>
         <StatusChip l10n={l10n} status={job.status} dark={dark} />
       </Box>

@@ -6,6 +6,7 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors, tealAlpha } from '@/core/theme/app_colors';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { MyJobDetailsScreen } from '@/features/employer/my_job_details/presentation/screen/my_job_details_screen';
 import { Header } from '@/widgets/header';
 import { EmployerJobsCubit } from '../../cubit/employer_jobs_cubit';
@@ -82,8 +83,8 @@ function ActiveJobItem({ job }: { job: EmployerJobsData }) {
       <JobIcon />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <ButtonBase onClick={openDetails} sx={{ display: 'block', textAlign: 'start', width: '100%' }}>
-          <Box dir="auto" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-            {job.titleEn}
+          <Box sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+            <BidiText>{job.titleEn}</BidiText>
           </Box>
           <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{applicationsLine(l10n, job)}</Box>
           <Box sx={{ fontSize: 12, color: 'text.secondary' }}>{createdText(l10n, job)}</Box>

@@ -7,6 +7,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/sta
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { MyJobDetailsScreen } from '@/features/employer/my_job_details/presentation/screen/my_job_details_screen';
 import { Header } from '@/widgets/header';
 import { EmployerJobsCubit } from '../../cubit/employer_jobs_cubit';
@@ -99,8 +100,8 @@ function ClosedJobItem({ job, onReopen }: { job: EmployerJobsData; onReopen: () 
     >
       <JobIcon />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box dir="auto" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
-          {job.titleEn}
+        <Box sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+          <BidiText>{job.titleEn}</BidiText>
         </Box>
         <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{applicationsLine(l10n, job)}</Box>
         <Box sx={{ fontSize: 12, color: 'text.secondary' }}>{createdText(l10n, job)}</Box>

@@ -20,6 +20,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { MyJobDetailsShimmer } from '@/core/widgets/shimmers/my_job_details_shimmer';
 import { tint, tone } from '@/features/employer/requests/presentation/widgets/request_colors';
 import { SectionCard } from '@/widgets/section_card';
@@ -152,15 +153,15 @@ function JobView({ job, onEdit }: { job: JobData; onEdit: () => void }) {
           <DetailRow icon={ComputerRounded} label={l10n.t('workMode')} value={workMode} />
         </SectionCard>
         <SectionCard {...sectionLook} title={l10n.t('job_description')} icon={ArticleOutlined}>
-          <Box dir="auto" sx={{ whiteSpace: 'pre-line' }}>
+          <BidiText block sx={{ whiteSpace: 'pre-line' }}>
             {job.description?.['en-US'] ?? ''}
-          </Box>
+          </BidiText>
         </SectionCard>
         <SectionCard {...sectionLook} title={l10n.t('requirements')} icon={ChecklistRounded}>
           {(job.requirements ?? []).map((r, i) => (
             <Box key={r._id ?? i} sx={{ display: 'flex', gap: 1, alignItems: 'center', py: 0.5 }}>
               <CheckCircleRounded aria-hidden sx={{ color: green, fontSize: 20 }} />
-              <Box dir="auto">{r['en-US'] ?? ''}</Box>
+              <BidiText block>{r['en-US'] ?? ''}</BidiText>
             </Box>
           ))}
         </SectionCard>
@@ -190,7 +191,7 @@ function JobView({ job, onEdit }: { job: JobData; onEdit: () => void }) {
         </SectionCard>
         {job.benefits !== undefined && job.benefits !== '' && (
           <SectionCard {...sectionLook} title={l10n.t('benefits')} icon={CardGiftcardOutlined}>
-            <Box dir="auto">{job.benefits}</Box>
+            <BidiText block>{job.benefits}</BidiText>
           </SectionCard>
         )}
         {questions !== undefined && (
@@ -275,13 +276,13 @@ function HeroAppBar({ job }: { job: JobData }) {
           <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: colors.fill }} />
           {badge.label}
         </Box>
-        <Box
+        <BidiText
+          block
           component="h1"
-          dir="auto"
           sx={{ m: 0, mt: 1, fontSize: 22, fontWeight: 800, overflowWrap: 'anywhere' }}
         >
           {job.title?.['en-US'] ?? ''}
-        </Box>
+        </BidiText>
         <Box sx={{ fontSize: 14, opacity: 0.92 }}>{job.specialization ?? ''}</Box>
       </Box>
     </Box>

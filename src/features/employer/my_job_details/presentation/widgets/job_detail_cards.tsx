@@ -11,6 +11,7 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
+import { BidiText } from '@/core/widgets/bidi_text';
 import type { JobData } from '../../model/my_job_details';
 
 const salaryGradient = `linear-gradient(135deg, ${AppColors.tealText}, ${Palette.amber700})`;
@@ -243,9 +244,9 @@ export function SectionTest({
               >
                 {i + 1}
               </Box>
-              <Box dir="auto" sx={{ fontWeight: 700 }}>
+              <BidiText block sx={{ fontWeight: 700 }}>
                 {q.question ?? ''}
-              </Box>
+              </BidiText>
             </Box>
             {options && (
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, mt: 1 }}>
@@ -277,7 +278,7 @@ export function SectionTest({
                           sx={{ fontSize: 20, color: 'text.secondary' }}
                         />
                       )}
-                      <Box dir="auto">{o.text ?? ''}</Box>
+                      <BidiText block>{o.text ?? ''}</BidiText>
                     </Box>
                   );
                 })}

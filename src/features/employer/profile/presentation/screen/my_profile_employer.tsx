@@ -16,6 +16,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { EmployerProfileShimmer } from '@/core/widgets/shimmers/employer_profile_shimmer';
 import { EmployerProfileCubit } from '../../cubit/employer_profile_cubit';
 import type { MyEmployerProfile } from '../../model/my_employer_profile';
@@ -161,14 +162,14 @@ function ProfileView({ profile }: { readonly profile: MyEmployerProfile }) {
             {companyInitial(f.company_name)}
           </Box>
           <Box sx={{ minWidth: 0, flex: 1 }}>
-            <Box
+            <BidiText
+              block
               component="h1"
               data-testid="profile-company"
-              dir="auto"
               sx={{ m: 0, fontSize: 20, ...oneLine }}
             >
               {f.company_name ?? ''}
-            </Box>
+            </BidiText>
             <Box sx={{ fontSize: 14, opacity: 0.95, ...oneLine }}>{f.email ?? ''}</Box>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
               {f.is_verified === true ? (
@@ -294,8 +295,8 @@ function InfoTile({
         >
           {label}
         </Box>
-        <Box
-          dir="auto"
+        <BidiText
+          block
           data-testid="info-value"
           sx={{
             fontWeight: 700,
@@ -308,7 +309,7 @@ function InfoTile({
           }}
         >
           {value}
-        </Box>
+        </BidiText>
       </Box>
     </Box>
   );
@@ -316,8 +317,8 @@ function InfoTile({
 
 function Paragraph({ text }: { readonly text: string }) {
   return (
-    <Box component="p" dir="auto" sx={{ m: 0, lineHeight: 1.7 }}>
+    <BidiText block component="p" sx={{ m: 0, lineHeight: 1.7 }}>
       {text}
-    </Box>
+    </BidiText>
   );
 }

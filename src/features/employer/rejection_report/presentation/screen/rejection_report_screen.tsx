@@ -16,6 +16,7 @@ import { AppColors, tealAlpha } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { textForm } from '@/core/utils/text_form';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { Bone, BoneColumn, Shimmer } from '@/core/widgets/shimmers/shimmer';
 import { Header } from '@/widgets/header';
 import {
@@ -175,7 +176,9 @@ function ReportBody({ report }: { report: RejectionReport }) {
       <Card testId="report-employer-reason">
         <Heading icon={<Gavel aria-hidden sx={{ color: muted }} />} text={l10n.t('employer_reason')} />
         {reason !== undefined && reason.trim() !== '' ? (
-          <Typography dir="auto">{reason}</Typography>
+          <Typography component={BidiText} block>
+            {reason}
+          </Typography>
         ) : (
           <Typography sx={{ color: muted }}>{l10n.t('no_employer_reason')}</Typography>
         )}
@@ -218,7 +221,7 @@ function AiAnalysisView({ analysis }: { analysis: JsonMap }) {
   return (
     <Box>
       {summary !== undefined && (
-        <Typography dir="auto" sx={{ lineHeight: 1.7 }}>
+        <Typography component={BidiText} block sx={{ lineHeight: 1.7 }}>
           {summary}
         </Typography>
       )}
@@ -273,7 +276,7 @@ function ItemList({
           // biome-ignore lint/suspicious/noArrayIndexKey: the report's rows are fixed once shown
           <Box component="li" key={i} sx={{ display: 'flex', gap: 1 }}>
             {marker}
-            <Typography dir="auto" sx={{ fontSize: 14 }}>
+            <Typography component={BidiText} block sx={{ fontSize: 14 }}>
               {item}
             </Typography>
           </Box>

@@ -7,9 +7,12 @@ import { useRouter } from '@/core/router/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { InterviewInvitationScreen } from '@/features/employer/interview_invitation/presentation/screen/interview_invitation_screen';
 import { JobSeekerCvScreen } from '@/features/employer/job_seeker_cv/presentation/screen/job_seeker_cv_screen';
 import { tint } from '@/features/employer/requests/presentation/widgets/request_colors';
+import { regionNameOfAnyCountry } from '@/features/locations/model/location_helper';
+import { specialtyDisplayName } from '@/features/shared/model/specialty_catalog';
 import { Header } from '@/widgets/header';
 import { ScrollBody } from '@/widgets/scroll_body';
 import type { RequestForJobData } from '../../model/request_for_job';
@@ -46,9 +49,10 @@ export function CandidateDetailsScreen({
   const name = applicant?.full_name ?? '';
   const initial = name === '' ? '?' : name.charAt(0).toUpperCase();
   const location = applicant?.location;
+  // A specialty or a region id reads as its name in the interface language; the country comes as a name.
   const parts = [
-    applicant?.specialization ?? '',
-    location?.city ?? '',
+    applicant?.specialization ? specialtyDisplayName(applicant.specialization, l10n) : '',
+    regionNameOfAnyCountry(location?.city ?? '', l10n.languageCode),
     location?.country ?? '',
     l10n.yearsExperience(applicant?.experience_years ?? 0),
   ];
@@ -88,16 +92,16 @@ export function CandidateDetailsScreen({
           >
             {initial}
           </Box>
-          <Box component="h2" dir="auto" sx={{ m: 0, mt: 1, fontSize: 20, fontWeight: 700 }}>
+          <BidiText block component="h2" sx={{ m: 0, mt: 1, fontSize: 20, fontWeight: 700 }}>
             {name}
-          </Box>
+          </BidiText>
           <Box data-testid="candidate-line" sx={{ mt: 0.5, fontSize: 13, color: 'text.secondary' }}>
             {parts.map((part, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the parts are fixed in number and order
               <Fragment key={i}>
                 {i > 0 && ' • '}
                 {/* Each part keeps its own direction: Arabic and Latin parts share the line. */}
-                <bdi>{part}</bdi>
+                <BidiText>{part}</BidiText>
               </Fragment>
             ))}
           </Box>
@@ -118,12 +122,12 @@ export function CandidateDetailsScreen({
           ))}
         </Box>
         <FullBox title={l10n.t('strength')} hue="green" testId="strength-box">
-          <Box dir="auto">{request.strength ?? '-'}</Box>
+          <BidiText block>{request.strength ?? '-'}</BidiText>
         </FullBox>
         <FullBox title={l10n.t('warning')} hue="red" testId="warning-box">
-          <Box dir="auto" sx={{ color: hue('red', dark).text }}>
+          <BidiText block sx={{ color: hue('red', dark).text }}>
             {request.warning ?? '-'}
-          </Box>
+          </BidiText>
         </FullBox>
         {hasTest && <TestResultButton test={test} name={name} />}
         {coverLetter !== undefined && <CoverLetterCard coverLetter={coverLetter} />}

@@ -8,6 +8,7 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { tint } from '@/features/employer/requests/presentation/widgets/request_colors';
 import { RequestForJobCubit } from '../../cubit/request_for_job_cubit';
 import type { JobPendingData } from '../../model/job_pending';
@@ -128,10 +129,10 @@ function PendingJobItem({ entry }: { entry: JobPendingData }) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box data-testid="pending-job-title" sx={{ fontWeight: 700, fontSize: 15, overflowWrap: 'anywhere' }}>
-          <bdi>{title}</bdi>
+          <BidiText>{title}</BidiText>
         </Box>
         <Box sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
-          <bdi>{job?.specialization ?? ''}</bdi>
+          <BidiText>{job?.specialization ?? ''}</BidiText>
         </Box>
         {(job?.skills?.length ?? 0) > 0 && (
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 0.75 }}>
@@ -166,7 +167,7 @@ function PendingJobItem({ entry }: { entry: JobPendingData }) {
         >
           <PlaceOutlined aria-hidden sx={{ fontSize: 16 }} />
           <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
-            <bdi>{job?.city ?? '-'}</bdi>
+            <BidiText>{job?.city ?? '-'}</BidiText>
           </Box>
           <PeopleOutlined aria-hidden sx={{ fontSize: 16 }} />
           <Box component="b" data-testid="pending-count" sx={{ color: 'text.primary' }}>

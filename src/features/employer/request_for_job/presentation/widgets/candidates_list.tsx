@@ -14,10 +14,12 @@ import { BlocProvider } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { RequestCubit } from '@/features/employer/requests/cubit/request_cubit';
 import { tint } from '@/features/employer/requests/presentation/widgets/request_colors';
 import { EmployerRequestRepository } from '@/features/employer/requests/repository/employer_request_repository';
+import { regionNameOfAnyCountry } from '@/features/locations/model/location_helper';
 import type { RequestForJobData } from '../../model/request_for_job';
 import { CandidateDetailsScreen } from '../screen/candidate_details_screen';
 import { type Hue, hue } from './candidate_colors';
@@ -186,7 +188,7 @@ function CandidateCard({
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box data-testid="candidate-name" sx={{ fontWeight: 700, fontSize: 15, overflowWrap: 'anywhere' }}>
-          <bdi>{applicant?.full_name ?? l10n.t('anonymous')}</bdi>
+          <BidiText>{applicant?.full_name ?? l10n.t('anonymous')}</BidiText>
         </Box>
         <Box
           sx={{
@@ -200,7 +202,7 @@ function CandidateCard({
         >
           <PlaceOutlined aria-hidden sx={{ fontSize: 16 }} />
           <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-            <bdi>{applicant?.location?.city ?? ''}</bdi>
+            <BidiText>{regionNameOfAnyCountry(applicant?.location?.city ?? '', l10n.languageCode)}</BidiText>
             {` • ${l10n.yearsExperience(applicant?.experience_years ?? 0)}`}
           </Box>
         </Box>

@@ -3,6 +3,7 @@ import MailOutline from '@mui/icons-material/MailOutlined';
 import { Box, Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+import { BidiText } from '@/core/widgets/bidi_text';
 
 /** A letter longer than this gets a toggle between its first lines and the whole text. */
 const coverLetterFoldLength = 350;
@@ -29,9 +30,9 @@ export function CoverLetterCard({ coverLetter }: { coverLetter: string }) {
           رسالة التقديم
         </Box>
       </Box>
-      <Box
+      <BidiText
+        block
         key={open ? 'whole' : 'folded'}
-        dir="auto"
         data-testid="cover-letter-text"
         data-expanded={open}
         sx={{
@@ -52,7 +53,7 @@ export function CoverLetterCard({ coverLetter }: { coverLetter: string }) {
         }}
       >
         {coverLetter}
-      </Box>
+      </BidiText>
       {foldable && (
         <Button
           size="small"

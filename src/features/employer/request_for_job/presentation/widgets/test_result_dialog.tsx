@@ -13,6 +13,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { textOrEmpty } from '@/core/utils/text_form';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { tint } from '@/features/employer/requests/presentation/widgets/request_colors';
 import type { CandidateTest, TestQuestion } from '../../model/request_for_job';
@@ -102,9 +103,9 @@ function TestResultDialog({
             <Box component="h2" id="test-result-title" sx={{ m: 0, fontSize: 18, fontWeight: 700 }}>
               نتيجة الاختبار
             </Box>
-            <Box dir="auto" sx={{ fontSize: 14 }}>
+            <BidiText block sx={{ fontSize: 14 }}>
               {name}
-            </Box>
+            </BidiText>
           </Box>
           <IconButton aria-label="إغلاق" onClick={onClose} sx={{ color: AppColors.white }}>
             <CloseRounded />
@@ -146,9 +147,9 @@ function QuestionResultCard({ number, question }: { number: number; question: Te
           {choice ? 'اختيار من متعدد' : 'إجابة قصيرة'}
         </Badge>
       </Box>
-      <Box dir="auto" sx={{ fontWeight: 600, mb: 1, textAlign: 'start' }}>
+      <BidiText block sx={{ fontWeight: 600, mb: 1, textAlign: 'start' }}>
         {question.question ?? ''}
-      </Box>
+      </BidiText>
       {choice && <ChoiceOptions question={question} answered={answered} />}
       {question.type === 'short_answer' && <ShortAnswer question={question} answered={answered} />}
     </Box>
@@ -231,9 +232,9 @@ function ChoiceOptions({ question, answered }: { question: TestQuestion; answere
             }}
           >
             {look.icon}
-            <Box dir="auto" sx={{ flex: 1, textAlign: 'start', fontWeight: chosen || correct ? 600 : 400 }}>
+            <BidiText block sx={{ flex: 1, textAlign: 'start', fontWeight: chosen || correct ? 600 : 400 }}>
               {option.text ?? ''}
-            </Box>
+            </BidiText>
             {look.label && (
               <Box component="span" sx={{ fontSize: 12, fontWeight: 700, whiteSpace: 'nowrap' }}>
                 {look.label}
@@ -266,9 +267,9 @@ function ShortAnswer({ question, answered }: { question: TestQuestion; answered:
     <Box sx={{ p: 1.25, borderRadius: '10px', bgcolor: scheme.surfaceContainerLow, fontSize: 13 }}>
       <Box sx={{ fontWeight: 700 }}>إجابة المتقدم:</Box>
       {answered ? (
-        <Box dir="auto" data-testid="short-answer" sx={{ whiteSpace: 'pre-wrap', textAlign: 'start' }}>
+        <BidiText block data-testid="short-answer" sx={{ whiteSpace: 'pre-wrap', textAlign: 'start' }}>
           {textOrEmpty(question.user_answer)}
-        </Box>
+        </BidiText>
       ) : (
         <Box sx={{ fontStyle: 'italic', color: 'text.secondary' }}>لم يجب</Box>
       )}
@@ -276,9 +277,9 @@ function ShortAnswer({ question, answered }: { question: TestQuestion; answered:
         <>
           <Divider sx={{ my: 1 }} />
           <Box sx={{ fontWeight: 700, color: green.text }}>الإجابة النموذجية:</Box>
-          <Box dir="auto" sx={{ color: green.text, textAlign: 'start' }}>
+          <BidiText block sx={{ color: green.text, textAlign: 'start' }}>
             {model}
-          </Box>
+          </BidiText>
         </>
       )}
     </Box>

@@ -15,6 +15,7 @@ import { BlocProvider } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { CustomSliverAppBar } from '@/widgets/common/custom_sliver_app_bar';
 import { InterviewInvitationScreen } from '../../../interview_invitation/presentation/screen/interview_invitation_screen';
 import { JobSeekerCvScreen } from '../../../job_seeker_cv/presentation/screen/job_seeker_cv_screen';
@@ -84,8 +85,8 @@ function RequestDetailsView({ request }: { request: RequestData }) {
           </Card>
           <Box sx={{ height: 16 }} />
           <Card icon={ArticleOutlined} title="Cover Letter">
-            <Box
-              dir="auto"
+            <BidiText
+              block
               data-testid="cover-letter"
               sx={{
                 p: 1.5,
@@ -97,7 +98,7 @@ function RequestDetailsView({ request }: { request: RequestData }) {
               }}
             >
               {filled(request.coverLetter) ? request.coverLetter : 'No cover letter provided.'}
-            </Box>
+            </BidiText>
           </Card>
           <Box sx={{ height: 130 }} />
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -206,11 +207,8 @@ function Row({ label, value }: { label: string; value: string | undefined }) {
   return (
     <Box sx={{ display: 'flex', py: 0.75, width: '100%', textAlign: 'start' }}>
       <Box sx={{ width: 110, flexShrink: 0, color: 'text.secondary' }}>{label}</Box>
-      <Box
-        dir="auto"
-        sx={{ flex: 1, minWidth: 0, fontWeight: 600, overflowWrap: 'anywhere', textAlign: 'start' }}
-      >
-        {filled(value) ?? '-'}
+      <Box sx={{ flex: 1, minWidth: 0, fontWeight: 600, overflowWrap: 'anywhere', textAlign: 'start' }}>
+        <BidiText>{filled(value) ?? '-'}</BidiText>
       </Box>
     </Box>
   );

@@ -16,6 +16,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { SwipeActionRow } from '@/widgets/common/swipe_action_row';
 import { RequestCubit } from '../../cubit/request_cubit';
@@ -196,7 +197,8 @@ function Chip({ label, toneName, testId }: { label: string; toneName: ToneName; 
         bgcolor: tint(colors.fill, dark ? 0.24 : 0.12),
       }}
     >
-      {label}
+      {/* Fixed English: "91% Match" keeps its order on an Arabic page. */}
+      <BidiText>{label}</BidiText>
     </Box>
   );
 }
@@ -237,10 +239,10 @@ function RequestCard({ request, closeSignal }: { request: RequestData; closeSign
           />
         )}
         <Box sx={{ fontWeight: 700, fontSize: 15, color: 'text.primary' }}>
-          {request.job?.title?.enUS ?? 'Untitled Job'}
+          <BidiText>{request.job?.title?.enUS ?? 'Untitled Job'}</BidiText>
         </Box>
         <Box sx={{ fontSize: 13, color: 'text.secondary', mt: 0.25 }}>
-          {request.applicant?.fullName ?? '-'}
+          <BidiText>{request.applicant?.fullName ?? '-'}</BidiText>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 1.5 }}>
           <Chip label={status.toUpperCase()} toneName={statusTone(status)} testId="status-chip" />

@@ -5,6 +5,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { RequestCubit } from '../../cubit/request_cubit';
 import { tone } from './request_colors';
@@ -47,7 +48,7 @@ export function RejectSheet({ applicationId, onClose }: { applicationId: string;
           Reject Application
         </Box>
         <Box sx={{ color: 'text.secondary', fontSize: 14, mt: 0.5, mb: 2 }}>
-          You can optionally provide a reason for rejection.
+          <BidiText>You can optionally provide a reason for rejection.</BidiText>
         </Box>
         <InputBase
           multiline
@@ -57,7 +58,7 @@ export function RejectSheet({ applicationId, onClose }: { applicationId: string;
           value={reason}
           onChange={(e) => setReason(e.target.value)}
           placeholder="Write rejection reason..."
-          inputProps={{ 'aria-label': 'Rejection reason' }}
+          inputProps={{ 'aria-label': 'Rejection reason', dir: 'auto' }}
           sx={{ p: 1.5, borderRadius: '16px', bgcolor: dark ? 'action.hover' : Palette.slate50 }}
         />
         <Button

@@ -7,6 +7,7 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { BidiText } from '@/core/widgets/bidi_text';
 import type { TestResult } from '../../model/request_data';
 import { tint, tone } from './request_colors';
 
@@ -79,9 +80,9 @@ function QuestionCard({ result }: { result: TestResult }) {
 
   return (
     <Box data-testid="question-result" sx={{ p: 2, borderRadius: '16px', border: `1px solid ${line}` }}>
-      <Box dir="auto" sx={{ fontWeight: 700, fontSize: 16, mb: 1.25, textAlign: 'start' }}>
+      <BidiText block sx={{ fontWeight: 700, fontSize: 16, mb: 1.25, textAlign: 'start' }}>
         {result.question ?? ''}
-      </Box>
+      </BidiText>
       {choice ? (
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           {(result.options ?? []).map((option, i) => {
@@ -106,9 +107,9 @@ function QuestionCard({ result }: { result: TestResult }) {
                 ) : (
                   <RadioButtonUnchecked sx={{ color: 'text.secondary' }} />
                 )}
-                <Box dir="auto" sx={{ flex: 1, textAlign: 'start' }}>
+                <BidiText block sx={{ flex: 1, textAlign: 'start' }}>
                   {option.text ?? ''}
-                </Box>
+                </BidiText>
                 {selected && (
                   <Box
                     component="span"
@@ -129,12 +130,12 @@ function QuestionCard({ result }: { result: TestResult }) {
           })}
         </Box>
       ) : (
-        <Box
-          dir="auto"
+        <BidiText
+          block
           sx={{ p: 1.25, borderRadius: '12px', bgcolor: quiet, whiteSpace: 'pre-wrap', textAlign: 'start' }}
         >
           {result.applicantAnswer ?? '-'}
-        </Box>
+        </BidiText>
       )}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5, color: outcome.color }}>
         {outcome.icon}

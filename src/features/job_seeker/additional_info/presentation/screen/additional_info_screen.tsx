@@ -1,21 +1,21 @@
 import { Box, Button, Chip, Paper, TextField, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { sl } from '@/core/di/sl';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { ButtonSpinner, loadingFill } from '@/core/widgets/loading_button';
 import { type TextEditingController, useControllerText } from '@/core/widgets/text_editing_controller';
-import { MyProfileRepository } from '@/features/job_seeker/my_profile/repository/my_profile_repository';
 import { ScrollBody } from '@/widgets/scroll_body';
 import { AdditionalInfoCubit } from '../../cubit/additional_info_cubit';
 import type { AdditionalInfoState } from '../../cubit/additional_info_state';
 import { entryText } from '../../model/additional_info_entries';
-import { storedAdditionalInfo } from '../../model/stored_additional_info';
 import { AdditionalInfoRepository } from '../../repository/additional_info_repository';
+import { useStoredProfile } from './use_stored_profile';
 
 /** The older additional-information form (its texts are English in every language). */
 export function AdditionalInfoScreen() {
@@ -24,40 +24,6 @@ export function AdditionalInfoScreen() {
       <AdditionalInfoBody />
     </BlocProvider>
   );
-}
-
-type Load =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly message: string }
-  | { readonly kind: 'ready' };
-
-/**
- * Starts from the stored profile: the save replaces every section, so a form that started empty
- * would wipe what it does not show.
- */
-function useStoredProfile(cubit: AdditionalInfoCubit): [Load, () => void] {
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const fetch = useCallback(() => {
-    let live = true;
-    setLoad({ kind: 'loading' });
-    void sl
-      .get(MyProfileRepository)
-      .getMyProfile()
-      .then((result) => {
-        if (!live) return;
-        if (result.isSuccess) {
-          cubit.startFrom(storedAdditionalInfo(result.data));
-          setLoad({ kind: 'ready' });
-        } else {
-          setLoad({ kind: 'failed', message: result.apiError?.message || result.message });
-        }
-      });
-    return () => {
-      live = false;
-    };
-  }, [cubit]);
-  useEffect(() => fetch(), [fetch]);
-  return [load, fetch];
 }
 
 function AdditionalInfoBody() {
@@ -102,11 +68,12 @@ function AdditionalInfoBody() {
               color: scheme.onPrimaryContainer,
             }}
           >
+            {/* Fixed English sentences: their full stop stays at their end on an Arabic page too. */}
             <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
-              Complete Your Professional Profile
+              <BidiText>Complete Your Professional Profile</BidiText>
             </Typography>
             <Typography variant="bodyMedium">
-              Add more details about your experience, projects and skills.
+              <BidiText>Add more details about your experience, projects and skills.</BidiText>
             </Typography>
           </Paper>
           <SectionCard title="Profile Information">

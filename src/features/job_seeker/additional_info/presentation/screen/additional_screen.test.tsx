@@ -100,7 +100,12 @@ describe('AdditionalScreen skills', () => {
 
     // Edited into another listed skill: only that one stays, once; an edit moves to the end.
     fireEvent.click(within(screen.getAllByTestId('skill-chip')[0]!).getAllByRole('button')[0]!);
-    type(within(screen.getByRole('dialog')).getByRole('textbox', { name: 'المهارة' }), 'Rust');
+    // The filled field keeps a visible label (a hint would show nothing while it holds the skill).
+    const field = within(screen.getByRole('dialog')).getByRole('textbox', { name: 'المهارة' });
+    expect(field).toHaveValue('Go');
+    expect(field).not.toHaveAttribute('placeholder');
+    expect(screen.getByRole('dialog').querySelector(`label[for="${field.id}"]`)).toHaveTextContent('المهارة');
+    type(field, 'Rust');
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'حفظ' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(chips()).toEqual(['Rust', 'Kotlin']);

@@ -14,12 +14,15 @@ import { sl } from '@/core/di/sl';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import type { Navigator } from '@/core/router/navigator';
 import { useRouter } from '@/core/router/router_view';
+import { StorageService } from '@/core/services/storage_service';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { AppLogger } from '@/core/utils/app_logger';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { ButtonSpinner, loadingFill } from '@/core/widgets/loading_button';
 import { useControllerText } from '@/core/widgets/text_editing_controller';
+import { firstRecommendationsPendingKey } from '@/features/auth/repository/session_storage';
 import { GenerateCvCubit } from '@/features/job_seeker/generate_cv/cubit/generate_cv_cubit';
 import { GenerateCvRepository } from '@/features/job_seeker/generate_cv/repository/generate_cv_repository';
 import { ScrollBody } from '@/widgets/scroll_body';
@@ -39,6 +42,7 @@ export interface AdditionalScreenProps {
 
 /** The preparation page over a fresh CV generation, which starts as soon as the page asks for it. */
 function openPreparation(router: Navigator, fromProfile: boolean): void {
+  if (!fromProfile) markFirstRecommendationsPending();
   void router.pushPage(
     <BlocProvider
       create={() => new GenerateCvCubit(sl.get(GenerateCvRepository))}
@@ -391,5 +395,13 @@ function SkillsSection() {
         />
       )}
     </Box>
+  );
+}
+
+/** The preparation page over a fresh CV generation, which starts as soon as the page asks for it. */
+/** Best effort: without the mark a restart goes home, as it did before. */
+function markFirstRecommendationsPending(): void {
+  void (async () => StorageService.cache(firstRecommendationsPendingKey, true))().catch((error: unknown) =>
+    AppLogger.w('[AdditionalInfo] the first recommendations could not be marked', error),
   );
 }

@@ -12,14 +12,18 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { pickDocument } from '@/core/platform/file_picker';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/state/bloc_react';
+import { AppErrorView } from '@/core/ui/feedback/app_error_view';
+import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
+import { AppBackButton } from '@/core/widgets/app_back_button';
 import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { AdditionalInfoCubit } from '../../cubit/additional_info_cubit';
 import type { AdditionalInfoState } from '../../cubit/additional_info_state';
 import { AdditionalInfoRepository } from '../../repository/additional_info_repository';
 import { AdditionalScreen } from './additional_screen';
 import { CvProcessingScreen } from './cv_processing_screen';
+import { useStoredProfile } from './use_stored_profile';
 
 const cvExtensions = ['pdf', 'doc', 'docx'] as const;
 
@@ -53,6 +57,9 @@ function CvUploadView({ fromProfile }: CvUploadScreenProps) {
   const scheme = useTheme().app.colorScheme;
   // Whether the processing page is still on top (the job seeker may have left it with back).
   const processingOpen = useRef(false);
+  // The road edits a profile that exists (from the profile, and on onboarding the career step's
+  // skills): the editor starts from it, so a save keeps every entry the job seeker did not remove.
+  const [stored, retryStored] = useStoredProfile(cubit);
 
   useBlocListener(cubit, (state: AdditionalInfoState) => {
     if (state.kind === 'CvLoading') {
@@ -69,6 +76,24 @@ function CvUploadView({ fromProfile }: CvUploadScreenProps) {
       showSnackBar(state.message, { kind: 'error', background: scheme.error });
     }
   });
+
+  if (stored.kind !== 'ready') {
+    return (
+      <Box
+        data-testid="cv-upload-screen"
+        sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+      >
+        <Box sx={{ p: 1 }}>
+          <AppBackButton />
+        </Box>
+        {stored.kind === 'loading' ? (
+          <AppLoadingView />
+        ) : (
+          <AppErrorView message={stored.message || l10n.t('error_occurred')} onRetry={retryStored} />
+        )}
+      </Box>
+    );
+  }
 
   return (
     <Box

@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { ApiResult } from '@/core/network/api_result';
+import { loadGroup } from '@/core/router/lazy_screen';
 import { StorageService } from '@/core/services/storage_service';
 import { BlocProvider } from '@/core/state/bloc_react';
 import { deferred } from '@/core/testing/async';
@@ -20,6 +21,14 @@ import { PreparingProfileScreen, progressMs, stageMs, tipMs } from './preparing_
 const l10n = l10nFromDisk('en');
 let answer: ReturnType<typeof deferred<ApiResult<string>>>;
 let auth: JobSeekerAuthCubit;
+
+// The next page comes from an on-demand group: loaded once up front, so on a busy machine the hand-over
+// waits for the page itself, not for the module's first import.
+beforeAll(async () => {
+  await loadGroup('recommended');
+  // The group registers the real repository on import; each test brings its own double.
+  sl.reset();
+});
 
 beforeEach(async () => {
   clearSnackBars();
@@ -82,9 +91,9 @@ describe('PreparingProfileScreen', () => {
       await screen.findByTestId('recommended-for-user');
       expect(screen.queryByTestId('preparing-profile-screen')).toBeNull();
       expect(navigator.stack).toHaveLength(2);
-      await act(async () => {});
-      expect(await StorageService.getSecure('onboarding_done')).toBe(flag);
-      expect(auth.state.status).toBe(status);
+      // The first recommendations mark the onboarding done in the background: wait for that state.
+      await waitFor(() => expect(auth.state.status).toBe(status));
+      await waitFor(async () => expect(await StorageService.getSecure('onboarding_done')).toBe(flag));
     },
   );
 

@@ -24,23 +24,27 @@ export function InputField({
   hint,
   icon,
   numeric = false,
+  labelled = false,
 }: {
   readonly value: string;
   readonly onChange: (text: string) => void;
   readonly hint: string;
   readonly icon: ReactNode;
   readonly numeric?: boolean;
+  /** A visible label instead of a hint: a filled field (an edit dialog's) would otherwise say nothing. */
+  readonly labelled?: boolean;
 }) {
   return (
     <TextField
       fullWidth
       size="small"
       value={value}
-      placeholder={hint}
+      label={labelled ? hint : undefined}
+      placeholder={labelled ? undefined : hint}
       onChange={(e) => onChange(e.target.value)}
       slotProps={{
         input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
-        htmlInput: { 'aria-label': hint, inputMode: numeric ? 'numeric' : 'text' },
+        htmlInput: { ...(labelled ? {} : { 'aria-label': hint }), inputMode: numeric ? 'numeric' : 'text' },
       }}
     />
   );
@@ -67,10 +71,12 @@ function FieldsGrid({
   fields,
   values,
   onChange,
+  labelled = false,
 }: {
   readonly fields: readonly FormField[];
   readonly values: FieldValues;
   readonly onChange: (key: string, text: string) => void;
+  readonly labelled?: boolean;
 }) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.25 }}>
@@ -82,6 +88,7 @@ function FieldsGrid({
             hint={f.hint}
             icon={f.icon}
             numeric={f.numeric}
+            labelled={labelled}
           />
         </Box>
       ))}
@@ -116,6 +123,7 @@ export function EditDialog({
             fields={fields}
             values={values}
             onChange={(key, text) => setValues((v) => ({ ...v, [key]: text }))}
+            labelled
           />
         </Box>
       </DialogContent>

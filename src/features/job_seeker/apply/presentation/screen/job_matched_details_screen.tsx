@@ -28,6 +28,7 @@ import {
   getTranslatedWorkMode,
 } from '@/core/utils/job_constant';
 import { BackArrowIcon } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { LocationHelper } from '@/features/locations/model/location_helper';
 import { SectionCard } from '@/widgets/section_card';
 import type { JobsModelData } from '../../../job/model/jobs_model';
@@ -137,10 +138,10 @@ export function JobMatchedDetailsScreen({ job }: JobMatchedDetailsScreenProps) {
               }}
             >
               <Business aria-hidden sx={{ fontSize: 16 }} />
-              {job.employer?.companyName ?? ''}
+              <BidiText>{job.employer?.companyName ?? ''}</BidiText>
             </Box>
             <Box component="h1" data-testid="job-title" sx={{ m: 0, mt: 1.5, fontSize: 22, fontWeight: 800 }}>
-              {job.title?.shown ?? ''}
+              <BidiText>{job.title?.shown ?? ''}</BidiText>
             </Box>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>
               {tags.map(([kind, Icon, label, fill]) => (
@@ -206,7 +207,7 @@ export function JobMatchedDetailsScreen({ job }: JobMatchedDetailsScreenProps) {
                     color: scheme.onPrimaryContainer,
                   }}
                 >
-                  {skill}
+                  <BidiText>{skill}</BidiText>
                 </Box>
               ))}
             </Box>
@@ -225,7 +226,7 @@ export function JobMatchedDetailsScreen({ job }: JobMatchedDetailsScreenProps) {
                 // biome-ignore lint/suspicious/noArrayIndexKey: requirements may repeat a text.
                 <Box component="li" key={i} sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
                   <CheckCircle aria-hidden sx={{ fontSize: 18, color: scheme.primary, mt: '3px' }} />
-                  <span dir="auto">{requirement.arSA ?? requirement.enUS ?? ''}</span>
+                  <BidiText block>{requirement.arSA ?? requirement.enUS ?? ''}</BidiText>
                 </Box>
               ))}
             </Box>
@@ -236,9 +237,9 @@ export function JobMatchedDetailsScreen({ job }: JobMatchedDetailsScreenProps) {
             title={l10n.t('job_description')}
             testId="description-card"
           >
-            <Box dir="auto" sx={{ whiteSpace: 'pre-line', lineHeight: 1.8 }}>
+            <BidiText block sx={{ whiteSpace: 'pre-line', lineHeight: 1.8 }}>
               {job.description?.shown ?? ''}
-            </Box>
+            </BidiText>
           </SectionCard>
           <SectionCard {...sectionLook} icon={BarChart} title={l10n.t('statistics')} testId="statistics-card">
             <Box sx={{ textAlign: 'center' }}>

@@ -10,6 +10,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { RoadMapCubit } from '../../cubit/road_map_cubit';
 import { RoadMapRepository } from '../../repository/road_map_repository';
@@ -72,8 +73,12 @@ function AppealForm({ applicationId, companyName, jobTitle }: AppealScreenProps)
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box sx={{ p: 2, borderRadius: '14px', bgcolor: scheme.surfaceContainerLow, textAlign: 'start' }}>
-          <Box sx={{ fontWeight: 700 }}>{jobTitle}</Box>
-          <Box sx={{ color: scheme.onSurfaceVariant }}>{companyName}</Box>
+          <Box sx={{ fontWeight: 700 }}>
+            <BidiText>{jobTitle}</BidiText>
+          </Box>
+          <Box sx={{ color: scheme.onSurfaceVariant }}>
+            <BidiText>{companyName}</BidiText>
+          </Box>
         </Box>
         <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
           {l10n.t('appealQuestion')}
@@ -87,7 +92,8 @@ function AppealForm({ applicationId, companyName, jobTitle }: AppealScreenProps)
             <ReasonTile key={text} text={text} selected={reason === text} onTap={() => setReason(text)} />
           ))}
         </Box>
-        <Box component="label" htmlFor="appeal-note" sx={{ fontWeight: 700, textAlign: 'right' }}>
+        {/* Right in every language; inline, so the right-to-left style cache does not turn it left. */}
+        <Box component="label" htmlFor="appeal-note" style={{ textAlign: 'right' }} sx={{ fontWeight: 700 }}>
           {l10n.t('appealOptionalNote')}
         </Box>
         <TextField
@@ -98,6 +104,7 @@ function AppealForm({ applicationId, companyName, jobTitle }: AppealScreenProps)
           value={note}
           onChange={(e) => setNote(e.target.value)}
           placeholder={l10n.t('appealNoteHint')}
+          slotProps={{ htmlInput: { dir: 'auto' } }}
         />
         <Box
           sx={{

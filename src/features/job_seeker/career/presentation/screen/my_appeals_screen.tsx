@@ -6,6 +6,7 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { Palette } from '@/core/theme/palette';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { dayMonthYear, usClock } from '@/features/shared/model/us_dates';
 import { Header } from '@/widgets/header';
@@ -214,9 +215,9 @@ function MessageBubble({ message }: { message: ChatMessage }) {
         minHeight: 24,
       }}
     >
-      <Box dir="auto" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      <BidiText block sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
         {message.text}
-      </Box>
+      </BidiText>
       {message.time && (
         <Box dir="ltr" sx={{ mt: 0.5, fontSize: 11, color: scheme.onSurfaceVariant, textAlign: 'right' }}>
           {usClock(message.time)}

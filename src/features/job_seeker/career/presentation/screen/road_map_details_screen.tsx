@@ -9,6 +9,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { englishFirst, type Roadmap } from '../../model/road_map_models';
 import { CourseCard, CoursePromoBanner } from '../widgets/course_promo_banner';
 
@@ -71,7 +72,7 @@ export function RoadMapDetailsScreen({ roadmap }: { readonly roadmap: Roadmap })
       >
         <RouteOutlined aria-hidden sx={{ fontSize: 48 }} />
         <Box component="h1" sx={{ m: 0, fontSize: 22, fontWeight: 800 }}>
-          {jobTitle}
+          <BidiText>{jobTitle}</BidiText>
         </Box>
         <Box>{l10n.t('career_growth_plan')}</Box>
       </Box>
@@ -179,7 +180,7 @@ export function WeakPoints({
             color: scheme.onErrorContainer,
           }}
         >
-          {point}
+          <BidiText>{point}</BidiText>
         </Box>
       ))}
     </Box>

@@ -8,6 +8,7 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { RoadMapShimmer } from '@/core/widgets/shimmers/road_map_shimmer';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { Header } from '@/widgets/header';
@@ -119,7 +120,7 @@ function RoadMapCard({ roadmap, language }: { roadmap: Roadmap; language: 'ar-SA
               textOverflow: 'ellipsis',
             }}
           >
-            {title}
+            <BidiText>{title}</BidiText>
           </Box>
           <Box sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
             {roadmap.roadmap_steps.length} {l10n.t('roadmap_steps')}
@@ -135,7 +136,7 @@ function RoadMapCard({ roadmap, language }: { roadmap: Roadmap; language: 'ar-SA
           overflow: 'hidden',
         }}
       >
-        {roadmap.rejection_summary ?? ''}
+        <BidiText>{roadmap.rejection_summary ?? ''}</BidiText>
       </Box>
       {roadmap.weak_points.length > 0 && (
         <WeakPoints points={roadmap.weak_points.slice(0, 3)} testId="weak-point-chip" small />

@@ -9,6 +9,7 @@ import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
+import { BidiText } from '@/core/widgets/bidi_text';
 import type { RecommendedCourse } from '../../model/road_map_models';
 
 const CourseScreen = lazyScreen('seekerBilling', 'CourseScreen');
@@ -125,11 +126,14 @@ export function CoursePromoBanner({
               animation: `${breathe} 2s ease-in-out infinite alternate`,
             }}
           />
+          {/* The road map's language may differ from the page's: each line keeps its own order. */}
           <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 800 }}>
-            {texts.title}
+            <BidiText>{texts.title}</BidiText>
           </Box>
-          <Box>{texts.subtitle}</Box>
-          <Box sx={{ fontStyle: 'italic', color: Palette.materialAmber100 }}>{texts.motivation}</Box>
+          <BidiText>{texts.subtitle}</BidiText>
+          <BidiText sx={{ fontStyle: 'italic', color: Palette.materialAmber100 }}>
+            {texts.motivation}
+          </BidiText>
           <Button
             fullWidth
             endIcon={<KeyboardArrowDown />}
@@ -140,9 +144,9 @@ export function CoursePromoBanner({
               background: `linear-gradient(90deg, ${Palette.materialAmber500}, ${Palette.materialOrange500})`,
             }}
           >
-            {texts.cta}
+            <BidiText>{texts.cta}</BidiText>
           </Button>
-          <Box sx={{ alignSelf: 'center', fontSize: 12, opacity: 0.9 }}>{texts.notice}</Box>
+          <BidiText sx={{ alignSelf: 'center', fontSize: 12, opacity: 0.9 }}>{texts.notice}</BidiText>
         </Box>
       </Box>
       <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', gap: 0.75, mt: 1 }}>

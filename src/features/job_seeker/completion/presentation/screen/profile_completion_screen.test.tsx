@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
@@ -11,10 +11,14 @@ import { ProfileCompletionScreen } from './profile_completion_screen';
 
 afterEach(() => sl.reset());
 
-// The older form lives in another group; the route hands its page in.
+// The forms live in other groups; the route hands their pages in.
 function AdditionalInfoPage() {
   return <p>additional info</p>;
 }
+function MissingDetailsPage() {
+  return <p>missing details</p>;
+}
+const forms = { additionalInfo: () => <AdditionalInfoPage />, missingDetails: () => <MissingDetailsPage /> };
 
 function serve(...answers: ApiResult<Completion>[]) {
   sl.registerLazySingleton(ProfileCompletionRepository, () =>
@@ -26,7 +30,7 @@ function serve(...answers: ApiResult<Completion>[]) {
 
 const open = (json: Record<string, unknown>) => {
   serve(ApiResult.success(Completion.fromJson(json)));
-  return renderWithApp(<ProfileCompletionScreen additionalInfo={() => <AdditionalInfoPage />} />, {
+  return renderWithApp(<ProfileCompletionScreen {...forms} />, {
     locale: 'ar',
     withRouter: true,
   });
@@ -45,7 +49,31 @@ describe('the profile completion page', () => {
     expect(cards.map((c) => c.textContent)).toEqual(['expected salary', '7']);
     fireEvent.click(cards[1] as HTMLElement);
     const top = navigator?.stack.at(-1)?.element as { type?: { name?: string } } | undefined;
-    expect(top?.type?.name).toBe('AdditionalInfoPage');
+    expect(top?.type?.name).toBe('MissingDetailsPage');
+  });
+
+  it.each([
+    ['bio', 'AdditionalInfoPage'],
+    ['governorate', 'AdditionalInfoPage'],
+    ['skills', 'AdditionalInfoPage'],
+    ['expected_salary', 'MissingDetailsPage'],
+    ['profile_photo', 'MissingDetailsPage'],
+    ['full_name', 'MissingDetailsPage'],
+  ])('opens, for %s, the form whose save fills it, and judges again on return', async (field, page) => {
+    serve(
+      ApiResult.success(Completion.fromJson({ profile_completion: 70, missing_fields: [field] })),
+      ApiResult.success(Completion.fromJson({ profile_completion: 100, missing_fields: [] })),
+    );
+    const { navigator } = renderWithApp(<ProfileCompletionScreen {...forms} />, {
+      locale: 'ar',
+      withRouter: true,
+    });
+    fireEvent.click(await screen.findByTestId('missing-field-card'));
+    const top = navigator?.stack.at(-1)?.element as { type?: { name?: string } } | undefined;
+    expect(top?.type?.name).toBe(page);
+    act(() => navigator?.pop());
+    expect(await screen.findByText('100%')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('missing-field-card')).toHaveLength(0);
   });
 
   it('shows an empty ring, "-" and the heading alone for an empty record', async () => {
@@ -68,7 +96,7 @@ describe('the profile completion page', () => {
       ApiResult.error<Completion>(message),
       ApiResult.success(Completion.fromJson({ profile_completion: 40 })),
     );
-    renderWithApp(<ProfileCompletionScreen additionalInfo={() => <AdditionalInfoPage />} />, {
+    renderWithApp(<ProfileCompletionScreen {...forms} />, {
       locale: 'ar',
       withRouter: true,
     });

@@ -27,19 +27,30 @@ const blue = Palette.blue700;
 const deepBlue = Palette.blue900;
 const orange = Palette.orange700;
 
+/** The forms a missing field's card can open, handed in by the route (they live in other groups). */
+export interface CompletionForms {
+  /** The older additional-information form: its save writes the summary, region and skills. */
+  readonly additionalInfo: () => ReactNode;
+  /** The missing-details form: it asks for every field the server still misses. */
+  readonly missingDetails: () => ReactNode;
+}
+
+// What the older form's save fills; every other field is asked for by the missing-details form.
+const additionalInfoFields: ReadonlySet<string> = new Set(['bio', 'governorate', 'skills']);
+
 /** How complete the server judges the profile, with one card per missing field. */
-export function ProfileCompletionScreen({ additionalInfo }: { readonly additionalInfo: () => ReactNode }) {
+export function ProfileCompletionScreen(forms: CompletionForms) {
   return (
     <BlocProvider
       create={() => new ProfileCompletionCubit(sl.get(ProfileCompletionRepository))}
       onCreate={(c) => void c.getProfileCompletion()}
     >
-      <ProfileCompletionBody additionalInfo={additionalInfo} />
+      <ProfileCompletionBody forms={forms} />
     </BlocProvider>
   );
 }
 
-function ProfileCompletionBody({ additionalInfo }: { readonly additionalInfo: () => ReactNode }) {
+function ProfileCompletionBody({ forms }: { readonly forms: CompletionForms }) {
   const cubit = useBloc(ProfileCompletionCubit);
   const state = useBlocState(cubit);
   const l10n = useL10n();
@@ -59,7 +70,7 @@ function ProfileCompletionBody({ additionalInfo }: { readonly additionalInfo: ()
       />
     );
   } else if (state instanceof ProfileCompletionSuccess) {
-    body = <CompletionPage completion={state.completion} additionalInfo={additionalInfo} />;
+    body = <CompletionPage completion={state.completion} forms={forms} />;
   }
   return (
     <Box
@@ -75,10 +86,10 @@ function ProfileCompletionBody({ additionalInfo }: { readonly additionalInfo: ()
 
 function CompletionPage({
   completion,
-  additionalInfo,
+  forms,
 }: {
   readonly completion: Completion;
-  readonly additionalInfo: () => ReactNode;
+  readonly forms: CompletionForms;
 }) {
   const scheme = useTheme().app.colorScheme;
   const p = completion.profileCompletion;
@@ -180,27 +191,27 @@ function CompletionPage({
       </Box>
       {completion.missingFields.map((field, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat; their place is their identity.
-        <MissingFieldCard key={`${i}-${field}`} field={field} additionalInfo={additionalInfo} />
+        <MissingFieldCard key={`${i}-${field}`} field={field} forms={forms} />
       ))}
     </Box>
   );
 }
 
-function MissingFieldCard({
-  field,
-  additionalInfo,
-}: {
-  readonly field: string;
-  readonly additionalInfo: () => ReactNode;
-}) {
+function MissingFieldCard({ field, forms }: { readonly field: string; readonly forms: CompletionForms }) {
   const router = useRouter();
+  const cubit = useBloc(ProfileCompletionCubit);
+  // The card opens the form whose save fills its field; back here, the page shows the new judgement.
+  const open = async () => {
+    await router.pushPage(additionalInfoFields.has(field) ? forms.additionalInfo() : forms.missingDetails());
+    if (!cubit.isClosed) void cubit.getProfileCompletion();
+  };
   const scheme = useTheme().app.colorScheme;
   const rtl = useTheme().direction === 'rtl';
   const Chevron = rtl ? ChevronLeft : ChevronRight;
   return (
     <ButtonBase
       data-testid="missing-field-card"
-      onClick={() => void router.pushPage(additionalInfo())}
+      onClick={() => void open()}
       sx={{
         display: 'flex',
         alignItems: 'center',

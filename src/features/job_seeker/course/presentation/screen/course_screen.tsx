@@ -5,7 +5,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import Star from '@mui/icons-material/Star';
 import { Box, Button, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
@@ -13,6 +13,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { CourseCubit } from '../../cubit/course_cubit';
 import type { CourseData } from '../../model/course_data';
@@ -34,10 +35,7 @@ const barHeight = 56;
 /** One course of the platform in full, opened from a road map's recommendation. */
 export function CourseScreen({ courseId }: { readonly courseId: string }) {
   return (
-    <BlocProvider
-      create={() => new CourseCubit(sl.get(CourseRepository))}
-      onCreate={(cubit) => void cubit.getCourseData(courseId)}
-    >
+    <BlocProvider create={() => new CourseCubit(sl.get(CourseRepository))}>
       <CourseView courseId={courseId} />
     </BlocProvider>
   );
@@ -46,6 +44,11 @@ export function CourseScreen({ courseId }: { readonly courseId: string }) {
 function CourseView({ courseId }: { courseId: string }) {
   const cubit = useBloc(CourseCubit);
   const state = useBlocState(cubit);
+  // Started once the page is on screen: the first opening renders the page more than once while its
+  // group arrives, and a render React throws away must not send a request.
+  useEffect(() => {
+    void cubit.getCourseData(courseId);
+  }, [cubit, courseId]);
   switch (state.kind) {
     case 'CourseLoading':
       return <LoadingView />;
@@ -69,7 +72,9 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
     <PageWithBack testId="course-error">
       <ErrorOutline sx={{ fontSize: 64, color: 'error.main' }} />
       <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{l10n.failedToLoadCourse}</Typography>
-      <Typography color="text.secondary">{message}</Typography>
+      <Typography color="text.secondary">
+        <BidiText>{message}</BidiText>
+      </Typography>
       <Button variant="contained" startIcon={<Refresh />} onClick={onRetry}>
         {l10n.t('retry')}
       </Button>

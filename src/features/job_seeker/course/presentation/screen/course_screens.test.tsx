@@ -243,6 +243,9 @@ describe('RegisterCourseScreen', () => {
     submit();
     expect(await screen.findByText(en.t('pleaseUploadReceipt'))).toBeInTheDocument();
     expect(registerCourse).not.toHaveBeenCalled();
+    // The reminder goes as soon as a receipt is picked.
+    await pick(image('receipt.jpg'));
+    await waitFor(() => expect(screen.queryByText(en.t('pleaseUploadReceipt'))).toBeNull());
   });
 
   it('sends the trimmed texts with the receipt, once, and leaves for the payment choice on success', async () => {

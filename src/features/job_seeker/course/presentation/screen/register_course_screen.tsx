@@ -6,7 +6,7 @@ import Phone from '@mui/icons-material/PhoneOutlined';
 import Shield from '@mui/icons-material/ShieldOutlined';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { sl } from '@/core/di/sl';
 import type { TextKey } from '@/core/l10n/l10n_keys';
 import { useL10n } from '@/core/l10n/l10n_provider';
@@ -15,7 +15,7 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
-import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { dismissSnackBar, showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
 import { AppForm, type FieldValidator, useFormController } from '@/core/widgets/app_form';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
@@ -85,11 +85,17 @@ function RegisterCourseView({ summary }: { summary: CourseSummary }) {
       showSnackBar(state.message || l10n.t('error_occurred'), { background: scheme.error });
   });
 
+  const missingReceipt = useRef<number | undefined>(undefined);
   const pickReceipt = async () => {
     try {
       const picked = await pickImage(receiptLimits);
       // Leaving the gallery without a choice keeps the receipt there was.
-      if (picked) setReceipt(picked);
+      if (picked) {
+        setReceipt(picked);
+        // The "upload a receipt" reminder goes as soon as a receipt is picked.
+        if (missingReceipt.current !== undefined) dismissSnackBar(missingReceipt.current);
+        missingReceipt.current = undefined;
+      }
     } catch (error) {
       AppLogger.w('[Course] picking the receipt image failed', error);
       showSnackBar(l10n.t('error_occurred'), 'error');
@@ -100,7 +106,8 @@ function RegisterCourseView({ summary }: { summary: CourseSummary }) {
     if (sending) return;
     if (!form.validate()) return;
     if (!receipt) {
-      showSnackBar(l10n.t('pleaseUploadReceipt'), { background: orange });
+      if (missingReceipt.current !== undefined) dismissSnackBar(missingReceipt.current);
+      missingReceipt.current = showSnackBar(l10n.t('pleaseUploadReceipt'), { background: orange });
       return;
     }
     void cubit.registerCourse(

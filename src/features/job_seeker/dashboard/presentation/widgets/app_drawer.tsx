@@ -23,6 +23,7 @@ import { type ReactNode, useState } from 'react';
 import { openWebLink, storeListingUrl } from '@/core/platform/links';
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { ForwardArrow } from '@/core/widgets/forward_arrow';
 import { BrandMark, useBrandGradient, useProfileName, white } from './dashboard_brand';
 
@@ -100,9 +101,9 @@ export function AppDrawer({ open, onClose }: { readonly open: boolean; readonly 
           </Box>
           <Box sx={{ fontSize: 13, color: alpha(white, 0.85) }}>تالفورا</Box>
           {/* Arabic text with a name of any script: the text, not the page, sets the direction. */}
-          <Box data-testid="drawer-greeting" dir="auto" sx={{ mt: '12px', fontSize: 15, fontWeight: 600 }}>
+          <BidiText block data-testid="drawer-greeting" sx={{ mt: '12px', fontSize: 15, fontWeight: 600 }}>
             {name !== '' ? `مرحباً، ${name} 👋` : 'مرحباً بك في Talvora'}
-          </Box>
+          </BidiText>
         </Box>
         <Box sx={{ flex: 1, overflowY: 'auto', py: '8px' }}>
           <DrawerItem

@@ -20,6 +20,7 @@ import {
 } from '@/core/state/bloc_react';
 import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { MyCvCubit } from '@/features/job_seeker/my_cv/cubit/my_cv_cubit';
 import type { Cv } from '@/features/job_seeker/my_cv/model/my_cv';
 import { MyCvScreen } from '@/features/job_seeker/my_cv/presentation/screen/my_cv_screen';
@@ -198,9 +199,9 @@ function CvBody({ cv }: { readonly cv: Cv }) {
   return (
     <Box data-testid="generated-cv" sx={{ p: 2, pt: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <CvSectionCard title={l10n.t('professionalSummary')} icon={Person}>
-        <Box component="p" dir="auto" data-testid="cv-summary" sx={{ m: 0, lineHeight: 1.7 }}>
+        <BidiText block component="p" data-testid="cv-summary" sx={{ m: 0, lineHeight: 1.7 }}>
           {cv.personalSummary ?? ''}
-        </Box>
+        </BidiText>
       </CvSectionCard>
       <CvSectionCard title={l10n.t('skills')} icon={WorkspacePremium}>
         <CvChips items={cv.skillsHighlight} gap={1.25} />
@@ -212,18 +213,18 @@ function CvBody({ cv }: { readonly cv: Cv }) {
             key={i}
             sx={{ p: 1.5, borderRadius: '12px', bgcolor: scheme.surfaceContainerLow }}
           >
-            <Box component="h3" dir="auto" sx={{ m: 0, fontSize: 17, fontWeight: 800 }}>
+            <BidiText block component="h3" sx={{ m: 0, fontSize: 17, fontWeight: 800 }}>
               {entry.title ?? ''}
-            </Box>
-            <Box dir="auto" sx={{ fontWeight: 600 }}>
+            </BidiText>
+            <BidiText block sx={{ fontWeight: 600 }}>
               {entry.company ?? ''}
-            </Box>
-            <Box dir="auto" sx={{ color: scheme.onSurfaceVariant, fontSize: 13 }}>
+            </BidiText>
+            <BidiText block sx={{ color: scheme.onSurfaceVariant, fontSize: 13 }}>
               {entry.duration ?? ''}
-            </Box>
+            </BidiText>
             {entry.achievements.map((achievement, j) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the same line may come twice
-              <Box key={j} dir="auto" sx={{ mt: 0.5 }}>{`• ${achievement}`}</Box>
+              <BidiText block key={j} sx={{ mt: 0.5 }}>{`• ${achievement}`}</BidiText>
             ))}
           </Box>
         ))}

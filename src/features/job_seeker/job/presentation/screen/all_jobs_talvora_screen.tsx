@@ -153,12 +153,9 @@ function ListingArea({ categoryId }: { readonly categoryId: string }) {
  */
 function ListingCards({ jobs }: { readonly jobs: readonly JobTalvora[] }) {
   const shown = useDeferredValue(jobs);
-  return shown.map((job, i) => (
-    // Cards off screen are laid out only once they scroll into view.
-    <div key={job.id ?? `job-${i}`} className="listing-card-slot">
-      <JobTalvoraCard job={job} />
-    </div>
-  ));
+  // Every card is laid out up front: skipping off-screen ones costs more, as each is laid out
+  // and painted in the frame it scrolls into view.
+  return shown.map((job, i) => <JobTalvoraCard key={job.id ?? `job-${i}`} job={job} />);
 }
 
 function CategoryFilterBar({

@@ -132,10 +132,7 @@ function ListArea() {
  */
 function MatchedCards({ jobs }: { readonly jobs: readonly JobsModelData[] }) {
   const shown = useDeferredValue(jobs);
-  return shown.map((job, i) => (
-    // Cards off screen are laid out only once they scroll into view.
-    <div key={job.id ?? `job-${i}`} className="job-card-slot">
-      <JobMatchedCard job={job} showViews />
-    </div>
-  ));
+  // Every card is laid out up front: skipping off-screen ones costs more, as each is laid out
+  // and painted in the frame it scrolls into view.
+  return shown.map((job, i) => <JobMatchedCard key={job.id ?? `job-${i}`} job={job} showViews />);
 }

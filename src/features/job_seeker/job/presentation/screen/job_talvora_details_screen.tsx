@@ -12,6 +12,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import type { JobTalvora } from '../../model/job_talvora_model';
 import { CompanyLogo, listingAccent, MatchBadge, useAccentText } from '../widgets/talvora_parts';
 
@@ -140,21 +141,24 @@ export function JobTalvoraDetailsScreen({ listing }: { readonly listing: JobTalv
           <CompanyLogo src={listing.companyLogo} size={56} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Box component="h1" sx={{ m: 0, fontSize: 20, fontWeight: 700, color: scheme.onSurface }}>
-              {listing.title?.shown ?? ''}
+              <BidiText>{listing.title?.shown ?? ''}</BidiText>
             </Box>
-            <Box sx={{ fontSize: 14, color: scheme.onSurfaceVariant }}>{listing.companyName ?? ''}</Box>
+            <Box sx={{ fontSize: 14, color: scheme.onSurfaceVariant }}>
+              <BidiText>{listing.companyName ?? ''}</BidiText>
+            </Box>
           </Box>
           <MatchBadge score={listing.matchScore ?? 0} radius="10px" />
         </Box>
         <InfoCard icon={LocationOnOutlined} label="الموقع" value={listing.location ?? '-'} />
         <InfoCard icon={PaymentsOutlined} label="الراتب" value={String(listing.salary ?? 0)} />
         <SectionHeading text="الوصف الوظيفي" />
-        <Box
+        <BidiText
+          block
           data-testid="details-description"
           sx={{ fontSize: 14, lineHeight: 1.8, color: scheme.onSurfaceVariant, whiteSpace: 'pre-line' }}
         >
           {listing.description?.shown ?? ''}
-        </Box>
+        </BidiText>
         {(hasWebsite || hasPhone) && <SectionHeading text="التواصل" />}
         <ContactRow listing={listing} hasWebsite={hasWebsite} hasPhone={hasPhone} />
       </Box>

@@ -18,6 +18,7 @@ import {
   getTranslatedExperienceLevel,
   getTranslatedWorkMode,
 } from '@/core/utils/job_constant';
+import { BidiText } from '@/core/widgets/bidi_text';
 import type { JobsModelData } from '../../model/jobs_model';
 import './job_cards.css';
 
@@ -102,8 +103,12 @@ export const JobMatchedCard = memo(function JobMatchedCard({ job, showViews = fa
           <WorkOutline aria-hidden />
         </div>
         <div className="job-card__main">
-          <h3 className="job-card__title">{title}</h3>
-          <div className="job-card__sub">{job.employer?.companyName ?? ''}</div>
+          <h3 className="job-card__title">
+            <BidiText>{title}</BidiText>
+          </h3>
+          <div className="job-card__sub">
+            <BidiText>{job.employer?.companyName ?? ''}</BidiText>
+          </div>
         </div>
         {job.isUrgent === true && <div className="job-card__urgent">Urgent</div>}
       </div>
@@ -122,7 +127,7 @@ export const JobMatchedCard = memo(function JobMatchedCard({ job, showViews = fa
           {job.skills.slice(0, 4).map((skill, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: a skill may repeat; its place is its identity.
             <span key={i} className="job-card__skill">
-              {skill}
+              <BidiText>{skill}</BidiText>
             </span>
           ))}
         </div>

@@ -5,6 +5,7 @@ import { alpha, type Theme, useTheme } from '@mui/material/styles';
 import { type CSSProperties, memo } from 'react';
 import { useRouter } from '@/core/router/router_view';
 import { AppColors } from '@/core/theme/app_colors';
+import { BidiText } from '@/core/widgets/bidi_text';
 import type { JobTalvora } from '../../model/job_talvora_model';
 import { JobTalvoraDetailsScreen } from '../screen/job_talvora_details_screen';
 import { jobCardVariables } from './job_matched_card';
@@ -32,15 +33,19 @@ export const JobTalvoraCard = memo(function JobTalvoraCard({ job }: { readonly j
         <CompanyLogo src={job.companyLogo} size={48} />
         <div className="job-card__main">
           <h3 className="job-card__title" data-testid="listing-title">
-            {job.title?.shown ?? ''}
+            <BidiText>{job.title?.shown ?? ''}</BidiText>
           </h3>
-          <div className="listing-card__company">{job.companyName ?? ''}</div>
+          <div className="listing-card__company">
+            <BidiText>{job.companyName ?? ''}</BidiText>
+          </div>
         </div>
         <MatchBadge score={job.matchScore ?? 0} radius="999px" />
       </div>
       <IconLine icon={LocationOnOutlined} testId="listing-location" text={job.location ?? ''} />
       <IconLine icon={PaymentsOutlined} testId="listing-salary" text={String(job.salary ?? 0)} />
-      <div className="listing-card__description">{job.description?.shown ?? ''}</div>
+      <div className="listing-card__description">
+        <BidiText>{job.description?.shown ?? ''}</BidiText>
+      </div>
       <Button
         fullWidth
         variant="contained"

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/sl';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
 import { deferred, settle } from '@/core/testing/async';
@@ -58,6 +59,8 @@ async function show(locale: 'ar' | 'en' = 'en') {
   return navigator;
 }
 
+const ar = l10nFromDisk('ar');
+
 describe('the applications tab', () => {
   it('loads without a status and shows labels and hues matched in lower case', async () => {
     applications.push(
@@ -83,6 +86,16 @@ describe('the applications tab', () => {
     ]);
     // Interviews are asked for only when their tab is first shown.
     expect(asked.pages).toEqual([]);
+  });
+
+  it('labels an application with a set interview in the page language, not with the server code', async () => {
+    applications.push(listOf({ status: 'scheduled' }, { status: 'Scheduled' }));
+    await show('ar');
+    const chips = screen.getAllByTestId('application-status');
+    expect(chips.map((c) => [c.textContent, c.dataset.hue])).toEqual([
+      [ar.t('scheduled'), 'orange'],
+      [ar.t('scheduled'), 'orange'],
+    ]);
   });
 
   it.each([[{ applications: [] }], [{}]])('shows the empty state for %j', async (data) => {
@@ -226,6 +239,24 @@ describe('swiping the content', () => {
     swipe(dx);
     expect(selected()).toBe(tab);
   });
+
+  it.each([
+    ['en', -120, 'Interviews'],
+    ['ar', 120, 'المقابلات'],
+  ] as const)(
+    'in %s a finger swipe of %i px shows %s, though the browser cancelled its pointer',
+    async (locale, dx, tab) => {
+      await show(locale);
+      const panel = screen.getByTestId('applications-tab').parentElement?.parentElement as HTMLElement;
+      const at = (x: number) => [{ identifier: 1, clientX: x, clientY: 300, target: panel }];
+      fireEvent.pointerDown(panel, { pointerType: 'touch', clientX: 200, clientY: 300 });
+      fireEvent.touchStart(panel, { touches: at(200), changedTouches: at(200) });
+      // The list inside starts to pan: the pointer is cancelled, the touch goes on.
+      fireEvent.pointerCancel(panel, { pointerType: 'touch' });
+      fireEvent.touchEnd(panel, { touches: [], changedTouches: at(200 + dx) });
+      expect(selected()).toBe(tab);
+    },
+  );
 
   it('ignores short and mostly vertical moves', async () => {
     await show('en');

@@ -1,7 +1,7 @@
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import { Box, ButtonBase } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { type PointerEvent, useRef, useState } from 'react';
+import { type PointerEvent, type TouchEvent, useRef, useState } from 'react';
 import { sl } from '@/core/di/sl';
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { useL10n } from '@/core/l10n/l10n_provider';
@@ -34,6 +34,8 @@ const statusStyles: Readonly<Record<string, { key: Parameters<AppLocalizations['
     shortlisted: { key: 'shortlisted', hue: 'green' },
     rejected: { key: 'rejected', hue: 'red' },
     hired: { key: 'hired', hue: 'purple' },
+    // An application whose interview is set; without its label the Arabic page showed the English code.
+    scheduled: { key: 'scheduled', hue: 'orange' },
     all: { key: 'all', hue: 'grey' },
   };
 
@@ -80,12 +82,12 @@ function MyApplicationsView() {
     if (index === 1) setInterviewsShown(true);
   };
 
-  const onPointerUp = (event: PointerEvent) => {
+  const swipeEnded = (x: number, y: number) => {
     const from = start.current;
     start.current = null;
     if (!from) return;
-    const dx = event.clientX - from.x;
-    const dy = event.clientY - from.y;
+    const dx = x - from.x;
+    const dy = y - from.y;
     if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
     // The next tab lies at the end side: to the left in Arabic, to the right otherwise.
     const forward = theme.direction === 'rtl' ? dx > 0 : dx < 0;
@@ -138,12 +140,27 @@ function MyApplicationsView() {
         </Box>
       </Box>
       <Box
-        onPointerDown={(e) => {
-          start.current = { x: e.clientX, y: e.clientY };
+        // A finger is followed by its touch events: the browser cancels a touch's pointer as soon as
+        // a list inside starts to scroll, but the touch still ends where the finger lifted.
+        onTouchStart={(e: TouchEvent) => {
+          const touch = e.touches[0];
+          start.current = e.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : null;
         }}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => {
+        onTouchEnd={(e: TouchEvent) => {
+          const touch = e.changedTouches[0];
+          if (touch) swipeEnded(touch.clientX, touch.clientY);
+        }}
+        onTouchCancel={() => {
           start.current = null;
+        }}
+        onPointerDown={(e: PointerEvent) => {
+          if (e.pointerType !== 'touch') start.current = { x: e.clientX, y: e.clientY };
+        }}
+        onPointerUp={(e: PointerEvent) => {
+          if (e.pointerType !== 'touch') swipeEnded(e.clientX, e.clientY);
+        }}
+        onPointerCancel={(e: PointerEvent) => {
+          if (e.pointerType !== 'touch') start.current = null;
         }}
         sx={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y' }}
       >

@@ -16,6 +16,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/sta
 import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { MyCvCubit } from '../../cubit/my_cv_cubit';
 import type { MyCvState } from '../../cubit/my_cv_state';
 import type { Cv } from '../../model/my_cv';
@@ -142,9 +143,9 @@ function CvView({
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <CvHeader language={cubit.cvLanguage} />
           <CvSectionCard title={l10n.t('profileSummary')} icon={Person}>
-            <Box component="p" dir="auto" sx={{ m: 0, lineHeight: 1.7 }}>
+            <BidiText block component="p" sx={{ m: 0, lineHeight: 1.7 }}>
               {cv.personalSummary ?? ''}
-            </Box>
+            </BidiText>
           </CvSectionCard>
           <CvSectionCard title={l10n.t('skills')} icon={Psychology}>
             <CvChips items={cv.skillsHighlight} />
@@ -157,16 +158,16 @@ function CvView({
                 sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}
               >
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <Box component="h3" dir="auto" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
+                  <BidiText block component="h3" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
                     {entry.title ?? ''}
-                  </Box>
-                  <Box dir="auto" sx={{ color: scheme.onSurfaceVariant }}>
+                  </BidiText>
+                  <BidiText block sx={{ color: scheme.onSurfaceVariant }}>
                     {entry.company ?? ''}
-                  </Box>
+                  </BidiText>
                 </Box>
-                <Box dir="auto" sx={{ color: scheme.onSurfaceVariant, fontSize: 13, flexShrink: 0 }}>
+                <BidiText block sx={{ color: scheme.onSurfaceVariant, fontSize: 13, flexShrink: 0 }}>
                   {entry.duration ?? ''}
-                </Box>
+                </BidiText>
               </Box>
             ))}
           </CvSectionCard>

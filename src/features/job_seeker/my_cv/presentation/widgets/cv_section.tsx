@@ -3,6 +3,7 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { Palette } from '@/core/theme/palette';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { PageAppBar } from '@/widgets/page_app_bar';
 import type { Projects } from '../../model/my_cv';
 
@@ -51,9 +52,9 @@ export function CvChips({ items, gap = 1 }: { readonly items: readonly string[];
   return (
     <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', flexWrap: 'wrap', gap }}>
       {items.map((item, i) => (
-        <Box
+        <BidiText
+          block
           component="li"
-          dir="auto"
           // biome-ignore lint/suspicious/noArrayIndexKey: the same text may come twice
           key={i}
           sx={{
@@ -67,7 +68,7 @@ export function CvChips({ items, gap = 1 }: { readonly items: readonly string[];
           }}
         >
           {item}
-        </Box>
+        </BidiText>
       ))}
     </Box>
   );
@@ -87,10 +88,10 @@ export function CvProjectCard({
 }) {
   return (
     <Box sx={{ p: 1.5, borderRadius: '12px', bgcolor: background, color, display: 'grid', gap: 1 }}>
-      <Box component="h3" dir="auto" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
+      <BidiText block component="h3" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
         {project.name ?? ''}
-      </Box>
-      <Box dir="auto">{project.description ?? ''}</Box>
+      </BidiText>
+      <BidiText block>{project.description ?? ''}</BidiText>
       {withTechnologies && <CvChips items={project.technologies} />}
     </Box>
   );

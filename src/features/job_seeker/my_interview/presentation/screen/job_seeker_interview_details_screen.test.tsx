@@ -241,6 +241,60 @@ describe('the action bar', () => {
   });
 });
 
+describe('after an accepted answer', () => {
+  it('shows the declined interview without its answers, and says the server message', async () => {
+    answers.decline = () => Promise.resolve(ApiResult.success('', 'Interview declined'));
+    show({});
+    fireEvent.click(screen.getByRole('button', { name: 'Decline' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Decline' }));
+    await act(settle);
+    expect(sent.decline).toEqual(['iv-1']);
+    expect(snack()).toHaveTextContent('Interview declined');
+    expect(bar()).toBeNull();
+    expect(screen.getByTestId('status-section')).toHaveTextContent('Declined');
+    expect(screen.getByTestId('appointment-context')).toHaveTextContent('Declined Appointment');
+  });
+
+  it.each([
+    ['declined', 'en', 'Declined Appointment'],
+    ['cancelled', 'ar', 'الموعد الملغى'],
+    ['completed', 'en', 'Past Appointment'],
+    ['constructor', 'en', 'Proposed Appointment — awaiting your response'],
+  ] as const)('labels a %s appointment as what became of it (%s)', (status, locale, label) => {
+    show({ status }, locale);
+    expect(screen.getByTestId('appointment-context')).toHaveTextContent(label);
+  });
+
+  it('offers no second request for another time once one was accepted', async () => {
+    answers.reschedule = () => Promise.resolve(ApiResult.success('', 'Reschedule request sent'));
+    show({});
+    fireEvent.click(screen.getByRole('button', { name: 'Request another time' }));
+    fireEvent.click(screen.getByLabelText(/Sat, May 3|2025-05-03/));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit Request' }));
+    await act(settle);
+    expect(snack()).toHaveTextContent('Reschedule request sent');
+    for (const name of ['Decline', 'Request another time', 'Confirm']) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
+    }
+    expect(screen.getByRole('button', { name: 'Join interview' })).toBeInTheDocument();
+  });
+
+  it("shows the list's reloaded copy of the interview", async () => {
+    await cubit.close();
+    cubit = new JobSeekerInterviewCubit(
+      stubOf<JobSeekerInterviewRepository>({
+        getMyInterviews: async () => ApiResult.success([{ ...base, status: 'rescheduled' }]),
+      }),
+    );
+    show({});
+    await act(async () => {
+      await cubit.getMyInterviews();
+    });
+    expect(screen.queryByRole('button', { name: 'Decline' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Join interview' })).toBeInTheDocument();
+  });
+});
+
 describe('the request sheet', () => {
   const open = () => fireEvent.click(screen.getByRole('button', { name: 'Request another time' }));
   const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit Request' }));

@@ -5,8 +5,11 @@ import Message from '@mui/icons-material/MessageOutlined';
 import Videocam from '@mui/icons-material/VideocamOutlined';
 import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import { Box } from '@mui/material';
+import { useState } from 'react';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
+import { useBloc, useBlocSelector } from '@/core/state/bloc_react';
 import { h, w } from '@/core/utils/scale';
+import { JobSeekerInterviewCubit } from '../../cubit/job_seeker_interview_cubit';
 import type { JobSeekerInterview } from '../../model/job_seeker_interview';
 import { BottomActions } from '../widgets/bottom_actions';
 import {
@@ -25,7 +28,16 @@ import {
 } from '../widgets/interview_header';
 
 /** One interview in full; its bar answers the invitation. */
-export function JobSeekerInterviewDetailsScreen({ interview }: { interview: JobSeekerInterview }) {
+export function JobSeekerInterviewDetailsScreen({ interview: opened }: { interview: JobSeekerInterview }) {
+  const cubit = useBloc(JobSeekerInterviewCubit);
+  const fresh = useBlocSelector(cubit, () =>
+    opened.id === undefined || opened.id === null
+      ? undefined
+      : cubit.interviews.find((i) => i.id === opened.id),
+  );
+  const [answered, setAnswered] = useState<string | null>(null);
+  const known = fresh ?? opened;
+  const interview = answered === null ? known : { ...known, status: answered };
   const l10n = useL10n();
   const arabic = isArabic(l10n);
   const isOnline = (interview.type ?? '').toLowerCase() === 'online';
@@ -70,7 +82,7 @@ export function JobSeekerInterviewDetailsScreen({ interview }: { interview: JobS
           </SectionCard>
         </Box>
       </Box>
-      <BottomActions interview={interview} isOnline={isOnline} />
+      <BottomActions interview={interview} isOnline={isOnline} onAnswered={setAnswered} />
     </Box>
   );
 }

@@ -11,6 +11,7 @@ import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { h, r, sp, w } from '@/core/utils/scale';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { JobsShimmerList } from '@/core/widgets/shimmers/jobs_shimmer_list';
 import { IconTile } from '@/features/shared/widgets/icon_tile';
@@ -229,9 +230,7 @@ function InfoRow({ icon: Icon, label, value }: { icon: typeof SvgIcon; label: st
         {label}
       </Box>
       <Box component="span" sx={{ flex: 1 }} />
-      <Box component="span" dir="auto" sx={{ fontWeight: 700 }}>
-        {value}
-      </Box>
+      <BidiText sx={{ fontWeight: 700 }}>{value}</BidiText>
     </Box>
   );
 }

@@ -31,6 +31,7 @@ import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { h, r, sp, w } from '@/core/utils/scale';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { hueBase, useHueText } from '@/features/shared/widgets/status_pill';
 import { JobSeekerInterviewCubit } from '../../cubit/job_seeker_interview_cubit';
 import { mapsSearchUrl } from '../../model/interview_format';
@@ -55,7 +56,16 @@ function offeredActions(interview: JobSeekerInterview) {
 }
 
 /** The details screen's bar: join or directions, confirm, and the answers to the invitation. */
-export function BottomActions({ interview, isOnline }: { interview: JobSeekerInterview; isOnline: boolean }) {
+export function BottomActions({
+  interview,
+  isOnline,
+  onAnswered,
+}: {
+  interview: JobSeekerInterview;
+  isOnline: boolean;
+  /** The interview's status after a declined or moved invitation the server accepted. */
+  onAnswered: (status: string) => void;
+}) {
   const cubit = useBloc(JobSeekerInterviewCubit);
   const l10n = useL10n();
   const theme = useTheme();
@@ -77,14 +87,19 @@ export function BottomActions({ interview, isOnline }: { interview: JobSeekerInt
   if (!offered) return null;
   const interviewId = interview.id ?? '';
 
-  /** Sends one answer, the buttons disabled meanwhile; a failure is always said, a success when `success` is given. */
-  const send = async (request: () => Promise<ApiResult<string>>, success?: string) => {
+  /**
+   * Sends one answer, the buttons disabled meanwhile; a failure is always said. A success is said
+   * with `success`, else with the server's message when the answer changes the status.
+   */
+  const send = async (request: () => Promise<ApiResult<string>>, success?: string, status?: string) => {
     setBusy(true);
     const result = await request();
     if (!shown.current) return;
     setBusy(false);
     if (result.isSuccess) {
-      if (success) showSnackBar(success, 'success');
+      if (status !== undefined) onAnswered(status);
+      const said = success ?? (status !== undefined ? result.message : '');
+      if (said) showSnackBar(said, 'success');
     } else {
       showSnackBar(result.message === '' ? l10n.t('error_occurred') : result.message, 'error');
     }
@@ -202,7 +217,7 @@ export function BottomActions({ interview, isOnline }: { interview: JobSeekerInt
         onClose={() => setDeclining(false)}
         onDecline={() => {
           setDeclining(false);
-          void send(() => cubit.declineInterview(interviewId));
+          void send(() => cubit.declineInterview(interviewId), undefined, 'declined');
         }}
       />
       {rescheduling && (
@@ -211,7 +226,11 @@ export function BottomActions({ interview, isOnline }: { interview: JobSeekerInt
           onClose={() => setRescheduling(false)}
           onSubmit={(request) => {
             setRescheduling(false);
-            void send(() => cubit.requestReschedule({ interviewId, ...request }));
+            void send(
+              () => cubit.requestReschedule({ interviewId, ...request }),
+              undefined,
+              'reschedule_requested',
+            );
           }}
         />
       )}
@@ -357,7 +376,7 @@ function RescheduleSheet({
               key={index}
               value={String(index)}
               control={<Radio />}
-              label={<bdi>{`${slot.date ?? ''} • ${slot.time ?? ''}`}</bdi>}
+              label={<BidiText>{`${slot.date ?? ''} • ${slot.time ?? ''}`}</BidiText>}
             />
           ))}
           <FormControlLabel

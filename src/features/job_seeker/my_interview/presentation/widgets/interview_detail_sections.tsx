@@ -19,6 +19,7 @@ import type { TextKey } from '@/core/l10n/l10n_keys';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { openWebLink } from '@/core/platform/links';
 import { h, r, sp, w } from '@/core/utils/scale';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { type StatusHue, useHueText } from '@/features/shared/widgets/status_pill';
 import { formatInterviewTime, formatShortDate } from '../../model/interview_format';
 import type { JobSeekerInterview } from '../../model/job_seeker_interview';
@@ -128,8 +129,8 @@ export function MeetingInfoContent({
 export function NotesContent({ notes }: { notes: string }) {
   const theme = useTheme();
   return (
-    <Box
-      dir="auto"
+    <BidiText
+      block
       sx={{
         p: w(12),
         borderRadius: r(12),
@@ -141,7 +142,7 @@ export function NotesContent({ notes }: { notes: string }) {
       }}
     >
       {notes}
-    </Box>
+    </BidiText>
   );
 }
 
@@ -298,11 +299,11 @@ function InfoRow({
             textDecoration: 'underline',
           }}
         >
-          <bdi>{value}</bdi>
+          <BidiText>{value}</BidiText>
         </ButtonBase>
       ) : (
         <Box sx={{ ...valueSx, color: hue ? hueText : 'text.primary', textAlign: 'start' }}>
-          <bdi>{value}</bdi>
+          <BidiText>{value}</BidiText>
         </Box>
       )}
     </Box>

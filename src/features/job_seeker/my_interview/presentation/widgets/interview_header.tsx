@@ -1,6 +1,7 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
+import EventBusy from '@mui/icons-material/EventBusy';
 import EventNote from '@mui/icons-material/EventNote';
 import HourglassTop from '@mui/icons-material/HourglassTop';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -20,6 +21,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { IconTile } from '@/features/shared/widgets/icon_tile';
 import { hueBase, type StatusHue, useHueText } from '@/features/shared/widgets/status_pill';
 import { formatInterviewDate, formatInterviewTime } from '../../model/interview_format';
@@ -173,8 +175,10 @@ export function InterviewHeroCard({ interview }: { interview: JobSeekerInterview
 function AppointmentContextLabel({ status }: { status: string | null | undefined }) {
   const l10n = useL10n();
   const arabic = isArabic(l10n);
-  const [Icon, hue, text]: [typeof SvgIcon, StatusHue, string] =
-    status === 'confirmed'
+  const closed = status && Object.hasOwn(closedContexts, status) ? closedContexts[status] : undefined;
+  const [Icon, hue, text]: [typeof SvgIcon, StatusHue, string] = closed
+    ? [EventBusy, closed[0], arabic ? closed[1] : closed[2]]
+    : status === 'confirmed'
       ? [Verified, 'green', arabic ? 'الموعد المؤكد نهائيًا' : 'Confirmed Appointment']
       : status === 'reschedule_requested'
         ? [
@@ -216,9 +220,9 @@ function HeroItem({ icon: Icon, label, value }: { icon: typeof SvgIcon; label: s
     >
       <Icon aria-hidden sx={{ color: theme.palette.primary.main }} />
       <Box sx={{ fontSize: sp(12), color: theme.app.colorScheme.onSurfaceVariant }}>{label}</Box>
-      <Box dir="auto" sx={{ fontSize: sp(14), fontWeight: 700, overflowWrap: 'anywhere' }}>
+      <BidiText block sx={{ fontSize: sp(14), fontWeight: 700, overflowWrap: 'anywhere' }}>
         {value}
-      </Box>
+      </BidiText>
     </Box>
   );
 }
@@ -289,14 +293,21 @@ export function RescheduleStatusBanner({ request }: { request: ShownRequest }) {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ fontSize: sp(14), fontWeight: 700 }}>{title}</Box>
         <Box sx={{ mt: h(4), fontSize: sp(13) }}>
-          <bdi>{line}</bdi>
+          <BidiText>{line}</BidiText>
         </Box>
         {request.message ? (
           <Box sx={{ mt: h(4), fontSize: sp(13), fontStyle: 'italic' }}>
-            "<bdi>{request.message}</bdi>"
+            "<BidiText>{request.message}</BidiText>"
           </Box>
         ) : null}
       </Box>
     </Box>
   );
 }
+
+// An interview that is over awaits nothing from the job seeker: its label says what became of it.
+const closedContexts: Readonly<Record<string, readonly [StatusHue, string, string]>> = {
+  declined: ['red', 'الموعد الذي اعتذرت عنه', 'Declined Appointment'],
+  cancelled: ['grey', 'الموعد الملغى', 'Cancelled Appointment'],
+  completed: ['grey', 'الموعد المنتهي', 'Past Appointment'],
+};

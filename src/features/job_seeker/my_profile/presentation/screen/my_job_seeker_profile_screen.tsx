@@ -19,7 +19,9 @@ import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
+import { specialtyDisplayName } from '@/features/shared/model/specialty_catalog';
 import { Header } from '@/widgets/header';
 import { SectionCard } from '@/widgets/section_card';
 import { MyProfileCubit } from '../../cubit/my_profile_cubit';
@@ -234,7 +236,11 @@ function ProfileHeader({ user }: { readonly user: User }) {
         {name ?? l10n.t('notAvailable')}
       </Box>
       <Box sx={{ fontSize: 14, opacity: 0.92, overflowWrap: 'anywhere' }}>
-        {f.specialization_text ?? l10n.t('notAvailable')}
+        <BidiText>
+          {f.specialization_text === undefined || f.specialization_text === null
+            ? l10n.t('notAvailable')
+            : specialtyDisplayName(f.specialization_text, l10n)}
+        </BidiText>
       </Box>
       <Box
         data-testid="my-profile-badges"

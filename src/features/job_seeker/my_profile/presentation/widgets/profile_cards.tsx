@@ -16,6 +16,7 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { LocationHelper } from '@/features/locations/model/location_helper';
 import { SectionCard } from '@/widgets/section_card';
 import type { User } from '../../model/my_job_seeker_profile';
@@ -255,7 +256,7 @@ function InfoRow({
         }}
       >
         {/* Isolated, so a phone number's "+" stays in front on a right-to-left page. */}
-        <bdi>{value}</bdi>
+        <BidiText>{value}</BidiText>
       </Box>
     </Box>
   );

@@ -6,6 +6,12 @@ import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/core/
 import { AppColors, tealAlpha } from '@/core/theme/app_colors';
 import { sp } from '@/core/utils/scale';
 import { useTextEditingController } from '@/core/widgets/text_editing_controller';
+import {
+  skillsToDrop,
+  specialtyOptions,
+  suggestedSkillsFor,
+  translateSkill,
+} from '@/features/shared/model/specialty_catalog';
 import { SelectableChip } from '@/features/shared/widgets/selectable_chip';
 import { OnboardingTextField } from '@/widgets/common/onboarding_text_field';
 import {
@@ -13,12 +19,6 @@ import {
   type JobSeekerCareerInfoSubmit,
 } from '../../cubit/job_seeker_career_info_form_cubit';
 import { careerCurrencies } from '../../cubit/job_seeker_career_info_form_state';
-import {
-  skillsToDrop,
-  specialtyOptions,
-  suggestedSkillsFor,
-  translateSkill,
-} from '../../model/specialty_catalog';
 import { OnboardingDropdown } from '../widgets/onboarding_dropdown';
 import { OnboardingStepPage } from '../widgets/onboarding_step_page';
 

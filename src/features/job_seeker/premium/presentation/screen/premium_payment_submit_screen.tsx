@@ -5,13 +5,14 @@ import Person from '@mui/icons-material/PersonOutlineOutlined';
 import { Box, Button, ButtonBase, CircularProgress, InputAdornment, TextField } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha } from '@mui/material/styles';
+import { useRef } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
-import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { dismissSnackBar, showSnackBar } from '@/core/ui/feedback/snack_bar';
 import { AppLogger } from '@/core/utils/app_logger';
 import { type TextEditingController, useControllerText } from '@/core/widgets/text_editing_controller';
 import { usePreviewUrl } from '@/core/widgets/use_preview_url';
@@ -50,9 +51,15 @@ function SubmitView({ pkg }: { pkg: JobSeekerPremiumData }) {
     }
   });
 
+  // The "upload a receipt" reminder goes as soon as a receipt is picked.
+  const missingReceipt = useRef<number | undefined>(undefined);
   const pickReceipt = async () => {
     try {
       await cubit.pickReceipt();
+      if (cubit.receipt && missingReceipt.current !== undefined) {
+        dismissSnackBar(missingReceipt.current);
+        missingReceipt.current = undefined;
+      }
     } catch (error) {
       AppLogger.w('[Premium] picking the receipt image failed', error);
       showSnackBar(l10n.t('error_occurred'), 'error');
@@ -63,7 +70,8 @@ function SubmitView({ pkg }: { pkg: JobSeekerPremiumData }) {
     if (sending) return;
     const receipt = cubit.receipt;
     if (!receipt) {
-      showSnackBar('Please upload receipt', { durationMs: 4000 });
+      if (missingReceipt.current !== undefined) dismissSnackBar(missingReceipt.current);
+      missingReceipt.current = showSnackBar('Please upload receipt', { durationMs: 4000 });
       return;
     }
     // The package's id is what the server subscribes to; a package without one can't be bought.

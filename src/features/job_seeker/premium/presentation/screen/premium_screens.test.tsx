@@ -162,11 +162,16 @@ describe('PremiumPaymentSubmitScreen', () => {
     await waitFor(() => expect(picks.calls).toHaveLength(before + 1));
   };
 
-  it('asks for the receipt before sending anything', async () => {
+  it('asks for the receipt before sending anything, and stops asking once one is picked', async () => {
     renderPage(<PremiumPaymentSubmitScreen pkg={pkg()} />, { locale: 'en' });
     submit();
     expect(await screen.findByText('Please upload receipt')).toBeInTheDocument();
     expect(subscribe).not.toHaveBeenCalled();
+    // Leaving the gallery without a choice leaves the reminder up.
+    await pick(null);
+    expect(screen.getByText('Please upload receipt')).toBeInTheDocument();
+    await pick(image('r.jpg'));
+    await waitFor(() => expect(screen.queryByText('Please upload receipt')).toBeNull());
   });
 
   it('sends the trimmed texts with the latest receipt, once, and returns to the checkout', async () => {

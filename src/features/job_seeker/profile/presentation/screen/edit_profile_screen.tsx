@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { sl } from '@/core/di/sl';
+import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import type { TextKey } from '@/core/l10n/l10n_keys';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import {
@@ -13,7 +14,11 @@ import {
 } from '@/core/state/bloc_react';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
+import { getTranslatedExperienceLevel } from '@/core/utils/job_constant';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { ProfileRepository } from '@/features/job_seeker/profile/repository/profile_repository';
+import { LocationHelper } from '@/features/locations/model/location_helper';
+import { specialtyDisplayName } from '@/features/shared/model/specialty_catalog';
 import { EditProfileCubit } from '../../cubit/edit_profile_cubit';
 import type { EditProfileState } from '../../cubit/edit_profile_state';
 import { ProfileCubit } from '../../cubit/profile_cubit';
@@ -85,12 +90,32 @@ function EditProfileView() {
         <ProfileText
           key={field}
           label={l10n.t(key)}
-          value={(state as EditProfileState)[field]}
+          value={shownValue(field, (state as EditProfileState)[field], profile.country, l10n)}
           testId={`edit-${field}`}
         />
       ))}
     </Box>
   );
+}
+
+/** The profile's codes as the interface names them: the region, the specialty and the experience level. */
+function shownValue(
+  field: TextField,
+  value: string | undefined,
+  country: string | undefined,
+  l10n: AppLocalizations,
+): string | undefined {
+  if (value === undefined || value.trim() === '') return value;
+  switch (field) {
+    case 'location':
+      return LocationHelper.resolveRegionName(country, l10n.languageCode, value);
+    case 'specialization':
+      return specialtyDisplayName(value, l10n);
+    case 'experienceLevel':
+      return getTranslatedExperienceLevel(value, l10n);
+    default:
+      return value;
+  }
 }
 
 function ProfileText({
@@ -117,13 +142,13 @@ function ProfileText({
         {label}
       </Box>
       {/* The profile's own texts take their own direction (an Arabic bio on an English page). */}
-      <Box
+      <BidiText
+        block
         component="dd"
-        dir="auto"
         sx={{ m: 0, fontSize: 15, fontWeight: 600, color: scheme.onSurface, overflowWrap: 'anywhere' }}
       >
         {value || '-'}
-      </Box>
+      </BidiText>
     </Box>
   );
 }

@@ -186,6 +186,17 @@ describe('the profile tab while loading or failed', () => {
     expect(getProfile).toHaveBeenCalledTimes(2);
   });
 
+  it.each(['ar', 'en'] as const)(
+    'offers the sign-out beside the error in %s, so an off-line seeker can leave',
+    async (locale) => {
+      serve(ApiResult.error<ProfileModel>(''));
+      const view = renderWithApp(<ProfileRoute cvPages={cvPages} />, { locale, withRouter: true });
+      await screen.findByText('Error loading profile');
+      fireEvent.click(screen.getByRole('button', { name: l10nFromDisk(locale).t('logout') }));
+      expect(view.navigator?.location).toBe('/logout-loading');
+    },
+  );
+
   it('shows the shimmer until the answer arrives, loading only once', async () => {
     let answer!: (r: ApiResult<ProfileModel>) => void;
     const getProfile = vi.fn(() => new Promise<ApiResult<ProfileModel>>((resolve) => (answer = resolve)));

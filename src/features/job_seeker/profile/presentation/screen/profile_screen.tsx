@@ -1,8 +1,11 @@
 import Inbox from '@mui/icons-material/InboxOutlined';
-import { Box } from '@mui/material';
+import Logout from '@mui/icons-material/Logout';
+import { Box, Button } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
 import { sl } from '@/core/di/sl';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
+import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocSelector } from '@/core/state/bloc_react';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
@@ -73,7 +76,10 @@ function ProfileView({ cvPages }: { readonly cvPages: CvPages }) {
     case 'error':
       // A time-out or a lost connection carries no text; the page still says what happened.
       body = (
-        <AppErrorView message={error || 'Error loading profile'} onRetry={() => void cubit.loadProfile()} />
+        <ProfileErrorView
+          message={error || 'Error loading profile'}
+          onRetry={() => void cubit.loadProfile()}
+        />
       );
       break;
     case 'empty':
@@ -116,5 +122,49 @@ function ProfileContent({ profile, cvPages }: { readonly profile: ProfileModel; 
         <AccountActions premium={profile.isPremium} />
       </Box>
     </PullToRefresh>
+  );
+}
+
+/**
+ * The profile's failure with another try and the sign-out: the profile tab holds the job seeker's
+ * only sign-out, which an off-line seeker must still reach.
+ */
+function ProfileErrorView({ message, onRetry }: { readonly message: string; readonly onRetry: () => void }) {
+  const l10n = useL10n();
+  const router = useRouter();
+  const scheme = useTheme().app.colorScheme;
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pb: 3,
+        // The error view centres itself in the whole page otherwise, pushing the sign-out off it.
+        '& > [data-testid="app-error-view"]': { height: 'auto' },
+      }}
+    >
+      <AppErrorView message={message} onRetry={onRetry} />
+      <Button
+        variant="outlined"
+        startIcon={<Logout />}
+        onClick={() => router.go('/logout-loading')}
+        sx={{
+          // The theme's outlined buttons span their column; this one sits under Retry at its size.
+          width: 'auto',
+          minHeight: 0,
+          px: 3,
+          py: 1,
+          borderRadius: '10px',
+          color: scheme.error,
+          borderColor: scheme.error,
+          fontWeight: 600,
+        }}
+      >
+        {l10n.t('logout')}
+      </Button>
+    </Box>
   );
 }

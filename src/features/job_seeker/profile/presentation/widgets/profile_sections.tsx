@@ -18,6 +18,7 @@ import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { MyJobSeekerProfileScreen } from '@/features/job_seeker/my_profile/presentation/screen/my_job_seeker_profile_screen';
 import { getCountryById, getRegionById } from '@/features/locations/model/countries';
 import { LocationHelper } from '@/features/locations/model/location_helper';
@@ -333,7 +334,7 @@ function QuickInfoTile({
         }}
       >
         {/* Isolated, so a phone number's "+" stays in front on a right-to-left page. */}
-        <bdi>{value}</bdi>
+        <BidiText>{value}</BidiText>
       </Box>
     </Box>
   );

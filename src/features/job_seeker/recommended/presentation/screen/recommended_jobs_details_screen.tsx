@@ -12,6 +12,7 @@ import { useRouter } from '@/core/router/router_view';
 import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
 import { AppBackButton } from '@/core/widgets/app_back_button';
+import { BidiText } from '@/core/widgets/bidi_text';
 import type { RecommendedJob } from '../../model/recommended_model';
 import {
   Chips,
@@ -121,7 +122,7 @@ export function RecommendedJobsDetailsScreen({ job }: { readonly job: Recommende
               transition: 'opacity 200ms',
             }}
           >
-            {title}
+            <BidiText>{title}</BidiText>
           </Box>
         </Box>
         <Box
@@ -152,14 +153,14 @@ export function RecommendedJobsDetailsScreen({ job }: { readonly job: Recommende
             data-testid="details-title"
             sx={{ m: 0, mt: '12px', fontSize: 22, fontWeight: 800 }}
           >
-            {title}
+            <BidiText>{title}</BidiText>
           </Box>
           <Box
             data-testid="details-company"
             sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '6px', fontSize: 14 }}
           >
             <ApartmentOutlined aria-hidden sx={{ fontSize: 18 }} />
-            {job.employer?.companyName ?? texts.t('unknownCompany')}
+            <BidiText>{job.employer?.companyName ?? texts.t('unknownCompany')}</BidiText>
           </Box>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '14px' }}>
             <HeaderBadge hue={score >= 80 ? 'green' : 'orange'} icon={BoltRounded}>
@@ -186,9 +187,12 @@ export function RecommendedJobsDetailsScreen({ job }: { readonly job: Recommende
           <MatchReasonCard job={job} texts={texts} />
           <QuickInfoGrid job={job} texts={texts} />
           <SectionCard title={texts.t('jobDescription')} testId="details-description">
-            <Box sx={{ fontSize: 14, lineHeight: 1.8, whiteSpace: 'pre-line', color: scheme.onSurface }}>
+            <BidiText
+              block
+              sx={{ fontSize: 14, lineHeight: 1.8, whiteSpace: 'pre-line', color: scheme.onSurface }}
+            >
               {job.description?.shown ?? ''}
-            </Box>
+            </BidiText>
           </SectionCard>
           {(job.requirements?.length ?? 0) > 0 && (
             <SectionCard title={texts.t('requirements')} testId="details-requirements">
@@ -219,7 +223,7 @@ export function RecommendedJobsDetailsScreen({ job }: { readonly job: Recommende
                         transform: 'translateY(-2px)',
                       }}
                     />
-                    {r.arSA ?? r.enUS ?? ''}
+                    <BidiText block>{r.arSA ?? r.enUS ?? ''}</BidiText>
                   </Box>
                 ))}
               </Box>

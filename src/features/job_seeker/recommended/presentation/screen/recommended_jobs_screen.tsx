@@ -9,6 +9,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { useHueText } from '@/features/shared/widgets/status_pill';
 import { BackRow } from '@/widgets/page_app_bar';
 import { RecommendedCubit } from '../../cubit/recommended_cubit';
@@ -296,7 +297,7 @@ function Notice({
         </Box>
         {text !== undefined && (
           <Box component="p" sx={{ m: 0, fontSize: 14, color: scheme.onSurfaceVariant }}>
-            {text}
+            <BidiText>{text}</BidiText>
           </Box>
         )}
         {children}

@@ -5,6 +5,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { useHueText } from '@/features/shared/widgets/status_pill';
 import { Header } from '@/widgets/header';
 import type { RecommendedJob } from '../../model/recommended_model';
@@ -145,7 +146,7 @@ function RecommendedItem({ job }: { readonly job: RecommendedJob }) {
               ...twoLinesSx,
             }}
           >
-            {title}
+            <BidiText>{title}</BidiText>
           </Box>
           <Box
             data-testid="recommended-company"
@@ -157,7 +158,7 @@ function RecommendedItem({ job }: { readonly job: RecommendedJob }) {
               textOverflow: 'ellipsis',
             }}
           >
-            {job.employer?.companyName ?? ''}
+            <BidiText>{job.employer?.companyName ?? ''}</BidiText>
           </Box>
         </Box>
         <MatchBadge score={job.matchScore ?? 0} />

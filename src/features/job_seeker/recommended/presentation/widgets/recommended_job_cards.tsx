@@ -8,6 +8,7 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { LocationHelper } from '@/features/locations/model/location_helper';
 import { useHueText } from '@/features/shared/widgets/status_pill';
 import type { RecommendedJob } from '../../model/recommended_model';
@@ -203,7 +204,9 @@ export function MatchReasonCard({
       testId="details-reason"
       icon={<AutoAwesome aria-hidden sx={{ fontSize: 20, color: scheme.primary }} />}
     >
-      <Box sx={{ fontSize: 14, lineHeight: 1.8, color: scheme.onSurface }}>{job.matchReason}</Box>
+      <BidiText block sx={{ fontSize: 14, lineHeight: 1.8, color: scheme.onSurface }}>
+        {job.matchReason}
+      </BidiText>
       {skills.length > 0 && (
         <Box sx={{ mt: '12px' }}>
           <Box sx={{ fontSize: 13, fontWeight: 700, color: scheme.onSurfaceVariant, mb: '6px' }}>

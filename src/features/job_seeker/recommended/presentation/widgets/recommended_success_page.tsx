@@ -13,6 +13,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { getTranslatedEmploymentType } from '@/core/utils/job_constant';
+import { BidiText } from '@/core/widgets/bidi_text';
 import type { RecommendedJob } from '../../model/recommended_model';
 import { twoLinesSx } from './analysis_intro';
 import { useElapsed } from './use_elapsed';
@@ -206,7 +207,7 @@ function JobCard({ job }: { readonly job: RecommendedJob }) {
           ...twoLinesSx,
         }}
       >
-        {titleIn(job, l10n.languageCode)}
+        <BidiText>{titleIn(job, l10n.languageCode)}</BidiText>
       </Box>
       <Box
         sx={{
@@ -220,7 +221,7 @@ function JobCard({ job }: { readonly job: RecommendedJob }) {
       >
         <BusinessOutlined aria-hidden sx={{ fontSize: 16 }} />
         <Box component="span" sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {job.employer?.companyName ?? l10n.t('unknown_company')}
+          <BidiText>{job.employer?.companyName ?? l10n.t('unknown_company')}</BidiText>
         </Box>
       </Box>
       <Box

@@ -16,6 +16,7 @@ import { Palette } from '@/core/theme/palette';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppLoadingView } from '@/core/ui/feedback/app_loading_view';
 import { textForm } from '@/core/utils/text_form';
+import { BidiText } from '@/core/widgets/bidi_text';
 import { RoadMapCubit } from '@/features/job_seeker/career/cubit/road_map_cubit';
 import { AppealScreen } from '@/features/job_seeker/career/presentation/screen/appeal_screen';
 import { RoadmapGeneratingScreen } from '@/features/job_seeker/career/presentation/screen/roadmap_generating_screen';
@@ -98,20 +99,19 @@ function Details({ details, applicationId }: { details: RejectedDetailsData; app
           <InfoRow label={l10n.t('job_title')} value={jobTitle} />
           <InfoRow label={l10n.t('company')} value={company} />
           <InfoRow label={l10n.t('city')} value={details.job?.city ?? '-'} />
-          {/* The server's code ("full_time") would read as a stray key: shown with blanks, as on the card. */}
-          <InfoRow
-            label={l10n.t('employment_type')}
-            value={details.job?.employment_type?.replaceAll('_', ' ') ?? '-'}
-          />
+          {/* As the server sends it ("full_time"); only the list's card writes it with blanks. */}
+          <InfoRow label={l10n.t('employment_type')} value={details.job?.employment_type ?? '-'} />
         </Card>
         <Card title={l10n.t('rejection_reason')} icon={InfoOutlined}>
-          <Box data-testid="details-reason">{details.rejection_reason ?? '-'}</Box>
+          <BidiText block data-testid="details-reason">
+            {details.rejection_reason ?? '-'}
+          </BidiText>
         </Card>
         {analysis !== undefined && analysis !== null && (
           <Card title={l10n.t('rejectionAnalysis')} icon={Psychology}>
-            <Box data-testid="details-analysis">
+            <BidiText block data-testid="details-analysis">
               {typeof analysis === 'string' ? analysis : textForm(analysis)}
-            </Box>
+            </BidiText>
           </Card>
         )}
         <Button
@@ -224,7 +224,9 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, fontSize: 14 }}>
       <Box sx={{ color: scheme.onSurfaceVariant }}>{label}</Box>
-      <Box sx={{ fontWeight: 700, textAlign: 'end', overflowWrap: 'anywhere' }}>{value}</Box>
+      <Box sx={{ fontWeight: 700, textAlign: 'end', overflowWrap: 'anywhere' }}>
+        <BidiText>{value}</BidiText>
+      </Box>
     </Box>
   );
 }

@@ -58,7 +58,7 @@ describe('the rejected list', () => {
     expect(screen.queryByRole('banner')).toBeNull();
   });
 
-  it('opens the details of a card, which show the analysis and the readable employment type', async () => {
+  it('opens the details of a card, which show the analysis and the employment type as it came', async () => {
     const getRejectedDetails = withEntries([{ application_id: 'a1' }], {
       rejection_analysis: 'Needs more React',
       job: { title: null, employment_type: 'full_time' },
@@ -68,7 +68,8 @@ describe('the rejected list', () => {
     const details = await screen.findByTestId('rejected-details-screen');
     expect(getRejectedDetails).toHaveBeenCalledWith('a1');
     expect(await within(details).findByText('Needs more React')).toBeInTheDocument();
-    expect(within(details).getByText('full time')).toBeInTheDocument();
+    expect(within(details).getByText('full_time')).toBeInTheDocument();
+    expect(within(details).queryByText('full time')).toBeNull();
     expect(within(details).getByText(en.t('noData'))).toBeInTheDocument();
   });
 });

@@ -6,6 +6,7 @@ import {
   kSoftSkills,
   kSpecialties,
   skillsToDrop,
+  specialtyDisplayName,
   specialtyLabel,
   specialtyOptions,
   suggestedSkillsFor,
@@ -177,5 +178,22 @@ describe('skill display', () => {
     [en, 'Case Documentation', 'Case Documentation'],
   ])('shows %# %s as %s', (l10n, skill, shown) => {
     expect(translateSkill(skill, l10n)).toBe(shown);
+  });
+});
+
+describe('specialtyDisplayName', () => {
+  it.each([
+    ['تطوير البرمجيات', en, 'Software Development'],
+    ['Software Development', ar, 'تطوير البرمجيات'],
+    ['software_development', de, 'Softwareentwicklung'],
+    ['logistics_supply_chain', en, 'Logistics & Supply Chain'],
+    ['اللوجستيات وسلاسل الإمداد', de, 'Logistik und Lieferkette'],
+  ])('names %s in the screen language', (value, l10n, expected) => {
+    expect(specialtyDisplayName(value, l10n)).toBe(expected);
+  });
+
+  it('shows a typed specialization outside the catalogue as it came', () => {
+    expect(specialtyDisplayName('Beekeeping', en)).toBe('Beekeeping');
+    expect(specialtyDisplayName('software', en)).toBe('software');
   });
 });

@@ -1027,6 +1027,19 @@ export function findSpecialty(text: string, l10n: AppLocalizations): Specialty |
   return kSpecialties.find((row) => specialtyMatches(row, text, l10n));
 }
 
+/**
+ * A stored specialization as the screen's language names it: a label or name of any language, or a code
+ * written from the English name ("software_development"), gives the row's label; anything else (a typed
+ * specialization) is shown as it came.
+ */
+export function specialtyDisplayName(value: string, l10n: AppLocalizations): string {
+  const code = value.trim().toLowerCase().replaceAll('_', ' ');
+  const row =
+    findSpecialty(value, l10n) ??
+    kSpecialties.find((r) => r.nameEn.toLowerCase().replaceAll('&', '').replace(/\s+/g, ' ') === code);
+  return row ? specialtyLabel(row, l10n) : value;
+}
+
 /** The skills offered as chips for a specialization: its row's suggestions, or the soft skills. */
 export function suggestedSkillsFor(specialization: string, l10n: AppLocalizations): readonly string[] {
   return findSpecialty(specialization, l10n)?.suggestedSkills ?? softSkillNames;
