@@ -20,7 +20,8 @@ import {
   ScriptedNotificationsRepository,
   testOwner,
 } from '../../repository/notifications_repository_testing';
-import { accentOf, NotificationsScreen } from './notifications_screen';
+import { accentOf } from '../widgets/notification_card';
+import { NotificationsScreen } from './notifications_screen';
 
 const ar = readTable('ar') as Record<string, string>;
 const t = (key: string) => ar[key] ?? key;

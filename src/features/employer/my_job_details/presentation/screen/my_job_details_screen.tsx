@@ -6,25 +6,18 @@ import ComputerRounded from '@mui/icons-material/ComputerRounded';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import EditRounded from '@mui/icons-material/EditRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
-import HandshakeOutlined from '@mui/icons-material/HandshakeOutlined';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
-import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
-import PeopleAltRounded from '@mui/icons-material/PeopleAltRounded';
 import PsychologyOutlined from '@mui/icons-material/PsychologyOutlined';
 import QuizOutlined from '@mui/icons-material/QuizOutlined';
-import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import TimelapseRounded from '@mui/icons-material/TimelapseRounded';
-import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import WorkRounded from '@mui/icons-material/WorkRounded';
-import { Box, Button, Divider } from '@mui/material';
-import type SvgIcon from '@mui/material/SvgIcon';
-import { alpha, useTheme } from '@mui/material/styles';
+import { Box, Button } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
-import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { BidiText } from '@/core/widgets/bidi_text';
@@ -35,12 +28,19 @@ import { MyJobDetailsCubit } from '../../cubit/my_job_details_cubit';
 import type { JobData } from '../../model/my_job_details';
 import { MyJobsRepository } from '../../repository/my_jobs_repository';
 import { EditJobDialog } from '../widgets/edit_job_dialog';
+import {
+  DetailRow,
+  green,
+  InfoCard,
+  SalaryCard,
+  SectionTest,
+  StatusSection,
+  sectionLook,
+} from '../widgets/job_detail_cards';
 import { employmentTypeLabels, labelOf, statusBadge, workModeLabels } from '../widgets/job_detail_labels';
 
 // Every stop dark enough for white text (4.5 : 1).
 const heroGradient = `linear-gradient(135deg, ${AppColors.deepTeal}, ${AppColors.tealText})`;
-const salaryGradient = `linear-gradient(135deg, ${AppColors.tealText}, ${Palette.amber700})`;
-const green = Palette.materialGreen500;
 
 /** One of the employer's jobs in full, with its test and a way to edit it. */
 export function MyJobDetailsScreen({ jobId }: { jobId: string }) {
@@ -285,282 +285,6 @@ function HeroAppBar({ job }: { job: JobData }) {
         </BidiText>
         <Box sx={{ fontSize: 14, opacity: 0.92 }}>{job.specialization ?? ''}</Box>
       </Box>
-    </Box>
-  );
-}
-
-const cardSx = {
-  bgcolor: 'background.paper',
-  borderRadius: '16px',
-  p: 2,
-  boxShadow: `0 4px 14px ${alpha(AppColors.slate900, 0.08)}`,
-} as const;
-
-function StatusSection({ job }: { job: JobData }) {
-  const l10n = useL10n();
-  const primary = useTheme().app.colorScheme.primary;
-  const applications = job.applications_count ?? 0;
-  return (
-    <Box data-testid="job-counters" sx={{ ...cardSx, display: 'flex', alignItems: 'stretch' }}>
-      <StatItem
-        icon={VisibilityRounded}
-        color={primary}
-        value={job.views_count ?? 0}
-        label={l10n.t('views')}
-      />
-      <Divider orientation="vertical" flexItem />
-      <StatItem
-        icon={PeopleAltRounded}
-        color={green}
-        value={applications}
-        label={l10n.applicantsCount(applications)}
-      />
-    </Box>
-  );
-}
-
-function StatItem({
-  icon: Icon,
-  color,
-  value,
-  label,
-}: {
-  icon: typeof SvgIcon;
-  color: string;
-  value: number;
-  label: string;
-}) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(color, 0.15),
-        }}
-      >
-        <Icon aria-hidden sx={{ color }} />
-      </Box>
-      <Box sx={{ fontSize: 22, fontWeight: 800 }}>{value}</Box>
-      <Box sx={{ fontSize: 13, color: 'text.secondary', textAlign: 'center' }}>{label}</Box>
-    </Box>
-  );
-}
-
-function SalaryCard({ job }: { job: JobData }) {
-  const range = job.salary_range;
-  const chip = {
-    px: 1,
-    py: 0.25,
-    borderRadius: '999px',
-    bgcolor: alpha(Palette.black, 0.22),
-    fontSize: 12,
-    fontWeight: 700,
-  };
-  return (
-    <Box data-testid="salary-card" sx={{ ...cardSx, background: salaryGradient, color: AppColors.white }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700 }}>
-        <PaymentsOutlined aria-hidden />
-        نطاق الراتب
-      </Box>
-      {range?.min !== undefined && range.max !== undefined ? (
-        <Box
-          dir="ltr"
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1, justifyContent: 'flex-end' }}
-        >
-          <Box component="span" sx={{ fontSize: 22, fontWeight: 800 }}>
-            {range.min}
-          </Box>
-          <Box component="span">-</Box>
-          <Box component="span" sx={{ fontSize: 22, fontWeight: 800 }}>
-            {range.max}
-          </Box>
-          <Box component="span" sx={chip}>
-            {range.currency ?? 'SYP'}
-          </Box>
-        </Box>
-      ) : (
-        <Box sx={{ mt: 1 }}>الراتب يُحدد بعد المقابلة</Box>
-      )}
-      {job.salary_negotiable === true && (
-        <Box sx={{ ...chip, mt: 1, display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
-          <HandshakeOutlined aria-hidden sx={{ fontSize: 16 }} />
-          قابل للتفاوض
-        </Box>
-      )}
-    </Box>
-  );
-}
-
-function InfoCard({
-  icon: Icon,
-  label,
-  value,
-  color,
-}: {
-  icon: typeof SvgIcon;
-  label: string;
-  value: string;
-  color: string;
-}) {
-  const clamp = (lines: number) => ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  });
-  return (
-    <Box
-      sx={{
-        ...cardSx,
-        p: 1.5,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: 0.5,
-        minWidth: 0,
-      }}
-    >
-      <Box
-        sx={{
-          width: 36,
-          height: 36,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(color, 0.15),
-        }}
-      >
-        <Icon aria-hidden sx={{ color, fontSize: 20 }} />
-      </Box>
-      <Box sx={{ fontSize: 12, color: 'text.secondary', ...clamp(1), wordBreak: 'break-all' }}>{label}</Box>
-      <Box sx={{ fontSize: 13, fontWeight: 700, ...clamp(2) }}>{value}</Box>
-    </Box>
-  );
-}
-
-const sectionLook = { iconTile: true, named: true, sx: { ...cardSx, border: 'none' } } as const;
-
-function DetailRow({ icon: Icon, label, value }: { icon: typeof SvgIcon; label: string; value: string }) {
-  const primary = useTheme().app.colorScheme.primary;
-  return (
-    <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', py: 0.75 }}>
-      <Box
-        sx={{
-          width: 36,
-          height: 36,
-          borderRadius: '10px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(primary, 0.1),
-        }}
-      >
-        <Icon aria-hidden sx={{ color: primary, fontSize: 20 }} />
-      </Box>
-      <Box>
-        <Box sx={{ fontSize: 12, color: 'text.secondary' }}>{label}</Box>
-        <Box data-testid="detail-value" sx={{ fontWeight: 600 }}>
-          {value}
-        </Box>
-      </Box>
-    </Box>
-  );
-}
-
-function SectionTest({ questions }: { questions: NonNullable<NonNullable<JobData['test']>['questions']> }) {
-  const l10n = useL10n();
-  const scheme = useTheme().app.colorScheme;
-  const dark = useIsDarkMode();
-  if (questions.length === 0) return <Box>{l10n.t('no_test_available')}</Box>;
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      {questions.map((q, i) => {
-        const options = q.options;
-        const hasCorrect = options?.some((o) => o.is_correct === true) ?? false;
-        return (
-          <Box
-            key={q._id ?? i}
-            data-testid="test-question"
-            sx={{ border: `1px solid ${scheme.outlineVariant}`, borderRadius: '12px', p: 1.5 }}
-          >
-            <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-              <Box
-                sx={{
-                  minWidth: 26,
-                  height: 26,
-                  borderRadius: '6px',
-                  display: 'grid',
-                  placeItems: 'center',
-                  bgcolor: alpha(scheme.primary, 0.12),
-                  color: scheme.primary,
-                  fontWeight: 700,
-                  fontSize: 13,
-                }}
-              >
-                {i + 1}
-              </Box>
-              <BidiText block sx={{ fontWeight: 700 }}>
-                {q.question ?? ''}
-              </BidiText>
-            </Box>
-            {options && (
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, mt: 1 }}>
-                {options.map((o, j) => {
-                  const correct = o.is_correct === true;
-                  return (
-                    <Box
-                      key={o._id ?? j}
-                      data-testid="test-option"
-                      data-correct={correct}
-                      sx={{
-                        display: 'flex',
-                        alignItems: 'center',
-                        gap: 1,
-                        px: 1.25,
-                        py: 0.75,
-                        borderRadius: '10px',
-                        border: `1px solid ${correct ? scheme.primary : scheme.outlineVariant}`,
-                        bgcolor: correct ? alpha(scheme.primary, 0.1) : 'transparent',
-                        color: correct ? (dark ? scheme.primary : AppColors.tealText) : 'text.primary',
-                        fontWeight: correct ? 600 : 400,
-                      }}
-                    >
-                      {correct ? (
-                        <CheckCircleRounded aria-label={l10n.t('correct_answer')} sx={{ fontSize: 20 }} />
-                      ) : (
-                        <RadioButtonUncheckedRounded
-                          aria-hidden
-                          sx={{ fontSize: 20, color: 'text.secondary' }}
-                        />
-                      )}
-                      <BidiText block>{o.text ?? ''}</BidiText>
-                    </Box>
-                  );
-                })}
-              </Box>
-            )}
-            {hasCorrect && (
-              <Box
-                sx={{
-                  mt: 1,
-                  fontSize: 12,
-                  color: dark ? scheme.primary : AppColors.tealText,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 0.5,
-                }}
-              >
-                <CheckCircleRounded aria-hidden sx={{ fontSize: 14 }} />
-                {l10n.t('correct_answer')}
-              </Box>
-            )}
-          </Box>
-        );
-      })}
     </Box>
   );
 }

@@ -5,7 +5,8 @@ import type { LocaleCode } from '@/core/l10n/app_localizations';
 import { renderWithApp } from '@/core/widgets/widget_testing';
 import { scriptApplyRepository } from '@/features/job_seeker/apply/apply_testing';
 import { RecommendedJob } from '../../model/recommended_model';
-import { DetailsTexts, RecommendedJobsDetailsScreen } from './recommended_jobs_details_screen';
+import { DetailsTexts } from '../widgets/recommended_job_cards';
+import { RecommendedJobsDetailsScreen } from './recommended_jobs_details_screen';
 
 function show(json: Record<string, unknown>, locale: LocaleCode = 'ar') {
   return renderWithApp(<RecommendedJobsDetailsScreen job={RecommendedJob.fromJson(json)} />, {
