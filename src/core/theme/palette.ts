@@ -1,4 +1,5 @@
 import { AppColors } from './app_colors';
+import { startUpPalette } from './start_up_palette';
 
 /**
  * Named colours beyond the themes' own palette (`AppColors`): the scales the views draw with, by
@@ -7,16 +8,14 @@ import { AppColors } from './app_colors';
  * `rgba(` literal anywhere else in `src`. For a colour at an opacity use `alpha()` over a token.
  */
 export const Palette = {
+  ...startUpPalette,
   black: '#000000',
-  nearBlack: '#1a1a1a',
   slate50: '#f8fafc',
   slate100: '#f1f5f9',
   slate200: '#e2e8f0',
   slate400: '#94a3b8',
   slate600: '#475569',
   gray100: '#f3f4f6',
-  gray300: '#d1d5db',
-  gray700: '#374151',
   gray800: '#1f2937',
   red300: '#fca5a5',
   red400: '#f87171',
@@ -41,7 +40,6 @@ export const Palette = {
   green400: '#4ade80',
   green500: '#22c55e',
   green600: '#16a34a',
-  green700: '#15803d',
   green800: '#166534',
   emerald50: '#ecfdf5',
   emerald300: '#6ee7b7',
@@ -98,11 +96,9 @@ export const Palette = {
   materialGreen900: '#1b5e20',
   materialGreenA200: '#69f0ae',
   materialGrey50: '#fafafa',
-  materialGrey100: '#f5f5f5',
   materialGrey200: '#eeeeee',
   materialGrey300: '#e0e0e0',
   materialGrey400: '#bdbdbd',
-  materialGrey500: '#9e9e9e',
   materialGrey800: '#424242',
   materialIndigo50: '#e8eaf6',
   materialIndigo100: '#c5cae9',
@@ -125,7 +121,6 @@ export const Palette = {
   materialRed100: '#ffcdd2',
   materialRed200: '#ef9a9a',
   materialRed300: '#e57373',
-  materialRed500: '#f44336',
   materialRed800: '#c62828',
   materialRed900: '#b71c1c',
   materialRedA200: '#ff5252',
@@ -136,14 +131,12 @@ export const Palette = {
   amberMist: '#fff5e8',
   amberNight: '#3a2a12',
   blueNight: '#0d2a4a',
-  coral: '#ff6b6b',
   legalBackground: '#0f1419',
   legalBlue: '#4a90d9',
   legalBlueDeep: '#2e5aac',
   legalBlueLight: '#6bb3ff',
   legalTeal: '#1a7a6b',
   legalTealDeep: '#0d5a4e',
-  midnight: '#0b1120',
   mistBlue: '#f6f7fb',
   mistBlueCool: '#f4f7fc',
   mistBlueLight: '#f5f7fb',
@@ -152,7 +145,6 @@ export const Palette = {
   periwinkle: '#667eea',
   shimmerDarkBase: '#2b374a',
   shimmerDarkHighlight: '#3b4759',
-  turquoise: '#4ecdc4',
   burntOrange: '#9a4a00',
   burntOrangeDeep: '#8f4a00',
 } as const;

@@ -6,7 +6,7 @@ import { StorageService } from '@/core/services/storage_service';
 import { type BlocType, useBloc } from '@/core/state/bloc_react';
 import { AppColors, tealAlpha } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
-import { Palette } from '@/core/theme/palette';
+import { startUpPalette } from '@/core/theme/start_up_palette';
 import { AppLogger } from '@/core/utils/app_logger';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { AuthCubit } from '@/features/auth/cubit/auth_cubit';
@@ -140,12 +140,12 @@ export function SplashScreen() {
             mt: h(24),
             fontSize: sp(32),
             fontWeight: 800,
-            color: dark ? AppColors.white : Palette.nearBlack,
+            color: dark ? AppColors.white : startUpPalette.nearBlack,
           }}
         >
           Talvora
         </Typography>
-        <Typography dir="ltr" sx={{ mt: h(4), fontSize: sp(15), color: Palette.materialGrey500 }}>
+        <Typography dir="ltr" sx={{ mt: h(4), fontSize: sp(15), color: startUpPalette.materialGrey500 }}>
           Smart AI Recruitment
         </Typography>
       </Box>

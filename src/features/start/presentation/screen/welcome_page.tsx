@@ -8,15 +8,15 @@ import type { ComponentType } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { AppColors, tealAlpha } from '@/core/theme/app_colors';
-import { Palette } from '@/core/theme/palette';
+import { startUpPalette } from '@/core/theme/start_up_palette';
 import { h, r, sp, w } from '@/core/utils/scale';
 
 /** The app logo; absolute, so it loads whatever the page's path. */
 const logoSrc = `${import.meta.env.BASE_URL}assets/images/logo.webp`;
 
-const background = Palette.midnight;
-const coral = Palette.coral;
-const turquoise = Palette.turquoise;
+const background = startUpPalette.midnight;
+const coral = startUpPalette.coral;
+const turquoise = startUpPalette.turquoise;
 const mutedAccent = alpha(AppColors.white, 0.45);
 
 interface RoleCardProps {
@@ -120,7 +120,7 @@ export function WelcomePage() {
       subtitle: l10n.t('jobSeekerSubtitle'),
       icon: TrackChangesRounded,
       accent: coral,
-      accentTint: alpha(Palette.coral, 0.16),
+      accentTint: alpha(startUpPalette.coral, 0.16),
       disabled: false,
       onTap: () => void router.push('/job-seeker/identifier'),
     },
@@ -130,7 +130,7 @@ export function WelcomePage() {
       subtitle: l10n.t('employerSubtitle'),
       icon: GridViewRounded,
       accent: turquoise,
-      accentTint: alpha(Palette.turquoise, 0.16),
+      accentTint: alpha(startUpPalette.turquoise, 0.16),
       disabled: false,
       onTap: () => void router.push('/employer/identifier'),
     },
