@@ -267,3 +267,58 @@ describe('a call that maps its other send failures', () => {
     expect(refused.apiError?.code).toBe('500');
   });
 });
+
+describe('a list load', () => {
+  const asList = (raw: unknown) => {
+    if (raw !== undefined && !Array.isArray(raw)) throw new TypeError('"data" is not a list');
+    return (raw ?? []) as unknown[];
+  };
+  const load = (body: unknown, consultSuccess: false | 'flag' | 'unlessFalse', envelope = false) =>
+    apiCall(
+      () => clientFor({ status: 200, data: body }).get('/x'),
+      (a) =>
+        envelope
+          ? readEnvelope(a, {
+              consultSuccess,
+              listLoad: true,
+              // A record that reads absent data as an empty list, as the list records do.
+              envelope: (b) => ({ data: asList((b as { data?: unknown }).data ?? undefined) }),
+            })
+          : readEnvelope(a, { consultSuccess, listLoad: true, data: asList }),
+    );
+
+  it.each<[string, unknown, { ok: boolean; code?: string; data?: unknown[]; message?: string }]>([
+    ['a list', { success: true, data: [1, 2] }, { ok: true, data: [1, 2] }],
+    ['a real empty list', { success: true, data: [] }, { ok: true, data: [] }],
+    [
+      'null data',
+      { success: true, message: 'OK', data: null },
+      { ok: false, code: 'no_data', message: 'OK' },
+    ],
+    ['absent data', { success: true }, { ok: false, code: 'no_data' }],
+    [
+      '"success": false',
+      { success: false, message: 'Not now', data: [] },
+      { ok: false, code: 'refused', message: 'Not now' },
+    ],
+  ])('%s', async (_label, body, expected) => {
+    for (const consultSuccess of [false, 'flag', 'unlessFalse'] as const) {
+      for (const envelope of [false, true]) {
+        const result = await load(body, consultSuccess, envelope);
+        expect(result.isSuccess).toBe(expected.ok);
+        if (expected.ok) expect(result.data).toEqual(expected.data);
+        else expect(result.apiError?.code).toBe(expected.code);
+        if (expected.message !== undefined) expect(result.message).toBe(expected.message);
+        expect(result.statusCode).toBe(200);
+      }
+    }
+  });
+
+  it('leaves absent data to the reader when the call loads no list', async () => {
+    const result = await apiCall(
+      () => clientFor({ status: 200, data: { success: true, data: null } }).get('/x'),
+      (a) => readEnvelope(a, { consultSuccess: false, data: asList }),
+    );
+    expect(result).toMatchObject({ isSuccess: true, data: [] });
+  });
+});

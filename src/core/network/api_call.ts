@@ -79,6 +79,13 @@ interface RuleBase {
    * still gets the body as it came.
    */
   anyBody?: boolean;
+  /**
+   * The answer carries a list (or a page holding one) that a screen shows: "success": false is the
+   * server's refusal and an answer without data (absent or null) a failure, whatever else the rule
+   * reads. Only data that is there, an empty list included, is the list, so a fault never shows as
+   * "nothing here".
+   */
+  listLoad?: boolean;
 }
 
 interface DataRule<T> extends RuleBase {
@@ -139,7 +146,8 @@ function bodyOf<T>(raw: unknown, rule: EnvelopeRule<T>): JsonMap {
 /** Reads the envelope {"success","message","data","pagination"} of an answer by one rule. */
 export function readEnvelope<T>(answer: Answer, rule: EnvelopeRule<T>): ApiResult<T> {
   const body = bodyOf(answer.body, rule);
-  if (refusedBy(rule.consultSuccess, body.success)) {
+  const listRefused = rule.listLoad === true && body.success === false;
+  if (listRefused || refusedBy(rule.consultSuccess, body.success)) {
     const message = textOrEmpty(body.message);
     return ApiResult.failure<T>(
       new ApiError({
@@ -149,6 +157,14 @@ export function readEnvelope<T>(answer: Answer, rule: EnvelopeRule<T>): ApiResul
         data: isJsonObject(body.data) ? { ...body.data } : undefined,
         statusCode: answer.status,
       }),
+      { statusCode: answer.status },
+    );
+  }
+  if (rule.listLoad === true && (body.data === undefined || body.data === null)) {
+    // The server's words, if it sent any, say more than ours would.
+    const message = textOrEmpty(body.message);
+    return ApiResult.failure<T>(
+      new ApiError({ code: 'no_data', messageKey: 'err_unknown', message, statusCode: answer.status }),
       { statusCode: answer.status },
     );
   }

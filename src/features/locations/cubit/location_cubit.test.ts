@@ -75,12 +75,21 @@ describe('LocationCubit.loadLocations', () => {
     expect(cubit.state.locations).toEqual([]);
   });
 
-  it('reads no "data" as an empty list', async () => {
-    server.use(http.get('*/api/v1/locations', () => HttpResponse.json({ success: true, message: 'none' })));
+  it.each([
+    ['no "data"', { success: true, message: 'none' }],
+    ['a null "data"', { success: true, message: 'none', data: null }],
+  ])('reads %s as a failure, not as an empty list', async (_label, body) => {
+    server.use(http.get('*/api/v1/locations', () => HttpResponse.json(body)));
     const result = await new LocationRepository(DioClient.instance.dio).getLocations();
-    expect(result.isSuccess).toBe(true);
-    expect(result.message).toBe('none');
-    expect(result.data).toEqual([]);
+    expect(result.isSuccess).toBe(false);
+    expect(result.apiError?.code).toBe('no_data');
+    expect(result.data).toBeUndefined();
+  });
+
+  it('reads an empty "data" list as no locations', async () => {
+    server.use(http.get('*/api/v1/locations', () => HttpResponse.json({ success: true, data: [] })));
+    const result = await new LocationRepository(DioClient.instance.dio).getLocations();
+    expect(result).toMatchObject({ isSuccess: true, data: [] });
   });
 
   it('reads an answer whose "success" is false as a refusal, not as an empty list', async () => {

@@ -21,7 +21,7 @@ export class LocationRepository {
   getLocations(): Promise<ApiResult<LocationModel[]>> {
     return apiCall(
       () => this.dio.get('/locations'),
-      (answer) => readEnvelope(answer, { consultSuccess: false, data: locationsOf }),
+      (answer) => readEnvelope(answer, { consultSuccess: false, listLoad: true, data: locationsOf }),
     );
   }
 }

@@ -49,13 +49,23 @@ describe('reading', () => {
     expect(count).toMatchObject({ isSuccess: true, data: 3, message: 'Unread count' });
   });
 
+  it('gives an empty list only for an empty "data" list', async () => {
+    server.use(http.get('*/api/v1/notifications', () => HttpResponse.json({ success: true, data: [] })));
+    expect(await repo.getNotifications()).toMatchObject({ isSuccess: true, data: [], message: '' });
+  });
+
   it.each([
-    ['an absent "data"', { success: true }, []],
-    ['a null "data"', { success: true, data: null, message: null }, []],
-  ])('gives an empty list for %s', async (_label, body, expected) => {
-    server.use(http.get('*/api/v1/notifications', () => HttpResponse.json(body)));
-    const result = await repo.getNotifications();
-    expect(result).toMatchObject({ isSuccess: true, data: expected, message: '' });
+    ['an absent "data"', { success: true }, 'getNotifications'],
+    ['a null "data"', { success: true, data: null, message: null }, 'getNotifications'],
+    ['a null "data"', { success: true, data: null }, 'getArchived'],
+  ] as const)('fails for %s of %s, not as an empty list', async (_label, body, call) => {
+    server.use(
+      http.get('*/api/v1/notifications', () => HttpResponse.json(body)),
+      http.get('*/api/v1/notifications/archived', () => HttpResponse.json(body)),
+    );
+    const result = await repo[call]();
+    expect(result).toMatchObject({ isSuccess: false, apiError: { code: 'no_data' } });
+    expect(result.data).toBeUndefined();
   });
 
   it('gives 0 for an absent unread count', async () => {

@@ -34,11 +34,15 @@ export class NotificationsRepository {
   constructor(private readonly dio: AxiosInstance) {}
 
   getNotifications(): Promise<ApiResult<NotificationModel[]>> {
-    return this.#call(() => this.dio.get('/notifications', { params: { ...firstPage } }), readList);
+    return this.#call(() => this.dio.get('/notifications', { params: { ...firstPage } }), readList, true);
   }
 
   getArchived(): Promise<ApiResult<NotificationModel[]>> {
-    return this.#call(() => this.dio.get('/notifications/archived', { params: { ...firstPage } }), readList);
+    return this.#call(
+      () => this.dio.get('/notifications/archived', { params: { ...firstPage } }),
+      readList,
+      true,
+    );
   }
 
   getUnreadCount(): Promise<ApiResult<number>> {
@@ -75,9 +79,10 @@ export class NotificationsRepository {
   async #call<T>(
     send: () => Promise<AxiosResponse<unknown>>,
     data: (raw: unknown) => T,
+    listLoad = false,
   ): Promise<ApiResult<T>> {
     // A refusal in a 2xx answer ("success": false) is a failure at every notification endpoint.
-    const read = (answer: Answer) => readEnvelope(answer, { consultSuccess: true, data });
+    const read = (answer: Answer) => readEnvelope(answer, { consultSuccess: true, listLoad, data });
     return withMessage(await apiCall(send, read));
   }
 }

@@ -65,11 +65,14 @@ describe('PaymentsRepository.getAllPaymentInstructions', () => {
     expect(result.data).toBeUndefined();
   });
 
-  it('keeps an absent list absent', async () => {
-    const { repo } = scripted({ status: 200, data: { success: true, message: 'none' } });
+  it.each([
+    ['absent', { success: true, message: 'none' }],
+    ['null', { success: true, message: 'none', data: null }],
+  ])('fails for a list that is %s, rather than showing no methods', async (_label, body) => {
+    const { repo } = scripted({ status: 200, data: body });
     const result = await repo.getAllPaymentInstructions();
-    expect(result.isSuccess).toBe(true);
-    expect(result.data?.data).toBeUndefined();
+    expect(result.isSuccess).toBe(false);
+    expect(result.apiError?.code).toBe('no_data');
   });
 
   it.each([

@@ -42,7 +42,11 @@ export class PaymentsRepository {
     return apiCall(
       () => this.dio.get('/employer/subscription/payment-instructions'),
       (answer) =>
-        readEnvelope(answer, { consultSuccess: false, data: () => PaymentMethods.fromJson(answer.body) }),
+        readEnvelope(answer, {
+          consultSuccess: false,
+          listLoad: true,
+          data: () => PaymentMethods.fromJson(answer.body),
+        }),
     );
   }
 

@@ -45,12 +45,21 @@ describe('getAnalytics', () => {
 
   it.each([
     ['a list', { success: true, data: [{ _id: 'r1' }] }, ['r1']],
-    ['no "data"', { success: true }, []],
+    ['an empty list', { success: true, data: [] }, []],
   ])('%s is a successful load', async (_label, body, ids) => {
     history(body);
     await cubit.getAnalytics();
     expect(states.at(-1)?.kind).toBe('AnalyticsHistorySuccess');
     expect(cubit.reports.map((r) => r.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['no "data"', { success: true }],
+    ['a null "data"', { success: true, data: null }],
+  ])('%s is a failed load, not an empty history', async (_label, body) => {
+    history(body);
+    await cubit.getAnalytics();
+    expect(states.at(-1)).toEqual({ kind: 'AnalyticsHistoryError', message: 'err_unknown' });
   });
 
   it('"success": false with a list is a failed load, not the list', async () => {

@@ -28,6 +28,7 @@ export class EmployerAnalyticsRepository {
       (answer) =>
         readEnvelope(answer, {
           consultSuccess: false,
+          listLoad: true,
           envelope: (body) => {
             const model = AnalyticsModel.fromJson(body);
             return { message: model.message, data: [...model.data] };

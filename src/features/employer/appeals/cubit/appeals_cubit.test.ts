@@ -40,10 +40,17 @@ describe('AppealsCubit list', () => {
   });
 
   it.each([
-    ['an absent "data"', { message: 'ok' }],
-    ['a null "data"', { data: null }],
-  ])('reads %s as an empty list', async (_label, body) => {
+    ['an absent "data"', { message: 'No requests loaded' }, 'No requests loaded'],
+    ['a null "data"', { data: null }, 'err_unknown'],
+  ])('reads %s as a failure, not as an empty list', async (_label, body, message) => {
     fake.server.use(http.get(listPath, () => HttpResponse.json(body)));
+    const { cubit } = holder();
+    await cubit.getAppeals();
+    expect(cubit.state).toEqual({ kind: 'AppealsError', message });
+  });
+
+  it('reads an empty "data" list as no requests', async () => {
+    fake.server.use(http.get(listPath, () => HttpResponse.json({ data: [] })));
     const { cubit } = holder();
     await cubit.getAppeals();
     expect(cubit.state).toEqual({ kind: 'AppealsSuccessfully', appeals: [] });

@@ -14,6 +14,7 @@ export class AppealsRepository {
       (answer) =>
         readEnvelope(answer, {
           consultSuccess: 'unlessFalse',
+          listLoad: true,
           envelope: (body) => {
             const model = AppealsEmployerModel.fromJson(body);
             return { message: model.message, data: [...model.data] };

@@ -69,13 +69,23 @@ describe('EmployerInterviewCubit', () => {
     expect(cubit.hasMore).toBe(false);
   });
 
-  it('ends paging for an answer without pagination, and reads an absent list as empty', async () => {
-    const pages = answerList(() => ({ success: true }));
+  it('ends paging for an answer without pagination', async () => {
+    const pages = answerList(() => ({ success: true, data: [] }));
     const { cubit } = holder();
     await cubit.getInterviews();
     expect(cubit.state).toEqual({ kind: 'EmployerInterviewSuccess', interviews: [], hasMore: false });
     await cubit.getInterviews({ loadMore: true });
     expect(pages).toEqual([1]);
+  });
+
+  it.each([
+    ['absent', { success: true }],
+    ['null', { success: true, data: null }],
+  ])('fails a first page whose list is %s, rather than showing no interviews', async (_label, body) => {
+    answerList(() => body);
+    const { cubit } = holder();
+    await cubit.getInterviews();
+    expect(cubit.state).toEqual({ kind: 'EmployerInterviewError', message: 'err_unknown' });
   });
 
   it('ignores a second next-page load while one runs', async () => {

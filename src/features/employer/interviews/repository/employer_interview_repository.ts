@@ -24,6 +24,7 @@ export class EmployerInterviewRepository {
       (answer) =>
         readEnvelope(answer, {
           consultSuccess: 'unlessFalse',
+          listLoad: true,
           envelope: (body) => {
             const model = interviewModelCodec.fromJson(body);
             const pagination = isJsonObject(body) ? body.pagination : undefined;

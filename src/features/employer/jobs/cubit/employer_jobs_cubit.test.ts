@@ -33,13 +33,22 @@ describe('fetchJobs', () => {
   });
 
   it.each([
-    ['no "data"', { success: true }],
+    ['an empty list', { success: true, data: [] }],
     ['more pages', { success: true, data: [], pagination: { total: 40, page: 1, limit: 20, pages: 2 } }],
   ])('an answer with %s is an empty success', async (_label, body) => {
     answerList(body);
     await cubit.fetchJobs();
     expect(kinds.at(-1)).toBe('EmployerJobsSuccess');
     expect(cubit.jobs).toEqual([]);
+  });
+
+  it.each([
+    ['no "data"', { success: true }],
+    ['"data": null', { success: true, data: null }],
+  ])('an answer with %s is a failure, not an empty list', async (_label, body) => {
+    answerList(body);
+    await cubit.fetchJobs();
+    expect(cubit.state).toEqual({ kind: 'EmployerJobsError', message: 'err_unknown' });
   });
 
   it.each([

@@ -28,6 +28,7 @@ export class EmployerJobsRepository {
       (answer) =>
         readEnvelope(answer, {
           consultSuccess: false,
+          listLoad: true,
           envelope: (body) => {
             const model = EmployerJobsModel.fromJson(body);
             return { message: model.message, data: [...model.data] };

@@ -36,7 +36,8 @@ describe('PlansRepository.getPlans', () => {
   it.each<[string, unknown, boolean, string, number | undefined]>([
     ['an empty data object', { success: true, data: {} }, true, '', 0],
     ['an empty list', { success: true, data: { plans: [] } }, true, '', 0],
-    ['no data', { success: true, message: 'nothing yet' }, true, 'nothing yet', undefined],
+    ['no data', { success: true, message: 'nothing yet' }, false, 'nothing yet', undefined],
+    ['null data', { success: true, data: null }, false, '', undefined],
     [
       'a refusal with plans',
       { success: false, message: 'closed', data: { plans: [plan] } },

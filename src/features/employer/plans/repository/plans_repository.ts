@@ -14,6 +14,7 @@ export class PlansRepository {
       (answer) =>
         readEnvelope(answer, {
           consultSuccess: 'flag',
+          listLoad: true,
           data: (raw) => (raw === undefined ? undefined : PlanResponse.fromJson(answer.body)),
         }),
     );

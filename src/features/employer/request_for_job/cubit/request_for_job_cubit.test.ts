@@ -50,13 +50,19 @@ describe('getRequests', () => {
     expect(done.requests[0]?.applicant?.location?.city).toBe('دمشق');
   });
 
+  it('an answer with an empty list is an empty success', async () => {
+    answerTop({ success: true, data: [] });
+    await cubit.getRequests('j1', 'featured');
+    expect(last()).toEqual({ kind: 'RequestForJobSuccess', requests: [], tab: 'featured' });
+  });
+
   it.each([
     ['no "data"', { success: true }],
     ['"data": null', { success: true, data: null }],
-  ])('an answer with %s is an empty success', async (_label, body) => {
+  ])('an answer with %s is a failure, not an empty list', async (_label, body) => {
     answerTop(body);
     await cubit.getRequests('j1', 'featured');
-    expect(last()).toEqual({ kind: 'RequestForJobSuccess', requests: [], tab: 'featured' });
+    expect(last()).toEqual({ kind: 'RequestForJobError', message: 'err_unknown' });
   });
 
   it.each([

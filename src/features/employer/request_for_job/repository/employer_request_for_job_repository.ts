@@ -11,6 +11,7 @@ function listOf<T>(
 ): ApiResult<T[]> {
   return readEnvelope(answer, {
     consultSuccess: false,
+    listLoad: true,
     envelope: (body) => {
       const model = record(body);
       return { message: model.message, data: [...model.data] };

@@ -33,12 +33,21 @@ describe('getRequest', () => {
 
   it.each([
     ['a list', { success: true, data: [{ _id: 'a1' }] }, ['a1']],
-    ['no "data" is an empty list', { success: true }, []],
+    ['an empty "data" is an empty list', { success: true, data: [] }, []],
   ])('%s', async (_label, body, expected) => {
     answerWith('get', '/employer/requests', body);
     const result = await repo.getRequest(1, 'all');
     expect(result.isSuccess).toBe(true);
     expect(result.data?.map((r) => r.id)).toEqual(expected);
+  });
+
+  it.each([
+    ['no "data"', { success: true }],
+    ['"data": null', { success: true, data: null }],
+  ])('takes %s as a failure, not as an empty list', async (_label, body) => {
+    answerWith('get', '/employer/requests', body);
+    const result = await repo.getRequest(1, 'all');
+    expect(result).toMatchObject({ isSuccess: false, apiError: { code: 'no_data' } });
   });
 
   it('takes "success": false as a refusal with its message, never as the list it carries', async () => {

@@ -53,6 +53,7 @@ export class EmployerRequestRepository {
       (answer) =>
         readEnvelope(answer, {
           consultSuccess: false,
+          listLoad: true,
           envelope: (body) => {
             const model = RequestModel.fromJson(body);
             const pagination = model.pagination?.toJson() as JsonMap | undefined;

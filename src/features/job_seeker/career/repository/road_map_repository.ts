@@ -32,6 +32,7 @@ export class RoadMapRepository {
       (answer) =>
         readEnvelope(answer, {
           consultSuccess: false,
+          listLoad: true,
           // The page's figures come inside "data".
           envelope: (body) => {
             const model = RoadMapModel.fromJson(body);
@@ -57,7 +58,11 @@ export class RoadMapRepository {
     return apiCall(
       () => this.dio.get('/appeals/my-appeals'),
       (answer) =>
-        readEnvelope(answer, { consultSuccess: false, envelope: (body) => AppealsModel.fromJson(body) }),
+        readEnvelope(answer, {
+          consultSuccess: false,
+          listLoad: true,
+          envelope: (body) => AppealsModel.fromJson(body),
+        }),
     );
   }
 }

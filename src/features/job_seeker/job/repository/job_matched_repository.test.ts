@@ -40,7 +40,7 @@ describe('the matched-jobs request', () => {
     ['no pagination', { data: [] }, undefined],
     [
       'a pagination without pages',
-      { pagination: { total: 5, page: 1, limit: 10 } },
+      { data: [], pagination: { total: 5, page: 1, limit: 10 } },
       { total: 5, page: 1, limit: 10, pages: null },
     ],
   ])('gives a successful result for %s', async (_name, body, pagination) => {
@@ -92,10 +92,21 @@ describe('listings and categories', () => {
     expect(s.query(1)).toBe(s.query(0));
   });
 
-  it('gives a categories answer without data as a success without data', async () => {
-    const s = scripted({ status: 200, data: { success: true } });
+  it.each([
+    ['matched jobs', (r: JobMatchedRepository) => r.matchedJob(1, '')],
+    ['a listing', (r: JobMatchedRepository) => r.jobsTalvora('c1', 'ar-SA')],
+    ['the categories', (r: JobMatchedRepository) => r.categories()],
+  ])('gives %s without data, or with null data, as a failure rather than none', async (_label, call) => {
+    for (const body of [{ success: true }, { success: true, data: null }]) {
+      const result = await call(scripted({ status: 200, data: body }).repo);
+      expect(result).toMatchObject({ isSuccess: false, data: undefined, apiError: { code: 'no_data' } });
+    }
+  });
+
+  it('asks for the categories at their path', async () => {
+    const s = scripted({ status: 200, data: { success: true, data: {} } });
     const result = await s.repo.categories();
-    expect(result).toMatchObject({ isSuccess: true, data: undefined, pagination: undefined });
+    expect(result.isSuccess).toBe(true);
     expect(s.sent[0]?.url).toBe('http://api.test/api/v1/job-seeker/categories-talvora');
   });
 });

@@ -22,7 +22,8 @@ function matchedJobQuery(page: number, search: string | undefined): string {
 
 /** Success counts as true when the envelope leaves it out; a refusal carries no error. */
 function readBy<T>(envelope: (body: unknown) => EnvelopeParts<T>) {
-  return (answer: Answer) => readEnvelope(answer, { consultSuccess: 'flagUnlessFalse', envelope });
+  return (answer: Answer) =>
+    readEnvelope(answer, { consultSuccess: 'flagUnlessFalse', listLoad: true, envelope });
 }
 
 /** The three job-discovery requests of the job seeker. */

@@ -64,8 +64,15 @@ describe('MyApplicationsRepository', () => {
   });
 
   it.each([
-    ['no data', { message: 'x' }],
-    ['null data', { data: null }],
+    ['no data', { message: 'x' }, 'x'],
+    ['null data', { data: null }, ''],
+  ])('fails for %s, rather than showing no applications', async (_label, body, message) => {
+    const result = await scripted(body).repository.getMyApplications();
+    expect(result).toMatchObject({ isSuccess: false, message, apiError: { code: 'no_data' } });
+    expect(result.data).toBeUndefined();
+  });
+
+  it.each([
     ['a body that is a list', []],
     ['a fractional match score', { data: { applications: [{ ...application, match_score: 70.5 }] } }],
     [

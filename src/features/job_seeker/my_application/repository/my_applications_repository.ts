@@ -12,14 +12,13 @@ export class MyApplicationsRepository {
     if (status !== undefined) params.status = status;
     return apiCall(
       () => this.dio.get('/job-seeker/my-applications', { params }),
-      // "success" is not consulted: an answer with data is shown.
       (answer) =>
         readEnvelope(answer, {
           consultSuccess: false,
+          listLoad: true,
           envelope: (body) => {
             const read = MyApplication.fromJson(body);
-            if (read.data === undefined || read.data === null) throw new TypeError('answer has no "data"');
-            return { message: read.message, data: read.data };
+            return { message: read.message, data: read.data ?? undefined };
           },
         }),
     );

@@ -124,10 +124,18 @@ describe('reading answers', () => {
     expect(result.data).toBeUndefined();
   });
 
-  it('takes absent data as an empty success', async () => {
-    const result = await scripted({ success: true }).repository.getMyInterviews(1);
+  it('takes an empty list without pagination as an empty success', async () => {
+    const result = await scripted({ success: true, data: [] }).repository.getMyInterviews(1);
     expect(result).toMatchObject({ isSuccess: true, message: '', data: [] });
     expect(result.pagination).toBeUndefined();
+  });
+
+  it.each([
+    ['absent', { success: true }],
+    ['null', { success: true, data: null }],
+  ])('fails for a list that is %s, rather than showing no interviews', async (_label, body) => {
+    const result = await scripted(body).repository.getMyInterviews(1);
+    expect(result).toMatchObject({ isSuccess: false, apiError: { code: 'no_data' } });
   });
 
   it.each([

@@ -54,6 +54,7 @@ export class JobSeekerInterviewRepository {
       (answer) =>
         readEnvelope(answer, {
           consultSuccess: false,
+          listLoad: true,
           envelope: (body) => {
             const read = JobSeekerInterviewModel.fromJson(body);
             const pagination = read.pagination ? { ...read.pagination } : undefined;

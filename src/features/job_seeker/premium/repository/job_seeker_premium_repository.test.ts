@@ -41,14 +41,20 @@ describe('JobSeekerPremiumRepository.getPremium', () => {
     expect(result.message).toBe('Packages retrieved');
   });
 
-  it.each<[string, unknown, number]>([
-    ['"data" null', { success: true, message: 'm', data: null }, 0],
-    ['no "data"', { message: 'm' }, 0],
-  ])('is a success for %s', async (_, body, count) => {
-    const { repo } = scripted({ status: 200, data: body });
+  it('is an empty success for an empty "data" list', async () => {
+    const { repo } = scripted({ status: 200, data: { success: true, message: 'm', data: [] } });
     const result = await repo.getPremium();
     expect(result.isSuccess).toBe(true);
-    expect(result.data).toHaveLength(count);
+    expect(result.data).toHaveLength(0);
+  });
+
+  it.each<[string, unknown]>([
+    ['"data" null', { success: true, message: 'm', data: null }],
+    ['no "data"', { message: 'm' }],
+  ])("is a failure with the server's words for %s", async (_, body) => {
+    const { repo } = scripted({ status: 200, data: body });
+    const result = await repo.getPremium();
+    expect(result).toMatchObject({ isSuccess: false, message: 'm', apiError: { code: 'no_data' } });
   });
 
   it.each([

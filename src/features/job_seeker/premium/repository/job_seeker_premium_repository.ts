@@ -18,6 +18,7 @@ export class JobSeekerPremiumRepository {
       (answer) =>
         readEnvelope(answer, {
           consultSuccess: false,
+          listLoad: true,
           envelope: (body) => JobSeekerPremiumModel.fromJson(body),
         }),
     );

@@ -90,7 +90,13 @@ describe('RecommendedCubit against the fake', () => {
 
   it.each<[string, unknown, number, RecommendedState]>([
     ['an empty list', { success: true, data: [] }, 200, { kind: 'RecommendedSuccess', jobs: [] }],
-    ['no "data"', { success: true, message: 'none' }, 200, { kind: 'RecommendedSuccess', jobs: [] }],
+    ['no "data"', { success: true, message: 'none' }, 200, { kind: 'RecommendedError', message: 'none' }],
+    [
+      'a null "data"',
+      { success: true, data: null },
+      200,
+      { kind: 'RecommendedError', message: 'err_unknown' },
+    ],
     [
       '"success" false on a 200',
       { success: false, message: 'Recommendation engine busy' },

@@ -16,7 +16,7 @@ export class RecommendedRepository {
       () => this.dio.get('/job-seeker/recommended', { params: { page: 1 } }),
       (answer) => {
         const jobs = [...(Recommended.fromJson(answer.body).data ?? [])];
-        return readEnvelope(answer, { consultSuccess: true, data: () => jobs });
+        return readEnvelope(answer, { consultSuccess: true, listLoad: true, data: () => jobs });
       },
     );
   }

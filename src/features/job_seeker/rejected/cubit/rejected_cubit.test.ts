@@ -50,7 +50,13 @@ describe('the rejected list', () => {
   });
 
   it.each([
-    ['no "data" is a success with no entries', { success: true, message: 'empty' }, 'RejectedSuccess'],
+    [
+      'an empty "data" is a success with no entries',
+      { success: true, message: 'empty', data: [] },
+      'RejectedSuccess',
+    ],
+    ['no "data" is an error, not an empty list', { success: true, message: 'empty' }, 'RejectedError'],
+    ['a null "data" is an error, not an empty list', { success: true, data: null }, 'RejectedError'],
     [
       '"success": false is an error, not an empty list',
       { success: false, message: 'x', data: [] },

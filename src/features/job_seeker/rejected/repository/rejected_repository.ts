@@ -16,7 +16,11 @@ export class RejectedRepository {
     return apiCall(
       () => this.dio.get('/job-seeker/applications/rejected'),
       (answer) =>
-        readEnvelope(answer, { consultSuccess: false, envelope: (body) => RejectedModel.fromJson(body) }),
+        readEnvelope(answer, {
+          consultSuccess: false,
+          listLoad: true,
+          envelope: (body) => RejectedModel.fromJson(body),
+        }),
     );
   }
 
