@@ -5,6 +5,7 @@ import { sl } from '@/core/di/sl';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
+import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import type { DocumentDate } from '@/core/utils/document_date';
 import { BidiText } from '@/core/widgets/bidi_text';
 import { AppealsCubit } from '../../cubit/appeals_cubit';
@@ -41,7 +42,8 @@ function AppealsList() {
   const l10n = useL10n();
   const router = useRouter();
   const theme = useTheme();
-  const state = useBlocState(useBloc(AppealsCubit));
+  const cubit = useBloc(AppealsCubit);
+  const state = useBlocState(cubit);
   let body: ReactNode = null;
   if (state.kind === 'AppealsLoading') {
     body = (
@@ -50,46 +52,28 @@ function AppealsList() {
       </Centred>
     );
   } else if (state.kind === 'AppealsError') {
-    body = (
-      <Centred>
-        <Typography sx={{ textAlign: 'center' }}>{state.message}</Typography>
-      </Centred>
-    );
+    // The list has no pull-to-refresh: a retry is the way back to it.
+    body = <AppErrorView message={state.message} onRetry={() => void cubit.getAppeals()} />;
   } else if (state.kind === 'AppealsSuccessfully') {
-    body = (
-      <>
-        <Box component="header" sx={{ px: '20px', pt: 2, pb: 1 }}>
-          <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20 }}>
-            {l10n.t('clarificationRequests')}
-          </Typography>
-          <Button
-            variant="text"
-            onClick={() => router.pop()}
-            sx={{ px: 0, minWidth: 0, color: theme.app.colorScheme.primary, fontWeight: 600 }}
-          >
-            {l10n.t('back')}
-          </Button>
+    body =
+      state.appeals.length === 0 ? (
+        <Centred>
+          <Typography sx={{ color: 'text.secondary' }}>{l10n.t('noClarificationRequests')}</Typography>
+        </Centred>
+      ) : (
+        <Box
+          component="ul"
+          sx={{ listStyle: 'none', m: 0, p: '20px', display: 'flex', flexDirection: 'column', gap: '12px' }}
+        >
+          {state.appeals.map((appeal, i) => (
+            <Box component="li" key={appeal.id ?? i}>
+              <AppealCard appeal={appeal} />
+            </Box>
+          ))}
         </Box>
-        <Divider />
-        {state.appeals.length === 0 ? (
-          <Centred>
-            <Typography sx={{ color: 'text.secondary' }}>{l10n.t('noClarificationRequests')}</Typography>
-          </Centred>
-        ) : (
-          <Box
-            component="ul"
-            sx={{ listStyle: 'none', m: 0, p: '20px', display: 'flex', flexDirection: 'column', gap: '12px' }}
-          >
-            {state.appeals.map((appeal, i) => (
-              <Box component="li" key={appeal.id ?? i}>
-                <AppealCard appeal={appeal} />
-              </Box>
-            ))}
-          </Box>
-        )}
-      </>
-    );
+      );
   }
+  // The header stays in every state, so a failed load still has its title and its way back.
   return (
     <Box
       data-testid="employer-appeals-screen"
@@ -101,6 +85,19 @@ function AppealsList() {
         bgcolor: 'background.default',
       }}
     >
+      <Box component="header" sx={{ px: '20px', pt: 2, pb: 1 }}>
+        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20 }}>
+          {l10n.t('clarificationRequests')}
+        </Typography>
+        <Button
+          variant="text"
+          onClick={() => router.pop()}
+          sx={{ px: 0, minWidth: 0, color: theme.app.colorScheme.primary, fontWeight: 600 }}
+        >
+          {l10n.t('back')}
+        </Button>
+      </Box>
+      <Divider />
       {body}
     </Box>
   );

@@ -8,6 +8,7 @@ import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
+import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { Header } from '@/widgets/header';
 import { EmployerInterviewCubit } from '../../cubit/employer_interview_cubit';
 import type { InterviewsData } from '../../model/interview_model';
@@ -58,7 +59,7 @@ function EmployerInterviewView() {
       body = <EmployerInterviewShimmer />;
       break;
     case 'EmployerInterviewError':
-      body = <CentredText text={state.message} />;
+      body = <AppErrorView message={state.message} onRetry={() => void cubit.getInterviews()} />;
       break;
     case 'EmployerInterviewSuccess':
       body =

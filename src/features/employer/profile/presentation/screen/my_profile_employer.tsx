@@ -15,6 +15,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
+import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { BidiText } from '@/core/widgets/bidi_text';
 import { EmployerProfileShimmer } from '@/core/widgets/shimmers/employer_profile_shimmer';
@@ -64,23 +65,14 @@ export function MyProfileEmployer() {
 }
 
 function MyProfileEmployerBody() {
-  const state = useBlocState(useBloc(EmployerProfileCubit));
+  const cubit = useBloc(EmployerProfileCubit);
+  const state = useBlocState(cubit);
   let body: ReactNode = null;
   if (state.kind === 'EmployerProfileLoading') body = <EmployerProfileShimmer />;
   else if (state.kind === 'EmployerProfileError')
     body = (
-      <Box
-        data-testid="employer-profile-error"
-        sx={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          p: 3,
-          textAlign: 'center',
-        }}
-      >
-        {state.message}
+      <Box data-testid="employer-profile-error" sx={{ height: '100%' }}>
+        <AppErrorView message={state.message} onRetry={() => void cubit.getMyProfile()} />
       </Box>
     );
   else if (state.kind === 'EmployerProfileSuccess') body = <ProfileView profile={state.profile} />;

@@ -177,13 +177,26 @@ describe('MethodCourseScreen', () => {
     expect(await screen.findByTestId('register-course-screen')).toHaveTextContent('UI Design');
   });
 
-  it('reports a failed load and leaves nothing to choose', async () => {
-    getMethods.mockResolvedValue(ApiResult.error('Service unavailable'));
+  it('tells a failed load under the course and its back, never as no methods, and retries it', async () => {
+    getMethods
+      .mockResolvedValueOnce(ApiResult.error('Service unavailable'))
+      .mockResolvedValueOnce(ApiResult.success(methods));
+    renderPage(<MethodCourseScreen {...summary} />, { locale: 'en' });
+    expect(await screen.findByTestId('app-error-view')).toHaveTextContent('Service unavailable');
+    expect(screen.queryByTestId('course-methods-empty')).toBeNull();
+    expect(screen.getByTestId('course-header')).toHaveTextContent('UI Design');
+    expect(within(screen.getByTestId('course-header')).getByRole('button', { name: 'Back' })).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findAllByTestId('course-method-card')).toHaveLength(2);
+    expect(screen.queryByTestId('app-error-view')).toBeNull();
+  });
+
+  it('shows no methods only for an empty list', async () => {
+    getMethods.mockResolvedValue(ApiResult.success(new PaymentMethods('ok', [])));
     renderPage(<MethodCourseScreen {...summary} />, { locale: 'en' });
     expect(await screen.findByTestId('course-methods-empty')).toHaveTextContent(
       'No payment methods available',
     );
-    expect(await screen.findByText('Service unavailable')).toBeInTheDocument();
   });
 
   it.each([

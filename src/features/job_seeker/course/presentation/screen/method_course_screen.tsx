@@ -12,13 +12,12 @@ import { useState } from 'react';
 import { sl } from '@/core/di/sl';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
+import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { Palette, paymentMethodColours } from '@/core/theme/palette';
-import { showSnackBar } from '@/core/ui/feedback/snack_bar';
+import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { PaymentsCubit } from '@/features/payments/cubit/payments_cubit';
-import type { PaymentsState } from '@/features/payments/cubit/payments_state';
 import type { MethodsData } from '@/features/payments/model/payment_methods';
 import { planGradient } from '@/features/payments/presentation/widgets/billing_bars';
 import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
@@ -52,17 +51,14 @@ export function MethodCourseScreen(props: CourseSummary) {
 function MethodCourseView(props: CourseSummary) {
   const l10n = useL10n();
   const router = useRouter();
-  const scheme = useTheme().app.colorScheme;
   const cubit = useBloc(PaymentsCubit);
   const state = useBlocState(cubit);
   const [chosenId, setChosenId] = useState<string | undefined>(undefined);
-  useBlocListener(cubit, (s: PaymentsState) => {
-    if (s.kind === 'PaymentsError')
-      showSnackBar(s.message || l10n.t('error_occurred'), { background: scheme.error });
-  });
 
   if (state.kind === 'PaymentsLoading') return <LoadingView />;
   const methods = cubit.paymentMethods?.data ?? [];
+  // A failed load is told where the list would be, with a retry, under the course and its back.
+  const failed = state.kind === 'PaymentsError' && methods.length === 0 ? state.message : undefined;
   const chosen = chosenId === undefined ? undefined : methods.find((m) => m.id === chosenId);
   return (
     <Box data-testid="method-course-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -75,7 +71,12 @@ function MethodCourseView(props: CourseSummary) {
               {l10n.t('selectPaymentMethod')}
             </Box>
           </Box>
-          {methods.length > 0 ? (
+          {failed !== undefined ? (
+            <AppErrorView
+              message={failed || l10n.t('error_occurred')}
+              onRetry={() => void cubit.getAllPaymentInstructions()}
+            />
+          ) : methods.length > 0 ? (
             methods.map((method, i) => (
               <PaymentMethodCard
                 key={method.id ?? i}
