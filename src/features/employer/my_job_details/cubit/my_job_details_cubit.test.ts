@@ -86,7 +86,7 @@ describe('updateJobDetails', () => {
       work_mode: 'remote',
       salary_range: { min: 9000, max: 11000, currency: 'USD' },
     });
-    expect(kinds).toEqual(['MyJobDetailsLoading', 'MyJobDetailsSuccess']);
+    expect(kinds).toEqual(['MyJobDetailsUpdating', 'MyJobDetailsSuccess']);
     expect(cubit.jobDetails?.data).toMatchObject({
       work_mode: 'remote',
       salary_range: { min: 9000, max: 11000 },
@@ -113,7 +113,7 @@ describe('updateJobDetails', () => {
     await cubit.getJobDetails(seedIds.jobFrontend);
     updateFakeSettings({ rules: [{ path: '/jobs/*', method: 'PUT', times: 1, ...switches }] });
     await cubit.updateJobDetails(update());
-    expect(cubit.state).toEqual({ kind: 'MyJobDetailsError', message });
+    expect(cubit.state).toEqual({ kind: 'MyJobDetailsUpdateError', message });
   });
 
   it.each([
@@ -126,7 +126,7 @@ describe('updateJobDetails', () => {
     server.events.on('request:start', () => sent++);
     await cubit.updateJobDetails(update({ minSalary, maxSalary }));
     expect(sent).toBe(0);
-    expect(cubit.state.kind).toBe('MyJobDetailsError');
+    expect(cubit.state).toEqual({ kind: 'MyJobDetailsUpdateError', message: 'err_validation' });
   });
 
   it('an answer with "success" false is a failure that keeps the shown job', async () => {
@@ -138,7 +138,7 @@ describe('updateJobDetails', () => {
       ),
     );
     await cubit.updateJobDetails(update());
-    expect(cubit.state).toEqual({ kind: 'MyJobDetailsError', message: 'Not allowed now' });
+    expect(cubit.state).toEqual({ kind: 'MyJobDetailsUpdateError', message: 'Not allowed now' });
     expect(cubit.jobDetails).toBe(shown);
   });
 

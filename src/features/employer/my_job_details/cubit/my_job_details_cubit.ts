@@ -1,4 +1,4 @@
-import { failureText } from '@/core/l10n/failure_text';
+import { failureKeyText, failureText } from '@/core/l10n/failure_text';
 import { Cubit } from '@/core/state/cubit';
 import type { MyJobDetails } from '../model/my_job_details';
 import type { JobUpdateBody, MyJobsRepository } from '../repository/my_jobs_repository';
@@ -25,17 +25,20 @@ export class MyJobDetailsCubit extends Cubit<MyJobDetailsState> {
 
   async getJobDetails(jobId: string): Promise<void> {
     this.emit({ kind: 'MyJobDetailsLoading' });
-    this.#settle(await this.repository.getJobDetails(jobId));
+    this.#settle(await this.repository.getJobDetails(jobId), 'MyJobDetailsError');
   }
 
-  /** The dialog checks the salaries first; a range that still can't be read is refused unsent. */
+  /**
+   * The dialog checks the salaries first; a range that still can't be read is refused unsent. A
+   * failure leaves the shown job and the typed values as they were, so the employer can try again.
+   */
   async updateJobDetails(update: JobUpdate): Promise<void> {
     const salary = readSalaryInput(update.minSalary, update.maxSalary);
     if (salary.kind === 'invalid') {
-      this.emit({ kind: 'MyJobDetailsError', message: '' });
+      this.emit({ kind: 'MyJobDetailsUpdateError', message: failureKeyText('err_validation') });
       return;
     }
-    this.emit({ kind: 'MyJobDetailsLoading' });
+    this.emit({ kind: 'MyJobDetailsUpdating' });
     // Both amounts left empty send 0 and 0: the range goes, the chosen currency stays.
     const [min, max] = salary.kind === 'range' ? [salary.min, salary.max] : [0, 0];
     const body: JobUpdateBody = {
@@ -43,15 +46,18 @@ export class MyJobDetailsCubit extends Cubit<MyJobDetailsState> {
       work_mode: update.workMode,
       salary_range: { min, max, currency: update.currency },
     };
-    this.#settle(await this.repository.updateJobDetails(body, update.jobId));
+    this.#settle(await this.repository.updateJobDetails(body, update.jobId), 'MyJobDetailsUpdateError');
   }
 
-  #settle(result: Awaited<ReturnType<MyJobsRepository['getJobDetails']>>): void {
+  #settle(
+    result: Awaited<ReturnType<MyJobsRepository['getJobDetails']>>,
+    failed: 'MyJobDetailsError' | 'MyJobDetailsUpdateError',
+  ): void {
     if (result.isSuccess && result.data !== undefined) {
       this.jobDetails = result.data;
       this.emit({ kind: 'MyJobDetailsSuccess' });
     } else {
-      this.emit({ kind: 'MyJobDetailsError', message: failureText(result) });
+      this.emit({ kind: failed, message: failureText(result) });
     }
   }
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
+import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
-import { settle } from '@/core/testing/async';
+import { deferred, settle } from '@/core/testing/async';
 import { stubOf } from '@/core/testing/doubles';
 import { renderWithApp } from '@/core/widgets/widget_testing';
 import { MyJobDetails } from '../../model/my_job_details';
@@ -144,6 +146,59 @@ describe('EditJobDialog', () => {
       'أدخل الحدين الأدنى والأقصى معًا، أو اتركهما فارغين',
     );
   });
+
+  it.each([
+    [
+      'a refusal with its reason',
+      ApiResult.failure(
+        new ApiError({ code: '409', messageKey: 'err_conflict', message: 'Job is closed', statusCode: 409 }),
+      ),
+      'Job is closed',
+    ],
+    [
+      'a lost connection',
+      ApiResult.failure(new ApiError({ code: 'no_internet', messageKey: 'err_no_internet' })),
+      l10nFromDisk('en').t('err_no_internet'),
+    ],
+  ])(
+    'keeps the form as typed over the job after %s, and a second save sends it',
+    async (_label, failure, message) => {
+      const update = deferred<Awaited<ReturnType<MyJobsRepository['updateJobDetails']>>>();
+      updateJobDetails.mockReturnValueOnce(update.promise);
+      await show({ title: { 'en-US': 'Designer' }, salary_range: { min: 1, max: 2, currency: 'EUR' } });
+      fireEvent.click(screen.getByTestId('edit-job-button'));
+      const dialog = screen.getByRole('dialog');
+      fireEvent.change(within(dialog).getByTestId('edit-min-salary'), { target: { value: '7000' } });
+      fireEvent.change(within(dialog).getByTestId('edit-max-salary'), { target: { value: '9000' } });
+      fireEvent.click(within(dialog).getByTestId('edit-job-save'));
+      // While it runs the save can't be sent twice, and the job stays on the page behind it.
+      expect(within(dialog).getByTestId('edit-job-save')).toBeDisabled();
+      fireEvent.click(within(dialog).getByTestId('edit-job-save'));
+      expect(screen.getByRole('heading', { level: 1, hidden: true })).toHaveTextContent('Designer');
+      update.resolve(failure);
+      await act(settle);
+      const open = screen.getByRole('dialog');
+      expect(within(open).getByTestId('edit-job-failure')).toHaveTextContent(message);
+      expect(within(open).getByTestId('edit-min-salary')).toHaveValue('7000');
+      expect(within(open).getByTestId('edit-max-salary')).toHaveValue('9000');
+      expect(within(open).getByTestId('edit-job-save')).toBeEnabled();
+      expect(screen.getByRole('heading', { level: 1, hidden: true })).toHaveTextContent('Designer');
+      expect(screen.queryByTestId('job-details-error')).toBeNull();
+      expect(updateJobDetails).toHaveBeenCalledTimes(1);
+
+      updateJobDetails.mockResolvedValueOnce(
+        answer({ title: { 'en-US': 'Designer' }, salary_range: { min: 7000, max: 9000, currency: 'EUR' } }),
+      );
+      fireEvent.click(within(open).getByTestId('edit-job-save'));
+      await act(settle);
+      expect(updateJobDetails).toHaveBeenLastCalledWith(
+        expect.objectContaining({ salary_range: { min: 7000, max: 9000, currency: 'EUR' } }),
+        'j1',
+      );
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(screen.getByTestId('salary-card')).toHaveTextContent('7000-9000EUR');
+    },
+  );
 
   it('cancelling sends nothing', async () => {
     await show({ salary_range: { min: 1, max: 2, currency: 'EUR' } });

@@ -93,7 +93,7 @@ function MyJobDetailsView({ jobId }: { jobId: string }) {
   }
   return (
     <Box data-testid="my-job-details-screen" sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      {state.kind !== 'MyJobDetailsSuccess' && state.kind !== 'MyJobDetailsInitial' && (
+      {(state.kind === 'MyJobDetailsLoading' || state.kind === 'MyJobDetailsError') && (
         <Box sx={{ p: 1 }}>
           <AppBackButton />
         </Box>

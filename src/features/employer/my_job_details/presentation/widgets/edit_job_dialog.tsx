@@ -1,4 +1,5 @@
 import {
+  Alert,
   Box,
   Button,
   Dialog,
@@ -10,6 +11,9 @@ import {
 } from '@mui/material';
 import { useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
+import { BidiText } from '@/core/widgets/bidi_text';
+import { ButtonSpinner, loadingFill } from '@/core/widgets/loading_button';
+import { useGuardedAction } from '@/core/widgets/use_guarded_action';
 import { Currency } from '@/features/employer/create_job/model/currency';
 import type { MyJobDetailsCubit } from '../../cubit/my_job_details_cubit';
 import { readSalaryInput, type SalaryProblem } from '../../cubit/salary_range_input';
@@ -47,6 +51,9 @@ export function EditJobDialog({
   const [workMode, setWorkMode] = useState(job?.work_mode ?? 'onsite');
   const [currency, setCurrency] = useState(range?.currency ?? 'SYP');
   const [problem, setProblem] = useState<SalaryProblem>();
+  // Why the last save failed; the form keeps what was typed so the employer can correct or retry.
+  const [failure, setFailure] = useState<string>();
+  const [guard, saving] = useGuardedAction();
 
   const save = () => {
     const salary = readSalaryInput(minText, maxText);
@@ -54,15 +61,20 @@ export function EditJobDialog({
       setProblem(salary.problem);
       return;
     }
-    void cubit.updateJobDetails({
-      jobId: job?._id ?? '',
-      employmentType,
-      workMode,
-      minSalary: minText.trim(),
-      maxSalary: maxText.trim(),
-      currency,
+    guard(async () => {
+      setFailure(undefined);
+      await cubit.updateJobDetails({
+        jobId: job?._id ?? '',
+        employmentType,
+        workMode,
+        minSalary: minText.trim(),
+        maxSalary: maxText.trim(),
+        currency,
+      });
+      const outcome = cubit.state;
+      if (outcome.kind === 'MyJobDetailsSuccess') onClose();
+      else if (outcome.kind === 'MyJobDetailsUpdateError') setFailure(outcome.message);
     });
-    onClose();
   };
 
   // A current value the lists don't offer stays selectable, so it is sent unchanged unless replaced.
@@ -74,6 +86,11 @@ export function EditJobDialog({
       <DialogTitle id="edit-job-title">تعديل الوظيفة</DialogTitle>
       <DialogContent>
         <Box data-testid="edit-job-dialog" sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
+          {failure !== undefined && (
+            <Alert severity="error" data-testid="edit-job-failure">
+              <BidiText>{failure}</BidiText>
+            </Alert>
+          )}
           <TextField
             select
             label="نوع التوظيف"
@@ -151,8 +168,15 @@ export function EditJobDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>إلغاء</Button>
-        <Button variant="contained" data-testid="edit-job-save" onClick={save}>
-          حفظ
+        <Button
+          variant="contained"
+          data-testid="edit-job-save"
+          onClick={save}
+          disabled={saving}
+          aria-busy={saving}
+          sx={loadingFill}
+        >
+          {saving ? <ButtonSpinner /> : 'حفظ'}
         </Button>
       </DialogActions>
     </Dialog>
