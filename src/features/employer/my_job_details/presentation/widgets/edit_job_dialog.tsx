@@ -58,6 +58,7 @@ export function EditJobDialog({
   const save = () => {
     const salary = readSalaryInput(minText, maxText);
     if (salary.kind === 'invalid') {
+      setFailure(undefined);
       setProblem(salary.problem);
       return;
     }
