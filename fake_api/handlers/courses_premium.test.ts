@@ -192,6 +192,11 @@ describe('POST /job-seeker/premium/subscribe', () => {
       () => withPart('payment_image', new File([], 'r.png', { type: 'image/png' })),
       /empty/,
     ],
+    [
+      'an HTML page sent as a PNG',
+      () => withPart('payment_image', new File(['<html></html>'], 'r.png', { type: 'image/png' })),
+      /not a picture/,
+    ],
   ])('refuses %s and stores nothing', async (_, parts, message) => {
     const { status, body } = await subscribe(parts());
     expect(status).toBe(422);

@@ -118,7 +118,7 @@ function readRegistration(body: unknown): string | { texts: Registration; bytes:
 }
 
 /** What is wrong with a subscription form, or null when it can be stored. */
-function subscriptionProblem(form: FormData): string | null {
+async function subscriptionProblem(form: FormData): Promise<string | null> {
   const names = [...form.keys()];
   if (names.join(',') !== subscriptionParts.join(',')) {
     return `Expected the parts ${subscriptionParts.join(', ')} in this order, got ${names.join(', ') || 'none'}`;
@@ -134,6 +134,10 @@ function subscriptionProblem(form: FormData): string | null {
   if (!receiptTypes.has(image.type)) return `A receipt of type "${image.type}" is not accepted`;
   if (image.size === 0) return 'The receipt image is empty';
   if (image.size > maxReceiptBytes) return 'The receipt image is larger than 5 MB';
+  // A declared type proves nothing: the bytes must be a picture's (HEIC by its "ftyp" box).
+  const head = new Uint8Array(await image.slice(0, 12).arrayBuffer());
+  const heic = String.fromCharCode(...head.subarray(4, 8)) === 'ftyp';
+  if (imageTypeOf(head) === null && !heic) return 'The receipt is not a picture';
   return null;
 }
 
@@ -197,7 +201,7 @@ export const coursesPremiumHandlers = [
     const user = requireUser(request, 'job_seeker');
     const form = await readMultipart(request);
     if (form instanceof Response) return form;
-    const problem = subscriptionProblem(form);
+    const problem = await subscriptionProblem(form);
     if (problem) return failure(422, problem);
     const image = form.get('payment_image') as File;
     const text = (name: string) => form.get(name) as string;

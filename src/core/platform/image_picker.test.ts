@@ -7,7 +7,9 @@ import {
   limitImage,
   type PickedImage,
   pickImage,
+  pickReceipt,
 } from './image_picker';
+import { maxReceiptBytes } from './upload_checks';
 
 const photo = (type = 'image/png', name = 'receipt.png'): PickedImage => ({
   path: `/sdcard/DCIM/${name}`,
@@ -117,5 +119,62 @@ describe('pickImage', () => {
     );
     expect(encoded).toEqual([{ width: 500, height: 250, type: 'image/jpeg', quality: 0.8 }]);
     expect(out?.name).toBe('a.jpeg');
+  });
+});
+
+describe('pickReceipt', () => {
+  const sourceOf = (image: PickedImage | null): ImageSource => ({ pick: vi.fn(async () => image) });
+  const jpegBytes = [0xff, 0xd8, 0xff, 0xe0];
+  const pngBytes = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  const file = (bytes: number[] | string, type: string, name: string): PickedImage => ({
+    path: `/sdcard/DCIM/${name}`,
+    name,
+    blob: new Blob([typeof bytes === 'string' ? bytes : new Uint8Array(bytes)], { type }),
+  });
+  /** A codec that writes a picture of `size` bytes. */
+  const codecWriting = (size: number) => {
+    const { codec, encoded } = codecOf(2000, 1000);
+    return { encoded, codec: { ...codec, encode: async () => new Blob([new Uint8Array(size)]) } };
+  };
+
+  it.each([
+    [
+      'an HTML page named .png',
+      file('<html><body>hi</body></html>', 'image/png', 'r.png'),
+      'receipt_not_image',
+    ],
+    ['a PDF', file('%PDF-1.7 ...', 'application/pdf', 'r.pdf'), 'receipt_not_image'],
+    ['a GIF, which the server does not take', file('GIF89a....', 'image/gif', 'r.gif'), 'receipt_not_image'],
+    ['an empty file', file([], 'image/jpeg', 'r.jpg'), 'receipt_empty'],
+  ])('refuses %s before re-encoding it', async (_label, picked, problem) => {
+    const { codec, encoded } = codecOf(2000, 1000);
+    expect(await pickReceipt({ imageQuality: 80 }, sourceOf(picked), codec)).toEqual({ problem });
+    expect(encoded).toEqual([]);
+  });
+
+  it('takes a picture the server reads, by its bytes whatever its name, and re-encodes it', async () => {
+    const { codec } = codecWriting(1000);
+    const out = await pickReceipt({ imageQuality: 80 }, sourceOf(file(pngBytes, '', 'receipt')), codec);
+    expect(out && 'image' in out ? out.image.blob.size : out).toBe(1000);
+  });
+
+  it('judges the size by what is sent: a large photo made small goes, one still too large does not', async () => {
+    const large = file([...jpegBytes, ...new Array(64).fill(0)], 'image/jpeg', 'big.jpg');
+    const small = await pickReceipt(
+      { maxWidth: 1200, imageQuality: 85 },
+      sourceOf(large),
+      codecWriting(300_000).codec,
+    );
+    expect(small && 'image' in small).toBe(true);
+    const tooLarge = await pickReceipt(
+      { imageQuality: 85 },
+      sourceOf(large),
+      codecWriting(maxReceiptBytes + 1).codec,
+    );
+    expect(tooLarge).toEqual({ problem: 'receipt_too_large' });
+  });
+
+  it('answers null when the user leaves without choosing', async () => {
+    expect(await pickReceipt({}, sourceOf(null), codecOf(1, 1).codec)).toBeNull();
   });
 });

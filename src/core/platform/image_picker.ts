@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
 import { AppColors } from '@/core/theme/app_colors';
-import { receiptImageTypes } from './upload_checks';
+import { maxReceiptBytes, type ReceiptProblem, receiptImageTypes, receiptProblem } from './upload_checks';
 
 /** Limits for the returned image; none given keeps the picture as the gallery delivers it. */
 export interface PickImageOptions {
@@ -185,4 +185,29 @@ export async function pickImage(
   checkPickImageOptions(options);
   const image = await source.pick();
   return image ? limitImage(image, options, codec) : null;
+}
+
+/** A picked receipt ready to send, or why the server would refuse it. */
+export type ReceiptPick = { readonly image: PickedImage } | { readonly problem: ReceiptProblem };
+
+/**
+ * Lets the user choose a receipt, checked against the server's rules: the picture as chosen must
+ * be one the server takes (by its first bytes, before any re-encoding, which would turn anything
+ * the canvas reads into a JPEG) and not empty; what is sent must be within the size limit. Null
+ * when the user leaves without choosing.
+ */
+export async function pickReceipt(
+  options: PickImageOptions = {},
+  source: ImageSource = Capacitor.isNativePlatform() ? gallerySource : fileInputSource,
+  codec: ImageCodec = canvasCodec,
+): Promise<ReceiptPick | null> {
+  checkPickImageOptions(options);
+  const chosen = await source.pick();
+  if (!chosen) return null;
+  // The size waits for the re-encoding: a large photo is made small enough to go.
+  const problem = await receiptProblem(chosen.blob, { size: false });
+  if (problem) return { problem };
+  const image = await limitImage(chosen, options, codec);
+  if (image.blob.size > maxReceiptBytes) return { problem: 'receipt_too_large' };
+  return { image };
 }

@@ -37,6 +37,11 @@ describe('receiptProblem', () => {
     expect(await receiptProblem(blob)).toBe(problem);
   });
 
+  it('leaves the size to the caller when asked, never the type', async () => {
+    expect(await receiptProblem(file(jpeg, maxReceiptBytes + 1), { size: false })).toBeNull();
+    expect(await receiptProblem(file(ascii('%PDF-1.7'), 64), { size: false })).toBe('receipt_not_image');
+  });
+
   it('takes a picture of exactly 5 MB', async () => {
     expect(await receiptProblem(file(png, maxReceiptBytes))).toBeNull();
   });

@@ -23,12 +23,18 @@ function imageTypeOfBytes(bytes: Uint8Array): (typeof receiptImageTypes)[number]
   return null;
 }
 
-/** What keeps a picked receipt from being sent, or null when the server would take it. */
-export async function receiptProblem(blob: Blob): Promise<ReceiptProblem | null> {
+/**
+ * What keeps a picked receipt from being sent, or null when the server would take it. Without
+ * `size` the size limit is left to the caller, for a picture that is made smaller before it goes.
+ */
+export async function receiptProblem(
+  blob: Blob,
+  checks: { readonly size: boolean } = { size: true },
+): Promise<ReceiptProblem | null> {
   if (blob.size === 0) return 'receipt_empty';
   const head = new Uint8Array(await blob.slice(0, 16).arrayBuffer());
   if (imageTypeOfBytes(head) === null) return 'receipt_not_image';
-  if (blob.size > maxReceiptBytes) return 'receipt_too_large';
+  if (checks.size && blob.size > maxReceiptBytes) return 'receipt_too_large';
   return null;
 }
 

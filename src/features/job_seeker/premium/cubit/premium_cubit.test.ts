@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
-import type { PickedImage } from '@/core/platform/image_picker';
+import type { PickedImage, ReceiptPick } from '@/core/platform/image_picker';
 import { stubOf } from '@/core/testing/doubles';
 import type { JobSeekerPremiumData } from '../model/job_seeker_premium_model';
 import type { JobSeekerPremiumRepository } from '../repository/job_seeker_premium_repository';
@@ -42,7 +42,7 @@ describe('PremiumCubit.getPremiumPackages', () => {
 
 describe('PremiumCubit.pickReceipt', () => {
   it('keeps each picked image, publishes a new state for each, and ignores a cancelled pick', async () => {
-    const picks = [image('one.jpg'), image('two.jpg'), null];
+    const picks = [{ image: image('one.jpg') }, { image: image('two.jpg') }, null];
     const asked: unknown[] = [];
     const cubit = new PremiumCubit(stubOf<JobSeekerPremiumRepository>({}), async (options) => {
       asked.push(options);
@@ -56,6 +56,16 @@ describe('PremiumCubit.pickReceipt', () => {
     expect(seen[0]).not.toBe(seen[1]);
     expect(cubit.receipt?.name).toBe('two.jpg');
     expect(asked).toEqual([{ imageQuality: 80 }, { imageQuality: 80 }, { imageQuality: 80 }]);
+  });
+
+  it('publishes why a refused file can not be sent, and keeps the receipt there was', async () => {
+    const picks: ReceiptPick[] = [{ image: image('one.jpg') }, { problem: 'receipt_not_image' }];
+    const cubit = new PremiumCubit(stubOf<JobSeekerPremiumRepository>({}), async () => picks.shift() ?? null);
+    const seen = record(cubit);
+    await cubit.pickReceipt();
+    await cubit.pickReceipt();
+    expect(seen.at(-1)).toEqual({ kind: 'ReceiptRefused', problem: 'receipt_not_image' });
+    expect(cubit.receipt?.name).toBe('one.jpg');
   });
 });
 

@@ -1,5 +1,10 @@
 import { failureText } from '@/core/l10n/failure_text';
-import { type PickedImage, type PickImageOptions, pickImage } from '@/core/platform/image_picker';
+import {
+  type PickedImage,
+  type PickImageOptions,
+  pickReceipt,
+  type ReceiptPick,
+} from '@/core/platform/image_picker';
 import { Cubit } from '@/core/state/cubit';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import type { JobSeekerPremiumData } from '../model/job_seeker_premium_model';
@@ -11,7 +16,7 @@ export const subscribedMessage =
 
 const receiptLimits: PickImageOptions = { imageQuality: 80 };
 
-export type ImagePick = (options: PickImageOptions) => Promise<PickedImage | null>;
+export type ImagePick = (options: PickImageOptions) => Promise<ReceiptPick | null>;
 
 /** The package list, or the subscription form with its three texts and the picked receipt. */
 export class PremiumCubit extends Cubit<PremiumState> {
@@ -23,7 +28,7 @@ export class PremiumCubit extends Cubit<PremiumState> {
 
   constructor(
     private readonly repository: JobSeekerPremiumRepository,
-    private readonly picker: ImagePick = pickImage,
+    private readonly picker: ImagePick = pickReceipt,
   ) {
     super({ kind: 'PremiumInitial' });
   }
@@ -44,11 +49,15 @@ export class PremiumCubit extends Cubit<PremiumState> {
     }
   }
 
-  /** A cancelled pick keeps the receipt there was. */
+  /** A cancelled pick keeps the receipt there was, and so does one the server would refuse. */
   async pickReceipt(): Promise<void> {
     const picked = await this.picker(receiptLimits);
     if (!picked || this.isClosed) return;
-    this.#receipt = picked;
+    if ('problem' in picked) {
+      this.emit({ kind: 'ReceiptRefused', problem: picked.problem });
+      return;
+    }
+    this.#receipt = picked.image;
     this.emit({ kind: 'ReceiptSelected' });
   }
 

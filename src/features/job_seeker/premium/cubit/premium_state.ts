@@ -1,3 +1,4 @@
+import type { ReceiptProblem } from '@/core/platform/upload_checks';
 import type { JobSeekerPremiumData } from '../model/job_seeker_premium_model';
 
 // Not compared by value: a second ReceiptSelected after another pick still reaches the view.
@@ -11,4 +12,6 @@ export type PremiumState =
   | { readonly kind: 'UploadReceiptLoading' }
   | { readonly kind: 'UploadReceiptSuccess'; readonly message: string }
   | { readonly kind: 'PaymentsError'; readonly message: string }
-  | { readonly kind: 'ReceiptSelected' };
+  | { readonly kind: 'ReceiptSelected' }
+  /** The picked file is one the server would refuse; the receipt there was stays. */
+  | { readonly kind: 'ReceiptRefused'; readonly problem: ReceiptProblem };

@@ -1,12 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import type { LocaleCode } from '@/core/l10n/app_localizations';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { ApiResult } from '@/core/network/api_result';
 import type { PickedImage } from '@/core/platform/image_picker';
+import type { ReceiptProblem } from '@/core/platform/upload_checks';
 import { BilingualText } from '@/core/subscription_status/model/plan';
-import { deferred } from '@/core/testing/async';
+import { deferred, settle } from '@/core/testing/async';
 import { stubOf } from '@/core/testing/doubles';
 import { clearSnackBars } from '@/core/ui/feedback/snack_bar';
 import { MethodsData, PaymentMethods } from '@/features/payments/model/payment_methods';
@@ -18,11 +19,16 @@ import { CourseScreen } from './course_screen';
 import { MethodCourseScreen, methodLook } from './method_course_screen';
 import { courseFieldRules, RegisterCourseScreen } from './register_course_screen';
 
-const picks = vi.hoisted(() => ({ next: [] as Array<PickedImage | null>, calls: [] as unknown[][] }));
+// Each pick is a chosen picture, a file the checks refuse, or none.
+const picks = vi.hoisted(() => ({
+  next: [] as Array<PickedImage | { problem: ReceiptProblem } | null>,
+  calls: [] as unknown[][],
+}));
 vi.mock('@/core/platform/image_picker', () => ({
-  pickImage: async (...args: unknown[]) => {
+  pickReceipt: async (...args: unknown[]) => {
     picks.calls.push(args);
-    return picks.next.shift() ?? null;
+    const next = picks.next.shift() ?? null;
+    return next === null || 'problem' in next ? next : { image: next };
   },
 }));
 const copied = vi.hoisted(() => [] as string[]);
@@ -226,7 +232,7 @@ describe('RegisterCourseScreen', () => {
     type(en.t('paymentReference'), reference);
   };
   const submit = () => fireEvent.click(screen.getByRole('button', { name: en.t('completeRegistration') }));
-  const pick = async (next: PickedImage | null) => {
+  const pick = async (next: PickedImage | { problem: ReceiptProblem } | null) => {
     const before = picks.calls.length;
     picks.next.push(next);
     fireEvent.click(screen.getByTestId('receipt-box'));
@@ -297,5 +303,25 @@ describe('RegisterCourseScreen', () => {
     submit();
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
     expect(registerCourse).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<ReceiptProblem>(['receipt_not_image', 'receipt_empty', 'receipt_too_large'])(
+    'says why a file can not be the receipt (%s) and sends nothing with it',
+    async (problem) => {
+      open();
+      fill('Noura Al Shehri');
+      await pick({ problem });
+      expect(await screen.findByText(en.t(problem))).toBeInTheDocument();
+      expect(screen.queryByTestId('receipt-preview')).toBeNull();
+      submit();
+      await act(settle);
+      expect(registerCourse).not.toHaveBeenCalled();
+    },
+  );
+
+  it('asks for a receipt that fits the server by its bytes, before re-encoding, within its limits', async () => {
+    open();
+    await pick(image('r.png'));
+    expect(picks.calls[0]).toEqual([{ maxWidth: 1200, maxHeight: 1200, imageQuality: 85 }]);
   });
 });

@@ -10,7 +10,7 @@ import { useRef, useState } from 'react';
 import { sl } from '@/core/di/sl';
 import type { TextKey } from '@/core/l10n/l10n_keys';
 import { useL10n } from '@/core/l10n/l10n_provider';
-import { type PickedImage, pickImage } from '@/core/platform/image_picker';
+import { type PickedImage, pickReceipt } from '@/core/platform/image_picker';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
@@ -86,12 +86,14 @@ function RegisterCourseView({ summary }: { summary: CourseSummary }) {
   });
 
   const missingReceipt = useRef<number | undefined>(undefined);
-  const pickReceipt = async () => {
+  const chooseReceipt = async () => {
     try {
-      const picked = await pickImage(receiptLimits);
-      // Leaving the gallery without a choice keeps the receipt there was.
-      if (picked) {
-        setReceipt(picked);
+      const picked = await pickReceipt(receiptLimits);
+      // Leaving the gallery without a choice keeps the receipt there was; so does a refused one.
+      if (picked && 'problem' in picked) {
+        showSnackBar(l10n.t(picked.problem), 'error');
+      } else if (picked) {
+        setReceipt(picked.image);
         // The "upload a receipt" reminder goes as soon as a receipt is picked.
         if (missingReceipt.current !== undefined) dismissSnackBar(missingReceipt.current);
         missingReceipt.current = undefined;
@@ -152,7 +154,7 @@ function RegisterCourseView({ summary }: { summary: CourseSummary }) {
               icon={ConfirmationNumber}
               validator={rule(courseFieldRules.reference)}
             />
-            <ReceiptUploadSection receipt={receipt} onPick={() => void pickReceipt()} />
+            <ReceiptUploadSection receipt={receipt} onPick={() => void chooseReceipt()} />
             <Button
               fullWidth
               variant="contained"

@@ -48,6 +48,8 @@ function SubmitView({ pkg }: { pkg: JobSeekerPremiumData }) {
       router.pop();
     } else if (s.kind === 'PaymentsError') {
       showSnackBar(s.message || 'The subscription request failed. Please try again.', 'error');
+    } else if (s.kind === 'ReceiptRefused') {
+      showSnackBar(l10n.t(s.problem), 'error');
     }
   });
 

@@ -1,11 +1,14 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
+import type { LocaleCode } from '@/core/l10n/app_localizations';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
 import type { PickedImage } from '@/core/platform/image_picker';
+import type { ReceiptProblem } from '@/core/platform/upload_checks';
 import { BilingualText } from '@/core/subscription_status/model/plan';
-import { deferred } from '@/core/testing/async';
+import { deferred, settle } from '@/core/testing/async';
 import { stubOf } from '@/core/testing/doubles';
 import { clearSnackBars } from '@/core/ui/feedback/snack_bar';
 import { MethodsData, PaymentMethods } from '@/features/payments/model/payment_methods';
@@ -18,11 +21,16 @@ import { JobSeekerGateWay } from './job_seeker_gate_way';
 import { PremiumPackagesScreen } from './premium_packages_screen';
 import { PremiumPaymentSubmitScreen } from './premium_payment_submit_screen';
 
-const picks = vi.hoisted(() => ({ next: [] as Array<PickedImage | null>, calls: [] as unknown[][] }));
+// Each pick is a chosen picture, a file the checks refuse, or none.
+const picks = vi.hoisted(() => ({
+  next: [] as Array<PickedImage | { problem: ReceiptProblem } | null>,
+  calls: [] as unknown[][],
+}));
 vi.mock('@/core/platform/image_picker', () => ({
-  pickImage: async (...args: unknown[]) => {
+  pickReceipt: async (...args: unknown[]) => {
     picks.calls.push(args);
-    return picks.next.shift() ?? null;
+    const next = picks.next.shift() ?? null;
+    return next === null || 'problem' in next ? next : { image: next };
   },
 }));
 
@@ -157,7 +165,7 @@ describe('JobSeekerGateWay', () => {
 
 describe('PremiumPaymentSubmitScreen', () => {
   const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit Request' }));
-  const pick = async (next: PickedImage | null) => {
+  const pick = async (next: PickedImage | { problem: ReceiptProblem } | null) => {
     const before = picks.calls.length;
     picks.next.push(next);
     fireEvent.click(screen.getByTestId('premium-receipt-area'));
@@ -207,6 +215,32 @@ describe('PremiumPaymentSubmitScreen', () => {
     expect(await screen.findByText('Unknown package')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Bank Name' })).toHaveValue('Al Rajhi');
     expect(screen.getByRole('button', { name: 'Submit Request' })).toBeEnabled();
+  });
+
+  it.each<[ReceiptProblem, LocaleCode]>([
+    ['receipt_not_image', 'ar'],
+    ['receipt_too_large', 'en'],
+  ])(
+    'says why a %s file can not be the receipt (%s), keeps the one there was and sends that',
+    async (problem, locale) => {
+      subscribe.mockResolvedValue(new ApiResult({ isSuccess: true, message: 'stored' }));
+      renderPage(<PremiumPaymentSubmitScreen pkg={pkg()} />, { locale });
+      await pick(image('kept.jpg'));
+      await pick({ problem });
+      expect(await screen.findByText(l10nFromDisk(locale).t(problem))).toBeInTheDocument();
+      submit();
+      await waitFor(() => expect(subscribe).toHaveBeenCalledTimes(1));
+      expect(subscribe.mock.calls[0]?.[2]).toMatchObject({ name: 'kept.jpg' });
+    },
+  );
+
+  it('sends no receipt the checks refused', async () => {
+    renderPage(<PremiumPaymentSubmitScreen pkg={pkg()} />, { locale: 'en' });
+    await pick({ problem: 'receipt_not_image' });
+    expect(screen.queryByTestId('premium-receipt-preview')).toBeNull();
+    submit();
+    await act(settle);
+    expect(subscribe).not.toHaveBeenCalled();
   });
 
   it('does not send a package that has no id', async () => {
