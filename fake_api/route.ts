@@ -58,7 +58,8 @@ function malformedResponse(status: number): Response {
   });
 }
 
-async function withSuccessFalse(response: Response): Promise<Response> {
+/** The handler's envelope with some keys replaced; any other body as it was. */
+async function withEnvelope(response: Response, patch: Record<string, unknown>): Promise<Response> {
   let body: unknown;
   try {
     body = await response.clone().json();
@@ -66,10 +67,7 @@ async function withSuccessFalse(response: Response): Promise<Response> {
     return response;
   }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return response;
-  return HttpResponse.json(
-    { ...body, success: false, message: 'Request failed' },
-    { status: response.status },
-  );
+  return HttpResponse.json({ ...body, ...patch }, { status: response.status });
 }
 
 async function runResolver(resolver: RouteResolver, context: RouteContext): Promise<Response> {
@@ -112,7 +110,8 @@ async function answer(
 
   const response = await runResolver(resolver, { request, url, params, body: parsed.body });
   if (switches.malformed) return malformedResponse(response.status);
-  if (switches.successFalse) return withSuccessFalse(response);
+  if (switches.successFalse) return withEnvelope(response, { success: false, message: 'Request failed' });
+  if (switches.nullData) return withEnvelope(response, { data: null });
   return response;
 }
 

@@ -90,6 +90,15 @@ describe('global settings', () => {
     expect(current).toMatchObject({ success: true, data: { malformed: true } });
   });
 
+  it('null data answers the handler\'s envelope with "data": null, once per rule use', async () => {
+    await settings({ rules: [{ path: '/app/version', nullData: true, times: 1 }] });
+    const switched = await (await sendFake(`/app/version`)).json();
+    expect(switched).toMatchObject({ success: true, data: null });
+    expect(await (await sendFake(`/app/version`)).json()).toMatchObject({
+      data: { version_name: expect.any(String) },
+    });
+  });
+
   it('a request switch overrides a global one', async () => {
     await settings({ status: 500 });
     expect((await premium('?__fake_status=422')).status).toBe(422);

@@ -7,6 +7,7 @@ export interface FakeSwitches {
   latencyMs?: number | null; // wait this long before answering
   status?: number | null; // answer with this error status in the envelope instead of running the handler
   successFalse?: boolean | null; // run the handler, then answer its body with "success": false
+  nullData?: boolean | null; // run the handler, then answer its body with "data": null
   malformed?: boolean | null; // answer with a body that is not valid JSON
   offline?: boolean | null; // fail at the network level (no answer at all)
 }
@@ -73,6 +74,7 @@ const switchShape = {
   latencyMs: z.int().min(0).max(600_000).nullable().optional(),
   status: z.int().min(400).max(599).nullable().optional(),
   successFalse: z.boolean().nullable().optional(),
+  nullData: z.boolean().nullable().optional(),
   malformed: z.boolean().nullable().optional(),
   offline: z.boolean().nullable().optional(),
 };
@@ -164,7 +166,7 @@ function ruleMatches(rule: FakeRule, method: string, path: string): boolean {
 }
 
 function merge(target: FakeSwitches, source: FakeSwitches): void {
-  for (const key of ['latencyMs', 'status', 'successFalse', 'malformed', 'offline'] as const) {
+  for (const key of ['latencyMs', 'status', 'successFalse', 'nullData', 'malformed', 'offline'] as const) {
     const value = source[key];
     if (value !== undefined && value !== null) (target as Record<string, unknown>)[key] = value;
   }

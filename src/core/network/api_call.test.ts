@@ -290,11 +290,7 @@ describe('a list load', () => {
   it.each<[string, unknown, { ok: boolean; code?: string; data?: unknown[]; message?: string }]>([
     ['a list', { success: true, data: [1, 2] }, { ok: true, data: [1, 2] }],
     ['a real empty list', { success: true, data: [] }, { ok: true, data: [] }],
-    [
-      'null data',
-      { success: true, message: 'OK', data: null },
-      { ok: false, code: 'no_data', message: 'OK' },
-    ],
+    ['null data', { success: true, message: 'OK', data: null }, { ok: false, code: 'no_data', message: '' }],
     ['absent data', { success: true }, { ok: false, code: 'no_data' }],
     [
       '"success": false',

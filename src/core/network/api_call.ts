@@ -161,10 +161,9 @@ export function readEnvelope<T>(answer: Answer, rule: EnvelopeRule<T>): ApiResul
     );
   }
   if (rule.listLoad === true && (body.data === undefined || body.data === null)) {
-    // The server's words, if it sent any, say more than ours would.
-    const message = textOrEmpty(body.message);
+    // Its "message" is kept out: beside a "success" it was written for a list that came.
     return ApiResult.failure<T>(
-      new ApiError({ code: 'no_data', messageKey: 'err_unknown', message, statusCode: answer.status }),
+      new ApiError({ code: 'no_data', messageKey: 'err_unknown', statusCode: answer.status }),
       { statusCode: answer.status },
     );
   }

@@ -40,7 +40,8 @@ describe('AppealsCubit list', () => {
   });
 
   it.each([
-    ['an absent "data"', { message: 'No requests loaded' }, 'No requests loaded'],
+    // Its "message" was written for a list that came; the app's own text says what went wrong.
+    ['an absent "data"', { message: 'Requests retrieved' }, 'err_unknown'],
     ['a null "data"', { data: null }, 'err_unknown'],
   ])('reads %s as a failure, not as an empty list', async (_label, body, message) => {
     fake.server.use(http.get(listPath, () => HttpResponse.json(body)));

@@ -36,7 +36,7 @@ describe('PlansRepository.getPlans', () => {
   it.each<[string, unknown, boolean, string, number | undefined]>([
     ['an empty data object', { success: true, data: {} }, true, '', 0],
     ['an empty list', { success: true, data: { plans: [] } }, true, '', 0],
-    ['no data', { success: true, message: 'nothing yet' }, false, 'nothing yet', undefined],
+    ['no data', { success: true, message: 'Plans retrieved' }, false, '', undefined],
     ['null data', { success: true, data: null }, false, '', undefined],
     [
       'a refusal with plans',

@@ -64,7 +64,7 @@ describe('MyApplicationsRepository', () => {
   });
 
   it.each([
-    ['no data', { message: 'x' }, 'x'],
+    ['no data', { message: 'x' }, ''],
     ['null data', { data: null }, ''],
   ])('fails for %s, rather than showing no applications', async (_label, body, message) => {
     const result = await scripted(body).repository.getMyApplications();

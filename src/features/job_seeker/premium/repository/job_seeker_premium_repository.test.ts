@@ -51,10 +51,10 @@ describe('JobSeekerPremiumRepository.getPremium', () => {
   it.each<[string, unknown]>([
     ['"data" null', { success: true, message: 'm', data: null }],
     ['no "data"', { message: 'm' }],
-  ])("is a failure with the server's words for %s", async (_, body) => {
+  ])('is a failure for %s, its "message" left out as written for a list that came', async (_, body) => {
     const { repo } = scripted({ status: 200, data: body });
     const result = await repo.getPremium();
-    expect(result).toMatchObject({ isSuccess: false, message: 'm', apiError: { code: 'no_data' } });
+    expect(result).toMatchObject({ isSuccess: false, message: '', apiError: { code: 'no_data' } });
   });
 
   it.each([

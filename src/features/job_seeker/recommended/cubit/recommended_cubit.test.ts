@@ -90,7 +90,12 @@ describe('RecommendedCubit against the fake', () => {
 
   it.each<[string, unknown, number, RecommendedState]>([
     ['an empty list', { success: true, data: [] }, 200, { kind: 'RecommendedSuccess', jobs: [] }],
-    ['no "data"', { success: true, message: 'none' }, 200, { kind: 'RecommendedError', message: 'none' }],
+    [
+      'no "data"',
+      { success: true, message: 'none' },
+      200,
+      { kind: 'RecommendedError', message: 'err_unknown' },
+    ],
     [
       'a null "data"',
       { success: true, data: null },
