@@ -2,9 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 import { paymentMethodIds } from '../fake_api/seed_payments.ts';
 import {
   expect,
+  giveRoadmap,
   type Language,
   languages,
+  openCourse,
+  openDashboardWay,
   openRoute,
+  openSeekerSettings,
   type Role,
   screenshot,
   signIn,
@@ -17,13 +21,14 @@ import {
 // shows the server's words or the app's own text (never nothing, never a library's or a reader's
 // words), never a success or an empty list, and always a way on (its back and a retry that works).
 
-type Fault = 'status500' | 'status404' | 'status429' | 'successFalse' | 'malformed' | 'offline';
+type Fault = 'status500' | 'status404' | 'status429' | 'successFalse' | 'nullData' | 'malformed' | 'offline';
 
 const faults: Record<Fault, Record<string, unknown>> = {
   status500: { status: 500 },
   status404: { status: 404 },
   status429: { status: 429 },
   successFalse: { successFalse: true },
+  nullData: { nullData: true },
   malformed: { malformed: true },
   offline: { offline: true },
 };
@@ -153,4 +158,156 @@ test('a 401 of a call made on a page leads the employer from that page to the si
   // Back cannot reach the ended session's pages.
   await page.goBack();
   await expect(page).not.toHaveURL(/\/subscription\/plans$/);
+});
+
+test.describe("the employer's clarification requests", () => {
+  for (const lang of [arabic, english]) {
+    test(`a faulted list keeps its header and back, and its retry loads it (${lang.code})`, async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await signIn(page, lang, 'employer', 'returning');
+      for (const fault of ['status500', 'successFalse', 'nullData', 'offline'] as const) {
+        await test.step(fault, async () => {
+          // The dashboard's counter has loaded; only the list's own load meets the fault.
+          await updateFakeSettings(page, {
+            rules: [{ path: '/appeals/employer-appeals', ...faults[fault] }],
+          });
+          await openDashboardWay(page, lang.code, 'appeals');
+          const list = page.getByTestId('employer-appeals-screen');
+          await expectFailureToldWithAWayOn(page, lang, fault);
+          await expect(list.getByRole('heading', { level: 1 })).toHaveText(
+            text(lang.code, 'clarificationRequests'),
+          );
+          await expect(list.getByText(text(lang.code, 'noClarificationRequests'))).toHaveCount(0);
+          if (fault === 'status500') await screenshot(page, `failure_employer_appeals_${lang.code}`);
+          await updateFakeSettings(page, { rules: [] });
+          await list.getByRole('button', { name: 'Retry' }).click();
+          await expect(list.getByTestId('appeal-card').first()).toBeVisible();
+          await expect(list.getByTestId('app-error-view')).toHaveCount(0);
+          await leaveTopPage(page, lang);
+        });
+      }
+    });
+  }
+});
+
+test.describe('list loads answered with "data": null', () => {
+  test('the seeker\'s applications tell a failure with a retry, never "no applications"', async ({
+    page,
+  }) => {
+    await signIn(page, english, 'job_seeker', 'returningEnglish');
+    await updateFakeSettings(page, {
+      rules: [{ path: '/job-seeker/my-applications', nullData: true, times: 1 }],
+    });
+    await page.getByTestId('home-tab').nth(1).click();
+    const error = page.getByTestId('app-error-view').filter({ visible: true });
+    await expect(error).toBeVisible({ timeout: 20_000 });
+    await expect(error.locator('p').first()).toHaveText(text('en', 'err_unknown'));
+    await expect(page.getByTestId('app-empty-view').filter({ visible: true })).toHaveCount(0);
+    await screenshot(page, 'failure_null_data_applications_en');
+    await error.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('app-error-view').filter({ visible: true })).toHaveCount(0, {
+      timeout: 15_000,
+    });
+  });
+});
+
+test.describe('a failed job edit', () => {
+  for (const [lang, fault, shown] of [
+    [arabic, { status: 409 }, 'Conflict'],
+    [english, { offline: true }, text('en', 'err_no_internet')],
+  ] as const) {
+    test(`keeps what was typed and says why (${lang.code})`, async ({ page }) => {
+      await signIn(page, lang, 'employer', 'returning');
+      await openDashboardWay(page, lang.code, 'recruitment');
+      await page
+        .getByTestId('employer-jobs-screen')
+        .getByTestId('job-card')
+        .filter({ hasText: 'Frontend Developer (React)' })
+        .getByRole('button', { name: text(lang.code, 'view_details') })
+        .click();
+      const details = page.getByTestId('my-job-details-screen');
+      await expect(details.getByTestId('job-view')).toBeVisible();
+      await details.getByTestId('edit-job-button').click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByTestId('edit-min-salary').fill('9500');
+      await dialog.getByTestId('edit-max-salary').fill('14500');
+      await updateFakeSettings(page, { rules: [{ path: '/jobs/*', method: 'PUT', times: 1, ...fault }] });
+      await dialog.getByTestId('edit-job-save').click();
+      await expect(dialog.getByTestId('edit-job-failure')).toHaveText(shown);
+      await expect(dialog.getByTestId('edit-min-salary')).toHaveValue('9500');
+      await expect(dialog.getByTestId('edit-max-salary')).toHaveValue('14500');
+      await expect(details.getByTestId('job-view')).toBeAttached();
+      await screenshot(page, `failure_job_edit_${lang.code}`);
+      // The fault was for one request: the same values go again and are taken.
+      await dialog.getByTestId('edit-job-save').click();
+      await expect(dialog).toHaveCount(0);
+      await expect(details.getByTestId('salary-card')).toContainText('9500-14500');
+    });
+  }
+});
+
+test.describe('receipts the server would refuse', () => {
+  /** An HTML page named as a picture: its name and declared type say PNG, its bytes do not. */
+  const notAPicture = {
+    name: 'receipt.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('<html><body>receipt</body></html>'),
+  };
+
+  for (const lang of [arabic, english]) {
+    test(`a course receipt that is no picture is refused with a message (${lang.code})`, async ({ page }) => {
+      const t = (key: string) => text(lang.code, key);
+      const { token } = await signIn(page, lang, 'job_seeker', 'returningEnglish');
+      await giveRoadmap(page, token);
+      await openCourse(page, lang);
+      await page
+        .getByTestId('course-screen')
+        .getByRole('button', { name: t('registerNow') })
+        .click();
+      const choice = page.getByTestId('method-course-screen');
+      await choice.getByTestId('course-method-card').first().click();
+      await choice
+        .getByTestId('course-confirm-bar')
+        .getByRole('button', { name: t('confirm') })
+        .click();
+      const form = page.getByTestId('register-course-screen');
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByTestId('receipt-box').click();
+      await (await chooser).setFiles(notAPicture);
+      await expect(page.locator('.MuiSnackbarContent-root')).toHaveText(t('receipt_not_image'));
+      await expect(form.getByTestId('receipt-preview')).toHaveCount(0);
+      await screenshot(page, `receipt_refused_course_${lang.code}`);
+    });
+
+    test(`a premium receipt that is no picture is refused with a message (${lang.code})`, async ({
+      page,
+    }) => {
+      const t = (key: string) => text(lang.code, key);
+      await signIn(page, lang, 'job_seeker', 'returningEnglish');
+      await openSeekerSettings(page);
+      await page.getByRole('button', { name: new RegExp(t('premiumSubscription')) }).click();
+      await page
+        .getByTestId('premium-package-card')
+        .nth(1)
+        .getByRole('button', { name: 'اشترك الآن' })
+        .click();
+      const checkout = page.getByTestId('premium-checkout');
+      await checkout.getByRole('button', { name: 'إس تي سي باي' }).click();
+      await checkout.getByRole('button', { name: 'Continue Payment' }).click();
+      const form = page.getByTestId('premium-submit-screen');
+      let sent = 0;
+      page.on('request', (r) => {
+        if (r.url().endsWith('/job-seeker/premium/subscribe')) sent++;
+      });
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByTestId('premium-receipt-area').click();
+      await (await chooser).setFiles(notAPicture);
+      await expect(page.locator('.MuiSnackbarContent-root')).toHaveText(t('receipt_not_image'));
+      await expect(form.getByTestId('premium-receipt-preview')).toHaveCount(0);
+      await screenshot(page, `receipt_refused_premium_${lang.code}`);
+      expect(sent).toBe(0);
+    });
+  }
 });

@@ -131,6 +131,12 @@ describe('the applications tab', () => {
     expect(screen.getByTestId('applications-error')).toHaveTextContent(
       'The connection timed out. Please try again.',
     );
+    // Its retry loads the chosen status again.
+    applications.push(listOf({ status: 'rejected' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await act(settle);
+    expect(asked.statuses).toEqual([undefined, 'rejected', 'rejected']);
+    expect(screen.queryByTestId('applications-error')).toBeNull();
   });
 });
 

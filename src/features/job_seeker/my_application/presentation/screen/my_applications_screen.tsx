@@ -8,6 +8,7 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { Palette } from '@/core/theme/palette';
+import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { h, r, sp, w } from '@/core/utils/scale';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { JobSeekerInterviewCubit } from '@/features/job_seeker/my_interview/cubit/job_seeker_interview_cubit';
@@ -198,9 +199,13 @@ function ApplicationsTab() {
       );
       break;
     case 'MyApplicationsError':
+      // The tab has no pull-to-refresh: a retry loads the chosen status again.
       content = (
-        <Box data-testid="applications-error" sx={{ p: w(24), textAlign: 'center', color: 'text.secondary' }}>
-          {state.message === '' ? l10n.t('error_occurred') : state.message}
+        <Box data-testid="applications-error">
+          <AppErrorView
+            message={state.message === '' ? l10n.t('error_occurred') : state.message}
+            onRetry={() => cubit.changeStatus(cubit.status)}
+          />
         </Box>
       );
       break;
