@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { sl } from '@/core/di/sl';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
+import { ApiError } from '@/core/network/api_error';
+import { ApiResult } from '@/core/network/api_result';
+import { stubOf } from '@/core/testing/doubles';
+import { renderPage } from '@/features/settings/testing/render_page';
 import { AppealsData } from '../../model/road_map_models';
-import { buildMessages } from './my_appeals_screen';
+import { RoadMapRepository } from '../../repository/road_map_repository';
+import { buildMessages, MyAppealsScreen } from './my_appeals_screen';
 
 const appeal = (fields: Record<string, unknown>) =>
   AppealsData.fromJson({
@@ -51,5 +59,25 @@ describe('the conversation of an appeal', () => {
       '2026-03-05T15:20:00.000Z',
       '2026-03-06T09:45:00.000Z',
     ]);
+  });
+});
+
+describe('MyAppealsScreen', () => {
+  it('keeps its header and back on a failed load, and its retry loads the list', async () => {
+    const en = l10nFromDisk('en');
+    const getMyAppeals = vi
+      .fn<RoadMapRepository['getMyAppeals']>()
+      .mockResolvedValueOnce(ApiResult.failure(new ApiError({ code: 'no_data', messageKey: 'err_unknown' })))
+      .mockResolvedValueOnce(ApiResult.success([appeal({ status: 'pending' })]));
+    sl.reset();
+    sl.registerLazySingleton(RoadMapRepository, () => stubOf<RoadMapRepository>({ getMyAppeals }));
+    renderPage(<MyAppealsScreen />, { locale: 'en' });
+    expect(await screen.findByTestId('app-error-view')).toHaveTextContent(en.t('error_occurred'));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(en.t('inquiries'));
+    expect(screen.getByRole('button', { name: en.t('back') })).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('why?')).toBeInTheDocument();
+    expect(screen.queryByTestId('app-error-view')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(en.t('inquiries'));
   });
 });

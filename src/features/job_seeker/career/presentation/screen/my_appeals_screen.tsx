@@ -1,4 +1,4 @@
-import { Box, Button } from '@mui/material';
+import { Box } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { sl } from '@/core/di/sl';
@@ -6,6 +6,7 @@ import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { Palette } from '@/core/theme/palette';
+import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { BidiText } from '@/core/widgets/bidi_text';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { dayMonthYear, usClock } from '@/features/shared/model/us_dates';
@@ -38,29 +39,21 @@ function MyAppealsView() {
       </Centred>
     );
   else if (state.kind === 'AppealsError')
-    body = (
-      <Centred>
-        <Box>{l10n.t('error_occurred')}</Box>
-        <Button variant="contained" sx={{ mt: 1.5 }} onClick={() => void cubit.getAppeals()}>
-          {l10n.t('retry')}
-        </Button>
-      </Centred>
-    );
+    body = <AppErrorView message={l10n.t('error_occurred')} onRetry={() => void cubit.getAppeals()} />;
   else if (state.kind === 'AppealsSuccessfully' && state.appeals.length === 0)
     body = <Centred>{l10n.t('noData')}</Centred>;
   else if (state.kind === 'AppealsSuccessfully')
     body = (
-      <>
-        <Header title={l10n.t('inquiries')} />
-        <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          {state.appeals.map((appeal, i) => (
-            <AppealCard key={appeal._id ?? i} appeal={appeal} />
-          ))}
-        </Box>
-      </>
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        {state.appeals.map((appeal, i) => (
+          <AppealCard key={appeal._id ?? i} appeal={appeal} />
+        ))}
+      </Box>
     );
+  // The header stays in every state, so a failed load keeps its title and its way back.
   return (
     <Box data-testid="my-appeals-screen" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Header title={l10n.t('inquiries')} />
       {body}
     </Box>
   );
