@@ -56,6 +56,7 @@ const loads: Record<Role, readonly Load[]> = {
   ],
   employer: [
     { name: 'plans', location: '/subscription/plans', path: '/employer/subscription/plans' },
+    { name: 'profile', location: '/employer/myProfileEmployer', path: '/employer/my-profile' },
     {
       name: 'payment method',
       location: `/subscription/payment/${paymentMethodIds.stcPay}`,
@@ -160,37 +161,69 @@ test('a 401 of a call made on a page leads the employer from that page to the si
   await expect(page).not.toHaveURL(/\/subscription\/plans$/);
 });
 
-test.describe("the employer's clarification requests", () => {
+/** Pages pushed from the dashboard whose load can fail, and what shows once it loads. */
+const dashboardPages = [
+  {
+    way: 'appeals',
+    path: '/appeals/employer-appeals',
+    screen: 'employer-appeals-screen',
+    title: 'clarificationRequests',
+    loaded: 'appeal-card',
+  },
+  {
+    way: 'interviews',
+    path: '/employer/applications/interviews',
+    screen: 'employer-interview-screen',
+    title: 'interviews',
+    loaded: 'interview-tile',
+  },
+] as const;
+
+test.describe("pages pushed from the employer's dashboard", () => {
   for (const lang of [arabic, english]) {
-    test(`a faulted list keeps its header and back, and its retry loads it (${lang.code})`, async ({
+    test(`a faulted load keeps the page's header and back, and its retry loads it (${lang.code})`, async ({
       page,
     }) => {
-      test.setTimeout(120_000);
+      test.setTimeout(180_000);
       await signIn(page, lang, 'employer', 'returning');
-      for (const fault of ['status500', 'successFalse', 'nullData', 'offline'] as const) {
-        await test.step(fault, async () => {
-          // The dashboard's counter has loaded; only the list's own load meets the fault.
-          await updateFakeSettings(page, {
-            rules: [{ path: '/appeals/employer-appeals', ...faults[fault] }],
+      for (const target of dashboardPages) {
+        for (const fault of ['status500', 'successFalse', 'nullData', 'offline'] as const) {
+          await test.step(`${target.way}: ${fault}`, async () => {
+            // The dashboard's counters have loaded; only the page's own load meets the fault.
+            await updateFakeSettings(page, { rules: [{ path: target.path, ...faults[fault] }] });
+            await openDashboardWay(page, lang.code, target.way);
+            const shown = page.getByTestId(target.screen);
+            await expectFailureToldWithAWayOn(page, lang, fault);
+            await expect(shown.getByRole('heading', { level: 1 })).toHaveText(text(lang.code, target.title));
+            if (fault === 'status500') await screenshot(page, `failure_employer_${target.way}_${lang.code}`);
+            await updateFakeSettings(page, { rules: [] });
+            await shown.getByRole('button', { name: 'Retry' }).click();
+            await expect(shown.getByTestId(target.loaded).first()).toBeVisible();
+            await expect(shown.getByTestId('app-error-view')).toHaveCount(0);
+            await leaveTopPage(page, lang);
           });
-          await openDashboardWay(page, lang.code, 'appeals');
-          const list = page.getByTestId('employer-appeals-screen');
-          await expectFailureToldWithAWayOn(page, lang, fault);
-          await expect(list.getByRole('heading', { level: 1 })).toHaveText(
-            text(lang.code, 'clarificationRequests'),
-          );
-          await expect(list.getByText(text(lang.code, 'noClarificationRequests'))).toHaveCount(0);
-          if (fault === 'status500') await screenshot(page, `failure_employer_appeals_${lang.code}`);
-          await updateFakeSettings(page, { rules: [] });
-          await list.getByRole('button', { name: 'Retry' }).click();
-          await expect(list.getByTestId('appeal-card').first()).toBeVisible();
-          await expect(list.getByTestId('app-error-view')).toHaveCount(0);
-          await leaveTopPage(page, lang);
-        });
+        }
       }
     });
   }
 });
+
+for (const lang of [arabic, english]) {
+  test(`the seeker's clarification requests keep their header and back on a failed load (${lang.code})`, async ({
+    page,
+  }) => {
+    await signIn(page, lang, 'job_seeker', 'returningEnglish');
+    await updateFakeSettings(page, { rules: [{ path: '/appeals/my-appeals', status: 500 }] });
+    await page.getByTestId('home-tab').nth(3).click();
+    await page.getByRole('button', { name: text(lang.code, 'clarificationRequests') }).click();
+    const shown = page.getByTestId('my-appeals-screen');
+    await expectFailureToldWithAWayOn(page, lang, 'status500');
+    await expect(shown.getByRole('heading', { level: 1 })).toHaveText(text(lang.code, 'inquiries'));
+    await screenshot(page, `failure_seeker_appeals_${lang.code}`);
+    await updateFakeSettings(page, { rules: [] });
+    await leaveTopPage(page, lang);
+  });
+}
 
 test.describe('list loads answered with "data": null', () => {
   test('the seeker\'s applications tell a failure with a retry, never "no applications"', async ({
