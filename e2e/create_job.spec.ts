@@ -6,6 +6,7 @@ import {
   expect,
   failNextRequest,
   fillJobWizard,
+  inAnyLanguage,
   JobWizard,
   jobCreation,
   type Language,
@@ -200,7 +201,7 @@ for (const lang of languages) {
     const refused = toast(page, 'error', t('error'));
     await expect(refused).toContainText('Validation failed');
     await screenshot(page, `create_job_publish_refused_${lang.code}`);
-    await refused.getByRole('button', { name: 'Close' }).click();
+    await refused.getByRole('button', { name: inAnyLanguage('close') }).click();
     await expect(refused).toHaveCount(0);
     await expect(publish).toBeEnabled();
 

@@ -89,7 +89,7 @@ describe('AdditionalScreen skills', () => {
     });
     const skills = section('Skills');
     const draft = input(skills, 'أضف مهارة جديدة...');
-    const add = within(skills).getByRole('button', { name: 'Add skill' });
+    const add = within(skills).getByRole('button', { name: 'Add a skill' });
     type(draft, '  Kotlin ');
     fireEvent.click(add);
     type(draft, 'Go');

@@ -119,7 +119,7 @@ function SubmitView({ pkg }: { pkg: JobSeekerPremiumData }) {
               component="img"
               data-testid="premium-receipt-preview"
               src={preview}
-              alt="Payment receipt"
+              alt={l10n.paymentReceipt}
               sx={{ width: '100%', borderRadius: '12px', display: 'block' }}
             />
           ) : (
