@@ -798,6 +798,14 @@ const closedInterviewKeys = [
   'interview_past_context',
 ] as const;
 
+/** What a page says when its own failure came without words, or when what it was given can't be used. */
+const pageFailureKeys = [
+  'profile_load_failed',
+  'cv_generation_failed',
+  'subscription_request_failed',
+  'package_unavailable',
+] as const;
+
 /** The page of a location the app can't show. */
 const routeErrorKeys = ['route_not_found', 'route_open_failed', 'route_error_hint'] as const;
 
@@ -830,6 +838,7 @@ export const textKeys = [
   ...routeErrorKeys,
   ...accessibleNameKeys,
   ...closedInterviewKeys,
+  ...pageFailureKeys,
 ] as const;
 
 export type GetterKey = (typeof getterKeys)[number];
