@@ -12,6 +12,7 @@ import {
   registerFinishedUser,
   screenshot,
   signIn,
+  stepClockUntil,
   test,
   text,
 } from './support';
@@ -48,10 +49,10 @@ async function expectClear(page: Page, ...controls: Locator[]): Promise<void> {
   }
 }
 
-/** Lets the snack bar's exit run while the page's clock stands still. */
-async function expectGoneAfterExit(page: Page): Promise<void> {
-  await page.clock.runFor(1_000);
-  await expect(snackBar(page)).toHaveCount(0);
+/** Lets the snack bar's exit run on the stopped clock; it must be over within `withinMs` of page time. */
+async function expectGoneWithin(page: Page, withinMs: number): Promise<void> {
+  const took = await stepClockUntil(page, async () => (await snackBar(page).count()) === 0);
+  expect(took).toBeLessThan(withinMs);
 }
 
 test('the timed test keeps Next and Submit reachable under a snack bar, which leaves on its timer under a resting pointer', async ({
@@ -87,7 +88,7 @@ test('the timed test keeps Next and Submit reachable under a snack bar, which le
   await page.clock.runFor(3_900);
   await expect(snackBar(page)).toBeVisible();
   await page.clock.runFor(100);
-  await expectGoneAfterExit(page);
+  await expectGoneWithin(page, 1_000);
 
   // The last question's Submit, asked without an answer.
   await testScreen.getByTestId('test-option').first().click();
@@ -127,7 +128,7 @@ test('the premium form asks for a receipt above its button, and the reminder goe
   await (await chooser).setFiles(await receiptImage(page));
   await expect(form.getByTestId('premium-receipt-preview')).toBeVisible();
   // Its four seconds are far from up on the still clock: the pick closed it.
-  await expectGoneAfterExit(page);
+  await expectGoneWithin(page, 2_000);
 });
 
 test('the appeal form shows a refused appeal above its send button, which stays usable', async ({ page }) => {

@@ -352,6 +352,27 @@ export function toast(page: Page, kind: 'success' | 'error', title: string): Loc
   return page.locator(`[data-toast-kind="${kind}"]`).filter({ hasText: title });
 }
 
+/**
+ * Moves the page's stopped clock on in small steps until `done` holds, for work that waits on the
+ * page's timers; resolves with the page time that took.
+ */
+export async function stepClockUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  stepMs = 100,
+): Promise<number> {
+  let elapsed = 0;
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      await page.clock.runFor(stepMs);
+      elapsed += stepMs;
+      return done();
+    })
+    .toBe(true);
+  return elapsed;
+}
+
 /** Closes the snack bar on screen. */
 export async function dismissSnackBar(page: Page): Promise<void> {
   await page.keyboard.press('Escape');

@@ -154,18 +154,14 @@ const listPath = 'scripts/fixed_texts.json';
 if (import.meta.main) {
   const root = process.cwd();
   const found = writtenTexts(root);
-  if (process.argv.includes('--write')) {
-    writeFileSync(join(root, listPath), `${JSON.stringify(listOf(found), null, 2)}\n`);
-  } else {
-    const fixed = JSON.parse(readFileSync(join(root, listPath), 'utf8')) as FixedTexts;
-    const { unlisted, stale } = uncheckedTexts(found, fixed);
-    for (const f of unlisted) {
-      console.error(
-        `${f.file}:${f.line}: text "${f.text}" is written into the view; take it from the text tables (or list it in ${listPath} if this screen shows it in one language on purpose)`,
-      );
-    }
-    for (const s of stale)
-      console.error(`${listPath}: "${s.text}" is no longer written in ${s.file}; remove it`);
-    if (unlisted.length > 0 || stale.length > 0) process.exit(1);
+  const fixed = JSON.parse(readFileSync(join(root, listPath), 'utf8')) as FixedTexts;
+  const { unlisted, stale } = uncheckedTexts(found, fixed);
+  for (const f of unlisted) {
+    console.error(
+      `${f.file}:${f.line}: text "${f.text}" is written into the view; take it from the text tables (or list it in ${listPath} if this screen shows it in one language on purpose)`,
+    );
   }
+  for (const s of stale)
+    console.error(`${listPath}: "${s.text}" is no longer written in ${s.file}; remove it`);
+  if (unlisted.length > 0 || stale.length > 0) process.exit(1);
 }
