@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkPage, expectReadableContrast } from './a11y';
-import { expect, languageOf, signIn, test, text } from './support';
+import { expect, inAnyLanguage, languageOf, signIn, test, text } from './support';
 
 // The job seeker's home, its drawer and the full matched list pass the accessibility checks in both
 // themes: axe on the English pages (it skips contrast on Arabic text), computed contrast everywhere.
@@ -16,7 +16,7 @@ for (const code of ['en', 'ar'] as const) {
       await expect(page.getByTestId('matched-preview').getByTestId('job-matched-card')).toHaveCount(2);
       await check(page, code, `${shot}_seeker_home`);
 
-      await page.getByRole('button', { name: 'القائمة' }).click();
+      await page.getByRole('button', { name: inAnyLanguage('menu') }).click();
       await expect(page.getByTestId('seeker-drawer')).toBeVisible();
       await expectReadableContrast(page);
       await page.keyboard.press('Escape');

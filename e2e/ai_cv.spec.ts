@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   holdRequests,
+  inAnyLanguage,
   type Language,
   languages,
   screenshot,
@@ -173,7 +174,7 @@ for (const lang of languages) {
       .click();
     await page.getByTestId('home-tab').nth(0).click();
     // The drawer is written in Arabic in every interface language.
-    await page.getByRole('button', { name: 'القائمة' }).click();
+    await page.getByRole('button', { name: inAnyLanguage('menu') }).click();
     await page
       .getByTestId('seeker-drawer')
       .getByRole('button', { name: /السيرة الذاتية/ })

@@ -6,6 +6,7 @@ import {
   expect,
   failNextRequest,
   fillJobWizard,
+  inAnyLanguage,
   JobWizard,
   jobCreation,
   type Language,
@@ -14,6 +15,7 @@ import {
   openDashboardWay,
   screenshot,
   signIn,
+  stepClockUntil,
   test,
   text,
   toast,
@@ -200,7 +202,7 @@ for (const lang of languages) {
     const refused = toast(page, 'error', t('error'));
     await expect(refused).toContainText('Validation failed');
     await screenshot(page, `create_job_publish_refused_${lang.code}`);
-    await refused.getByRole('button', { name: 'Close' }).click();
+    await refused.getByRole('button', { name: inAnyLanguage('close') }).click();
     await expect(refused).toHaveCount(0);
     await expect(publish).toBeEnabled();
 
@@ -338,6 +340,8 @@ for (const lang of languages) {
   }) => {
     const sent = recordPosts(page);
     const wizard = new JobWizard(page, lang.code);
+    // The page's own clock, stopped below while the failures' timing is checked.
+    await page.clock.install();
     const step1 = await openWizard(page, lang);
     await wizard.title.fill(place.title);
     await wizard.chooseCountry(place.country);
@@ -374,17 +378,23 @@ for (const lang of languages) {
       .locator('header')
       .getByRole('button', { name: t('back') });
     const publish = wizard.submitButton;
+    await page.clock.pauseAt(Date.now() + 1_000);
     await failNextRequest(page, '/employer/jobs', 422);
     await publish.click();
     const refused = toast(page, 'error', t('error'));
-    await expect(refused).toBeVisible();
+    // The overlay takes a new toast on its next tick.
+    await stepClockUntil(page, () => refused.isVisible());
     await expectBelow(refused, wizardArrow);
     await screenshot(page, `create_job_refused_below_app_bar_${lang.code}`);
-    await expect(refused).toHaveCount(0, { timeout: 6000 });
+    // Its three seconds, then its exit.
+    await page.clock.runFor(2_900);
+    await expect(refused).toBeVisible();
+    await page.clock.runFor(1_100);
+    await expect(refused).toHaveCount(0);
 
     await failNextRequest(page, '/employer/jobs', 422);
     await publish.click();
-    await expect(refused).toBeVisible();
+    await stepClockUntil(page, () => refused.isVisible());
     const created = jobCreation(page);
     await publish.click();
     expect((await created).request().postDataJSON().salary_range).toEqual({
@@ -392,7 +402,10 @@ for (const lang of languages) {
       max: 5000,
       currency: 'SAR',
     });
-    await expect(refused).toHaveCount(0, { timeout: 1500 });
+    // Closed by the success, long before its own three seconds on the still clock.
+    const closing = await stepClockUntil(page, async () => (await refused.count()) === 0);
+    expect(closing).toBeLessThan(2_000);
+    await page.clock.resume();
     const decision = page.getByTestId('test-decision-screen');
     await expect(decision.getByText(t('want_to_add_test'))).toBeVisible();
     const published = toast(page, 'success', t('job_created'));

@@ -31,9 +31,7 @@ function watchViolations(page: Page): string[] {
 
 test('the built page carries the policy', async ({ page }) => {
   await page.goto('/');
-  const policy = await page
-    .locator('meta[http-equiv="Content-Security-Policy"]')
-    .getAttribute('content', { timeout: 5_000 });
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain("connect-src 'self'");
   // Nothing inline runs: every script of the page comes from a file.

@@ -153,7 +153,11 @@ for (const lang of languages) {
       await expect(cv.dialogField('technologies')).toHaveValue('React, Firebase');
       await cv.dialogField('projectName').fill('Clinic app v2');
       await cv.dialogSave.click();
-      await cv.projects.getByRole('button', { name: `حذف المشروع ${analysis.projects[1].name}` }).click();
+      await cv.projects
+        .getByRole('button', {
+          name: text(lang.code, 'remove_project_named').replace('{name}', analysis.projects[1].name),
+        })
+        .click();
       await cv.projectName.fill('Talvora');
       await cv.projectTechnologies.fill(' TypeScript, ,Vite, ');
       await cv.addProjectButton.click();
@@ -164,11 +168,17 @@ for (const lang of languages) {
       // Past employers: the first edited, the second deleted, one added with a duration of 0.
       const employers = cv.employers;
       await employers
-        .getByRole('button', { name: `تعديل ${analysis.past_employers[0].company_name}` })
+        .getByRole('button', {
+          name: text(lang.code, 'edit_named').replace('{name}', analysis.past_employers[0].company_name),
+        })
         .click();
       await cv.dialogField('duration').fill('36');
       await cv.dialogSave.click();
-      await employers.getByRole('button', { name: `حذف ${analysis.past_employers[1].company_name}` }).click();
+      await employers
+        .getByRole('button', {
+          name: text(lang.code, 'remove_named').replace('{name}', analysis.past_employers[1].company_name),
+        })
+        .click();
       await cv.companyName.fill('Orbit Labs');
       await cv.employerRole.fill('Lead');
       await cv.addEmployerButton.click();

@@ -14,6 +14,7 @@ import {
   german,
   giveRoadmap,
   holdRequests,
+  inAnyLanguage,
   openApp,
   openCourse,
   openDashboardWay,
@@ -323,7 +324,7 @@ for (const theme of ['light', 'dark'] as const) {
     await shootGerman(page, `de_${theme}_shell_home`);
     await page.getByTestId('matched-preview').scrollIntoViewIfNeeded();
     await shootGerman(page, `de_${theme}_shell_home_preview`);
-    await page.getByRole('button', { name: 'القائمة' }).click();
+    await page.getByRole('button', { name: inAnyLanguage('menu') }).click();
     await shootGerman(page, `de_${theme}_seeker_drawer`);
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: t('viewAll') }).click();
@@ -446,7 +447,7 @@ test('dark, German: wizard, manual test, published page, settings and account de
   const refused = page.locator('[data-toast-kind="error"]');
   await expect(refused).toContainText(t('please_add_at_least_one_question'));
   await shootGerman(page, 'dark_tests_manual_refused');
-  await refused.getByRole('button', { name: 'Close' }).click();
+  await refused.getByRole('button', { name: inAnyLanguage('close') }).click();
   await page.getByRole('button', { name: t('add_question'), exact: true }).click();
   const sheet = page.getByRole('dialog', { name: t('add_question') });
   await sheet

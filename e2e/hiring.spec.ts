@@ -174,7 +174,7 @@ for (const lang of languages) {
 
       await details.getByRole('button', { name: 'Reject', exact: true }).click();
       const sheet = page.getByTestId('reject-sheet');
-      await sheet.getByLabel('Rejection reason').fill('  نبحث عن خبرة أطول في Node.js  ');
+      await sheet.getByLabel(t(lang, 'rejection_reason_label')).fill('  نبحث عن خبرة أطول في Node.js  ');
       await screenshot(page, `${lang.code}_reject_sheet`);
       const sent = page.waitForRequest((r) => r.url().includes('/reject') && r.method() === 'PATCH');
       await sheet.getByRole('button', { name: 'Send Rejection' }).click();

@@ -3,6 +3,7 @@ import {
   dismissSnackBar,
   expect,
   holdRequests,
+  inAnyLanguage,
   type LanguageCode,
   languages,
   screenshot,
@@ -21,7 +22,7 @@ const summaries = {
 
 async function openMyCvFromDrawer(page: Page): Promise<void> {
   // The drawer is written in Arabic in every interface language.
-  await page.getByRole('button', { name: 'القائمة' }).click();
+  await page.getByRole('button', { name: inAnyLanguage('menu') }).click();
   await page
     .getByTestId('seeker-drawer')
     .getByRole('button', { name: /السيرة الذاتية/ })

@@ -95,7 +95,7 @@ for (const lang of languages) {
       await expect(dialog.getByTestId('question-result-card')).toHaveCount(2);
       await expect(dialog.locator('[data-chosen="true"]')).toHaveText(/useRef.*✓ اجابة المتقدم/);
       await screenshot(page, `${lang.code}_candidate_test`);
-      await page.getByRole('button', { name: 'إغلاق' }).click();
+      await page.getByRole('button', { name: text(lang.code, 'close') }).click();
       await expect(dialog).toHaveCount(0);
 
       const letter = details.getByTestId('cover-letter-text');

@@ -21,16 +21,20 @@ for (const code of ['ar', 'en'] as const) {
   test(`${code}: a wrong-code message leaves with the code page`, async ({ page }) => {
     const lang = languageOf(code);
     const identifier = await registerFinishedUser(page, 'employer');
+    await page.clock.install();
     await openApp(page, code);
     await enterIdentifier(page, lang, 'employer', identifier);
     await typeCode(page, await wrongCode(page));
     const screens = new SignInScreens(page, lang);
     await expect(screens.codeMessage).toBeVisible();
+    // From here the page's time moves only when the test moves it.
+    await page.clock.pauseAt(Date.now() + 1_000);
     await screens.clearCode();
     await screens.typeCode(await demoCode(page));
     await expect(dashboardOf(page)).toBeVisible();
-    // Gone with the page, well before its own 4 seconds are up.
-    await expect(screens.codeMessage).toHaveCount(0, { timeout: 1500 });
+    // Gone with the page: a second of its exit, while its own 4 seconds are far from up.
+    await page.clock.runFor(1_000);
+    await expect(screens.codeMessage).toHaveCount(0);
   });
 }
 

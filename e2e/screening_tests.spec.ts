@@ -2,6 +2,7 @@ import type { Locator, Page, Response } from '@playwright/test';
 import {
   dashboardOf,
   expect,
+  inAnyLanguage,
   languageOf,
   languages,
   publishJob,
@@ -197,7 +198,7 @@ for (const lang of languages) {
     await expect(refused).toContainText(t('please_add_at_least_one_question'));
     await screenshot(page, `tests_manual_empty_refused_${code}`);
     expect(saves).toBe(0);
-    await refused.getByRole('button', { name: 'Close' }).click();
+    await refused.getByRole('button', { name: inAnyLanguage('close') }).click();
     await expect(refused).toHaveCount(0);
 
     const choice =

@@ -1,5 +1,15 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, type LanguageCode, languages, screenshot, scrollToEnd, signIn, test, text } from './support';
+import {
+  expect,
+  inAnyLanguage,
+  type LanguageCode,
+  languages,
+  screenshot,
+  scrollToEnd,
+  signIn,
+  test,
+  text,
+} from './support';
 
 // The job seeker's home: the name from the profile, the matched preview, the full list with its
 // search and paging, a failed load, and the drawer.
@@ -60,7 +70,7 @@ for (const lang of languages) {
           return null;
         };
       });
-      await page.getByRole('button', { name: 'القائمة' }).click();
+      await page.getByRole('button', { name: inAnyLanguage('menu') }).click();
       const drawer = page.getByTestId('seeker-drawer');
       await expect(drawer.getByTestId('drawer-greeting')).toHaveText(`مرحباً، ${who.name} 👋`);
       await screenshot(page, `seeker_drawer_${lang.code}`);
@@ -79,7 +89,7 @@ for (const lang of languages) {
       await expect(about).toBeHidden();
 
       // Settings, then the banner: each a page of its own with a way back.
-      await page.getByRole('button', { name: 'القائمة' }).click();
+      await page.getByRole('button', { name: inAnyLanguage('menu') }).click();
       await drawer.getByRole('button', { name: /الإعدادات/ }).click();
       await expect(page.getByTestId('seeker-settings-screen')).toBeVisible();
       await page.getByRole('button', { name: t('back') }).click();

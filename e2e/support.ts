@@ -7,7 +7,7 @@ import type { FakeSettings, FakeSettingsUpdate } from '../fake_api/switches.ts';
 import { choose } from './screens/controls.ts';
 import { JobWizard } from './screens/job_wizard.ts';
 import { type Role, rolePaths, SignInScreens } from './screens/sign_in.ts';
-import { type Language, type LanguageCode, text } from './texts.ts';
+import { inAnyLanguage, type Language, type LanguageCode, text } from './texts.ts';
 
 export { ApplicationsList } from './screens/applications.ts';
 export { CvEditor } from './screens/cv_editor.ts';
@@ -34,6 +34,7 @@ export const test = base.extend<{ fakeSession: string }>({
 
 export {
   german,
+  inAnyLanguage,
   type Language,
   type LanguageCode,
   languageOf,
@@ -351,6 +352,27 @@ export function toast(page: Page, kind: 'success' | 'error', title: string): Loc
   return page.locator(`[data-toast-kind="${kind}"]`).filter({ hasText: title });
 }
 
+/**
+ * Moves the page's stopped clock on in small steps until `done` holds, for work that waits on the
+ * page's timers; resolves with the page time that took.
+ */
+export async function stepClockUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  stepMs = 100,
+): Promise<number> {
+  let elapsed = 0;
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      await page.clock.runFor(stepMs);
+      elapsed += stepMs;
+      return done();
+    })
+    .toBe(true);
+  return elapsed;
+}
+
 /** Closes the snack bar on screen. */
 export async function dismissSnackBar(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
@@ -459,7 +481,7 @@ export async function publishJob(
   // Out of the way of the screens that follow (it would close itself after 3 s).
   const createdToast = toast(page, 'success', text(code, 'job_created'));
   await shoot('job_created_toast');
-  await createdToast.getByRole('button', { name: 'Close' }).click();
+  await createdToast.getByRole('button', { name: inAnyLanguage('close') }).click();
   await expect(createdToast).toHaveCount(0);
   return { id: body.data.job_id, title };
 }
@@ -532,7 +554,7 @@ export async function openCourse(page: Page, lang: Language): Promise<void> {
 
 export async function openSeekerSettings(page: Page): Promise<void> {
   // The home's own texts are Arabic in every language.
-  await page.getByRole('button', { name: 'القائمة' }).click();
+  await page.getByRole('button', { name: inAnyLanguage('menu') }).click();
   await page
     .getByTestId('seeker-drawer')
     .getByRole('button', { name: /الإعدادات/ })

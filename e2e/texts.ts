@@ -23,6 +23,14 @@ export function text(code: LanguageCode, key: string): string {
   return value;
 }
 
+/** Matches the whole text of `key` in any of the three languages, for helpers that don't know the page's. */
+export function inAnyLanguage(key: string): RegExp {
+  const escaped = (['ar', 'en', 'de'] as const).map((code) =>
+    text(code, key).replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+  );
+  return new RegExp(`^(?:${escaped.join('|')})$`);
+}
+
 // The sign-in screens' own texts (Arabic, otherwise English) that the tables don't hold.
 const signInTexts = {
   ar: { continueLabel: 'متابعة', whatsappTab: 'واتساب', invalidEmail: 'البريد الإلكتروني غير صالح' },

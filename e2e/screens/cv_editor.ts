@@ -62,7 +62,7 @@ export class CvEditor {
   /** Types `name` into the new-skill box and adds it. */
   async addSkill(name: string): Promise<void> {
     await this.newSkill.fill(name);
-    await this.skills.getByRole('button', { name: this.arabic ? 'إضافة المهارة' : 'Add skill' }).click();
+    await this.skills.getByRole('button', { name: text(this.lang.code, 'addSkill') }).click();
   }
 
   removeSkillButton(name: string): Locator {

@@ -55,3 +55,8 @@ export function failureText(
 export function failureKeyText(key: MessageKey | TextKey): string {
   return texts ? texts.t(key) : key;
 }
+
+/** A text of the table in effect, for the overlays mounted outside the views' text provider. */
+export function textInEffect(key: TextKey): string {
+  return failureKeyText(key);
+}

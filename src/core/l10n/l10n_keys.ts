@@ -777,6 +777,35 @@ const profileFormKeys = [
   'profile_photo',
 ] as const;
 
+/** Names that controls and regions are read out by, where nothing on screen names them. */
+const accessibleNameKeys = [
+  'close',
+  'application_status_tabs',
+  'rejection_reason_label',
+  'correct_option',
+  'menu',
+  'job_categories',
+  'progress',
+  'edit_named',
+  'remove_named',
+  'remove_project_named',
+] as const;
+
+/** What became of an interview that is over, above its appointment. */
+const closedInterviewKeys = [
+  'interview_declined_context',
+  'interview_cancelled_context',
+  'interview_past_context',
+] as const;
+
+/** What a page says when its own failure came without words, or when what it was given can't be used. */
+const pageFailureKeys = [
+  'profile_load_failed',
+  'cv_generation_failed',
+  'subscription_request_failed',
+  'package_unavailable',
+] as const;
+
 /** The page of a location the app can't show. */
 const routeErrorKeys = ['route_not_found', 'route_open_failed', 'route_error_hint'] as const;
 
@@ -807,6 +836,9 @@ export const textKeys = [
   ...profileFormKeys,
   ...uploadCheckKeys,
   ...routeErrorKeys,
+  ...accessibleNameKeys,
+  ...closedInterviewKeys,
+  ...pageFailureKeys,
 ] as const;
 
 export type GetterKey = (typeof getterKeys)[number];

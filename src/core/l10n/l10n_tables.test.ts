@@ -58,6 +58,9 @@ describe('shipped text tables', () => {
     ['pdfPageOf', '{count}'],
     ['pdfSaved', '{path}'],
     ['pdfSaveError', '{error}'],
+    ['edit_named', '{name}'],
+    ['remove_named', '{name}'],
+    ['remove_project_named', '{name}'],
   ])('%s carries %s in every language', (key, placeholder) => {
     for (const code of codes) expect(tables[code][key]).toContain(placeholder);
   });
@@ -76,6 +79,9 @@ describe('shipped text tables', () => {
       'pdfPageOf',
       'pdfSaved',
       'pdfSaveError',
+      'edit_named',
+      'remove_named',
+      'remove_project_named',
     ]);
     const stray = Object.keys(tables.en).filter(
       (k) => !filled.has(k) && placeholders(tables.en[k]).length > 0,

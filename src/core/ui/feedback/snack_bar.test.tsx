@@ -255,4 +255,22 @@ describe('bottomActionClearance', () => {
     document.body.append(placed(200, 48));
     expect(bottomActionClearance()).toBe(8);
   });
+
+  it('moves a snack bar on screen above a bottom bar that arrives after it, and back down once it goes', async () => {
+    renderWithApp(<SnackBarHost />);
+    act(() => {
+      showSnackBar('Saved');
+    });
+    const root = () => screen.getByRole('alert').closest('.MuiSnackbar-root') as HTMLElement;
+    expect(root().style.bottom).toBe('8px');
+    const bar = placed(window.innerHeight - 72, 56);
+    await act(async () => {
+      document.body.append(bar);
+    });
+    expect(root().style.bottom).toBe(`${72 + 8}px`);
+    await act(async () => {
+      bar.remove();
+    });
+    expect(root().style.bottom).toBe('8px');
+  });
 });

@@ -64,12 +64,19 @@ function SnackBarView({
   const colors = useColors(entry);
   const { action } = entry;
   const [bottom, setBottom] = useState(gapPx);
-  // Placed when it appears, and again when the page's size changes (a keyboard, a rotation).
+  // Placed when it appears, and again when the page's size changes (a keyboard, a rotation) or the
+  // page itself does: one shown just before a navigation may meet the next page's bottom bar later,
+  // once that page has loaded its parts.
   useLayoutEffect(() => {
     const place = () => setBottom(bottomActionClearance());
     place();
     window.addEventListener('resize', place);
-    return () => window.removeEventListener('resize', place);
+    const pageChanges = new MutationObserver(place);
+    pageChanges.observe(document.body, { childList: true, subtree: true });
+    return () => {
+      window.removeEventListener('resize', place);
+      pageChanges.disconnect();
+    };
   }, []);
   // Its own clock: a pointer resting on it, or the window losing focus, does not hold it.
   useEffect(() => {

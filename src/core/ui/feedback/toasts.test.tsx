@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { toast } from 'sonner';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFailureTexts } from '@/core/l10n/failure_text';
+import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { AppColors } from '@/core/theme/app_colors';
 import { showErrorToast, showSuccessToast, ToastOverlay } from './toasts';
 
 beforeEach(() => {
   vi.useFakeTimers();
+  setFailureTexts(l10nFromDisk('en'));
 });
 afterEach(() => {
+  setFailureTexts(undefined);
   act(() => {
     toast.dismiss();
     vi.runOnlyPendingTimers();

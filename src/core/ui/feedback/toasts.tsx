@@ -4,6 +4,7 @@ import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import { Box } from '@mui/material';
 import { alpha, keyframes } from '@mui/material/styles';
 import { Toaster, toast } from 'sonner';
+import { textInEffect } from '@/core/l10n/failure_text';
 import { AppColors } from '@/core/theme/app_colors';
 import { Palette } from '@/core/theme/palette';
 import { BidiText } from '@/core/widgets/bidi_text';
@@ -79,7 +80,7 @@ function ToastCard({
         component="button"
         type="button"
         className="toast-close"
-        aria-label="Close"
+        aria-label={textInEffect('close')}
         onClick={() => toast.dismiss(id)}
         sx={{
           opacity: 0,

@@ -2,7 +2,7 @@ import { fakeDb } from '@fake_api/db';
 import { seedIds } from '@fake_api/seed';
 import { updateFakeSettings } from '@fake_api/switches';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { withHiringFakeApi } from '@/features/shared/testing/hiring_testing';
 import { EmployerJobsData } from '../model/employer_jobs_data';
 import { EmployerJobsRepository } from '../repository/employer_jobs_repository';
@@ -104,12 +104,21 @@ describe('fetchJobs', () => {
       }),
     );
     const first = cubit.fetchJobs();
+    // The closed tab's load, which changeTab starts without handing it out.
+    const loads: Promise<void>[] = [];
+    const load = cubit.fetchJobs.bind(cubit);
+    vi.spyOn(cubit, 'fetchJobs').mockImplementation((options) => {
+      const running = load(options);
+      loads.push(running);
+      return running;
+    });
     cubit.changeTab('closed');
     expect(cubit.status).toBe('closed');
-    await new Promise((r) => setTimeout(r, 50));
+    expect(loads).toHaveLength(1);
+    // The tab left answers last, after the new tab's list is in.
+    await Promise.all(loads);
     release();
     await first;
-    await new Promise((r) => setTimeout(r, 50));
     expect(kinds.slice(0, 3)).toEqual([
       'EmployerJobsLoading',
       'EmployerJobsTabChanged',

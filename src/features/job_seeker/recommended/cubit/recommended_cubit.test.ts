@@ -193,11 +193,20 @@ describe('RecommendedCubit against the fake', () => {
       }),
     );
     const cubit = await signedIn(seedTokens.seekerAhmed);
+    // The load the analysis starts, to be awaited to its end.
+    const loads: Promise<void>[] = [];
+    const load = cubit.getRecommendedJobs.bind(cubit);
+    vi.spyOn(cubit, 'getRecommendedJobs').mockImplementation(() => {
+      const running = load();
+      loads.push(running);
+      return running;
+    });
     const { states } = record(cubit);
     cubit.startAnalysis();
     await cubit.close();
     gate.resolve();
-    await new Promise((r) => setTimeout(r, 20));
+    expect(loads).toHaveLength(1);
+    await Promise.all(loads);
     expect(states.map((s) => s.kind)).toEqual(['RecommendedAnalyzing']);
   });
 });

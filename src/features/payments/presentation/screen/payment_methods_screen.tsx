@@ -25,6 +25,7 @@ type Load =
 /** The chosen plan and the methods to pay it with; loaded once per visit. */
 export function PaymentMethodsScreen({ plan }: { readonly plan: PlanItem }) {
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const l10n = useL10n();
 
   const request = useCallback(() => {
     let current = true;
@@ -47,7 +48,7 @@ export function PaymentMethodsScreen({ plan }: { readonly plan: PlanItem }) {
     return (
       <BarlessPage>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress aria-label="loading" />
+          <CircularProgress aria-label={l10n.t('loading')} />
         </Box>
       </BarlessPage>
     );

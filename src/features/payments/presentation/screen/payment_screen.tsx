@@ -29,6 +29,7 @@ export function PaymentScreen({ methodId }: { readonly methodId: string }) {
 function PaymentView({ methodId }: { readonly methodId: string }) {
   const cubit = useBloc(PaymentsCubit);
   const state = useBlocState(cubit);
+  const l10n = useL10n();
   // Started once the page is on screen: a render React throws away must not send a request.
   useEffect(() => {
     void cubit.getPaymentInstructions(methodId);
@@ -39,7 +40,7 @@ function PaymentView({ methodId }: { readonly methodId: string }) {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {state.kind === 'PaymentsLoading' && (
           <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-            <CircularProgress aria-label="loading" />
+            <CircularProgress aria-label={l10n.t('loading')} />
           </Box>
         )}
         {state.kind === 'PaymentsError' && (

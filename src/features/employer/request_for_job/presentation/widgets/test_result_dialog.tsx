@@ -9,6 +9,7 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, ButtonBase, Dialog, Divider, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
+import { useL10n } from '@/core/l10n/l10n_provider';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
@@ -73,6 +74,7 @@ function TestResultDialog({
   onClose: () => void;
 }) {
   const purple = hue('purple', false).fill;
+  const l10n = useL10n();
   return (
     <Dialog
       open={open}
@@ -107,7 +109,7 @@ function TestResultDialog({
               {name}
             </BidiText>
           </Box>
-          <IconButton aria-label="إغلاق" onClick={onClose} sx={{ color: AppColors.white }}>
+          <IconButton aria-label={l10n.t('close')} onClick={onClose} sx={{ color: AppColors.white }}>
             <CloseRounded />
           </IconButton>
         </Box>

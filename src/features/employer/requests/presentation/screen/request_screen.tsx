@@ -10,6 +10,8 @@ import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { sl } from '@/core/di/sl';
+import { failureKeyText } from '@/core/l10n/failure_text';
+import { useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
@@ -66,7 +68,7 @@ function RequestView() {
   // Said only once the server has hired; a refused hire keeps the card and says why.
   useBlocListener(cubit, (s) => {
     if (s.kind === 'HireSuccess') showSnackBar('Status changed to hired', 'success');
-    if (s.kind === 'HireError') showSnackBar(s.message || 'Hiring failed', 'error');
+    if (s.kind === 'HireError') showSnackBar(s.message || failureKeyText('err_unknown'), 'error');
   });
 
   let body: React.ReactNode;
@@ -119,10 +121,11 @@ function ModernTabs() {
   const cubit = useBloc(RequestCubit);
   useBlocState(cubit);
   const dark = useIsDarkMode();
+  const l10n = useL10n();
   return (
     <Box
       role="tablist"
-      aria-label="Application status"
+      aria-label={l10n.t('application_status_tabs')}
       sx={{
         mx: 2,
         p: 0.5,

@@ -1,5 +1,6 @@
 import { Box, Button, Drawer, InputBase } from '@mui/material';
 import { useState } from 'react';
+import { useL10n } from '@/core/l10n/l10n_provider';
 import { useBloc, useBlocListener, useBlocState } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
@@ -15,6 +16,7 @@ export function RejectSheet({ applicationId, onClose }: { applicationId: string;
   const cubit = useBloc(RequestCubit);
   const state = useBlocState(cubit);
   const dark = useIsDarkMode();
+  const l10n = useL10n();
   // A new, empty reason each time the sheet opens.
   const [reason, setReason] = useState('');
   const sending = state.kind === 'RejectLoading';
@@ -58,7 +60,7 @@ export function RejectSheet({ applicationId, onClose }: { applicationId: string;
           value={reason}
           onChange={(e) => setReason(e.target.value)}
           placeholder="Write rejection reason..."
-          inputProps={{ 'aria-label': 'Rejection reason', dir: 'auto' }}
+          inputProps={{ 'aria-label': l10n.t('rejection_reason_label'), dir: 'auto' }}
           sx={{ p: 1.5, borderRadius: '16px', bgcolor: dark ? 'action.hover' : Palette.slate50 }}
         />
         <Button

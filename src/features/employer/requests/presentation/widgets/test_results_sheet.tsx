@@ -5,6 +5,7 @@ import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, Drawer } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { useL10n } from '@/core/l10n/l10n_provider';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { BidiText } from '@/core/widgets/bidi_text';
@@ -66,6 +67,7 @@ export function TestResultsSheet({
 
 function QuestionCard({ result }: { result: TestResult }) {
   const dark = useIsDarkMode();
+  const l10n = useL10n();
   const choice = result.type === 'multiple_choice';
   const green = tone('green', dark);
   const red = tone('red', dark);
@@ -103,7 +105,7 @@ function QuestionCard({ result }: { result: TestResult }) {
                 }}
               >
                 {option.isCorrect === true ? (
-                  <CheckCircleRounded aria-label="correct option" sx={{ color: green.text }} />
+                  <CheckCircleRounded aria-label={l10n.t('correct_option')} sx={{ color: green.text }} />
                 ) : (
                   <RadioButtonUnchecked sx={{ color: 'text.secondary' }} />
                 )}

@@ -89,7 +89,7 @@ describe('AdditionalScreen skills', () => {
     });
     const skills = section('Skills');
     const draft = input(skills, 'أضف مهارة جديدة...');
-    const add = within(skills).getByRole('button', { name: 'Add skill' });
+    const add = within(skills).getByRole('button', { name: 'Add a skill' });
     type(draft, '  Kotlin ');
     fireEvent.click(add);
     type(draft, 'Go');
@@ -145,13 +145,13 @@ describe('AdditionalScreen entries', () => {
         { company_name: 'B', role: 'y', duration_months: 4 },
       ];
     });
-    fireEvent.click(screen.getByRole('button', { name: 'تعديل A' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Edit A' }));
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByRole('textbox', { name: 'المدة (بالأشهر)' })).toHaveValue('3');
     type(within(dialog).getByRole('textbox', { name: 'المدة (بالأشهر)' }), '2.5');
     fireEvent.click(within(dialog).getByRole('button', { name: 'حفظ' }));
     expect(cubit.pastEmployers[0]).toEqual({ company_name: 'A', role: 'x', duration_months: 0 });
-    fireEvent.click(screen.getByRole('button', { name: 'تعديل B' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Edit B' }));
     type(within(screen.getByRole('dialog')).getByRole('textbox', { name: 'اسم الشركة' }), ' ');
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'حفظ' }));
     expect(cubit.pastEmployers[1]).toEqual({ company_name: 'B', role: 'y', duration_months: 4 });

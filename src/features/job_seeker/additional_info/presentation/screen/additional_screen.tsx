@@ -11,6 +11,7 @@ import { Box, Button, ButtonBase, IconButton, LinearProgress, TextField, Typogra
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { sl } from '@/core/di/sl';
+import { fill } from '@/core/l10n/app_localizations';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import type { Navigator } from '@/core/router/navigator';
 import { useRouter } from '@/core/router/router_view';
@@ -292,7 +293,7 @@ function AddInputRow({ onAdd }: { readonly onAdd: (text: string) => void }) {
         icon={<StarOutline fontSize="small" />}
       />
       <IconButton
-        aria-label={isArabic(l10n) ? 'إضافة المهارة' : 'Add skill'}
+        aria-label={l10n.addSkill}
         onClick={() => {
           const skill = text.trim();
           if (skill === '') return;
@@ -350,7 +351,7 @@ function SkillChip({ skill, onEdit, onRemove }: { skill: string; onEdit: () => v
       </ButtonBase>
       <IconButton
         size="small"
-        aria-label={`${isArabic(l10n) ? 'حذف' : 'Remove'} ${skill}`}
+        aria-label={fill(l10n.t('remove_named'), '{name}', skill)}
         onClick={onRemove}
         sx={{ color: 'inherit', p: 0.5 }}
       >

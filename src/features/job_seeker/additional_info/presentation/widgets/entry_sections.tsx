@@ -11,6 +11,7 @@ import WorkOutline from '@mui/icons-material/WorkOutlineOutlined';
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+import { fill } from '@/core/l10n/app_localizations';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import type { JsonMap } from '@/core/network/json_value';
 import { useBloc } from '@/core/state/bloc_react';
@@ -157,6 +158,7 @@ export type Editing = { readonly position: number; readonly entry: JsonMap } | n
 
 export function ProjectsSection() {
   const cubit = useBloc(AdditionalInfoCubit);
+  const l10n = useL10n();
   const scheme = useTheme().app.colorScheme;
   const [editing, setEditing] = useState<Editing>(null);
   return (
@@ -175,7 +177,7 @@ export function ProjectsSection() {
             onEdit={() => setEditing({ position, entry })}
             actions={
               <DeleteButton
-                label={`حذف المشروع ${projectName}`}
+                label={fill(l10n.t('remove_project_named'), '{name}', projectName)}
                 onPress={() => cubit.removeProject(position)}
               />
             }
@@ -242,8 +244,11 @@ export function EmployersSection() {
             onEdit={open}
             actions={
               <>
-                <EditIconButton label={`تعديل ${companyName}`} onPress={open} />
-                <DeleteButton label={`حذف ${companyName}`} onPress={() => cubit.removeEmployer(position)} />
+                <EditIconButton label={fill(l10n.t('edit_named'), '{name}', companyName)} onPress={open} />
+                <DeleteButton
+                  label={fill(l10n.t('remove_named'), '{name}', companyName)}
+                  onPress={() => cubit.removeEmployer(position)}
+                />
               </>
             }
           >
@@ -314,7 +319,12 @@ export function EducationSection() {
             icon={<SchoolOutlined fontSize="small" />}
             stripe
             onEdit={() => setEditing({ position, entry })}
-            actions={<DeleteButton label={`حذف ${name}`} onPress={() => cubit.removeEducation(position)} />}
+            actions={
+              <DeleteButton
+                label={fill(l10n.t('remove_named'), '{name}', name)}
+                onPress={() => cubit.removeEducation(position)}
+              />
+            }
           >
             <Typography variant="titleSmall" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
               {name}

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { ApiResult } from '@/core/network/api_result';
+import { loadGroup } from '@/core/router/lazy_screen';
 import { memoryStorage } from '@/core/services/memory_storage';
 import { StorageService } from '@/core/services/storage_service';
 import { deferred } from '@/core/testing/async';
@@ -105,7 +106,8 @@ describe('the drawer', () => {
     fireEvent.click(
       within(await screen.findByTestId('seeker-drawer')).getByRole('button', { name: /الإعدادات/ }),
     );
-    // The settings come with their group, loaded on first use.
-    expect(await screen.findByTestId('seeker-settings-screen', {}, { timeout: 5000 })).toBeInTheDocument();
+    // The settings come with their group, loaded on first use: awaited here, however long that takes.
+    await loadGroup('seekerBilling');
+    expect(await screen.findByTestId('seeker-settings-screen')).toBeInTheDocument();
   });
 });

@@ -67,6 +67,7 @@ function DashboardView() {
 function DashboardHeader({ onMenu }: { readonly onMenu: () => void }) {
   const name = useProfileName();
   const gradient = useBrandGradient();
+  const l10n = useL10n();
   return (
     <Box
       component="header"
@@ -82,7 +83,7 @@ function DashboardHeader({ onMenu }: { readonly onMenu: () => void }) {
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <IconButton
-          aria-label="القائمة"
+          aria-label={l10n.t('menu')}
           onClick={onMenu}
           sx={{ color: white, bgcolor: alpha(white, 0.18), '&:hover': { bgcolor: alpha(white, 0.28) } }}
         >

@@ -2,6 +2,7 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useL10n } from '@/core/l10n/l10n_provider';
 import { useBloc } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
@@ -96,6 +97,7 @@ function ListingArea({ categoryId }: { readonly categoryId: string }) {
   const cubit = useBloc(JobCubit);
   const state = useStateBuiltOn(cubit, listStates);
   const scheme = useTheme().app.colorScheme;
+  const l10n = useL10n();
   const loadMore = () => {
     // Only a shown list grows: during a first load (the list emptied) a load-more would race it
     // with a second request.
@@ -110,7 +112,7 @@ function ListingArea({ categoryId }: { readonly categoryId: string }) {
   if (!(state instanceof AllJobsTalvoraSuccess)) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: '48px' }}>
-        <CircularProgress aria-label="جارٍ التحميل" sx={{ color: listingAccent }} />
+        <CircularProgress aria-label={l10n.t('loading')} sx={{ color: listingAccent }} />
       </Box>
     );
   }
@@ -131,7 +133,7 @@ function ListingArea({ categoryId }: { readonly categoryId: string }) {
         {state.isLoadingMore ? (
           <CircularProgress
             size={24}
-            aria-label="جارٍ التحميل"
+            aria-label={l10n.t('loading')}
             data-testid="load-more-progress"
             sx={{ color: listingAccent }}
           />

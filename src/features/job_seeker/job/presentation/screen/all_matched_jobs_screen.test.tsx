@@ -7,7 +7,7 @@ import { deferred } from '@/core/testing/async';
 import { stubOf } from '@/core/testing/doubles';
 import { fakeIntersectionObserver } from '@/core/testing/intersection_observer';
 import { renderWithApp } from '@/core/widgets/widget_testing';
-import { JobCubit } from '../../cubit/job_cubit';
+import { JobCubit, searchDebounceMs } from '../../cubit/job_cubit';
 import { JobsModelData } from '../../model/jobs_model';
 import { JobMatchedRepository } from '../../repository/job_matched_repository';
 import { AllMatchedJobsScreen } from './all_matched_jobs_screen';
@@ -31,6 +31,7 @@ beforeEach(() => {
   sl.registerLazySingleton(JobMatchedRepository, () => stubOf<JobMatchedRepository>({ matchedJob } as never));
 });
 afterEach(() => {
+  vi.useRealTimers();
   sl.reset();
   vi.unstubAllGlobals();
 });
@@ -89,8 +90,14 @@ describe('AllMatchedJobsScreen', () => {
     await waitFor(() => expect(cards()).toHaveLength(10));
     const field = screen.getByRole('searchbox');
     matchedJob.mockResolvedValueOnce(page(0, 10, 1, 3));
+    // The search waits out its debounce on a clock the test moves.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.change(field, { target: { value: 'dev' } });
-    await waitFor(() => expect(matchedJob).toHaveBeenCalledTimes(2), { timeout: 1000 });
+    await act(async () => {
+      vi.advanceTimersByTime(searchDebounceMs);
+    });
+    vi.useRealTimers();
+    expect(matchedJob).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(cards()).toHaveLength(10));
     matchedJob.mockResolvedValueOnce(ApiResult.error('Server busy'));
     scrollToEnd();

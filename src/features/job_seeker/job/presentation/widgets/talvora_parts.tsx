@@ -2,6 +2,7 @@ import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
 import { Avatar, Box } from '@mui/material';
 import { alpha, type SxProps, type Theme, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { useL10n } from '@/core/l10n/l10n_provider';
 import { useBlocSelector } from '@/core/state/bloc_react';
 import type { Cubit } from '@/core/state/cubit';
 import { AppColors } from '@/core/theme/app_colors';
@@ -31,10 +32,11 @@ export function ChipStrip({
   readonly sx?: SxProps<Theme>;
   readonly children: ReactNode;
 }) {
+  const l10n = useL10n();
   return (
     <Box
       role="toolbar"
-      aria-label="التصنيفات"
+      aria-label={l10n.t('job_categories')}
       data-testid={testId}
       sx={[
         {

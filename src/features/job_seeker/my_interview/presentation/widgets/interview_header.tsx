@@ -177,7 +177,7 @@ function AppointmentContextLabel({ status }: { status: string | null | undefined
   const arabic = isArabic(l10n);
   const closed = status && Object.hasOwn(closedContexts, status) ? closedContexts[status] : undefined;
   const [Icon, hue, text]: [typeof SvgIcon, StatusHue, string] = closed
-    ? [EventBusy, closed[0], arabic ? closed[1] : closed[2]]
+    ? [EventBusy, closed[0], l10n.t(closed[1])]
     : status === 'confirmed'
       ? [Verified, 'green', arabic ? 'الموعد المؤكد نهائيًا' : 'Confirmed Appointment']
       : status === 'reschedule_requested'
@@ -306,8 +306,8 @@ export function RescheduleStatusBanner({ request }: { request: ShownRequest }) {
 }
 
 // An interview that is over awaits nothing from the job seeker: its label says what became of it.
-const closedContexts: Readonly<Record<string, readonly [StatusHue, string, string]>> = {
-  declined: ['red', 'الموعد الذي اعتذرت عنه', 'Declined Appointment'],
-  cancelled: ['grey', 'الموعد الملغى', 'Cancelled Appointment'],
-  completed: ['grey', 'الموعد المنتهي', 'Past Appointment'],
+const closedContexts: Readonly<Record<string, readonly [StatusHue, TextKey]>> = {
+  declined: ['red', 'interview_declined_context'],
+  cancelled: ['grey', 'interview_cancelled_context'],
+  completed: ['grey', 'interview_past_context'],
 };

@@ -47,7 +47,7 @@ function SubmitView({ pkg }: { pkg: JobSeekerPremiumData }) {
       showSnackBar(s.message, 'success');
       router.pop();
     } else if (s.kind === 'PaymentsError') {
-      showSnackBar(s.message || 'The subscription request failed. Please try again.', 'error');
+      showSnackBar(s.message || l10n.t('subscription_request_failed'), 'error');
     } else if (s.kind === 'ReceiptRefused') {
       showSnackBar(l10n.t(s.problem), 'error');
     }
@@ -78,7 +78,7 @@ function SubmitView({ pkg }: { pkg: JobSeekerPremiumData }) {
     }
     // The package's id is what the server subscribes to; a package without one can't be bought.
     if (pkg._id === undefined) {
-      showSnackBar('This package is not available. Please choose another one.', 'error');
+      showSnackBar(l10n.t('package_unavailable'), 'error');
       return;
     }
     void cubit.subscribePackages(pkg._id, receipt);
@@ -121,7 +121,7 @@ function SubmitView({ pkg }: { pkg: JobSeekerPremiumData }) {
               component="img"
               data-testid="premium-receipt-preview"
               src={preview}
-              alt="Payment receipt"
+              alt={l10n.paymentReceipt}
               sx={{ width: '100%', borderRadius: '12px', display: 'block' }}
             />
           ) : (

@@ -46,7 +46,7 @@ function AiCvView() {
     case 'error':
       body = (
         <AppErrorView
-          message={cubit.state.error || 'Error generating CV'}
+          message={cubit.state.error || l10n.t('cv_generation_failed')}
           onRetry={() => regenerate(false)}
         />
       );

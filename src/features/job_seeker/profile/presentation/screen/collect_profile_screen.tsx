@@ -96,7 +96,7 @@ function CollectProfilePage() {
     <ProfilePageFrame title={l10n.t('complete_profile')}>
       {state.status === 'error' ? (
         <AppErrorView
-          message={state.error || 'Error loading profile'}
+          message={state.error || l10n.t('profile_load_failed')}
           onRetry={() => void cubit.loadProfile()}
         />
       ) : (

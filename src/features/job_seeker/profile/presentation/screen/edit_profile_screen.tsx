@@ -76,7 +76,10 @@ function EditProfileView() {
   const l10n = useL10n();
   if (status === 'error' && !profile) {
     return (
-      <AppErrorView message={error || 'Error loading profile'} onRetry={() => void profiles.loadProfile()} />
+      <AppErrorView
+        message={error || l10n.t('profile_load_failed')}
+        onRetry={() => void profiles.loadProfile()}
+      />
     );
   }
   if (!profile || state.fullName === undefined) return <AppLoadingView />;

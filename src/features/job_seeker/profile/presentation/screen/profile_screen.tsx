@@ -70,6 +70,7 @@ const sameView = (a: ReturnType<typeof viewOf>, b: ReturnType<typeof viewOf>) =>
 function ProfileView({ cvPages }: { readonly cvPages: CvPages }) {
   const cubit = useBloc(ProfileCubit);
   const { status, profile, error } = useBlocSelector(cubit, viewOf, sameView);
+  const l10n = useL10n();
   const noProfile = <AppEmptyView icon={Inbox} title="No profile data" />;
   let body: ReactNode;
   switch (status) {
@@ -77,7 +78,7 @@ function ProfileView({ cvPages }: { readonly cvPages: CvPages }) {
       // A time-out or a lost connection carries no text; the page still says what happened.
       body = (
         <ProfileErrorView
-          message={error || 'Error loading profile'}
+          message={error || l10n.t('profile_load_failed')}
           onRetry={() => void cubit.loadProfile()}
         />
       );

@@ -34,6 +34,7 @@ beforeEach(async () => {
   clearSnackBars();
 });
 afterEach(() => {
+  vi.useRealTimers();
   sl.reset();
   clearSnackBars();
 });
@@ -108,10 +109,16 @@ describe('the analysis', () => {
     show({ fromProfile: true });
     await start();
     expect(screen.getByTestId('loading-section')).toHaveTextContent('نبحث لك عن أفضل الوظائف');
-    gate.resolve(ApiResult.success(['a', 'b', 'c', 'd', 'e'].map((id) => job({ _id: id }))));
-    await waitFor(() => expect(screen.getByTestId('opportunities-count')).toHaveTextContent('5'), {
-      timeout: 3000,
+    // The count climbs over a second and a half of frames, on a clock the test moves.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    await act(async () => {
+      gate.resolve(ApiResult.success(['a', 'b', 'c', 'd', 'e'].map((id) => job({ _id: id }))));
     });
+    expect(screen.getByTestId('opportunities-count')).toHaveTextContent('0');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1_500);
+    });
+    expect(screen.getByTestId('opportunities-count')).toHaveTextContent('5');
     expect(screen.getAllByTestId('first-job-card')).toHaveLength(2);
     expect(screen.getByTestId('opportunities-bar')).toHaveAttribute('aria-valuenow', '100');
   });

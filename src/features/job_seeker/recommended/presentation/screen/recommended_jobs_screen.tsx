@@ -153,6 +153,7 @@ const ringSize = 140;
 
 function AnalyzingView() {
   const scheme = useTheme().app.colorScheme;
+  const l10n = useL10n();
   const elapsed = useElapsed(analysisMs);
   const run = elapsed / analysisMs;
   const progress = easeInOut(run);
@@ -230,7 +231,7 @@ function AnalyzingView() {
           <LinearProgress
             variant="determinate"
             value={progress * 100}
-            aria-label="التقدم"
+            aria-label={l10n.t('progress')}
             sx={{ height: 8, borderRadius: 4 }}
           />
           <Box
