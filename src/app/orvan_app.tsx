@@ -3,7 +3,17 @@ import { CssBaseline, GlobalStyles, useMediaQuery } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 // Material's own provider also carries the CSS-variables provider, which these themes never use.
 import { ThemeProvider } from '@mui/system';
-import { createContext, memo, type ReactNode, useContext, useDeferredValue, useEffect, useMemo } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { AppRouter, PrefetchNextGroups } from '@/app/app_router';
 import { sl } from '@/core/di/sl';
 import { type AppLocalizations, isSupportedLocaleCode, type LocaleCode } from '@/core/l10n/app_localizations';
@@ -16,6 +26,7 @@ import { SubscriptionService } from '@/core/subscription_status/subscription_ser
 import { AppTheme, type Direction, themeAnimationDurationMs } from '@/core/theme/app_theme';
 import { createEmotionCache } from '@/core/theme/emotion_cache';
 import { AppLogger } from '@/core/utils/app_logger';
+import { whenIdle } from '@/core/utils/when_idle';
 import { SettingsCubit } from '@/features/settings/cubit/settings_cubit';
 import { SessionExpiryListener } from '@/features/sign_in/presentation/widgets/session_expiry_listener';
 
@@ -24,7 +35,7 @@ const appTitle = 'تالفورا — Talvora';
 // Snack bars wait in their queue until the host is up.
 const SnackBarHost = idleView(() => import('@/core/ui/feedback/snack_bar_host'), 'SnackBarHost');
 
-const caches = { ltr: createEmotionCache('ltr'), rtl: createEmotionCache('rtl') };
+const styleCache = createEmotionCache();
 
 // A stored language outside the supported ones is shown in the default language.
 function displayedLocale(code: string): LocaleCode {
@@ -55,20 +66,18 @@ const LookContext = createContext<{ readonly current: Look; readonly deferred: L
 
 const LookProviders = memo(function LookProviders({ look, children }: { look: Look; children: ReactNode }) {
   return (
-    <CacheProvider value={caches[look.direction]}>
-      <ThemeProvider theme={look.theme}>
-        <L10nProvider value={look.l10n}>
-          <div dir={look.direction} style={lookBox}>
-            {children}
-          </div>
-        </L10nProvider>
-      </ThemeProvider>
-    </CacheProvider>
+    <ThemeProvider theme={look.theme}>
+      <L10nProvider value={look.l10n}>
+        <div dir={look.direction} style={lookBox}>
+          {children}
+        </div>
+      </L10nProvider>
+    </ThemeProvider>
   );
 });
 
-// The visible page takes a new language or theme at once; the pages below take it in a deferred
-// render after that frame, so a switch restyles one page before it shows.
+// The visible page takes a new language or theme at once and the pages below take it later, so a
+// switch restyles one page before it shows.
 const LookFrame: PageFrame = ({ onTop, children }) => {
   const looks = useContext(LookContext);
   if (!looks) throw new Error('LookFrame needs OrvanApp above it');
@@ -93,7 +102,8 @@ export function OrvanApp() {
     );
   }, [settings]);
 
-  useEffect(() => {
+  // Styles follow the document's direction: it changes before the frame that shows the new texts.
+  useLayoutEffect(() => {
     if (!locale) return;
     const html = document.documentElement;
     html.lang = locale;
@@ -106,26 +116,34 @@ export function OrvanApp() {
     [dark, direction],
   );
   const look = useMemo(() => (l10n ? { l10n, direction, theme } : null), [l10n, direction, theme]);
-  const deferredLook = useDeferredValue(look);
+  // Pages below the top take a new look once the switched page has been painted and the browser
+  // is idle; a page that comes back on top before that takes it at once through its frame.
+  const [lookBelow, setLookBelow] = useState(look);
+  useEffect(() => {
+    if (look === lookBelow) return undefined;
+    return whenIdle(() => startTransition(() => setLookBelow(look)), 1000);
+  }, [look, lookBelow]);
   const looks = useMemo(
-    () => (look ? { current: look, deferred: deferredLook ?? look } : null),
-    [look, deferredLook],
+    () => (look ? { current: look, deferred: lookBelow ?? look } : null),
+    [look, lookBelow],
   );
 
   // Nothing is shown until the first text table has loaded.
   if (!looks || !look) return null;
   return (
-    <div dir={direction} style={{ height: '100%' }}>
-      <LookContext.Provider value={looks}>
-        <RouterView navigator={AppRouter.router} frame={LookFrame} />
-      </LookContext.Provider>
-      <LookProviders look={look}>
-        <CssBaseline />
-        {themeTransition}
-        <PrefetchNextGroups navigator={AppRouter.router} />
-        <SessionExpiryListener navigator={AppRouter.router} />
-        <SnackBarHost />
-      </LookProviders>
-    </div>
+    <CacheProvider value={styleCache}>
+      <div dir={direction} style={{ height: '100%' }}>
+        <LookContext.Provider value={looks}>
+          <RouterView navigator={AppRouter.router} frame={LookFrame} />
+        </LookContext.Provider>
+        <LookProviders look={look}>
+          <CssBaseline />
+          {themeTransition}
+          <PrefetchNextGroups navigator={AppRouter.router} />
+          <SessionExpiryListener navigator={AppRouter.router} />
+          <SnackBarHost />
+        </LookProviders>
+      </div>
+    </CacheProvider>
   );
 }

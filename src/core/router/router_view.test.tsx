@@ -270,10 +270,7 @@ describe('RouterView', () => {
         <RouterView navigator={nav} frame={TopOnly} />
       </Live.Provider>,
     );
-    expect(screen.getAllByTestId('shade', { hidden: true }).map((e) => e.textContent)).toEqual([
-      'light',
-      'dark',
-    ]);
+    expect(screen.getAllByTestId('shade').map((e) => e.textContent)).toEqual(['light', 'dark']);
     // Only the top page rendered again.
     expect(pageRenders).toBe(rendersBefore + 1);
   });

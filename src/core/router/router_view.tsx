@@ -23,7 +23,7 @@ const RouteStateContext = createContext<RouteState | null>(null);
 const PageOnTopContext = createContext(true);
 
 // Visibility (not display) keeps the layout, and with it the scroll position, of pages below.
-const hiddenPage: CSSProperties = { visibility: 'hidden' };
+const hiddenPage: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
 
 /**
  * What the app puts around each page: `onTop` tells the top page from those below, so the app can
