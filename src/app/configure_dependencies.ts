@@ -4,12 +4,10 @@ import { SubscriptionStatusRepository } from '@/core/subscription_status/reposit
 import { SubscriptionService } from '@/core/subscription_status/subscription_service';
 import { errorMessage, textForm } from '@/core/utils/text_form';
 import { CreateJobRepository } from '@/features/employer/create_job/repository/create_job_repository';
-import { PlansRepository } from '@/features/employer/plans/repository/plans_repository';
 import { AiTestRepository } from '@/features/employer/screening_test/repository/ai_test_repository';
 import { TestRepository } from '@/features/employer/screening_test/repository/test_repository';
 import { RoadMapRepository } from '@/features/job_seeker/career/repository/road_map_repository';
 import { RejectedRepository } from '@/features/job_seeker/rejected/repository/rejected_repository';
-import { PaymentsRepository } from '@/features/payments/repository/payments_repository';
 import { AccountDeletionRepository } from '@/features/settings/repository/account_deletion_repository';
 import { TermRepository } from '@/features/term/repository/term_repository';
 
@@ -17,7 +15,7 @@ import { TermRepository } from '@/features/term/repository/term_repository';
  * Registers every repository as a lazy singleton over the shared client, in the app's fixed order.
  * Repositories of features that are not in the app yet join this list with their feature; those whose
  * records would weigh on the start-up bundle register when their screens load instead
- * (`registerHiringRepositories`, `registerJobSeekerHomeDependencies`).
+ * (`registerHiringRepositories`, `registerJobSeekerHomeDependencies`, `registerBilling`).
  */
 export async function configureDependencies(): Promise<void> {
   try {
@@ -32,9 +30,6 @@ export async function configureDependencies(): Promise<void> {
     );
     sl.registerLazySingleton(TermRepository, () => new TermRepository(dio()));
     sl.registerLazySingleton(AccountDeletionRepository, () => new AccountDeletionRepository(dio()));
-    // Billing: the plans on sale and the payment by transfer receipt.
-    sl.registerLazySingleton(PlansRepository, () => new PlansRepository(dio()));
-    sl.registerLazySingleton(PaymentsRepository, () => new PaymentsRepository(dio()));
     sl.registerLazySingleton(RoadMapRepository, () => new RoadMapRepository(dio()));
     sl.registerLazySingleton(RejectedRepository, () => new RejectedRepository(dio()));
   } catch (error) {

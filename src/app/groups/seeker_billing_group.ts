@@ -1,6 +1,8 @@
 // The job seeker's paid courses, premium packages and settings.
+import { registerBilling } from '@/app/dependencies/billing_dependencies';
 import { registerCoursesAndPremium } from '@/app/dependencies/course_premium_dependencies';
 
+registerBilling();
 registerCoursesAndPremium();
 
 export { CourseScreen } from '@/features/job_seeker/course/presentation/screen/course_screen';

@@ -10,6 +10,7 @@ import {
   appLocalizationsDelegate,
   fetchTableLoader,
   localeForCode,
+  preloadTextTable,
   type TableLoader,
 } from './app_localizations';
 import { getterKeys, getterName, isTextKey, type TextKey } from './l10n_keys';
@@ -354,5 +355,17 @@ describe('fetchTableLoader', () => {
       vi.fn(async () => new Response('not found', { status: 404 })),
     );
     await expect(fetchTableLoader('assets/lang/xx.json')).rejects.toThrow(/HTTP 404/);
+  });
+
+  it('reads a table once, and again after a failed read', async () => {
+    const answers = [new Response('down', { status: 503 }), new Response('{"a":"A"}', { status: 200 })];
+    const fetchMock = vi.fn(async () => answers.shift() ?? new Response('{}', { status: 200 }));
+    vi.stubGlobal('fetch', fetchMock);
+    await expect(fetchTableLoader('assets/lang/en.json')).rejects.toThrow(/HTTP 503/);
+    // The preload starts the read a later switch then takes.
+    preloadTextTable('en');
+    await expect(fetchTableLoader('assets/lang/en.json')).resolves.toBe('{"a":"A"}');
+    await expect(fetchTableLoader('assets/lang/en.json')).resolves.toBe('{"a":"A"}');
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 });

@@ -38,14 +38,37 @@ function tableAssetPath(languageCode: string): string {
   return `assets/lang/${languageCode}.json`;
 }
 
-/** Loads a table over HTTP from the app's own origin, under Vite's base path. */
-export const fetchTableLoader: TableLoader = async (assetPath) => {
+async function fetchTable(assetPath: string): Promise<string> {
   const response = await fetch(`${import.meta.env.BASE_URL}${assetPath}`);
   if (!response.ok) {
     throw new Error(`Text table ${assetPath} could not be read (HTTP ${response.status})`);
   }
   return response.text();
+}
+
+const fetchedTables = new Map<string, Promise<string>>();
+
+/**
+ * Loads a table over HTTP from the app's own origin, under Vite's base path. Each table is read
+ * once; a failed read is tried again on the next load.
+ */
+export const fetchTableLoader: TableLoader = (assetPath) => {
+  let text = fetchedTables.get(assetPath);
+  if (!text) {
+    text = fetchTable(assetPath);
+    fetchedTables.set(assetPath, text);
+    text.catch(() => fetchedTables.delete(assetPath));
+  }
+  return text;
 };
+
+/** Starts reading the table of `code`, so that switching to it does not wait for the network. */
+export function preloadTextTable(code: string): void {
+  if (!isSupportedLocaleCode(code)) return;
+  fetchTableLoader(tableAssetPath(code)).catch(() => {
+    // The switch itself reads it again and reports a failure.
+  });
+}
 
 const jobStatusKeys: readonly TextKey[] = ['published', 'draft', 'closed'];
 

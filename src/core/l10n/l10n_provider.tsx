@@ -38,15 +38,15 @@ function GivenL10nProvider({ value, children }: { value: AppLocalizations; child
 
 type LoadState = { l10n: AppLocalizations | null; error: { cause: unknown } | null };
 
-function LoadingL10nProvider({
-  locale,
-  loader,
-  children,
-}: {
-  locale: LocaleCode;
-  loader: TableLoader;
-  children?: ReactNode;
-}) {
+/**
+ * The loaded text table of `locale`: null until the first one has loaded; on a language switch the
+ * previous table is returned until the next one is ready, so a caller can switch its direction and
+ * its texts in one render. A table that cannot be loaded is thrown.
+ */
+export function useTextTable(
+  locale: LocaleCode,
+  loader: TableLoader = fetchTableLoader,
+): AppLocalizations | null {
   const [state, setState] = useState<LoadState>({ l10n: null, error: null });
   // Only a change of language reloads; a new loader function on re-render does not.
   const loaderRef = useRef(loader);
@@ -72,8 +72,21 @@ function LoadingL10nProvider({
   }, [locale]);
 
   if (state.error) throw state.error.cause;
-  if (!state.l10n) return null;
-  return <L10nContext.Provider value={state.l10n}>{children}</L10nContext.Provider>;
+  return state.l10n;
+}
+
+function LoadingL10nProvider({
+  locale,
+  loader,
+  children,
+}: {
+  locale: LocaleCode;
+  loader: TableLoader;
+  children?: ReactNode;
+}) {
+  const l10n = useTextTable(locale, loader);
+  if (!l10n) return null;
+  return <L10nContext.Provider value={l10n}>{children}</L10nContext.Provider>;
 }
 
 /** The text table of the current interface language. */

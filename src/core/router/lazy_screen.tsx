@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { AppLogger } from '@/core/utils/app_logger';
+import { type IdleWindow, whenIdle } from '@/core/utils/when_idle';
 import { FailureBoundary, FailureNotice } from './page_failure_boundary';
 
 /** The dynamic `import()` of one group module; the browser fetches it once. */
@@ -95,24 +96,18 @@ export function lazyScreen<G extends GroupName, K extends keyof ScreenGroups[G] 
   return LazyScreen as unknown as ScreenGroups[G][K];
 }
 
-type IdleWindow = Window & {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-};
-
-/** Runs `callback` once the browser is idle (at the latest after two seconds). */
-function whenIdle(callback: () => void, win: IdleWindow = window): void {
-  if (win.requestIdleCallback) win.requestIdleCallback(callback, { timeout: 2000 });
-  else win.setTimeout(callback, 200);
-}
-
 /**
  * Fetches groups once the browser is idle, so a later tap finds them loaded. A failure is left to
  * the screen that needs the group, which loads it again.
  */
 export function prefetchWhenIdle(groups: readonly GroupName[], win: IdleWindow = window): void {
-  whenIdle(() => {
-    for (const group of groups) loadGroup(group).catch(() => {});
-  }, win);
+  whenIdle(
+    () => {
+      for (const group of groups) loadGroup(group).catch(() => {});
+    },
+    2000,
+    win,
+  );
 }
 
 /**

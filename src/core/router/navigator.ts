@@ -28,7 +28,7 @@ interface NavigateOptions {
   readonly extra?: unknown;
 }
 
-interface PageEntry {
+export interface PageEntry {
   readonly key: string;
   readonly state: RouteState;
   readonly element: ReactNode;

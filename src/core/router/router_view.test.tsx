@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { type ReactNode, useState } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showSnackBar, snackBarQueue } from '@/core/ui/feedback/snack_bar';
 import { createNavigator, type NavigatorConfig } from './navigator';
 import type { RouteConfig, ShellProps } from './route_match';
-import { RouterView, usePageReturn, useRouter, useRouteState } from './router_view';
+import { type PageFrame, RouterView, usePageReturn, useRouter, useRouteState } from './router_view';
 
 function Counter({ label }: { readonly label: string }) {
   const [count, setCount] = useState(0);
@@ -49,6 +49,20 @@ function Confirm() {
     </button>
   );
 }
+
+// What the app holds above the stack, and what its frame hands each page.
+const Live = createContext('light');
+const Shade = createContext('light');
+let pageRenders = 0;
+function ShadePage() {
+  pageRenders += 1;
+  return <span data-testid="shade">{useContext(Shade)}</span>;
+}
+// Only the top page gets the live shade.
+const TopOnly: PageFrame = ({ onTop, children }) => {
+  const shade = useContext(Live);
+  return <Shade.Provider value={onTop ? shade : 'light'}>{children}</Shade.Provider>;
+};
 
 const returns: string[] = [];
 function ReturnProbe({ label }: { readonly label: string }) {
@@ -233,5 +247,31 @@ describe('RouterView', () => {
     expect(snackBarQueue.state).toMatchObject({ closing: false });
     expect(snackBarQueue.current?.message).toBe('saved');
     snackBarQueue.reset();
+  });
+
+  it('reaches the pages on a re-render above only through their frame, which tells the top one apart', () => {
+    const nav = createNavigator({
+      routes: [{ path: '/a', builder: () => <ShadePage /> }],
+      initialLocation: '/a',
+      backButton: () => () => {},
+      onError: () => {},
+    });
+    const view = render(
+      <Live.Provider value="light">
+        <RouterView navigator={nav} frame={TopOnly} />
+      </Live.Provider>,
+    );
+    act(() => {
+      nav.push('/a');
+    });
+    const rendersBefore = pageRenders;
+    view.rerender(
+      <Live.Provider value="dark">
+        <RouterView navigator={nav} frame={TopOnly} />
+      </Live.Provider>,
+    );
+    expect(screen.getAllByTestId('shade').map((e) => e.textContent)).toEqual(['light', 'dark']);
+    // Only the top page rendered again.
+    expect(pageRenders).toBe(rendersBefore + 1);
   });
 });

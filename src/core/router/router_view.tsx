@@ -1,6 +1,9 @@
 import {
+  type ComponentType,
   type CSSProperties,
   createContext,
+  memo,
+  type ReactNode,
   useCallback,
   useContext,
   useEffect,
@@ -9,7 +12,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { snackBarQueue } from '@/core/ui/feedback/snack_bar';
-import type { Navigator } from './navigator';
+import type { Navigator, PageEntry } from './navigator';
 import { PageFailureBoundary } from './page_failure_boundary';
 import type { RouteState } from './route_match';
 import './router_view.css';
@@ -20,10 +23,27 @@ const RouteStateContext = createContext<RouteState | null>(null);
 const PageOnTopContext = createContext(true);
 
 // Visibility (not display) keeps the layout, and with it the scroll position, of pages below.
-const hiddenPage: CSSProperties = { visibility: 'hidden' };
+const hiddenPage: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
+
+/**
+ * What the app puts around each page: `onTop` tells the top page from those below, so the app can
+ * give pages below a deferred copy of its theme and texts (a switch re-renders the visible page
+ * first and the covered ones after the frame).
+ */
+export type PageFrame = ComponentType<{ readonly onTop: boolean; readonly children: ReactNode }>;
+
+function PlainFrame({ children }: { readonly onTop: boolean; readonly children: ReactNode }) {
+  return children;
+}
 
 /** Renders the whole page stack: pages below the top stay mounted but hidden and inert. */
-export function RouterView({ navigator }: { readonly navigator: Navigator }) {
+export function RouterView({
+  navigator,
+  frame = PlainFrame,
+}: {
+  readonly navigator: Navigator;
+  readonly frame?: PageFrame;
+}) {
   const stack = useSyncExternalStore(
     navigator.subscribe,
     () => navigator.stack,
@@ -39,30 +59,52 @@ export function RouterView({ navigator }: { readonly navigator: Navigator }) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="router-view">
-        {stack.map((entry, i) => {
-          const top = i === stack.length - 1;
-          return (
-            // Each page is the main landmark while it is on top; those below are hidden from assistive tech.
-            <main
-              key={entry.key}
-              className="router-page"
-              data-enter={entry.animate ? '' : undefined}
-              style={top ? undefined : hiddenPage}
-              aria-hidden={top ? undefined : true}
-              inert={!top}
-            >
-              <RouteStateContext.Provider value={entry.state}>
-                <PageOnTopContext.Provider value={top}>
-                  <PageFailureBoundary navigator={navigator}>{entry.element}</PageFailureBoundary>
-                </PageOnTopContext.Provider>
-              </RouteStateContext.Provider>
-            </main>
-          );
-        })}
+        {stack.map((entry, i) => (
+          <StackPage
+            key={entry.key}
+            entry={entry}
+            top={i === stack.length - 1}
+            navigator={navigator}
+            Frame={frame}
+          />
+        ))}
       </div>
     </NavigatorContext.Provider>
   );
 }
+
+// Memoised, so a re-render of the app above (a new theme or language) reaches a page only through
+// its frame.
+const StackPage = memo(function StackPage({
+  entry,
+  top,
+  navigator,
+  Frame,
+}: {
+  readonly entry: PageEntry;
+  readonly top: boolean;
+  readonly navigator: Navigator;
+  readonly Frame: PageFrame;
+}) {
+  return (
+    // Each page is the main landmark while it is on top; those below are hidden from assistive tech.
+    <main
+      className="router-page"
+      data-enter={entry.animate ? '' : undefined}
+      style={top ? undefined : hiddenPage}
+      aria-hidden={top ? undefined : true}
+      inert={!top}
+    >
+      <Frame onTop={top}>
+        <RouteStateContext.Provider value={entry.state}>
+          <PageOnTopContext.Provider value={top}>
+            <PageFailureBoundary navigator={navigator}>{entry.element}</PageFailureBoundary>
+          </PageOnTopContext.Provider>
+        </RouteStateContext.Provider>
+      </Frame>
+    </main>
+  );
+});
 
 export function useRouter(): Navigator {
   const navigator = useContext(NavigatorContext);

@@ -24,6 +24,7 @@ import {
 } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { preloadTextTable } from '@/core/l10n/app_localizations';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { lazyScreen } from '@/core/router/lazy_screen';
 import { useRouter } from '@/core/router/router_view';
@@ -343,6 +344,10 @@ function languageName(code: string): string {
   return 'English';
 }
 
+function preloadChoices() {
+  for (const choice of languageChoices) preloadTextTable(choice.code);
+}
+
 function LanguageTile({ code, onChange }: { code: string; onChange: (code: string) => void }) {
   const l10n = useL10n();
   // A stored code outside the three shows as no choice rather than breaking the menu.
@@ -353,6 +358,8 @@ function LanguageTile({ code, onChange }: { code: string; onChange: (code: strin
         size="small"
         value={known ? code : ''}
         SelectDisplayProps={{ 'aria-label': l10n.language }}
+        // Reading the tables while the user chooses lets the switch show at once.
+        onOpen={preloadChoices}
         onChange={(event: SelectChangeEvent) => {
           const next = event.target.value;
           if (next) onChange(next);
