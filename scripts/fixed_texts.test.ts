@@ -18,6 +18,7 @@ describe('writtenTextsIn', () => {
     ["{request.job?.title?.enUS ?? 'Untitled Job'}", ['Untitled Job']],
     ["message={error || 'Error loading profile'}", ['Error loading profile']],
     ["const label = arabic ? 'رفض' : 'Reject';", ['رفض', 'Reject']],
+    ["{saving ? <ButtonSpinner /> : 'حفظ'}", ['حفظ']],
     // biome-ignore lint/suspicious/noTemplateCurlyInString: the line under test is source text
     ['label={`حذف ${name}`}', ['حذف ${name}']],
   ])('finds the text in %s', (line, expected) => {

@@ -42,6 +42,8 @@ const callPattern = new RegExp(String.raw`\b(?:${shownCalls.join('|')})\(\s*(${q
 const fallbackPattern = new RegExp(String.raw`(?:\?\?|\|\|)\s*(${quoted})`, 'g');
 // The two texts of a language choice: `arabic ? 'نص' : 'Text'`.
 const pairPattern = new RegExp(String.raw`\?\s*(${quoted})\s*:\s*(${quoted})`, 'g');
+// One branch of a choice shown as element text: `{saving ? <Spinner /> : 'Save'}`.
+const branchPattern = new RegExp(String.raw`\?\s*<[^?]*?\/>\s*:\s*(${quoted})\s*\}`, 'g');
 // Element text on one line between an opening and a closing tag: `<Box sx={…}>Text</Box>`.
 const inlineElementText = /<[A-Za-z][\w.]*(?:\s[^<>]*)?>([^<>{}]+)<\//g;
 // Element text alone on its line, between a line ending a tag and one starting a tag or a value.
@@ -82,6 +84,7 @@ export function writtenTextsIn(file: string, source: string): WrittenText[] {
     for (const m of line.matchAll(propPattern)) add(index, unquote(m[1] ?? ''));
     for (const m of line.matchAll(callPattern)) add(index, unquote(m[1] ?? ''));
     for (const m of line.matchAll(fallbackPattern)) add(index, unquote(m[1] ?? ''));
+    for (const m of line.matchAll(branchPattern)) add(index, unquote(m[1] ?? ''));
     for (const m of line.matchAll(pairPattern)) {
       const [first, second] = [unquote(m[1] ?? ''), unquote(m[2] ?? '')];
       // A choice between two texts, not between two class names or keys.
