@@ -2,7 +2,6 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import Search from '@mui/icons-material/Search';
 import { Box, CircularProgress, InputBase } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useDeferredValue } from 'react';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
@@ -10,6 +9,7 @@ import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { JobMatchedShimmer } from '@/core/widgets/shimmers/job_matched_shimmer';
 import { LoadMoreSentinel } from '@/widgets/common/load_more_sentinel';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
+import { useRevealedCount } from '@/widgets/common/use_revealed_count';
 import { PageAppBar } from '@/widgets/page_app_bar';
 import { JobCubit } from '../../cubit/job_cubit';
 import { JobMatchedFailure, JobMatchedLoading, JobMatchedSuccess } from '../../cubit/job_state';
@@ -103,13 +103,43 @@ function ListArea() {
   if (!(state instanceof JobMatchedSuccess) && jobs.length === 0) return null;
   if (jobs.length === 0) return <AppEmptyView icon={InboxOutlined} title={l10n.t('noMatchingJobs')} />;
   return (
-    <PullToRefresh data-testid="matched-jobs-list" onRefresh={() => cubit.getJobMatched()}>
+    <MatchedList
+      jobs={state instanceof JobMatchedSuccess ? state.jobs : jobs}
+      hasMore={cubit.matchedHasMore}
+      onRefresh={() => cubit.getJobMatched()}
+      onLoadMore={() => void cubit.getJobMatched({ loadMore: true })}
+    />
+  );
+}
+
+interface MatchedListProps {
+  readonly jobs: readonly JobsModelData[];
+  readonly hasMore: boolean;
+  readonly onRefresh: () => Promise<unknown>;
+  readonly onLoadMore: () => void;
+}
+
+/**
+ * The cards, a new page a few cards per frame; the next page is asked for only once the cards
+ * before it are all shown. Cards already shown are not rendered again.
+ */
+function MatchedList({ jobs, hasMore, onRefresh, onLoadMore }: MatchedListProps) {
+  const l10n = useL10n();
+  const shown = useRevealedCount(jobs.length);
+  // Every card is laid out up front: skipping off-screen ones costs more, as each is laid out
+  // and painted in the frame it scrolls into view.
+  return (
+    <PullToRefresh data-testid="matched-jobs-list" onRefresh={onRefresh}>
       <Box sx={{ px: '16px', pb: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        <MatchedCards jobs={state instanceof JobMatchedSuccess ? state.jobs : jobs} />
-        {cubit.matchedHasMore && (
+        {jobs.slice(0, shown).map((job, i) => (
+          <JobMatchedCard key={job.id ?? `job-${i}`} job={job} showViews />
+        ))}
+        {hasMore && (
           <LoadMoreSentinel
-            onReached={() => void cubit.getJobMatched({ loadMore: true })}
-            itemCount={jobs.length}
+            onReached={() => {
+              if (shown === jobs.length) onLoadMore();
+            }}
+            itemCount={shown}
             margin={loadMoreEdge}
           >
             <Box sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}>
@@ -124,15 +154,4 @@ function ListArea() {
       </Box>
     </PullToRefresh>
   );
-}
-
-/**
- * The cards, one page behind while a new page renders: the page arrives in a deferred render that
- * yields to scrolling instead of one long task. Cards already shown are not rendered again.
- */
-function MatchedCards({ jobs }: { readonly jobs: readonly JobsModelData[] }) {
-  const shown = useDeferredValue(jobs);
-  // Every card is laid out up front: skipping off-screen ones costs more, as each is laid out
-  // and painted in the frame it scrolls into view.
-  return shown.map((job, i) => <JobMatchedCard key={job.id ?? `job-${i}`} job={job} showViews />);
 }
