@@ -64,15 +64,7 @@ export function PullToRefresh({
       onPointerMove={(e) => e.pointerType === 'mouse' && move(e.clientY)}
       onPointerUp={(e) => e.pointerType === 'mouse' && end()}
       onPointerLeave={(e) => e.pointerType === 'mouse' && end()}
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        position: 'relative',
-        // Scrolled by the compositor also on low-density screens, where the browser would otherwise
-        // repaint the column on every scrolled frame to keep subpixel text.
-        willChange: 'transform',
-      }}
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
     >
       <Box
         aria-hidden={!refreshing}

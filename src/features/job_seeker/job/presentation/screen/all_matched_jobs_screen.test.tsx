@@ -83,35 +83,6 @@ describe('AllMatchedJobsScreen', () => {
     expect(matchedJob.mock.calls.map(([p]) => p)).toEqual([1, 2]);
   });
 
-  it('shows a new page a few cards a frame and asks for the next one only when all are shown', async () => {
-    matchedJob.mockResolvedValueOnce(page(0, 10, 1, 3));
-    open();
-    await waitFor(() => expect(cards()).toHaveLength(10));
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    vi.stubGlobal('cancelAnimationFrame', () => {});
-    const second = deferred<ApiResult<JobsModelData[]>>();
-    matchedJob.mockReturnValueOnce(second.promise);
-    scrollToEnd();
-    await act(async () => second.resolve(page(10, 10, 2, 3)));
-    // The end is still in view, but the new cards are not all there yet.
-    expect(cards().length).toBeLessThan(20);
-    scrollToEnd();
-    expect(matchedJob).toHaveBeenCalledTimes(2);
-    matchedJob.mockResolvedValueOnce(page(20, 3, 3, 3));
-    const counts: number[] = [];
-    for (let i = 0; i < 20 && frames.length > 0; i++) {
-      const due = frames.splice(0);
-      await act(async () => {
-        for (const callback of due) callback(0);
-      });
-      counts.push(cards().length);
-    }
-    expect(counts.slice(0, 5)).toEqual([12, 14, 16, 18, 20]);
-    expect(cards()).toHaveLength(23);
-    expect(matchedJob.mock.calls.map(([p]) => p)).toEqual([1, 2, 3]);
-  });
-
   it('replaces the list with the error after a failed load-more; retry starts over with the search', async () => {
     matchedJob.mockResolvedValueOnce(page(0, 10, 1, 3));
     open();

@@ -2,6 +2,7 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import Search from '@mui/icons-material/Search';
 import { Box, CircularProgress, InputBase } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
+import { useDeferredValue } from 'react';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
@@ -9,7 +10,6 @@ import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { JobMatchedShimmer } from '@/core/widgets/shimmers/job_matched_shimmer';
 import { LoadMoreSentinel } from '@/widgets/common/load_more_sentinel';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
-import { useRevealedCount } from '@/widgets/common/use_revealed_count';
 import { PageAppBar } from '@/widgets/page_app_bar';
 import { JobCubit } from '../../cubit/job_cubit';
 import { JobMatchedFailure, JobMatchedLoading, JobMatchedSuccess } from '../../cubit/job_state';
@@ -18,6 +18,16 @@ import { JobMatchedCard } from '../widgets/job_matched_card';
 
 /** How close (px) to the end of the list the next page is asked for. */
 const loadMoreEdge = 200;
+
+// The spinner's dash animation runs on the main thread: off screen, its row is not rendered, so
+// it costs no style and paint in every scrolled frame.
+const spinnerRowSx = {
+  display: 'flex',
+  justifyContent: 'center',
+  py: '12px',
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 52px',
+} as const;
 
 /** Every job matched to the job seeker, paged as the list scrolls, with a search field. */
 export function AllMatchedJobsScreen() {
@@ -120,18 +130,21 @@ interface MatchedListProps {
 }
 
 /**
- * The cards, a new page a few cards per frame; the next page is asked for only once the cards
- * before it are all shown. Cards already shown are not rendered again.
+ * The cards, one page behind while a new page renders: the page arrives in a deferred render that
+ * yields to scrolling instead of one long task. The next page is asked for only once the cards
+ * before it are shown, so no render brings two pages at once. Cards already shown are not
+ * rendered again.
  */
 function MatchedList({ jobs, hasMore, onRefresh, onLoadMore }: MatchedListProps) {
   const l10n = useL10n();
-  const shown = useRevealedCount(jobs.length);
+  const shownJobs = useDeferredValue(jobs);
+  const shown = shownJobs.length;
   // Every card is laid out up front: skipping off-screen ones costs more, as each is laid out
   // and painted in the frame it scrolls into view.
   return (
     <PullToRefresh data-testid="matched-jobs-list" onRefresh={onRefresh}>
       <Box sx={{ px: '16px', pb: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        {jobs.slice(0, shown).map((job, i) => (
+        {shownJobs.map((job, i) => (
           <JobMatchedCard key={job.id ?? `job-${i}`} job={job} showViews />
         ))}
         {hasMore && (
@@ -142,7 +155,7 @@ function MatchedList({ jobs, hasMore, onRefresh, onLoadMore }: MatchedListProps)
             itemCount={shown}
             margin={loadMoreEdge}
           >
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}>
+            <Box sx={spinnerRowSx}>
               <CircularProgress
                 size={28}
                 aria-label={l10n.t('pleaseWait')}
