@@ -9,8 +9,6 @@ const maxPull = 96;
 export interface PullToRefreshProps {
   readonly onRefresh: () => Promise<unknown>;
   readonly children: ReactNode;
-  /** Called with the scrolling column on every scroll (paging as the end comes near). */
-  readonly onScroll?: (scroller: HTMLElement) => void;
   readonly 'data-testid'?: string;
   /** Names the column and makes it focusable, for lists whose rows take no focus themselves. */
   readonly 'aria-label'?: string;
@@ -23,7 +21,6 @@ export interface PullToRefreshProps {
 export function PullToRefresh({
   onRefresh,
   children,
-  onScroll,
   'data-testid': testId,
   'aria-label': label,
 }: PullToRefreshProps) {
@@ -59,7 +56,6 @@ export function PullToRefresh({
       role={label ? 'region' : undefined}
       aria-label={label}
       tabIndex={label ? 0 : undefined}
-      onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
       onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
       onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
       onTouchEnd={end}

@@ -2,13 +2,14 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import CalendarToday from '@mui/icons-material/CalendarTodayOutlined';
 import { Box, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { type ReactNode, type UIEvent, useCallback } from 'react';
+import type { ReactNode } from 'react';
 import { sl } from '@/core/di/sl';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
+import { LoadMoreSentinel } from '@/widgets/common/load_more_sentinel';
 import { Header } from '@/widgets/header';
 import { EmployerInterviewCubit } from '../../cubit/employer_interview_cubit';
 import type { InterviewsData } from '../../model/interview_model';
@@ -43,15 +44,6 @@ function EmployerInterviewView() {
   const l10n = useL10n();
   const cubit = useBloc(EmployerInterviewCubit);
   const state = useBlocState(cubit);
-  const onScroll = useCallback(
-    (event: UIEvent<HTMLElement>) => {
-      const list = event.currentTarget;
-      if (list.scrollTop + list.clientHeight >= list.scrollHeight - loadMoreDistance) {
-        void cubit.getInterviews({ loadMore: true });
-      }
-    },
-    [cubit],
-  );
 
   let body: ReactNode = null;
   switch (state.kind) {
@@ -74,12 +66,16 @@ function EmployerInterviewView() {
               </Box>
             ))}
             {state.hasMore && (
-              <Box
-                component="li"
-                data-testid="interviews-more"
-                sx={{ display: 'flex', justifyContent: 'center', py: 2 }}
-              >
-                <CircularProgress size={24} aria-label={l10n.t('loading')} />
+              <Box component="li" data-testid="interviews-more">
+                <LoadMoreSentinel
+                  onReached={() => void cubit.getInterviews({ loadMore: true })}
+                  itemCount={state.interviews.length}
+                  margin={loadMoreDistance}
+                >
+                  <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+                    <CircularProgress size={24} aria-label={l10n.t('loading')} />
+                  </Box>
+                </LoadMoreSentinel>
               </Box>
             )}
           </Box>
@@ -95,9 +91,7 @@ function EmployerInterviewView() {
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
       <Header title={l10n.t('interviews')} />
-      <Box onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {body}
-      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body}</Box>
     </Box>
   );
 }

@@ -11,6 +11,7 @@ import { AppColors } from '@/core/theme/app_colors';
 import { useIsDarkMode } from '@/core/theme/app_theme_extensions';
 import { Palette } from '@/core/theme/palette';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
+import { LoadMoreSentinel } from '@/widgets/common/load_more_sentinel';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { Header } from '@/widgets/header';
 import { RequestCubit } from '../../cubit/request_cubit';
@@ -122,20 +123,21 @@ function HiredView() {
         data-testid="hired-list"
         aria-label="تم توظيفهم"
         onRefresh={() => cubit.getRequests({ status: hired })}
-        onScroll={(scroller) => {
-          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - loadMoreMargin) {
-            void cubit.getRequests({ loadMore: true, status: hired });
-          }
-        }}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: 2 }}>
           {state.requests.map((request, i) => (
             <HiredCard key={request.id ?? `#${i}`} request={request} />
           ))}
           {state.hasMore && (
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-              <LoadingSpinner size={28} data-testid="hired-more" />
-            </Box>
+            <LoadMoreSentinel
+              onReached={() => void cubit.getRequests({ loadMore: true, status: hired })}
+              itemCount={state.requests.length}
+              margin={loadMoreMargin}
+            >
+              <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+                <LoadingSpinner size={28} data-testid="hired-more" />
+              </Box>
+            </LoadMoreSentinel>
           )}
         </Box>
       </PullToRefresh>

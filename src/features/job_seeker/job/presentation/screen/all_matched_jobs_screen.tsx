@@ -19,6 +19,16 @@ import { JobMatchedCard } from '../widgets/job_matched_card';
 /** How close (px) to the end of the list the next page is asked for. */
 const loadMoreEdge = 200;
 
+// The spinner's dash animation runs on the main thread: off screen, its row is not rendered, so
+// it costs no style and paint in every scrolled frame.
+const spinnerRowSx = {
+  display: 'flex',
+  justifyContent: 'center',
+  py: '12px',
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 52px',
+} as const;
+
 /** Every job matched to the job seeker, paged as the list scrolls, with a search field. */
 export function AllMatchedJobsScreen() {
   const l10n = useL10n();
@@ -103,16 +113,49 @@ function ListArea() {
   if (!(state instanceof JobMatchedSuccess) && jobs.length === 0) return null;
   if (jobs.length === 0) return <AppEmptyView icon={InboxOutlined} title={l10n.t('noMatchingJobs')} />;
   return (
-    <PullToRefresh data-testid="matched-jobs-list" onRefresh={() => cubit.getJobMatched()}>
+    <MatchedList
+      jobs={state instanceof JobMatchedSuccess ? state.jobs : jobs}
+      hasMore={cubit.matchedHasMore}
+      onRefresh={() => cubit.getJobMatched()}
+      onLoadMore={() => void cubit.getJobMatched({ loadMore: true })}
+    />
+  );
+}
+
+interface MatchedListProps {
+  readonly jobs: readonly JobsModelData[];
+  readonly hasMore: boolean;
+  readonly onRefresh: () => Promise<unknown>;
+  readonly onLoadMore: () => void;
+}
+
+/**
+ * The cards, one page behind while a new page renders: the page arrives in a deferred render that
+ * yields to scrolling instead of one long task. The next page is asked for only once the cards
+ * before it are shown, so no render brings two pages at once. Cards already shown are not
+ * rendered again.
+ */
+function MatchedList({ jobs, hasMore, onRefresh, onLoadMore }: MatchedListProps) {
+  const l10n = useL10n();
+  const shownJobs = useDeferredValue(jobs);
+  const shown = shownJobs.length;
+  // Every card is laid out up front: skipping off-screen ones costs more, as each is laid out
+  // and painted in the frame it scrolls into view.
+  return (
+    <PullToRefresh data-testid="matched-jobs-list" onRefresh={onRefresh}>
       <Box sx={{ px: '16px', pb: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        <MatchedCards jobs={state instanceof JobMatchedSuccess ? state.jobs : jobs} />
-        {cubit.matchedHasMore && (
+        {shownJobs.map((job, i) => (
+          <JobMatchedCard key={job.id ?? `job-${i}`} job={job} showViews />
+        ))}
+        {hasMore && (
           <LoadMoreSentinel
-            onReached={() => void cubit.getJobMatched({ loadMore: true })}
-            itemCount={jobs.length}
+            onReached={() => {
+              if (shown === jobs.length) onLoadMore();
+            }}
+            itemCount={shown}
             margin={loadMoreEdge}
           >
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: '12px' }}>
+            <Box sx={spinnerRowSx}>
               <CircularProgress
                 size={28}
                 aria-label={l10n.t('pleaseWait')}
@@ -124,15 +167,4 @@ function ListArea() {
       </Box>
     </PullToRefresh>
   );
-}
-
-/**
- * The cards, one page behind while a new page renders: the page arrives in a deferred render that
- * yields to scrolling instead of one long task. Cards already shown are not rendered again.
- */
-function MatchedCards({ jobs }: { readonly jobs: readonly JobsModelData[] }) {
-  const shown = useDeferredValue(jobs);
-  // Every card is laid out up front: skipping off-screen ones costs more, as each is laid out
-  // and painted in the frame it scrolls into view.
-  return shown.map((job, i) => <JobMatchedCard key={job.id ?? `job-${i}`} job={job} showViews />);
 }

@@ -6,7 +6,6 @@ import StarOutline from '@mui/icons-material/StarBorder';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import WifiRounded from '@mui/icons-material/WifiRounded';
 import WorkOutline from '@mui/icons-material/WorkOutlined';
-import { ButtonBase } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, type Theme, useTheme } from '@mui/material/styles';
 import { type CSSProperties, memo } from 'react';
@@ -61,6 +60,7 @@ export function jobCardVariables(theme: Theme): CSSProperties {
       '--job-card-error-wash': alpha(scheme.error, 0.1),
       '--job-card-primary-container': scheme.primaryContainer,
       '--job-card-on-primary-container': scheme.onPrimaryContainer,
+      '--job-card-pressed': alpha(scheme.onSurface, 0.08),
     } as CSSProperties;
     cardVariables.set(theme, found);
   }
@@ -75,7 +75,8 @@ export interface JobMatchedCardProps {
 
 /**
  * One matched job; opens the job's details. Shows no match score. Memoised: a list that grows
- * renders only its new cards.
+ * renders only its new cards. A plain button pressed by its class: Material's ripple mounted itself
+ * on every card the pointer left while the list scrolled under it.
  */
 export const JobMatchedCard = memo(function JobMatchedCard({ job, showViews = false }: JobMatchedCardProps) {
   const theme = useTheme();
@@ -92,7 +93,8 @@ export const JobMatchedCard = memo(function JobMatchedCard({ job, showViews = fa
   const Arrow = isArabic(l10n) ? ArrowBack : ArrowForward;
 
   return (
-    <ButtonBase
+    <button
+      type="button"
       data-testid="job-matched-card"
       className="job-card"
       style={jobCardVariables(theme)}
@@ -138,7 +140,7 @@ export const JobMatchedCard = memo(function JobMatchedCard({ job, showViews = fa
         <div className="job-card__spacer" />
         <Arrow aria-hidden className="job-card__arrow" />
       </div>
-    </ButtonBase>
+    </button>
   );
 });
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/sl';
 import { l10nFromDisk } from '@/core/l10n/l10n_testing';
 import { ApiError } from '@/core/network/api_error';
 import { ApiResult } from '@/core/network/api_result';
 import { deferred, settle } from '@/core/testing/async';
 import { stubOf } from '@/core/testing/doubles';
+import { fakeIntersectionObserver } from '@/core/testing/intersection_observer';
 import type { JobSeekerInterview } from '@/features/job_seeker/my_interview/model/job_seeker_interview';
 import { JobSeekerInterviewRepository } from '@/features/job_seeker/my_interview/repository/job_seeker_interview_repository';
 import { RejectedRepository } from '@/features/job_seeker/rejected/repository/rejected_repository';
@@ -141,6 +142,12 @@ describe('the applications tab', () => {
 });
 
 describe('the interviews tab', () => {
+  let view: ReturnType<typeof fakeIntersectionObserver>;
+  beforeEach(() => {
+    view = fakeIntersectionObserver();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
   const interviews = (n: number, from = 0): JobSeekerInterview[] =>
     Array.from({ length: n }, (_, i) => ({ id: `i${from + i}`, type: 'online', status: 'scheduled' }));
 
@@ -189,18 +196,16 @@ describe('the interviews tab', () => {
         pagination: { page: 1, pages: 2 },
       }),
     );
-    const list = screen.getByTestId('interviews-list');
     expect(screen.getByTestId('interviews-more')).toBeInTheDocument();
-    Object.defineProperties(list, {
-      scrollHeight: { configurable: true, value: 2000 },
-      clientHeight: { configurable: true, value: 600 },
-      scrollTop: { configurable: true, writable: true, value: 1100 },
-    });
-    fireEvent.scroll(list);
+    const sentinel = screen.getByTestId('load-more-sentinel');
+    // Looked for within the list's own scroller, 200 px before its end.
+    expect(view.optionsFor(sentinel)).toEqual([
+      { root: screen.getByTestId('interviews-list'), rootMargin: '0px 0px 200px 0px' },
+    ]);
     expect(asked.pages).toEqual([1]);
-    list.scrollTop = 1200;
-    fireEvent.scroll(list);
-    fireEvent.scroll(list);
+    act(() => view.show(sentinel));
+    act(() => view.hide(sentinel));
+    act(() => view.show(sentinel));
     expect(asked.pages).toEqual([1, 2]);
     await answer(
       new ApiResult({
@@ -212,8 +217,26 @@ describe('the interviews tab', () => {
     );
     expect(screen.getAllByTestId('interview-card')).toHaveLength(12);
     expect(screen.queryByTestId('interviews-more')).toBeNull();
-    fireEvent.scroll(screen.getByTestId('interviews-list'));
+    expect(screen.queryByTestId('load-more-sentinel')).toBeNull();
     expect(asked.pages).toEqual([1, 2]);
+  });
+
+  it('follows a page that leaves the end in view with the next one', async () => {
+    await openInterviews();
+    await answer(
+      new ApiResult({ isSuccess: true, message: '', data: interviews(2), pagination: { page: 1, pages: 3 } }),
+    );
+    act(() => view.show(screen.getByTestId('load-more-sentinel')));
+    expect(asked.pages).toEqual([1, 2]);
+    await answer(
+      new ApiResult({
+        isSuccess: true,
+        message: '',
+        data: interviews(2, 2),
+        pagination: { page: 2, pages: 3 },
+      }),
+    );
+    expect(asked.pages).toEqual([1, 2, 3]);
   });
 
   it('says so when there are none, and a failed load offers to load again', async () => {

@@ -5,7 +5,6 @@ import VideoCall from '@mui/icons-material/VideoCall';
 import { Box, ButtonBase } from '@mui/material';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useRef } from 'react';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { useRouter } from '@/core/router/router_view';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state/bloc_react';
@@ -16,6 +15,7 @@ import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { JobsShimmerList } from '@/core/widgets/shimmers/jobs_shimmer_list';
 import { IconTile } from '@/features/shared/widgets/icon_tile';
 import { type StatusHue, StatusPill } from '@/features/shared/widgets/status_pill';
+import { LoadMoreSentinel } from '@/widgets/common/load_more_sentinel';
 import { JobSeekerInterviewCubit } from '../../cubit/job_seeker_interview_cubit';
 import type { JobSeekerInterview } from '../../model/job_seeker_interview';
 import { JobSeekerInterviewDetailsScreen } from './job_seeker_interview_details_screen';
@@ -52,14 +52,6 @@ function JobSeekerInterviewView() {
   const state = useBlocState(cubit);
   const l10n = useL10n();
   const router = useRouter();
-  const list = useRef<HTMLDivElement>(null);
-
-  const paginate = () => {
-    const el = list.current;
-    if (!el) return;
-    const maxOffset = el.scrollHeight - el.clientHeight;
-    if (el.scrollTop >= maxOffset - paginateWithin) void cubit.getMyInterviews({ loadMore: true });
-  };
 
   const open = (interview: JobSeekerInterview) => {
     void router.pushPage(
@@ -102,9 +94,7 @@ function JobSeekerInterviewView() {
       }
       return (
         <Box
-          ref={list}
           data-testid="interviews-list"
-          onScroll={paginate}
           sx={{
             height: '100%',
             overflowY: 'auto',
@@ -122,9 +112,15 @@ function JobSeekerInterviewView() {
             />
           ))}
           {hasMore && (
-            <Box data-testid="interviews-more" sx={{ display: 'flex', justifyContent: 'center', py: h(8) }}>
-              <LoadingSpinner size={28} />
-            </Box>
+            <LoadMoreSentinel
+              onReached={() => void cubit.getMyInterviews({ loadMore: true })}
+              itemCount={interviews.length}
+              margin={paginateWithin}
+            >
+              <Box data-testid="interviews-more" sx={{ display: 'flex', justifyContent: 'center', py: h(8) }}>
+                <LoadingSpinner size={28} />
+              </Box>
+            </LoadMoreSentinel>
           )}
         </Box>
       );
