@@ -6,6 +6,7 @@ import {
   Button,
   Card,
   Divider,
+  LinearProgress,
   TextField,
   Typography,
 } from '@mui/material';
@@ -128,6 +129,23 @@ describe('theme hooks', () => {
 });
 
 describe('component overrides', () => {
+  it.each([
+    ['a running bar on a right-to-left page is mirrored', 'rtl', undefined, 'scaleX(-1)'],
+    ['a running bar on a left-to-right page is not', 'ltr', undefined, ''],
+    ['a filling bar is left to the component', 'rtl', 40, ''],
+  ] as const)('%s', (_name, direction, value, transform) => {
+    render(
+      <ThemeProvider theme={AppTheme.light(direction)}>
+        <LinearProgress
+          aria-label="p"
+          variant={value === undefined ? 'indeterminate' : 'determinate'}
+          value={value}
+        />
+      </ThemeProvider>,
+    );
+    expect(getComputedStyle(screen.getByRole('progressbar')).transform).toBe(transform);
+  });
+
   function fieldBorder(theme: typeof light, props: { error?: boolean; focused?: boolean }) {
     const { container, unmount } = render(
       <ThemeProvider theme={theme}>

@@ -279,6 +279,15 @@ function build(brightness: Brightness, direction: Direction): Theme {
       MuiIconButton: { styleOverrides: { root: { minWidth: tapTarget, minHeight: tapTarget } } },
       MuiCheckbox: { styleOverrides: { root: { minWidth: tapTarget, minHeight: tapTarget } } },
       MuiRadio: { styleOverrides: { root: { minWidth: tapTarget, minHeight: tapTarget } } },
+      // The running bar's keyframes are written for left to right; mirrored, it runs with the text.
+      ...(direction === 'rtl' && {
+        MuiLinearProgress: {
+          styleOverrides: {
+            root: ({ ownerState }) =>
+              ownerState.variant === 'indeterminate' ? { transform: 'scaleX(-1)' } : {},
+          },
+        },
+      }),
     },
   });
 }
