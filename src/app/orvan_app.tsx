@@ -17,7 +17,7 @@ import {
 import { AppRouter, PrefetchNextGroups } from '@/app/app_router';
 import { sl } from '@/core/di/sl';
 import { type AppLocalizations, isSupportedLocaleCode, type LocaleCode } from '@/core/l10n/app_localizations';
-import { L10nProvider, useTextTable } from '@/core/l10n/l10n_provider';
+import { TextTableProvider, useTextTable } from '@/core/l10n/l10n_provider';
 import { DioClient } from '@/core/network/dio_client';
 import { idleView } from '@/core/router/lazy_screen';
 import { type PageFrame, RouterView } from '@/core/router/router_view';
@@ -64,14 +64,16 @@ const lookBox = { display: 'contents' } as const;
 
 const LookContext = createContext<{ readonly current: Look; readonly deferred: Look } | null>(null);
 
+// The table was made the current one when it loaded; a page still on the previous look must not
+// set that back, so the pages get theirs without it.
 const LookProviders = memo(function LookProviders({ look, children }: { look: Look; children: ReactNode }) {
   return (
     <ThemeProvider theme={look.theme}>
-      <L10nProvider value={look.l10n}>
+      <TextTableProvider value={look.l10n}>
         <div dir={look.direction} style={lookBox}>
           {children}
         </div>
-      </L10nProvider>
+      </TextTableProvider>
     </ThemeProvider>
   );
 });

@@ -2,8 +2,9 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations, type LocaleCode, localeForCode, type TableLoader } from './app_localizations';
-import { isArabic, L10nProvider, useL10n } from './l10n_provider';
-import { diskTableLoader } from './l10n_testing';
+import { setFailureTexts, textInEffect } from './failure_text';
+import { isArabic, L10nProvider, TextTableProvider, useL10n } from './l10n_provider';
+import { diskTableLoader, l10nFromDisk } from './l10n_testing';
 
 function Probe() {
   const l10n = useL10n();
@@ -152,5 +153,24 @@ describe('isArabic', () => {
     [{ languageCode: 'de', countryCode: 'DE' }, false],
   ])('%o → %s', (locale, expected) => {
     expect(isArabic(AppLocalizations.fromTable(locale, {}))).toBe(expected);
+  });
+});
+
+function SettingsTitle() {
+  return <span>{useL10n().t('settings')}</span>;
+}
+
+describe('TextTableProvider', () => {
+  it('gives its subtree the table without making it the current one for failure texts', () => {
+    const en = l10nFromDisk('en');
+    const ar = l10nFromDisk('ar');
+    setFailureTexts(en);
+    render(
+      <TextTableProvider value={ar}>
+        <SettingsTitle />
+      </TextTableProvider>,
+    );
+    expect(screen.getByText(ar.t('settings'))).toBeInTheDocument();
+    expect(textInEffect('settings')).toBe(en.t('settings'));
   });
 });

@@ -36,6 +36,14 @@ function GivenL10nProvider({ value, children }: { value: AppLocalizations; child
   return <L10nContext.Provider value={value}>{children}</L10nContext.Provider>;
 }
 
+/**
+ * Gives a subtree a table the caller has loaded, without making it the app's current table for
+ * failure texts and toasts: a page still showing the previous language must not set them back.
+ */
+export function TextTableProvider({ value, children }: { value: AppLocalizations; children?: ReactNode }) {
+  return <L10nContext.Provider value={value}>{children}</L10nContext.Provider>;
+}
+
 type LoadState = { l10n: AppLocalizations | null; error: { cause: unknown } | null };
 
 /**
