@@ -339,7 +339,7 @@ async function seekerFigures(browser) {
     await throttle(CPU_SLOWDOWN);
     matched.push(
       await scrollFrames(page, cdp, '[data-testid="matched-jobs-list"]', {
-        atEnd: (el) => !el.querySelector('[data-testid="load-more-progress"]'),
+        atEnd: (el) => !el.querySelector('[data-testid="load-more-sentinel"]'),
       }),
     );
     await throttle(1);

@@ -139,6 +139,13 @@ for (const lang of languages) {
       // To the end: each scroll near the bottom brings the next page, with the spinner below the cards.
       const progress = list.getByTestId('load-more-progress');
       await expect(progress).toBeAttached();
+      // Far from view, the spinner stands still: a running one costs every frame of a scroll.
+      const stillSpinner = () =>
+        progress.evaluate((el) => {
+          const running = el.getAnimations({ subtree: true });
+          return running.length > 0 && running.every((a) => a.playState === 'paused');
+        });
+      await expect.poll(stillSpinner).toBe(true);
       sent.length = 0;
       for (let round = 0; round < 5 && (await progress.count()) > 0; round++) {
         const before = await cards.count();

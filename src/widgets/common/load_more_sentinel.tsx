@@ -1,15 +1,17 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import './load_more_sentinel.css';
 
 export interface LoadMoreSentinelProps {
   /** Called when the end of the list comes within `margin` px of its scroller's lower edge. */
   readonly onReached: () => void;
+  /** Shown inside the marker, typically a spinner; its animations run only while the marker is near. */
+  readonly children?: ReactNode;
   /**
    * The list's length: when it grows, the sentinel looks again, so a page too short to push the end
    * out of view is followed by the next one.
    */
   readonly itemCount: number;
   readonly margin?: number;
-  readonly children?: ReactNode;
 }
 
 // Read once per list growth, never while scrolling.
@@ -28,6 +30,7 @@ function scrollerOf(element: HTMLElement): HTMLElement | null {
 export function LoadMoreSentinel({ onReached, itemCount, margin = 200, children }: LoadMoreSentinelProps) {
   const ref = useRef<HTMLDivElement>(null);
   const reached = useRef(onReached);
+  const [near, setNear] = useState(false);
   useEffect(() => {
     reached.current = onReached;
   });
@@ -38,7 +41,9 @@ export function LoadMoreSentinel({ onReached, itemCount, margin = 200, children 
     if (!element) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) reached.current();
+        const hit = entries[entries.length - 1]?.isIntersecting ?? false;
+        setNear(hit);
+        if (hit) reached.current();
       },
       { root: scrollerOf(element), rootMargin: `0px 0px ${margin}px 0px` },
     );
@@ -47,7 +52,7 @@ export function LoadMoreSentinel({ onReached, itemCount, margin = 200, children 
   }, [itemCount, margin]);
 
   return (
-    <div ref={ref} data-testid="load-more-sentinel">
+    <div ref={ref} data-testid="load-more-sentinel" className={near ? undefined : 'load-more-sentinel--away'}>
       {children}
     </div>
   );

@@ -12,6 +12,12 @@ export interface PullToRefreshProps {
   readonly 'data-testid'?: string;
   /** Names the column and makes it focusable, for lists whose rows take no focus themselves. */
   readonly 'aria-label'?: string;
+  /**
+   * The page's own background, given to the scrolling column: an opaque scroller is moved by the
+   * compositor, where a transparent one is painted again for every scrolled frame on a screen of
+   * density 1.
+   */
+  readonly background?: string;
 }
 
 /**
@@ -23,6 +29,7 @@ export function PullToRefresh({
   children,
   'data-testid': testId,
   'aria-label': label,
+  background,
 }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
@@ -64,7 +71,13 @@ export function PullToRefresh({
       onPointerMove={(e) => e.pointerType === 'mouse' && move(e.clientY)}
       onPointerUp={(e) => e.pointerType === 'mouse' && end()}
       onPointerLeave={(e) => e.pointerType === 'mouse' && end()}
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        position: 'relative',
+        bgcolor: background,
+      }}
     >
       <Box
         aria-hidden={!refreshing}

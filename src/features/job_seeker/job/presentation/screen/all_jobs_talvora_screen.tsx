@@ -122,10 +122,7 @@ function ListingArea({ categoryId }: { readonly categoryId: string }) {
       data-testid="all-jobs-list"
       sx={{ px: '16px', py: '12px', display: 'flex', flexDirection: 'column', gap: '12px' }}
     >
-      <ListingCards jobs={state.jobs} />
-      {state.hasMore && (
-        <LoadMoreSentinel onReached={loadMore} itemCount={state.jobs.length} margin={loadMoreMargin} />
-      )}
+      <ListingCards jobs={state.jobs} hasMore={state.hasMore} onLoadMore={loadMore} />
       <Box
         data-testid="list-footer"
         sx={{ display: 'flex', justifyContent: 'center', minHeight: 40, py: '8px' }}
@@ -151,13 +148,39 @@ function ListingArea({ categoryId }: { readonly categoryId: string }) {
 
 /**
  * The cards, one page behind while a new page renders: the page arrives in a deferred render that
- * yields to scrolling instead of one long task. Cards already shown are not rendered again.
+ * yields to scrolling instead of one long task. The next page is asked for only once the cards
+ * before it are shown, so no render brings two pages at once. Cards already shown are not
+ * rendered again.
  */
-function ListingCards({ jobs }: { readonly jobs: readonly JobTalvora[] }) {
-  const shown = useDeferredValue(jobs);
-  // Every card is laid out up front: skipping off-screen ones costs more, as each is laid out
-  // and painted in the frame it scrolls into view.
-  return shown.map((job, i) => <JobTalvoraCard key={job.id ?? `job-${i}`} job={job} />);
+function ListingCards({
+  jobs,
+  hasMore,
+  onLoadMore,
+}: {
+  readonly jobs: readonly JobTalvora[];
+  readonly hasMore: boolean;
+  readonly onLoadMore: () => void;
+}) {
+  const shownJobs = useDeferredValue(jobs);
+  const shown = shownJobs.length;
+  // Every card is laid out as its page comes: skipping off-screen ones costs more, as each is laid
+  // out and painted in the frame it scrolls into view.
+  return (
+    <>
+      {shownJobs.map((job, i) => (
+        <JobTalvoraCard key={job.id ?? `job-${i}`} job={job} />
+      ))}
+      {hasMore && (
+        <LoadMoreSentinel
+          onReached={() => {
+            if (shown === jobs.length) onLoadMore();
+          }}
+          itemCount={shown}
+          margin={loadMoreMargin}
+        />
+      )}
+    </>
+  );
 }
 
 function CategoryFilterBar({

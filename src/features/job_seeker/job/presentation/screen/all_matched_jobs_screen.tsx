@@ -19,15 +19,7 @@ import { JobMatchedCard } from '../widgets/job_matched_card';
 /** How close (px) to the end of the list the next page is asked for. */
 const loadMoreEdge = 200;
 
-// The spinner's dash animation runs on the main thread: off screen, its row is not rendered, so
-// it costs no style and paint in every scrolled frame.
-const spinnerRowSx = {
-  display: 'flex',
-  justifyContent: 'center',
-  py: '12px',
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 52px',
-} as const;
+const spinnerRowSx = { display: 'flex', justifyContent: 'center', py: '12px' } as const;
 
 /** Every job matched to the job seeker, paged as the list scrolls, with a search field. */
 export function AllMatchedJobsScreen() {
@@ -139,10 +131,10 @@ function MatchedList({ jobs, hasMore, onRefresh, onLoadMore }: MatchedListProps)
   const l10n = useL10n();
   const shownJobs = useDeferredValue(jobs);
   const shown = shownJobs.length;
-  // Every card is laid out up front: skipping off-screen ones costs more, as each is laid out
-  // and painted in the frame it scrolls into view.
+  // Every card is laid out as its page comes: adding them a few per frame, or skipping off-screen
+  // ones, costs more, as each step lays out and paints in a frame of the scroll.
   return (
-    <PullToRefresh data-testid="matched-jobs-list" onRefresh={onRefresh}>
+    <PullToRefresh data-testid="matched-jobs-list" onRefresh={onRefresh} background="background.default">
       <Box sx={{ px: '16px', pb: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         {shownJobs.map((job, i) => (
           <JobMatchedCard key={job.id ?? `job-${i}`} job={job} showViews />
