@@ -1,7 +1,7 @@
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useDeferredValue, useEffect, useRef, useState } from 'react';
+import { type RefObject, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useBloc } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
@@ -11,6 +11,7 @@ import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { JobsShimmerList } from '@/core/widgets/shimmers/jobs_shimmer_list';
+import { useGrowingCount } from '@/core/widgets/use_growing_count';
 import { LoadMoreSentinel } from '@/widgets/common/load_more_sentinel';
 import { JobCubit } from '../../cubit/job_cubit';
 import { AllJobsTalvoraFailure, AllJobsTalvoraLoading, AllJobsTalvoraSuccess } from '../../cubit/job_state';
@@ -98,6 +99,7 @@ function ListingArea({ categoryId }: { readonly categoryId: string }) {
   const state = useStateBuiltOn(cubit, listStates);
   const scheme = useTheme().app.colorScheme;
   const l10n = useL10n();
+  const list = useRef<HTMLDivElement>(null);
   const loadMore = () => {
     // Only a shown list grows: during a first load (the list emptied) a load-more would race it
     // with a second request.
@@ -119,10 +121,11 @@ function ListingArea({ categoryId }: { readonly categoryId: string }) {
   if (state.jobs.length === 0) return <AppEmptyView icon={InboxOutlined} title="لا توجد وظائف متاحة" />;
   return (
     <Box
+      ref={list}
       data-testid="all-jobs-list"
       sx={{ px: '16px', py: '12px', display: 'flex', flexDirection: 'column', gap: '12px' }}
     >
-      <ListingCards jobs={state.jobs} hasMore={state.hasMore} onLoadMore={loadMore} />
+      <ListingCards jobs={state.jobs} hasMore={state.hasMore} onLoadMore={loadMore} list={list} />
       <Box
         data-testid="list-footer"
         sx={{ display: 'flex', justifyContent: 'center', minHeight: 40, py: '8px' }}
@@ -148,26 +151,26 @@ function ListingArea({ categoryId }: { readonly categoryId: string }) {
 
 /**
  * The cards, one page behind while a new page renders: the page arrives in a deferred render that
- * yields to scrolling instead of one long task. The next page is asked for only once the cards
- * before it are shown, so no render brings two pages at once. Cards already shown are not
- * rendered again.
+ * yields to scrolling instead of one long task, and its cards join the list a few per frame. The
+ * next page is asked for only once the cards before it are shown, so no render brings two pages at
+ * once. Cards already shown are not rendered again.
  */
 function ListingCards({
   jobs,
   hasMore,
   onLoadMore,
+  list,
 }: {
   readonly jobs: readonly JobTalvora[];
   readonly hasMore: boolean;
   readonly onLoadMore: () => void;
+  readonly list: RefObject<HTMLDivElement | null>;
 }) {
-  const shownJobs = useDeferredValue(jobs);
-  const shown = shownJobs.length;
-  // Every card is laid out as its page comes: skipping off-screen ones costs more, as each is laid
-  // out and painted in the frame it scrolls into view.
+  const deferredJobs = useDeferredValue(jobs);
+  const shown = useGrowingCount(deferredJobs.length, list);
   return (
     <>
-      {shownJobs.map((job, i) => (
+      {deferredJobs.slice(0, shown).map((job, i) => (
         <JobTalvoraCard key={job.id ?? `job-${i}`} job={job} />
       ))}
       {hasMore && (
