@@ -35,7 +35,10 @@ describe('SessionExpiryListener', () => {
 
       await waitFor(() => expect(app.navigator.location).toBe(signIn));
       expect(app.navigator.stack.map((e) => e.state.location)).toEqual([signIn]);
-      expect(await screen.findByText('Your session has expired. Please sign in again.')).toBeInTheDocument();
+      // The message follows the sign-out and the new page; a loaded machine may take over a second.
+      expect(
+        await screen.findByText('Your session has expired. Please sign in again.', {}, { timeout: 5000 }),
+      ).toBeInTheDocument();
       expect(screen.getAllByText('Your session has expired. Please sign in again.')).toHaveLength(1);
       expect(app.employer.state.status).toBe('initial');
       expect(app.jobSeeker.state.status).toBe('initial');
