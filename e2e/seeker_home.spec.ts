@@ -151,6 +151,10 @@ for (const lang of languages) {
         const before = await cards.count();
         await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
         await expect(cards).not.toHaveCount(before);
+        // A page of ten joins the list a few cards a frame; the spinner goes with the last page's last card.
+        await expect
+          .poll(async () => (await cards.count()) % 10 === 0 || (await progress.count()) === 0)
+          .toBe(true);
       }
       await expect(progress).toHaveCount(0);
       const total = await cards.count();

@@ -1,5 +1,5 @@
+import { Box } from '@mui/material';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import './load_more_sentinel.css';
 
 export interface LoadMoreSentinelProps {
   /** Called when the end of the list comes within `margin` px of its scroller's lower edge. */
@@ -13,6 +13,10 @@ export interface LoadMoreSentinelProps {
   readonly itemCount: number;
   readonly margin?: number;
 }
+
+// Far from view, the marker's spinner stands still: its animation would otherwise cost a style and
+// paint pass in every frame of a scroll. The doubled class outranks the spinner's own.
+const awaySx = { '&& *': { animationPlayState: 'paused' } } as const;
 
 // Read once per list growth, never while scrolling.
 function scrollerOf(element: HTMLElement): HTMLElement | null {
@@ -52,8 +56,13 @@ export function LoadMoreSentinel({ onReached, itemCount, margin = 200, children 
   }, [itemCount, margin]);
 
   return (
-    <div ref={ref} data-testid="load-more-sentinel" className={near ? undefined : 'load-more-sentinel--away'}>
+    <Box
+      ref={ref}
+      data-testid="load-more-sentinel"
+      className={near ? undefined : 'load-more-sentinel--away'}
+      sx={near ? undefined : awaySx}
+    >
       {children}
-    </div>
+    </Box>
   );
 }
