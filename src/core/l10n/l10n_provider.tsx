@@ -33,7 +33,7 @@ export function L10nProvider(props: L10nProviderProps) {
 
 function GivenL10nProvider({ value, children }: { value: AppLocalizations; children?: ReactNode }) {
   useEffect(() => setFailureTexts(value), [value]);
-  return <L10nContext.Provider value={value}>{children}</L10nContext.Provider>;
+  return <TextTableProvider value={value}>{children}</TextTableProvider>;
 }
 
 /**
