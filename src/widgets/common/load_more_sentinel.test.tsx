@@ -32,4 +32,29 @@ describe('LoadMoreSentinel', () => {
     expect(marker).toHaveClass('load-more-sentinel--away');
     expect(screen.getByTestId('spinner')).toBeInTheDocument();
   });
+
+  it('looks again when the list grows: asks once more while still in view, not while away', async () => {
+    const view = fakeIntersectionObserver();
+    const onReached = vi.fn();
+    const list = (count: number) => (
+      <div style={{ overflowY: 'auto' }}>
+        <LoadMoreSentinel onReached={onReached} itemCount={count} />
+      </div>
+    );
+    const { rerender } = render(list(10));
+    const marker = screen.getByTestId('load-more-sentinel');
+    act(() => view.show(marker));
+    expect(onReached).toHaveBeenCalledTimes(1);
+
+    // A page too short to push the marker out of view is followed by the next one.
+    rerender(list(13));
+    await act(async () => {});
+    expect(onReached).toHaveBeenCalledTimes(2);
+
+    act(() => view.hide(marker));
+    rerender(list(16));
+    await act(async () => {});
+    expect(onReached).toHaveBeenCalledTimes(2);
+    expect(view.optionsFor(marker)).toHaveLength(1);
+  });
 });

@@ -18,7 +18,7 @@ export interface LoadMoreSentinelProps {
 // paint pass in every frame of a scroll. The doubled class outranks the spinner's own.
 const awaySx = { '&& *': { animationPlayState: 'paused' } } as const;
 
-// Read once per list growth, never while scrolling.
+// Read once per marker, never while scrolling.
 function scrollerOf(element: HTMLElement): HTMLElement | null {
   for (let parent = element.parentElement; parent; parent = parent.parentElement) {
     const { overflowY } = getComputedStyle(parent);
@@ -33,17 +33,17 @@ function scrollerOf(element: HTMLElement): HTMLElement | null {
  */
 export function LoadMoreSentinel({ onReached, itemCount, margin = 200, children }: LoadMoreSentinelProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const observer = useRef<IntersectionObserver | null>(null);
   const reached = useRef(onReached);
   const [near, setNear] = useState(false);
   useEffect(() => {
     reached.current = onReached;
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a longer list is looked at afresh
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const observer = new IntersectionObserver(
+    const watching = new IntersectionObserver(
       (entries) => {
         const hit = entries[entries.length - 1]?.isIntersecting ?? false;
         setNear(hit);
@@ -51,9 +51,26 @@ export function LoadMoreSentinel({ onReached, itemCount, margin = 200, children 
       },
       { root: scrollerOf(element), rootMargin: `0px 0px ${margin}px 0px` },
     );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [itemCount, margin]);
+    watching.observe(element);
+    observer.current = watching;
+    return () => {
+      watching.disconnect();
+      observer.current = null;
+    };
+  }, [margin]);
+
+  // A longer list is looked at afresh: observing the marker again reports where it is now. The
+  // same observer serves every growth, as a list that grows a few items a frame would otherwise
+  // build one per step.
+  const counted = useRef(itemCount);
+  useEffect(() => {
+    if (counted.current === itemCount) return;
+    counted.current = itemCount;
+    const element = ref.current;
+    if (!element || !observer.current) return;
+    observer.current.unobserve(element);
+    observer.current.observe(element);
+  }, [itemCount]);
 
   return (
     <Box

@@ -149,7 +149,10 @@ function MatchedList({ jobs, hasMore, onRefresh, onLoadMore }: MatchedListProps)
             margin={loadMoreEdge}
           >
             <Box sx={spinnerRowSx}>
+              {/* Without its growing dash the arc only turns, which the compositor draws: it shows
+                  while the main thread lays out the new page, and would stutter with it. */}
               <CircularProgress
+                disableShrink
                 size={28}
                 aria-label={l10n.t('pleaseWait')}
                 data-testid="load-more-progress"
