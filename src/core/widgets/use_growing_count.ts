@@ -1,4 +1,11 @@
-import { type RefObject, startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { type RefObject, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+export interface GrowingCountOptions {
+  /** More items are to come (a next page): the space kept for the last ones stays until they do. */
+  readonly more?: boolean;
+  /** How many new items join per frame. */
+  readonly step?: number;
+}
 
 /**
  * How many of a list's `length` items to show: all of them at first, and when the list grows, the
@@ -7,12 +14,20 @@ import { type RefObject, startTransition, useEffect, useLayoutEffect, useState }
  * shorter list is shown at once.
  *
  * `container` keeps the space the new items will take (at the shown items' average height, and a
- * little more) until they are all in: a scrolled column whose content grows is painted again as a
- * whole, so it grows once per page rather than once per step.
+ * little more) until they are all in: a scrolled column whose content changes height is painted
+ * again as a whole, so it grows once per page rather than once per step. With `more`, the space is
+ * kept after the last step too and replaced by the next page's, so a page costs one such repaint
+ * rather than two; it is given back when the list ends or gets shorter.
  */
-export function useGrowingCount(length: number, container: RefObject<HTMLElement | null>, step = 3): number {
+export function useGrowingCount(
+  length: number,
+  container: RefObject<HTMLElement | null>,
+  { more = false, step = 3 }: GrowingCountOptions = {},
+): number {
   const [count, setCount] = useState(length);
   const shown = Math.min(count, length);
+  // The length the container's space was last kept for; 0 while none is.
+  const keptFor = useRef(0);
   useEffect(() => {
     if (count > length) {
       setCount(length);
@@ -27,11 +42,16 @@ export function useGrowingCount(length: number, container: RefObject<HTMLElement
   useLayoutEffect(() => {
     const element = container.current;
     if (!element) return;
-    if (shown < length && shown > 0 && element.style.minHeight === '') {
-      element.style.minHeight = `${Math.ceil((element.offsetHeight / shown) * length * 1.05)}px`;
-    } else if (shown >= length && element.style.minHeight !== '') {
+    if (shown < length && shown > 0 && keptFor.current !== length) {
+      // Measured without the space an earlier page kept.
       element.style.minHeight = '';
+      const height = element.offsetHeight;
+      element.style.minHeight = `${Math.ceil(height + (height / shown) * (length - shown) * 1.05)}px`;
+      keptFor.current = length;
+    } else if (shown >= length && keptFor.current !== 0 && !(more && length >= keptFor.current)) {
+      element.style.minHeight = '';
+      keptFor.current = 0;
     }
-  }, [container, shown, length]);
+  }, [container, shown, length, more]);
   return shown;
 }

@@ -167,7 +167,10 @@ function ListingCards({
   readonly list: RefObject<HTMLDivElement | null>;
 }) {
   const deferredJobs = useDeferredValue(jobs);
-  const shown = useGrowingCount(deferredJobs.length, list);
+  // A page still on its way through the deferred render counts as more to come.
+  const shown = useGrowingCount(deferredJobs.length, list, {
+    more: hasMore || deferredJobs.length < jobs.length,
+  });
   return (
     <>
       {deferredJobs.slice(0, shown).map((job, i) => (

@@ -132,7 +132,10 @@ function MatchedList({ jobs, hasMore, onRefresh, onLoadMore }: MatchedListProps)
   const l10n = useL10n();
   const deferredJobs = useDeferredValue(jobs);
   const cards = useRef<HTMLDivElement>(null);
-  const shown = useGrowingCount(deferredJobs.length, cards);
+  // A page still on its way through the deferred render counts as more to come.
+  const shown = useGrowingCount(deferredJobs.length, cards, {
+    more: hasMore || deferredJobs.length < jobs.length,
+  });
   return (
     <PullToRefresh data-testid="matched-jobs-list" onRefresh={onRefresh} background="background.default">
       <Box ref={cards} sx={{ px: '16px', pb: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
