@@ -4,6 +4,7 @@
 // Each figure is printed as soon as it is measured; a screen the bench drives that no longer has
 // what it looks for stops the run with an error that names it.
 import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { detachedNodes } from '../e2e/detached_nodes.ts';
 import { languageOf, signIn } from '../e2e/support.ts';
@@ -28,9 +29,10 @@ function build() {
   if (r.status !== 0) throw new Error('build failed');
 }
 
-async function waitFor(url, ms = 30_000) {
+async function waitFor(url, server, ms = 30_000) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
+    if (server.exitCode !== null) throw new Error(`the preview server stopped: ${server.stderrText.trim()}`);
     try {
       if ((await fetch(url)).ok) return;
     } catch {}
@@ -411,10 +413,21 @@ line('largest on-demand group (gzip):', largest ? `${largest.name} ${kib(largest
 const server = spawn(
   process.execPath,
   ['node_modules/vite/bin/vite.js', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'],
-  { stdio: 'ignore' },
+  { stdio: ['ignore', 'ignore', 'pipe'] },
 );
+server.stderrText = '';
+server.stderr.on('data', (chunk) => {
+  server.stderrText += chunk;
+});
 try {
-  await waitFor(`${BASE}/`);
+  await waitFor(`${BASE}/`, server);
+  // A preview left running on this port would answer too, with another build: the figures must be this one's.
+  const served = await (await fetch(`${BASE}/`)).text();
+  if (served !== readFileSync(`${DIST}/index.html`, 'utf8')) {
+    throw new Error(
+      `bench: ${BASE} serves another build than the one in ${DIST}; is an old preview still running?`,
+    );
+  }
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
