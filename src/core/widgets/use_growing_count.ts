@@ -1,4 +1,12 @@
-import { type RefObject, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type RefObject,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 export interface GrowingCountOptions {
   /** More items are to come (a next page): the space kept for the last ones stays until they do. */
@@ -54,4 +62,25 @@ export function useGrowingCount(
     }
   }, [container, shown, length, more]);
   return shown;
+}
+
+/**
+ * A paged list as it is shown: one page behind while a new page renders, in a deferred render that
+ * yields to scrolling, and the new page's items joining a few per frame. `complete` says every item
+ * received is shown: only then is the next page to be asked for, so no render brings two pages.
+ */
+export function useGrowingList<T>(
+  items: readonly T[],
+  hasMore: boolean,
+  container: RefObject<HTMLElement | null>,
+): { readonly shown: readonly T[]; readonly complete: boolean } {
+  const deferred = useDeferredValue(items);
+  // A page still on its way through the deferred render counts as more to come.
+  const count = useGrowingCount(deferred.length, container, {
+    more: hasMore || deferred.length < items.length,
+  });
+  return {
+    shown: count === deferred.length ? deferred : deferred.slice(0, count),
+    complete: count === items.length,
+  };
 }

@@ -1,7 +1,7 @@
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { type RefObject, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useL10n } from '@/core/l10n/l10n_provider';
 import { useBloc } from '@/core/state/bloc_react';
 import { AppColors } from '@/core/theme/app_colors';
@@ -11,7 +11,7 @@ import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { AppBackButton } from '@/core/widgets/app_back_button';
 import { JobsShimmerList } from '@/core/widgets/shimmers/jobs_shimmer_list';
-import { useGrowingCount } from '@/core/widgets/use_growing_count';
+import { useGrowingList } from '@/core/widgets/use_growing_count';
 import { LoadMoreSentinel } from '@/widgets/common/load_more_sentinel';
 import { JobCubit } from '../../cubit/job_cubit';
 import { AllJobsTalvoraFailure, AllJobsTalvoraLoading, AllJobsTalvoraSuccess } from '../../cubit/job_state';
@@ -149,12 +149,7 @@ function ListingArea({ categoryId }: { readonly categoryId: string }) {
   );
 }
 
-/**
- * The cards, one page behind while a new page renders: the page arrives in a deferred render that
- * yields to scrolling instead of one long task, and its cards join the list a few per frame. The
- * next page is asked for only once the cards before it are shown, so no render brings two pages at
- * once. Cards already shown are not rendered again.
- */
+/** The cards, grown a page at a time as `useGrowingList` shows them; shown cards are not rendered again. */
 function ListingCards({
   jobs,
   hasMore,
@@ -166,22 +161,18 @@ function ListingCards({
   readonly onLoadMore: () => void;
   readonly list: RefObject<HTMLDivElement | null>;
 }) {
-  const deferredJobs = useDeferredValue(jobs);
-  // A page still on its way through the deferred render counts as more to come.
-  const shown = useGrowingCount(deferredJobs.length, list, {
-    more: hasMore || deferredJobs.length < jobs.length,
-  });
+  const { shown, complete } = useGrowingList(jobs, hasMore, list);
   return (
     <>
-      {deferredJobs.slice(0, shown).map((job, i) => (
+      {shown.map((job, i) => (
         <JobTalvoraCard key={job.id ?? `job-${i}`} job={job} />
       ))}
       {hasMore && (
         <LoadMoreSentinel
           onReached={() => {
-            if (shown === jobs.length) onLoadMore();
+            if (complete) onLoadMore();
           }}
-          itemCount={shown}
+          itemCount={shown.length}
           margin={loadMoreMargin}
         />
       )}

@@ -2,13 +2,13 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import Search from '@mui/icons-material/Search';
 import { Box, CircularProgress, InputBase } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useDeferredValue, useRef } from 'react';
+import { useRef } from 'react';
 import { isArabic, useL10n } from '@/core/l10n/l10n_provider';
 import { useBloc, useBlocState } from '@/core/state/bloc_react';
 import { AppEmptyView } from '@/core/ui/feedback/app_empty_view';
 import { AppErrorView } from '@/core/ui/feedback/app_error_view';
 import { JobMatchedShimmer } from '@/core/widgets/shimmers/job_matched_shimmer';
-import { useGrowingCount } from '@/core/widgets/use_growing_count';
+import { useGrowingList } from '@/core/widgets/use_growing_count';
 import { LoadMoreSentinel } from '@/widgets/common/load_more_sentinel';
 import { PullToRefresh } from '@/widgets/common/pull_to_refresh';
 import { PageAppBar } from '@/widgets/page_app_bar';
@@ -122,33 +122,24 @@ interface MatchedListProps {
   readonly onLoadMore: () => void;
 }
 
-/**
- * The cards, one page behind while a new page renders: the page arrives in a deferred render that
- * yields to scrolling instead of one long task, and its cards join the list a few per frame. The
- * next page is asked for only once the cards before it are shown, so no render brings two pages at
- * once. Cards already shown are not rendered again.
- */
+/** The cards, grown a page at a time as `useGrowingList` shows them; shown cards are not rendered again. */
 function MatchedList({ jobs, hasMore, onRefresh, onLoadMore }: MatchedListProps) {
   const l10n = useL10n();
-  const deferredJobs = useDeferredValue(jobs);
   const cards = useRef<HTMLDivElement>(null);
-  // A page still on its way through the deferred render counts as more to come.
-  const shown = useGrowingCount(deferredJobs.length, cards, {
-    more: hasMore || deferredJobs.length < jobs.length,
-  });
+  const { shown, complete } = useGrowingList(jobs, hasMore, cards);
   return (
     <PullToRefresh data-testid="matched-jobs-list" onRefresh={onRefresh} background="background.default">
       <Box ref={cards} sx={{ px: '16px', pb: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        {deferredJobs.slice(0, shown).map((job, i) => (
+        {shown.map((job, i) => (
           <JobMatchedCard key={job.id ?? `job-${i}`} job={job} showViews />
         ))}
         {/* The spinner stays until the last cards are in. */}
-        {(hasMore || shown < jobs.length) && (
+        {(hasMore || !complete) && (
           <LoadMoreSentinel
             onReached={() => {
-              if (shown === jobs.length) onLoadMore();
+              if (complete) onLoadMore();
             }}
-            itemCount={shown}
+            itemCount={shown.length}
             margin={loadMoreEdge}
           >
             <Box sx={spinnerRowSx}>
